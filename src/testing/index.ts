@@ -1,5 +1,6 @@
 // Test harness: imported by tests only, never by the game.
 export { type CapturedConsole, captureConsole } from "./ConsoleCapture";
 export { FRAME_MS_60, type FrameCallback, ManualClock } from "./ManualClock";
+export { ManualGfxHost, type ServedFile } from "./ManualGfxHost";
 export { MessageRecorder, type RecordedMessage } from "./MessageRecorder";
 export { SeededRandom } from "./SeededRandom";

@@ -1,0 +1,172 @@
+import { readFileSync } from "node:fs";
+import { createCanvas, Image } from "@napi-rs/canvas";
+import type {
+  CanvasLike,
+  GfxHost,
+  HostPointer,
+  ImageLike,
+  KeyValueStorage,
+  PointerPhase,
+  ScreenInfo,
+} from "../platform/gfx/host/GfxHost";
+import { ManualClock } from "./ManualClock";
+
+/** How a served address answers a fetch or an image load. */
+export type ServedFile =
+  | { kind: "ok"; body: Uint8Array | string; status?: number }
+  | { kind: "status"; status: number }
+  | { kind: "silent" };
+
+/**
+ * A host for engine tests in Node: time, frames and timers come from a
+ * ManualClock, the screen canvas and images from @napi-rs/canvas, fetches and
+ * image loads from files the test serves (answered on the clock's next
+ * timer pass, so a test sees the asynchrony), pointers and resizes from calls.
+ */
+export class ManualGfxHost implements GfxHost {
+  readonly isMiniGame: boolean;
+  readonly clock: ManualClock;
+  readonly canvas: CanvasLike;
+  readonly storage: KeyValueStorage & { readonly items: Map<string, string> };
+  readonly fetched: string[] = [];
+  private readonly files = new Map<string, ServedFile>();
+  private readonly resizeListeners: Array<() => void> = [];
+  private readonly pointerListeners: Array<(p: HostPointer) => void> = [];
+  private screenInfo: ScreenInfo;
+
+  constructor(options: { clock?: ManualClock; screen?: ScreenInfo; isMiniGame?: boolean } = {}) {
+    this.clock = options.clock ?? new ManualClock();
+    this.screenInfo = options.screen ?? { width: 1280, height: 720, pixelRatio: 1 };
+    this.isMiniGame = options.isMiniGame ?? false;
+    this.canvas = this.createCanvas(this.screenInfo.width, this.screenInfo.height);
+    const items = new Map<string, string>();
+    this.storage = {
+      items,
+      getItem: (key) => items.get(key) ?? null,
+      setItem: (key, value) => void items.set(key, String(value)),
+      removeItem: (key) => void items.delete(key),
+    };
+  }
+
+  /** Makes `url` answer fetches and image loads. A string or bytes body is a 200. */
+  serve(url: string, file: ServedFile | Uint8Array | string): void {
+    this.files.set(
+      url,
+      typeof file === "string" || file instanceof Uint8Array ? { kind: "ok", body: file } : file,
+    );
+  }
+
+  /** Serves a file from disk under `url`. */
+  serveFromDisk(url: string, path: string): void {
+    this.serve(url, new Uint8Array(readFileSync(path)));
+  }
+
+  createCanvas(width: number, height: number): CanvasLike {
+    return createCanvas(Math.max(1, width), Math.max(1, height)) as unknown as CanvasLike;
+  }
+
+  createImage(): ImageLike {
+    const host = this;
+    const image = new Image();
+    let source = "";
+    const wrapper: ImageLike = {
+      onload: null,
+      onerror: null,
+      get width() {
+        return image.width;
+      },
+      get height() {
+        return image.height;
+      },
+      get src() {
+        return source;
+      },
+      set src(url: string) {
+        source = url;
+        const file = host.files.get(url);
+        if (file?.kind === "silent") return;
+        host.clock.setTimeout(() => {
+          if (file?.kind !== "ok" || (file.status ?? 200) >= 300) {
+            wrapper.onerror?.(new Error(`no image at ${url}`));
+            return;
+          }
+          image.onload = () => wrapper.onload?.();
+          image.onerror = (e: unknown) => wrapper.onerror?.(e);
+          image.src = Buffer.from(
+            typeof file.body === "string" ? Buffer.from(file.body) : file.body,
+          );
+        }, 0);
+      },
+    };
+    // The renderer draws the real image; it reaches it through this field.
+    Object.defineProperty(wrapper, "drawable", { value: image });
+    return wrapper;
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  requestFrame(callback: (time: number) => void): number {
+    return this.clock.requestAnimationFrame(callback);
+  }
+
+  cancelFrame(id: number): void {
+    this.clock.cancelAnimationFrame(id);
+  }
+
+  setTimeout(callback: () => void, ms: number): number {
+    return this.clock.setTimeout(callback, ms);
+  }
+
+  clearTimeout(id: number): void {
+    this.clock.clearTimeout(id);
+  }
+
+  screen(): ScreenInfo {
+    return { ...this.screenInfo };
+  }
+
+  /** Changes the screen size and tells the resize listeners. */
+  setScreen(width: number, height: number, pixelRatio = this.screenInfo.pixelRatio): void {
+    this.screenInfo = { width, height, pixelRatio };
+    for (const listener of [...this.resizeListeners]) listener();
+  }
+
+  onResize(listener: () => void): void {
+    this.resizeListeners.push(listener);
+  }
+
+  onPointer(listener: (pointer: HostPointer) => void): void {
+    this.pointerListeners.push(listener);
+  }
+
+  /** Sends one pointer change in screen pixels. */
+  pointer(phase: PointerPhase, x: number, y: number, id = 1): void {
+    for (const listener of [...this.pointerListeners]) listener({ phase, id, x, y });
+  }
+
+  /** A press and release at one point. */
+  tap(x: number, y: number): void {
+    this.pointer("down", x, y);
+    this.pointer("up", x, y);
+  }
+
+  fetch(input: string): Promise<Response> {
+    this.fetched.push(input);
+    const file = this.files.get(input);
+    if (file?.kind === "silent") return new Promise<Response>(() => {});
+    return new Promise<Response>((resolve, reject) => {
+      this.clock.setTimeout(() => {
+        if (!file) {
+          resolve(new Response("not found", { status: 404 }));
+        } else if (file.kind === "status") {
+          if (file.status === 0) reject(new TypeError("network error"));
+          else resolve(new Response("", { status: file.status }));
+        } else {
+          resolve(new Response(file.body as BodyInit, { status: file.status ?? 200 }));
+        }
+      }, 0);
+    });
+  }
+}
