@@ -6,7 +6,11 @@
  * Services: `game` reads wall-clock time and hangs its `step` on a frame loop.
  * Until `bindClockServices({ now, frames })` binds the engine's time source and
  * frame timers, it uses the host's `Date.now` and animation frames.
+ *
+ * The agent kit lives inside it as `qelt.nexkit` (see its own index).
  */
+
+export * as nexkit from "../nexkit";
 export type { ClockServices, FrameTimer } from "./clock/ClockServices";
 export { GameEngine, MAX_LOGIC_STEPS_PER_FRAME } from "./clock/FrameworkClock";
 export { bindClockServices, game } from "./clock/game";
