@@ -258,6 +258,12 @@ describe("mediators", () => {
     ]);
   });
 
+  it("subscribes a name listed twice once", () => {
+    bus.registerMediator(new Recording("M", log, ["x", "x"]));
+    bus.send("x");
+    expect(log.count("M:x")).toBe(1);
+  });
+
   it("keeps the in-mediator flag a flag: removing one of two mediators clears it", () => {
     bus.registerMediator(new Recording("M", log));
     bus.registerMediator(new Recording("N", log));

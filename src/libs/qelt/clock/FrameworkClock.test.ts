@@ -237,6 +237,23 @@ describe("logic-time timers", () => {
     expect(seen).toEqual(["first@10", "third@10", "first@20", "third@20"]);
   });
 
+  it("does not make a one-shot lose its turn when another clears one already passed over", () => {
+    clock.start();
+    const notDue = at("not due");
+    clock.delay(100, notDue, null);
+    clock.delay(
+      10,
+      () => {
+        seen.push(`clearing@${clock.logicTime}`);
+        clock.clearDelay(notDue, null);
+      },
+      null,
+    );
+    clock.delay(10, at("next"), null);
+    runTo(200);
+    expect(seen).toEqual(["clearing@10", "next@10"]);
+  });
+
   it("runs a one-shot set at 0 ms in the pass over its own queue in that pass", () => {
     clock.start();
     clock.delay(
