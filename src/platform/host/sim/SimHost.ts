@@ -19,9 +19,9 @@ import { SimSubpackages } from "./SimSubpackages";
 
 export type SimHostName = "wx" | "qg" | "tt" | "swan";
 
-export interface SimHostOptions {
+export interface SimHostOptions<C extends SimClock = SimClock> {
   /** Drives every answer, frame and playback (a ManualClock in tests). */
-  clock: SimClock;
+  clock: C;
   /** A mini-game package built to disk: sub-package scripts and package files. */
   packageDir?: string;
   system?: Partial<SystemInfo>;
@@ -39,8 +39,8 @@ const TEMP_PATH = "wxfile://tmp";
  * test uses to script answers and to act as the player and the host. Every
  * call is recorded as "<object>.<member>" in `calls`.
  */
-export class SimHost {
-  readonly clock: SimClock;
+export class SimHost<C extends SimClock = SimClock> {
+  readonly clock: C;
   readonly script = new SimScript();
   readonly calls = new SimCallLog();
   readonly files = new SimFileTree([USER_DATA_PATH, TEMP_PATH]);
@@ -58,7 +58,7 @@ export class SimHost {
   private readonly aladdin: boolean;
   private readonly ctx: SimContext;
 
-  constructor(options: SimHostOptions) {
+  constructor(options: SimHostOptions<C>) {
     this.clock = options.clock;
     this.aladdin = options.aladdin ?? false;
     const ctx: SimContext = {
@@ -154,6 +154,6 @@ export class SimHost {
   }
 }
 
-export function createSimHost(options: SimHostOptions): SimHost {
+export function createSimHost<C extends SimClock>(options: SimHostOptions<C>): SimHost<C> {
   return new SimHost(options);
 }
