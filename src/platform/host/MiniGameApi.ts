@@ -267,7 +267,8 @@ export interface MiniGameApi {
   offTouchMove(listener?: TouchListener): void;
   offTouchEnd(listener?: TouchListener): void;
   offTouchCancel(listener?: TouchListener): void;
-  onWindowResize(listener: (size: { windowWidth: number; windowHeight: number }) => void): void;
+  /** Not every host reports window changes. */
+  onWindowResize?(listener: (size: { windowWidth: number; windowHeight: number }) => void): void;
 
   [member: string]: unknown;
 }

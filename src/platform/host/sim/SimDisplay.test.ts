@@ -70,7 +70,7 @@ describe("display and input", () => {
   it("reports a window size change through the listener and the system information", () => {
     const host = createSimHost({ clock: new ManualClock() });
     const sizes: unknown[] = [];
-    host.wx.onWindowResize((s) => sizes.push(s));
+    host.wx.onWindowResize?.((s) => sizes.push(s));
     host.display.setWindowSize(720, 1280, 2);
     expect(sizes).toEqual([{ windowWidth: 720, windowHeight: 1280 }]);
     const info = host.wx.getSystemInfoSync();
