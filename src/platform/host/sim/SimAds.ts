@@ -70,15 +70,15 @@ export class SimAds {
     return {
       createRewardedVideoAd: (options) => {
         record("createRewardedVideoAd", [options]);
-        return this.makeFullScreen("rewardedVideoAd", options, record) as RewardedVideoAd;
+        return this.makeFullScreen("rewardedVideoAd", options, record);
       },
       createInterstitialAd: (options) => {
         record("createInterstitialAd", [options]);
-        return this.makeFullScreen("interstitialAd", options, record) as InterstitialAd;
+        return this.makeFullScreen("interstitialAd", options, record);
       },
       createGamePortal: (options) => {
         record("createGamePortal", [options]);
-        return this.makeFullScreen("gamePortal", options, record) as InterstitialAd;
+        return this.makeFullScreen("gamePortal", options, record);
       },
       createBannerAd: (options) => {
         record("createBannerAd", [options]);
@@ -155,8 +155,14 @@ export class SimAds {
 
   private makeFullScreen(kind: SimAdKind, options: { adUnitId: string }, record: SimRecorder) {
     let entry: SimAdRecord;
-    const ad = {
-      ...this.eventMembers(() => entry, record, kind),
+    const events = this.eventMembers(() => entry, record, kind);
+    const ad: RewardedVideoAd = {
+      onLoad: events.onLoad,
+      offLoad: events.offLoad,
+      onError: events.onError,
+      offError: events.offError,
+      onClose: events.onClose,
+      offClose: events.offClose,
       load: () => {
         record(`${kind}.load`, []);
         return this.load(entry);
@@ -169,7 +175,7 @@ export class SimAds {
         record(`${kind}.destroy`, []);
         entry.destroyed = true;
       },
-    } as unknown as RewardedVideoAd;
+    };
     entry = this.register(kind, options, ad);
     return ad;
   }

@@ -115,6 +115,7 @@ export class SimDisplay {
         record("createImage", []);
         return this.makeImage();
       },
+      // Frames are not recorded: one a frame would bury every other call.
       requestAnimationFrame: (callback) => clock.requestAnimationFrame(callback),
       cancelAnimationFrame: (id) => clock.cancelAnimationFrame(id),
       onTouchStart: on("onTouchStart", "start"),
