@@ -1,5 +1,6 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { strToU8, zipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ManualClock } from "../../../testing";
 import { createSimHost, type SimHost } from "./SimHost";
@@ -49,6 +50,31 @@ describe("downloadFile", () => {
     });
     host.clock.advance(0);
     expect(text).toBe('{"version":2}');
+  });
+});
+
+describe("a downloaded archive", () => {
+  it("unpacks from its temporary path into the user-data folder", () => {
+    const host = createSimHost({ clock: new ManualClock() });
+    host.network.serve(
+      "https://cdn/subpack1.zip",
+      zipSync({ "subpack1/res/fgui/Common.bin": strToU8("p") }),
+    );
+    const fs = host.wx.getFileSystemManager();
+    const cache = `${host.wx.env.USER_DATA_PATH}/zip/`;
+    let unpacked = false;
+    host.wx.downloadFile({
+      url: "https://cdn/subpack1.zip",
+      success: ({ tempFilePath }) =>
+        fs.unzip({
+          zipFilePath: tempFilePath,
+          targetPath: cache,
+          success: () => (unpacked = true),
+        }),
+    });
+    host.clock.advance(0);
+    expect(unpacked).toBe(true);
+    expect(host.files.list(cache)).toContain("subpack1/res/fgui/Common.bin");
   });
 });
 
