@@ -6,7 +6,8 @@ import type {
   MiniGameApi,
   RewardedVideoAd,
 } from "../MiniGameApi";
-import { type AnyListener, type SimContext, SimListeners, type SimRecorder } from "./SimContext";
+import type { SimContext, SimRecorder } from "./SimContext";
+import { type AnyListener, SimListeners } from "./SimListeners";
 import { scriptedError } from "./SimResponder";
 
 export type SimAdKind = "rewardedVideoAd" | "bannerAd" | "interstitialAd" | "gamePortal";

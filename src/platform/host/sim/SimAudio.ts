@@ -1,5 +1,6 @@
 import type { HostError, InnerAudioContext, MiniGameApi } from "../MiniGameApi";
-import { type AnyListener, type SimContext, SimListeners, type SimRecorder } from "./SimContext";
+import type { SimContext, SimRecorder } from "./SimContext";
+import { type AnyListener, SimListeners } from "./SimListeners";
 import { scriptedError } from "./SimResponder";
 
 /** What the host knows of one inner-audio context. */

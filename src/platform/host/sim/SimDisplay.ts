@@ -1,7 +1,8 @@
 import { type Canvas, createCanvas, Image } from "@napi-rs/canvas";
 import type { HostCanvas, HostImage, HostTouch, MiniGameApi } from "../MiniGameApi";
-import { type AnyListener, type SimContext, SimListeners, type SimRecorder } from "./SimContext";
+import type { SimContext, SimRecorder } from "./SimContext";
 import type { SimLifecycle } from "./SimLifecycle";
+import { type AnyListener, SimListeners } from "./SimListeners";
 
 export type SimTouchPhase = "start" | "move" | "end" | "cancel";
 

@@ -6,7 +6,8 @@ import type {
   NetworkStatus,
   SystemInfo,
 } from "../MiniGameApi";
-import { type AnyListener, type SimContext, SimListeners, type SimRecorder } from "./SimContext";
+import type { SimContext, SimRecorder } from "./SimContext";
+import { type AnyListener, SimListeners } from "./SimListeners";
 import { succeed } from "./SimResponder";
 
 export const DEFAULT_SYSTEM_INFO: SystemInfo = {

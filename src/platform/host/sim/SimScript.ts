@@ -34,11 +34,6 @@ export class SimScript {
     this.queued.set(slot, list);
   }
 
-  clear(): void {
-    this.standing.clear();
-    this.queued.clear();
-  }
-
   /** The answer for a call; consumes a one-shot answer when there is one. */
   take(name: string, key?: string): SimAnswer {
     const slots = key === undefined ? [`${name}|${ANY}`] : [`${name}|${key}`, `${name}|${ANY}`];
