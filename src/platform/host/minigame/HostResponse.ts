@@ -22,10 +22,6 @@ export class HostResponse {
     this.headers = { get: (name) => lower.get(name.toLowerCase()) ?? null };
   }
 
-  get bodyUsed(): boolean {
-    return this.used;
-  }
-
   async arrayBuffer(): Promise<ArrayBuffer> {
     return this.consume().slice().buffer as ArrayBuffer;
   }

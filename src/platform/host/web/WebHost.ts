@@ -18,7 +18,6 @@ type NetworkConnection = { effectiveType?: string };
  * user-data file system.
  */
 export class WebHost {
-  readonly kind = "web";
   readonly fileSystem = null;
   readonly storage: KeyValueStorage;
   private readonly ask: (message: string) => boolean;
