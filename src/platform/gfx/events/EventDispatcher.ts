@@ -84,18 +84,15 @@ export class EventDispatcher {
   ): this {
     this.listeners ??= new Map();
     const list = this.listeners.get(type);
-    const binding: Binding = { owner, fn, args, once, gone: false };
-    if (!list) {
-      this.listeners.set(type, [binding]);
+    const index = list ? findBinding(list, owner, fn) : -1;
+    if (list && index >= 0) {
+      // Rebinding keeps the place and takes the new arguments.
+      list[index].args = args;
+      list[index].once = once;
       return this;
     }
-    const next = list.slice();
-    const index = findBinding(list, owner, fn);
-    if (index >= 0) {
-      list[index].gone = true;
-      next[index] = binding;
-    } else next.push(binding);
-    this.listeners.set(type, next);
+    const binding: Binding = { owner, fn, args, once, gone: false };
+    this.listeners.set(type, list ? [...list, binding] : [binding]);
     return this;
   }
 }
