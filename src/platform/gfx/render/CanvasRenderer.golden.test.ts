@@ -71,6 +71,20 @@ function scene(): Node {
   label.x = 10;
   label.y = 58;
 
+  const note = new Text("金币加一百");
+  note.font = '"Noto Sans CJK SC"';
+  note.fontSize = 12;
+  note.color = "#FFC933";
+  note.width = 40;
+  note.wordWrap = true;
+  note.align = "center";
+  note.leading = 2;
+  note.shadowColor = "#000000";
+  note.shadowOffsetX = note.shadowOffsetY = 2;
+  note.x = 110;
+  note.y = 86;
+  root.addChild(note);
+
   const glow = new Sprite();
   root.addChild(glow);
   glow.texture = glowTexture();
