@@ -131,9 +131,9 @@ function render(): PNG {
 describe("the Canvas renderer", () => {
   it("draws shapes, Chinese text, an additive sprite, a tinted and a clipped node as the golden picture", () => {
     const actual = render();
-    if (process.env.UPDATE_GOLDEN === "1" || !existsSync(GOLDEN)) {
-      writeFileSync(GOLDEN, PNG.sync.write(actual));
-    }
+    // UPDATE_GOLDEN=1 writes a new golden picture; look at it before committing it.
+    if (process.env.UPDATE_GOLDEN === "1") writeFileSync(GOLDEN, PNG.sync.write(actual));
+    expect(existsSync(GOLDEN)).toBe(true);
     const golden = PNG.sync.read(readFileSync(GOLDEN));
     const differing = pixelmatch(golden.data, actual.data, undefined, W, H, { threshold: 0.1 });
     expect(differing).toBeLessThan(W * H * 0.005);
