@@ -1,7 +1,7 @@
-import type { TextureSource } from "./ImageTextures";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
 import type { Texture } from "./Texture";
+import type { TextureSource } from "./TextureSource";
 
 /** A node that shows a texture, stretched to its size when one is set. */
 export class Sprite extends Node {
