@@ -1,0 +1,250 @@
+import { type Paint, toCanvasStyle } from "./LinearGradient";
+import { Node } from "./Node";
+import type { PaintContext } from "./PaintContext";
+import type { Rect } from "./Rect";
+
+type ShapeKind = "rect" | "roundRect" | "circle" | "ellipse" | "poly" | "lines";
+
+interface Shape {
+  kind: ShapeKind;
+  /** rect, roundRect: x y w h [r]; circle: x y r; ellipse: x y rx ry; poly, lines: x y then points. */
+  values: readonly number[];
+  points: readonly number[] | null;
+  fill: Paint | null;
+  stroke: Paint | null;
+  lineWidth: number;
+}
+
+/** A node that draws vector shapes, kept as a list and replayed each frame. */
+export class Graphics extends Node {
+  private readonly shapes: Shape[] = [];
+  private minX = 0;
+  private minY = 0;
+  private maxX = 0;
+  private maxY = 0;
+
+  clear(): this {
+    this.shapes.length = 0;
+    this.minX = this.minY = this.maxX = this.maxY = 0;
+    return this;
+  }
+
+  drawRect(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    fill: Paint | null,
+    stroke: Paint | null = null,
+    lineWidth = 1,
+  ): this {
+    return this.add("rect", [x, y, w, h], null, fill, stroke, lineWidth, x, y, x + w, y + h);
+  }
+
+  drawRoundRect(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    radius: number,
+    fill: Paint | null,
+    stroke: Paint | null = null,
+    lineWidth = 1,
+  ): this {
+    const r = Math.max(0, Math.min(radius, w / 2, h / 2));
+    return this.add(
+      "roundRect",
+      [x, y, w, h, r],
+      null,
+      fill,
+      stroke,
+      lineWidth,
+      x,
+      y,
+      x + w,
+      y + h,
+    );
+  }
+
+  drawCircle(
+    x: number,
+    y: number,
+    radius: number,
+    fill: Paint | null,
+    stroke: Paint | null = null,
+    lineWidth = 1,
+  ): this {
+    const r = Math.abs(radius);
+    return this.add("circle", [x, y, r], null, fill, stroke, lineWidth, x - r, y - r, x + r, y + r);
+  }
+
+  drawEllipse(
+    x: number,
+    y: number,
+    radiusX: number,
+    radiusY: number,
+    fill: Paint | null,
+    stroke: Paint | null = null,
+    lineWidth = 1,
+  ): this {
+    const rx = Math.abs(radiusX);
+    const ry = Math.abs(radiusY);
+    return this.add(
+      "ellipse",
+      [x, y, rx, ry],
+      null,
+      fill,
+      stroke,
+      lineWidth,
+      x - rx,
+      y - ry,
+      x + rx,
+      y + ry,
+    );
+  }
+
+  /** A closed polygon; `points` are x, y pairs relative to (x, y). */
+  drawPoly(
+    x: number,
+    y: number,
+    points: readonly number[],
+    fill: Paint | null,
+    stroke: Paint | null = null,
+    lineWidth = 1,
+  ): this {
+    return this.addPath("poly", x, y, points, fill, stroke, lineWidth);
+  }
+
+  drawLine(x0: number, y0: number, x1: number, y1: number, colour: Paint, lineWidth = 1): this {
+    return this.addPath("lines", 0, 0, [x0, y0, x1, y1], null, colour, lineWidth);
+  }
+
+  /** An open line through x, y pairs relative to (x, y). */
+  drawLines(x: number, y: number, points: readonly number[], colour: Paint, lineWidth = 1): this {
+    return this.addPath("lines", x, y, points, null, colour, lineWidth);
+  }
+
+  override getSelfBounds(out: Rect): Rect {
+    if (this.hasExplicitWidth || this.hasExplicitHeight || this.shapes.length === 0) {
+      return super.getSelfBounds(out);
+    }
+    return out.set(this.minX, this.minY, this.maxX - this.minX, this.maxY - this.minY);
+  }
+
+  override paint({ ctx }: PaintContext): void {
+    const shapes = this.shapes;
+    for (let i = 0; i < shapes.length; i++) {
+      const shape = shapes[i];
+      ctx.beginPath();
+      tracePath(ctx, shape);
+      if (shape.fill !== null) {
+        ctx.fillStyle = toCanvasStyle(shape.fill, ctx);
+        ctx.fill();
+      }
+      if (shape.stroke !== null && shape.lineWidth > 0) {
+        ctx.strokeStyle = toCanvasStyle(shape.stroke, ctx);
+        ctx.lineWidth = shape.lineWidth;
+        ctx.stroke();
+      }
+    }
+  }
+
+  protected override contentWidth(): number {
+    return this.shapes.length === 0 ? 0 : Math.max(0, this.maxX);
+  }
+
+  protected override contentHeight(): number {
+    return this.shapes.length === 0 ? 0 : Math.max(0, this.maxY);
+  }
+
+  private addPath(
+    kind: "poly" | "lines",
+    x: number,
+    y: number,
+    points: readonly number[],
+    fill: Paint | null,
+    stroke: Paint | null,
+    lineWidth: number,
+  ): this {
+    if (points.length < 4) return this;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i + 1 < points.length; i += 2) {
+      minX = Math.min(minX, x + points[i]);
+      maxX = Math.max(maxX, x + points[i]);
+      minY = Math.min(minY, y + points[i + 1]);
+      maxY = Math.max(maxY, y + points[i + 1]);
+    }
+    return this.add(kind, [x, y], points.slice(), fill, stroke, lineWidth, minX, minY, maxX, maxY);
+  }
+
+  private add(
+    kind: ShapeKind,
+    values: number[],
+    points: number[] | null,
+    fill: Paint | null,
+    stroke: Paint | null,
+    lineWidth: number,
+    left: number,
+    top: number,
+    right: number,
+    bottom: number,
+  ): this {
+    const half = stroke !== null ? lineWidth / 2 : 0;
+    const first = this.shapes.length === 0;
+    this.minX = first ? left - half : Math.min(this.minX, left - half);
+    this.minY = first ? top - half : Math.min(this.minY, top - half);
+    this.maxX = first ? right + half : Math.max(this.maxX, right + half);
+    this.maxY = first ? bottom + half : Math.max(this.maxY, bottom + half);
+    this.shapes.push({ kind, values, points, fill, stroke, lineWidth });
+    return this;
+  }
+}
+
+function tracePath(ctx: CanvasRenderingContext2D, shape: Shape): void {
+  const v = shape.values;
+  switch (shape.kind) {
+    case "rect":
+      ctx.rect(v[0], v[1], v[2], v[3]);
+      return;
+    case "roundRect":
+      traceRoundRect(ctx, v[0], v[1], v[2], v[3], v[4]);
+      return;
+    case "circle":
+      ctx.arc(v[0], v[1], v[2], 0, Math.PI * 2);
+      return;
+    case "ellipse":
+      ctx.ellipse(v[0], v[1], v[2], v[3], 0, 0, Math.PI * 2);
+      return;
+    case "poly":
+    case "lines": {
+      const p = shape.points as readonly number[];
+      ctx.moveTo(v[0] + p[0], v[1] + p[1]);
+      for (let i = 2; i + 1 < p.length; i += 2) ctx.lineTo(v[0] + p[i], v[1] + p[i + 1]);
+      if (shape.kind === "poly") ctx.closePath();
+      return;
+    }
+  }
+}
+
+function traceRoundRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  ctx.moveTo(x + r, y);
+  ctx.lineTo(x + w - r, y);
+  ctx.arcTo(x + w, y, x + w, y + r, r);
+  ctx.lineTo(x + w, y + h - r);
+  ctx.arcTo(x + w, y + h, x + w - r, y + h, r);
+  ctx.lineTo(x + r, y + h);
+  ctx.arcTo(x, y + h, x, y + h - r, r);
+  ctx.lineTo(x, y + r);
+  ctx.arcTo(x, y, x + r, y, r);
+  ctx.closePath();
+}

@@ -1,0 +1,47 @@
+import { Node } from "./Node";
+import type { PaintContext } from "./PaintContext";
+import type { Texture } from "./Texture";
+import type { TextureSource } from "./TextureSource";
+
+/** A node that shows a texture, stretched to its size when one is set. */
+export class Sprite extends Node {
+  texture: Texture | null = null;
+  private loadingUrl: string | null = null;
+
+  constructor(private readonly textures: TextureSource | null = null) {
+    super();
+  }
+
+  /**
+   * Shows the picture at `url` once it is in; `onLoaded` gets the texture, or
+   * null when it failed (the sprite is then empty). Only the latest request
+   * sets the texture, but every request is answered. False when the sprite
+   * has no texture source.
+   */
+  loadImage(url: string, onLoaded?: (texture: Texture | null) => void): boolean {
+    if (!this.textures) return false;
+    this.loadingUrl = url;
+    this.textures.load(url, (texture) => {
+      if (this.loadingUrl === url) {
+        this.loadingUrl = null;
+        this.texture = texture;
+      }
+      onLoaded?.(texture);
+    });
+    return true;
+  }
+
+  override paint({ ctx }: PaintContext): void {
+    const texture = this.texture;
+    if (texture === null) return;
+    ctx.drawImage(texture.source, 0, 0, this.width, this.height);
+  }
+
+  protected override contentWidth(): number {
+    return this.texture?.width ?? 0;
+  }
+
+  protected override contentHeight(): number {
+    return this.texture?.height ?? 0;
+  }
+}

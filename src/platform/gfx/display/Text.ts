@@ -1,0 +1,281 @@
+import type { CanvasLike } from "../host/GfxHost";
+import { Node } from "./Node";
+import type { PaintContext } from "./PaintContext";
+import { wrapText } from "./wrapText";
+
+export type TextAlign = "left" | "center" | "right";
+
+/** The house font stack; it reaches Chinese glyphs on every host. */
+export const DEFAULT_FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+
+interface TextLook {
+  content: string;
+  family: string;
+  size: number;
+  fill: string;
+  isBold: boolean;
+  alignment: TextAlign;
+  wrap: boolean;
+  lineGap: number;
+  strokeSize: number;
+  strokeFill: string;
+  shadowFill: string | null;
+  shadowSize: number;
+  shadowX: number;
+  shadowY: number;
+}
+
+/**
+ * A text label. Its look is drawn once into an off-screen canvas when it
+ * changes, and that canvas is what each frame draws. Give it a measuring
+ * context to know its size before it is first drawn.
+ */
+export class Text extends Node {
+  private readonly look: TextLook = {
+    content: "",
+    family: DEFAULT_FONT,
+    size: 24,
+    fill: "#FFFFFF",
+    isBold: false,
+    alignment: "left",
+    wrap: false,
+    lineGap: 0,
+    strokeSize: 0,
+    strokeFill: "#000000",
+    shadowFill: null,
+    shadowSize: 0,
+    shadowX: 0,
+    shadowY: 0,
+  };
+
+  private lines: string[] = [];
+  private lineWidths: number[] = [];
+  private textWidth = 0;
+  private layoutDirty = true;
+  private cache: CanvasLike | null = null;
+  private cacheDirty = true;
+  private cacheResolution = 0;
+
+  constructor(
+    text = "",
+    private measurer: CanvasRenderingContext2D | null = null,
+  ) {
+    super();
+    this.look.content = text;
+  }
+
+  get text(): string {
+    return this.look.content;
+  }
+  set text(value: string) {
+    this.change("content", value == null ? "" : String(value));
+  }
+  get font(): string {
+    return this.look.family;
+  }
+  set font(value: string) {
+    this.change("family", value);
+  }
+  get fontSize(): number {
+    return this.look.size;
+  }
+  set fontSize(value: number) {
+    this.change("size", value);
+  }
+  get color(): string {
+    return this.look.fill;
+  }
+  set color(value: string) {
+    this.restyle("fill", value);
+  }
+  get bold(): boolean {
+    return this.look.isBold;
+  }
+  set bold(value: boolean) {
+    this.change("isBold", value);
+  }
+  get align(): TextAlign {
+    return this.look.alignment;
+  }
+  set align(value: TextAlign) {
+    this.restyle("alignment", value);
+  }
+  /** Wraps lines inside the set width. */
+  get wordWrap(): boolean {
+    return this.look.wrap;
+  }
+  set wordWrap(value: boolean) {
+    this.change("wrap", value);
+  }
+  /** Extra pixels between lines. */
+  get leading(): number {
+    return this.look.lineGap;
+  }
+  set leading(value: number) {
+    this.change("lineGap", value);
+  }
+  /** Outline width in pixels; 0 draws none. */
+  get stroke(): number {
+    return this.look.strokeSize;
+  }
+  set stroke(value: number) {
+    this.restyle("strokeSize", value);
+  }
+  get strokeColor(): string {
+    return this.look.strokeFill;
+  }
+  set strokeColor(value: string) {
+    this.restyle("strokeFill", value);
+  }
+  /** Drop shadow colour; null draws none. */
+  get shadowColor(): string | null {
+    return this.look.shadowFill;
+  }
+  set shadowColor(value: string | null) {
+    this.restyle("shadowFill", value);
+  }
+  get shadowBlur(): number {
+    return this.look.shadowSize;
+  }
+  set shadowBlur(value: number) {
+    this.restyle("shadowSize", value);
+  }
+  get shadowOffsetX(): number {
+    return this.look.shadowX;
+  }
+  set shadowOffsetX(value: number) {
+    this.restyle("shadowX", value);
+  }
+  get shadowOffsetY(): number {
+    return this.look.shadowY;
+  }
+  set shadowOffsetY(value: number) {
+    this.restyle("shadowY", value);
+  }
+
+  override get width(): number {
+    return super.width;
+  }
+  override set width(value: number) {
+    super.width = value;
+    this.layoutDirty = this.cacheDirty = true;
+  }
+
+  /** The CSS font of the label. */
+  get cssFont(): string {
+    return `${this.look.isBold ? "bold " : ""}${this.look.size}px ${this.look.family}`;
+  }
+
+  /** The laid-out lines (wrapped when asked). */
+  getLines(): readonly string[] {
+    this.layout();
+    return this.lines;
+  }
+
+  override paint(context: PaintContext): void {
+    if (this.look.content === "") return;
+    this.measurer ??= context.ctx;
+    this.layout();
+    const pad = this.padding();
+    const resolution = context.resolution;
+    if (this.cacheDirty || this.cacheResolution !== resolution || this.cache === null) {
+      this.redrawCache(context, pad, resolution);
+    }
+    const cache = this.cache as CanvasLike;
+    context.ctx.drawImage(
+      cache as unknown as CanvasImageSource,
+      -pad,
+      -pad,
+      cache.width / resolution,
+      cache.height / resolution,
+    );
+  }
+
+  protected override contentWidth(): number {
+    this.layout();
+    return this.textWidth;
+  }
+
+  protected override contentHeight(): number {
+    this.layout();
+    const count = this.look.content === "" ? 0 : this.lines.length;
+    return count === 0 ? 0 : count * this.look.size + (count - 1) * this.look.lineGap;
+  }
+
+  private change<K extends keyof TextLook>(field: K, value: TextLook[K]): void {
+    if (this.look[field] === value) return;
+    this.look[field] = value;
+    this.layoutDirty = this.cacheDirty = true;
+  }
+
+  private restyle<K extends keyof TextLook>(field: K, value: TextLook[K]): void {
+    if (this.look[field] === value) return;
+    this.look[field] = value;
+    this.cacheDirty = true;
+  }
+
+  private layout(): void {
+    if (!this.layoutDirty) return;
+    const ctx = this.measurer;
+    if (ctx === null) return;
+    this.layoutDirty = false;
+    ctx.font = this.cssFont;
+    const measure = (s: string) => ctx.measureText(s).width;
+    const maxWidth =
+      this.look.wrap && this.hasExplicitWidth ? super.width : Number.POSITIVE_INFINITY;
+    this.lines = wrapText(this.look.content, maxWidth, measure);
+    this.lineWidths = this.lines.map(measure);
+    this.textWidth = Math.ceil(Math.max(0, ...this.lineWidths));
+  }
+
+  /** Room around the text for the outline and the shadow. */
+  private padding(): number {
+    const shadow = this.look.shadowFill
+      ? this.look.shadowSize + Math.max(Math.abs(this.look.shadowX), Math.abs(this.look.shadowY))
+      : 0;
+    return Math.ceil(this.look.strokeSize + shadow + 2);
+  }
+
+  private redrawCache(context: PaintContext, pad: number, resolution: number): void {
+    this.cacheDirty = false;
+    this.cacheResolution = resolution;
+    const boxWidth = Math.max(this.width, this.textWidth);
+    const w = Math.ceil((boxWidth + pad * 2) * resolution);
+    const h = Math.ceil((this.contentHeight() + pad * 2) * resolution);
+    this.cache ??= context.createCanvas(Math.max(w, 1), Math.max(h, 1));
+    const cache = this.cache;
+    // Setting the size also clears the canvas.
+    cache.width = Math.max(w, 1);
+    cache.height = Math.max(h, 1);
+    const ctx = cache.getContext("2d");
+    if (ctx === null) return;
+    ctx.setTransform(resolution, 0, 0, resolution, pad * resolution, pad * resolution);
+    ctx.font = this.cssFont;
+    ctx.textBaseline = "middle";
+    ctx.lineJoin = "round";
+    const lineStep = this.look.size + this.look.lineGap;
+    for (let i = 0; i < this.lines.length; i++) {
+      const line = this.lines[i];
+      const free = boxWidth - this.lineWidths[i];
+      const x =
+        this.look.alignment === "center" ? free / 2 : this.look.alignment === "right" ? free : 0;
+      const y = i * lineStep + this.look.size / 2;
+      if (this.look.shadowFill) {
+        ctx.shadowColor = this.look.shadowFill;
+        ctx.shadowBlur = this.look.shadowSize * resolution;
+        ctx.shadowOffsetX = this.look.shadowX * resolution;
+        ctx.shadowOffsetY = this.look.shadowY * resolution;
+      }
+      if (this.look.strokeSize > 0) {
+        ctx.strokeStyle = this.look.strokeFill;
+        ctx.lineWidth = this.look.strokeSize * 2;
+        ctx.strokeText(line, x, y);
+        // The fill goes over the outline; it casts no second shadow.
+        ctx.shadowColor = "transparent";
+      }
+      ctx.fillStyle = this.look.fill;
+      ctx.fillText(line, x, y);
+      ctx.shadowColor = "transparent";
+    }
+  }
+}

@@ -1,0 +1,14 @@
+export { Graphics } from "./Graphics";
+export { LinearGradient, type Paint, toCanvasStyle } from "./LinearGradient";
+export { LoaderTextures } from "./LoaderTextures";
+export { Matrix } from "./Matrix";
+export { type BlendMode, Node } from "./Node";
+export type { PaintContext } from "./PaintContext";
+export { Point } from "./Point";
+export { Rect } from "./Rect";
+export { Sprite } from "./Sprite";
+export { DEFAULT_FONT, Text, type TextAlign } from "./Text";
+export { Texture } from "./Texture";
+export type { TextureSource } from "./TextureSource";
+export { updateLocalTransform } from "./updateLocalTransform";
+export { wrapText } from "./wrapText";

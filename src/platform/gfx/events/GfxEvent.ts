@@ -1,0 +1,18 @@
+/** Event types the engine itself sends. */
+export const GfxEvent = {
+  /** The node got a parent. */
+  ADDED: "added",
+  /** The node lost its parent. */
+  REMOVED: "removed",
+  /** The node or an ancestor joined the displayed tree. */
+  ADDED_TO_STAGE: "addedtostage",
+  /** The node or an ancestor left the displayed tree. */
+  REMOVED_FROM_STAGE: "removedfromstage",
+  POINTER_DOWN: "pointerdown",
+  POINTER_UP: "pointerup",
+  POINTER_MOVE: "pointermove",
+  /** A press and release on one node (or inside it). */
+  CLICK: "click",
+  /** The stage changed size. */
+  RESIZE: "resize",
+} as const;

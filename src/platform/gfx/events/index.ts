@@ -1,0 +1,2 @@
+export { EventDispatcher, type Listener } from "./EventDispatcher";
+export { GfxEvent } from "./GfxEvent";

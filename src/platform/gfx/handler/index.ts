@@ -1,0 +1,1 @@
+export { Handler, type HandlerFn } from "./Handler";

@@ -1,0 +1,3 @@
+export { hitTest } from "./hitTest";
+export { PointerEventData } from "./PointerEventData";
+export { PointerInput, type PointerRoot } from "./PointerInput";

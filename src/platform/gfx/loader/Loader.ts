@@ -1,0 +1,101 @@
+import type { Handler } from "../handler/Handler";
+import type { GfxHost } from "../host/GfxHost";
+import { fetchResource } from "./fetchResource";
+import type { ResourceKind } from "./ResourceKind";
+
+/** How long one attempt may stay unanswered before it counts as failed. */
+export const LOAD_TIMEOUT_MS = 15000;
+
+interface LoadTask {
+  readonly url: string;
+  readonly kind: ResourceKind;
+  readonly waiters: Array<Handler | null>;
+  attempts: number;
+}
+
+/**
+ * Loads resources by address, at most `maxLoaders` at a time, first come
+ * first served. A failed or timed-out attempt is tried again at once, up to
+ * `retryNum` more times; then the callers get null. Every caller of `load`
+ * gets exactly one answer: the content, or null. Loaded content is cached
+ * (read it with `getRes`); a failure is not, so the next load tries again.
+ * A load of a cached address answers inside the call.
+ */
+export class Loader {
+  /** Loads running side by side. */
+  maxLoaders = 5;
+  /** Extra attempts after a failed one. */
+  retryNum = 1;
+  /** Time-out of one attempt, in ms. */
+  timeout = LOAD_TIMEOUT_MS;
+  private readonly host: GfxHost;
+  private readonly cache = new Map<string, { kind: ResourceKind; content: unknown }>();
+  private readonly tasks = new Map<string, LoadTask>();
+  private readonly queue: LoadTask[] = [];
+  private running = 0;
+
+  constructor(host: GfxHost) {
+    this.host = host;
+  }
+
+  /** Loads `url` as `kind`; `complete` runs once with the content, or with null on failure. */
+  load(url: string, kind: ResourceKind, complete: Handler | null = null): void {
+    const cached = this.cache.get(url);
+    if (cached && cached.kind === kind) {
+      complete?.runWith(cached.content);
+      return;
+    }
+    const pending = this.tasks.get(url);
+    if (pending && pending.kind === kind) {
+      pending.waiters.push(complete);
+      return;
+    }
+    const task: LoadTask = { url, kind, waiters: [complete], attempts: 0 };
+    if (!pending) this.tasks.set(url, task);
+    this.queue.push(task);
+    this.pump();
+  }
+
+  /** Cached content of `url`, or null. */
+  getRes(url: string): unknown {
+    return this.cache.get(url)?.content ?? null;
+  }
+
+  /** Drops `url` from the cache, so its next load fetches it again. */
+  clearRes(url: string): void {
+    this.cache.delete(url);
+  }
+
+  private pump(): void {
+    while (this.running < this.maxLoaders) {
+      const task = this.queue.shift();
+      if (!task) return;
+      this.running++;
+      this.attempt(task);
+    }
+  }
+
+  private attempt(task: LoadTask): void {
+    task.attempts++;
+    let answered = false;
+    const end = (ok: boolean, content: unknown): void => {
+      if (answered) return;
+      answered = true;
+      this.host.clearTimeout(timer);
+      if (!ok && task.attempts <= this.retryNum) this.attempt(task);
+      else this.finish(task, ok, content);
+    };
+    const timer = this.host.setTimeout(() => end(false, null), this.timeout);
+    fetchResource(this.host, task.url, task.kind, end);
+  }
+
+  private finish(task: LoadTask, ok: boolean, content: unknown): void {
+    this.running--;
+    if (this.tasks.get(task.url) === task) this.tasks.delete(task.url);
+    if (ok) this.cache.set(task.url, { kind: task.kind, content });
+    // The loader's own state is settled before any caller runs.
+    this.pump();
+    const answer = ok ? content : null;
+    for (const waiter of task.waiters) waiter?.runWith(answer);
+  }
+}

@@ -1,0 +1,2 @@
+export { LOAD_TIMEOUT_MS, Loader } from "./Loader";
+export type { ResourceKind } from "./ResourceKind";

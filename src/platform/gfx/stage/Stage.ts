@@ -1,0 +1,157 @@
+import { Matrix } from "../display/Matrix";
+import { Node } from "../display/Node";
+import { GfxEvent } from "../events/GfxEvent";
+import type { GfxHost } from "../host/GfxHost";
+import { PointerInput } from "../input/PointerInput";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+import {
+  computeStageLayout,
+  type ScaleMode,
+  type ScreenMode,
+  type StageLayout,
+} from "./StageLayout";
+
+/** The frame loop as the stage sees it: it draws once per frame as a drawer. */
+export interface DrawerRegistry {
+  addDrawer(owner: object, fn: (now: number) => void): void;
+  removeDrawer(owner: object, fn: (now: number) => void): void;
+}
+
+/**
+ * The root of the displayed tree, fitted to the host's screen canvas. Its
+ * coordinates are design units (the 720-unit height in "fixedheight");
+ * `width` and `height` are its size in them. It redraws on every frame of
+ * the loop it is given, follows screen resizes (sending "resize") and maps
+ * pointer positions back through its scale and turn.
+ */
+export class Stage extends Node {
+  /** Canvas fill behind everything; null leaves the canvas transparent. */
+  bgColor: string | null = "#000000";
+  /** True inside a mini-game host. */
+  readonly isMiniGame: boolean;
+  /** Last pointer position in stage coordinates. */
+  pointerX = 0;
+  pointerY = 0;
+  readonly input: PointerInput;
+  readonly layout: StageLayout = { width: 0, height: 0, scale: 1, turned: false };
+
+  private designWidth = 0;
+  private designHeight = 0;
+  private scaleModeValue: ScaleMode = "noscale";
+  private screenModeValue: ScreenMode = "none";
+  private readonly toScreen = new Matrix();
+  private readonly toCanvas = new Matrix();
+  private readonly renderer: CanvasRenderer;
+  private drawing = false;
+  private pixelRatio = 1;
+
+  constructor(
+    private readonly host: GfxHost,
+    private readonly frames: DrawerRegistry | null = null,
+  ) {
+    super();
+    this.isMiniGame = host.isMiniGame;
+    this.renderer = new CanvasRenderer((w, h) => host.createCanvas(w, h));
+    this.input = new PointerInput(this, host);
+    this.becomeDisplayRoot();
+    host.onResize(() => this.applyLayout());
+  }
+
+  /** Sets the design size, fits the stage to the screen and starts drawing each frame. */
+  init(designWidth: number, designHeight: number): void {
+    this.designWidth = designWidth;
+    this.designHeight = designHeight;
+    this.applyLayout();
+    if (!this.drawing && this.frames) {
+      this.drawing = true;
+      this.frames.addDrawer(this, this.drawFrame);
+    }
+  }
+
+  get scaleMode(): ScaleMode {
+    return this.scaleModeValue;
+  }
+  set scaleMode(value: ScaleMode) {
+    this.scaleModeValue = value;
+    this.applyLayout();
+  }
+
+  get screenMode(): ScreenMode {
+    return this.screenModeValue;
+  }
+  set screenMode(value: ScreenMode) {
+    this.screenModeValue = value;
+    this.applyLayout();
+  }
+
+  /** The stage is always aligned to the screen's top-left corner. */
+  readonly alignH = "left";
+  readonly alignV = "top";
+
+  /** Maps a point in screen pixels to stage coordinates. */
+  screenToStage(x: number, y: number, out: { x: number; y: number }): void {
+    this.toScreen.applyInverse(x, y, out);
+  }
+
+  /** Maps a point in stage coordinates to screen pixels. */
+  stageToScreen(x: number, y: number, out: { x: number; y: number }): void {
+    this.toScreen.apply(x, y, out);
+  }
+
+  /** Draws the tree onto the screen canvas now. */
+  render(): void {
+    const canvas = this.host.canvas;
+    const ctx = canvas.getContext("2d");
+    if (ctx === null) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if (this.bgColor === null) ctx.clearRect(0, 0, canvas.width, canvas.height);
+    else {
+      ctx.fillStyle = this.bgColor;
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+    }
+    this.renderer.render(this, ctx, this.toCanvas, this.layout.scale * this.pixelRatio);
+  }
+
+  private drawFrame(_now: number): void {
+    this.render();
+  }
+
+  private applyLayout(): void {
+    if (this.designHeight <= 0) return;
+    const screen = this.host.screen();
+    const ratio = screen.pixelRatio > 0 ? screen.pixelRatio : 1;
+    this.pixelRatio = ratio;
+    const layout = computeStageLayout(
+      screen,
+      this.designWidth,
+      this.designHeight,
+      this.scaleModeValue,
+      this.screenModeValue,
+      this.layout,
+    );
+    const k = layout.scale;
+    // Turned: the stage's top-left corner sits at the screen's top-right.
+    if (layout.turned) this.toScreen.set(0, k, -k, 0, screen.width, 0);
+    else this.toScreen.set(k, 0, 0, k, 0, 0);
+    const m = this.toScreen;
+    this.toCanvas.set(
+      m.a * ratio,
+      m.b * ratio,
+      m.c * ratio,
+      m.d * ratio,
+      m.tx * ratio,
+      m.ty * ratio,
+    );
+    const canvas = this.host.canvas;
+    const canvasWidth = Math.round(screen.width * ratio);
+    const canvasHeight = Math.round(screen.height * ratio);
+    if (canvas.width !== canvasWidth) canvas.width = canvasWidth;
+    if (canvas.height !== canvasHeight) canvas.height = canvasHeight;
+    const resized = this.width !== layout.width || this.height !== layout.height;
+    this.width = layout.width;
+    this.height = layout.height;
+    if (resized) this.event(GfxEvent.RESIZE);
+  }
+}

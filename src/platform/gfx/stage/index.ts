@@ -1,0 +1,7 @@
+export { type DrawerRegistry, Stage } from "./Stage";
+export {
+  computeStageLayout,
+  type ScaleMode,
+  type ScreenMode,
+  type StageLayout,
+} from "./StageLayout";

@@ -1,0 +1,80 @@
+import { describe, expect, it } from "vitest";
+import { ManualGfxHost } from "../../../testing";
+import { FrameLoop } from "./FrameLoop";
+
+function setup() {
+  const host = new ManualGfxHost();
+  const loop = new FrameLoop(host);
+  return { host, loop };
+}
+
+describe("FrameLoop", () => {
+  it("runs timers, tweens, call-later calls, then drawers, once per animation frame", () => {
+    const { host, loop } = setup();
+    const seen: string[] = [];
+    const owner = {};
+    loop.addDrawer(owner, (now) => seen.push(`draw@${now}`));
+    loop.attach("later", (now) => seen.push(`later@${now}`));
+    loop.attach("tweens", (now) => seen.push(`tweens@${now}`));
+    loop.attach("timers", (now) => seen.push(`timers@${now}`));
+    loop.start();
+    loop.start();
+    host.clock.advanceFrames(2, 10);
+    expect(seen).toEqual([
+      "timers@10",
+      "tweens@10",
+      "later@10",
+      "draw@10",
+      "timers@20",
+      "tweens@20",
+      "later@20",
+      "draw@20",
+    ]);
+    expect(loop.now).toBe(20);
+    loop.stop();
+    host.clock.advanceFrames(3, 10);
+    expect(seen).toHaveLength(8);
+    expect(loop.running).toBe(false);
+  });
+
+  it("keys drawers by (owner, fn) and copes with changes during a pass", () => {
+    const { host, loop } = setup();
+    const seen: string[] = [];
+    const a = {};
+    const b = {};
+    const draw = function (this: object) {
+      seen.push(this === a ? "a" : "b");
+    };
+    const late = () => seen.push("late");
+    const remover = () => {
+      seen.push("remover");
+      loop.removeDrawer(b, draw);
+      loop.addDrawer(a, late);
+    };
+    loop.addDrawer(a, draw);
+    loop.addDrawer(a, draw);
+    loop.addDrawer(a, remover);
+    loop.addDrawer(b, draw);
+    loop.step();
+    expect(seen).toEqual(["a", "remover", "late"]);
+    seen.length = 0;
+    loop.removeDrawer(a, remover);
+    loop.removeDrawer(b, draw);
+    host.clock.advance(5);
+    loop.step();
+    expect(seen).toEqual(["a", "late"]);
+  });
+
+  it("keeps running after a drawer throws", () => {
+    const { host, loop } = setup();
+    let frames = 0;
+    loop.addDrawer(loop, () => {
+      frames++;
+      throw new Error("boom");
+    });
+    loop.start();
+    expect(() => host.clock.advanceFrames(1, 10)).toThrow("boom");
+    expect(() => host.clock.advanceFrames(1, 10)).toThrow("boom");
+    expect(frames).toBe(2);
+  });
+});

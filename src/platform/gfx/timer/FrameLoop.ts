@@ -1,0 +1,131 @@
+import type { GfxHost } from "../host/GfxHost";
+
+/** The engine's own per-frame work, run in this order before the drawers. */
+export type FramePhase = "timers" | "tweens" | "later";
+
+type Drawer = (now: number) => void;
+
+/**
+ * The one frame loop: each display frame it runs the wall-clock timers, then
+ * the tweens, then the call-later queue, then the drawers (the stage and its
+ * renderer). All engine time comes from the host's `now()`.
+ */
+export class FrameLoop {
+  private readonly host: GfxHost;
+  private current: number;
+  private frameId = -1;
+  private readonly phases: Record<FramePhase, Array<(now: number) => void>> = {
+    timers: [],
+    tweens: [],
+    later: [],
+  };
+  // Parallel lists; a removed drawer leaves a hole until the running pass ends.
+  private drawerOwners: Array<object | null> = [];
+  private drawerFns: Array<Drawer | null> = [];
+  private drawing = false;
+  private holes = false;
+
+  constructor(host: GfxHost) {
+    this.host = host;
+    this.current = host.now();
+  }
+
+  /** Wall-clock time of the current frame (ms). */
+  get now(): number {
+    return this.current;
+  }
+
+  get running(): boolean {
+    return this.frameId !== -1;
+  }
+
+  /** Schedules a frame on the host's animation frames, again and again, until `stop`. */
+  start(): void {
+    if (this.frameId !== -1) return;
+    this.frameId = this.host.requestFrame(this.onFrame);
+  }
+
+  stop(): void {
+    if (this.frameId === -1) return;
+    this.host.cancelFrame(this.frameId);
+    this.frameId = -1;
+  }
+
+  /** Runs one frame now: wall-clock timers, then tweens, then callLater calls, then drawers. */
+  step(): void {
+    const now = this.host.now();
+    this.current = now;
+    runAll(this.phases.timers, now);
+    runAll(this.phases.tweens, now);
+    runAll(this.phases.later, now);
+    this.draw(now);
+  }
+
+  /** Lets the engine's timer, tween and call-later runners take their place in each frame. */
+  attach(phase: FramePhase, step: (now: number) => void): void {
+    this.phases[phase].push(step);
+  }
+
+  /** Adds a drawer; adding the same (owner, fn) again keeps the first and its place. */
+  addDrawer(owner: object, fn: Drawer): void {
+    if (this.indexOfDrawer(owner, fn) !== -1) return;
+    this.drawerOwners.push(owner);
+    this.drawerFns.push(fn);
+  }
+
+  removeDrawer(owner: object, fn: Drawer): void {
+    const i = this.indexOfDrawer(owner, fn);
+    if (i === -1) return;
+    if (this.drawing) {
+      this.drawerOwners[i] = null;
+      this.drawerFns[i] = null;
+      this.holes = true;
+    } else {
+      this.drawerOwners.splice(i, 1);
+      this.drawerFns.splice(i, 1);
+    }
+  }
+
+  // The next frame is asked for before this one runs, so a throwing callback
+  // cannot stop the loop.
+  private readonly onFrame = (): void => {
+    this.frameId = this.host.requestFrame(this.onFrame);
+    this.step();
+  };
+
+  private draw(now: number): void {
+    this.drawing = true;
+    const fns = this.drawerFns;
+    try {
+      // Drawers added during the pass are reached in it.
+      for (let i = 0; i < fns.length; i++) fns[i]?.call(this.drawerOwners[i], now);
+    } finally {
+      this.drawing = false;
+      if (this.holes) this.compactDrawers();
+    }
+  }
+
+  private compactDrawers(): void {
+    this.holes = false;
+    const owners: Array<object | null> = [];
+    const fns: Array<Drawer | null> = [];
+    for (let i = 0; i < this.drawerFns.length; i++) {
+      if (!this.drawerFns[i]) continue;
+      owners.push(this.drawerOwners[i] ?? null);
+      fns.push(this.drawerFns[i] ?? null);
+    }
+    this.drawerOwners = owners;
+    this.drawerFns = fns;
+  }
+
+  private indexOfDrawer(owner: object, fn: Drawer): number {
+    for (let i = 0; i < this.drawerFns.length; i++) {
+      if (this.drawerFns[i] === fn && this.drawerOwners[i] === owner) return i;
+    }
+    return -1;
+  }
+}
+
+function runAll(steps: Array<(now: number) => void>, now: number): void {
+  for (let i = 0; i < steps.length; i++) steps[i]?.(now);
+}

@@ -1,0 +1,200 @@
+import { describe, expect, it } from "vitest";
+import { FRAME_MS_60, ManualGfxHost } from "../../../testing";
+import { FrameLoop } from "./FrameLoop";
+import { Timer } from "./Timer";
+
+function setup() {
+  const host = new ManualGfxHost();
+  const loop = new FrameLoop(host);
+  const timer = new Timer(host, loop);
+  loop.start();
+  return { host, loop, timer };
+}
+
+class Owner {
+  readonly calls: Array<{ at: number; args: unknown[] }> = [];
+  constructor(private readonly host: ManualGfxHost) {}
+  tick(...args: unknown[]): void {
+    this.calls.push({ at: this.host.now(), args });
+  }
+  other(): void {
+    this.calls.push({ at: -this.host.now(), args: [] });
+  }
+}
+
+describe("Timer keys", () => {
+  type Arm = (t: Timer, o: Owner) => void;
+  const cases: Array<{ name: string; first: Arm; second: Arm; want: number[] }> = [
+    {
+      name: "once 100 re-timed by once 300 runs once, 300 ms after the second call",
+      first: (t, o) => t.once(100, o, o.tick),
+      second: (t, o) => t.once(300, o, o.tick),
+      want: [350],
+    },
+    {
+      name: "a loop re-timed by once becomes that one-shot",
+      first: (t, o) => t.loop(20, o, o.tick),
+      second: (t, o) => t.once(100, o, o.tick),
+      want: [20, 40, 150],
+    },
+    {
+      name: "a one-shot re-timed by a frame timer counts frames from the second call",
+      first: (t, o) => t.once(60, o, o.tick),
+      second: (t, o) => t.frameOnce(3, o, o.tick),
+      want: [80],
+    },
+    {
+      name: "a frame loop re-timed by a frame loop counts from the second call",
+      first: (t, o) => t.frameLoop(2, o, o.tick),
+      second: (t, o) => t.frameLoop(4, o, o.tick),
+      want: [20, 40, 90, 130, 170, 210, 250, 290, 330],
+    },
+  ];
+
+  it.each(cases)("$name", ({ first, second, want }) => {
+    const { host, timer } = setup();
+    const owner = new Owner(host);
+    first(timer, owner);
+    host.clock.advanceFrames(5, 10);
+    second(timer, owner);
+    host.clock.advanceFrames(30, 10);
+    expect(owner.calls.map((c) => c.at)).toEqual(want);
+  });
+
+  it("keeps separate timers per owner, keys ownerless timers by function, and clears by key", () => {
+    const { host, timer } = setup();
+    const a = new Owner(host);
+    const b = new Owner(host);
+    const seen: number[] = [];
+    const free = () => seen.push(host.now());
+    timer.once(30, a, a.tick);
+    timer.once(30, b, a.tick);
+    timer.once(30, a, a.other);
+    timer.once(10, null, free);
+    timer.once(20, null, free);
+    timer.clear(b, a.tick);
+    timer.clear(b, b.other);
+    timer.clear(null, a.tick);
+    host.clock.advanceFrames(5, 10);
+    expect(a.calls.map((c) => c.at)).toEqual([30, -30]);
+    expect(b.calls).toEqual([]);
+    expect(seen).toEqual([20]);
+
+    timer.loop(10, a, a.tick);
+    timer.frameLoop(1, a, a.other);
+    timer.loop(10, b, b.tick);
+    timer.callLater(a, a.tick, ["later"]);
+    timer.clearAll(a);
+    timer.clearAll(null);
+    host.clock.advanceFrames(2, 10);
+    expect(a.calls).toHaveLength(2);
+    expect(b.calls.map((c) => c.at)).toEqual([60, 70]);
+  });
+
+  it("calls on the owner with the bound arguments", () => {
+    const { host, timer } = setup();
+    const owner = new Owner(host);
+    timer.once(0, owner, owner.tick, [1, "two"]);
+    timer.frameOnce(1, owner, owner.other);
+    host.clock.advanceFrames(1, 10);
+    expect(owner.calls).toEqual([
+      { at: 10, args: [1, "two"] },
+      { at: -10, args: [] },
+    ]);
+  });
+});
+
+describe("Timer timing", () => {
+  it("catches a millisecond loop up: a 10 ms loop runs 100 times a second at 60 frames a second", () => {
+    const { host, timer } = setup();
+    let count = 0;
+    const perFrame: number[] = [];
+    timer.loop(10, null, () => count++);
+    for (let frame = 0; frame < 60; frame++) {
+      const before = count;
+      host.clock.advanceFrames(1, FRAME_MS_60);
+      perFrame.push(count - before);
+    }
+    expect(count).toBe(100);
+    expect(new Set(perFrame)).toEqual(new Set([1, 2]));
+  });
+
+  it("runs every owed period after a long frame, each due time in order, without drift", () => {
+    const { host, timer } = setup();
+    const seen: string[] = [];
+    timer.loop(300, null, () => seen.push(`a${timer.currTime}`));
+    timer.once(450, null, () => seen.push("b"));
+    host.clock.advanceFrames(1, 1000);
+    expect(seen).toEqual(["a1000", "b", "a1000", "a1000"]);
+    seen.length = 0;
+    host.clock.advanceFrames(1, 250);
+    expect(seen).toEqual(["a1250"]);
+  });
+
+  it("puts a timer set by a running timer in a later frame, so re-arming at 0 ms cannot hang", () => {
+    const { host, timer } = setup();
+    const seen: number[] = [];
+    const owner = {
+      again(): void {
+        seen.push(host.now());
+        timer.once(0, owner, owner.again);
+      },
+    };
+    timer.once(0, owner, owner.again);
+    host.clock.advanceFrames(3, 10);
+    expect(seen).toEqual([10, 20, 30]);
+  });
+
+  it("runs millisecond timers on scaled time and frame timers on frames", () => {
+    const { host, timer } = setup();
+    const seen: string[] = [];
+    timer.scale = 2;
+    timer.once(100, null, () => seen.push(`ms@${host.now()}`));
+    timer.frameOnce(3, null, () => seen.push(`frame@${host.now()}`));
+    host.clock.advanceFrames(3, 10);
+    expect(seen).toEqual(["frame@30"]);
+    timer.scale = 0.5;
+    // 60 of 100 timer ms have passed; the last 40 take 80 wall ms.
+    host.clock.advanceFrames(7, 10);
+    expect(seen).toEqual(["frame@30"]);
+    host.clock.advanceFrames(1, 10);
+    expect(seen).toEqual(["frame@30", "ms@110"]);
+  });
+});
+
+describe("callLater", () => {
+  it("runs each call once, after timers and before drawing, including calls queued meanwhile", () => {
+    const { host, loop, timer } = setup();
+    const seen: string[] = [];
+    const owner = {
+      save(tag: string): void {
+        seen.push(`save ${tag}`);
+      },
+      chain(): void {
+        seen.push("chain");
+        timer.callLater(owner, owner.save, ["nested"]);
+      },
+    };
+    loop.addDrawer(owner, () => seen.push("draw"));
+    timer.once(0, null, () => {
+      seen.push("timer");
+      timer.callLater(owner, owner.save, ["from timer"]);
+    });
+    timer.callLater(owner, owner.save, ["a"]);
+    timer.callLater(owner, owner.save, ["a"]);
+    timer.callLater(owner, owner.chain);
+    timer.callLater(null, () => seen.push("cleared"));
+    timer.clearAll(owner);
+    timer.callLater(owner, owner.chain);
+    host.clock.advanceFrames(2, 10);
+    expect(seen).toEqual([
+      "timer",
+      "cleared",
+      "chain",
+      "save from timer",
+      "save nested",
+      "draw",
+      "draw",
+    ]);
+  });
+});

@@ -1,0 +1,2 @@
+export { FrameLoop, type FramePhase } from "./FrameLoop";
+export { Timer } from "./Timer";

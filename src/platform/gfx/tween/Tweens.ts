@@ -1,0 +1,74 @@
+import type { Handler } from "../handler/Handler";
+import type { GfxHost } from "../host/GfxHost";
+import type { FrameLoop } from "../timer/FrameLoop";
+import type { EaseFn } from "./Ease";
+import { Tween, type TweenDriver, type TweenProps } from "./Tween";
+
+/**
+ * Runs every tween once per frame on the wall clock (so tweens go on while the
+ * game's own clock is paused). Tweens on one target run side by side: a new
+ * tween never stops an older one.
+ */
+export class Tweens implements TweenDriver {
+  private readonly host: GfxHost;
+  private readonly live = new Set<Tween>();
+
+  constructor(host: GfxHost, loop: FrameLoop) {
+    this.host = host;
+    loop.attach("tweens", (now) => this.update(now));
+  }
+
+  /** An idle tween run by this runner, to be started (and restarted) with `to` or `from`. */
+  create(): Tween {
+    return new Tween(this);
+  }
+
+  to(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Handler | null,
+    delay = 0,
+  ): Tween {
+    return this.create().to(target, props, duration, ease, complete, delay);
+  }
+
+  from(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Handler | null,
+    delay = 0,
+  ): Tween {
+    return this.create().from(target, props, duration, ease, complete, delay);
+  }
+
+  /** Stops one tween without its completion. */
+  clear(tween: Tween | null): void {
+    tween?.clear();
+  }
+
+  /** Stops every running tween of `target` without their completions. */
+  clearAll(target: object | null): void {
+    if (!target) return;
+    for (const tween of this.live) if (tween.target === target) tween.clear();
+  }
+
+  now(): number {
+    return this.host.now();
+  }
+
+  track(tween: Tween): void {
+    this.live.add(tween);
+  }
+
+  untrack(tween: Tween): void {
+    this.live.delete(tween);
+  }
+
+  private update(now: number): void {
+    for (const tween of this.live) tween.step(now);
+  }
+}
