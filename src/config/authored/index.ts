@@ -3,6 +3,7 @@ export * from "./constNotes";
 export * from "./equipment";
 export * from "./materials";
 export * from "./skills";
+export * from "./stages";
 export * from "./tips";
 export * from "./unitLevels";
 export * from "./units";
