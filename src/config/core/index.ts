@@ -19,3 +19,4 @@ export { shownAttackSpeed, shownAttackSpeedGain, shownMoveSpeed } from "./shownS
 export { joinSkillList } from "./skillList";
 export { type ArrayTable, type Cell, type ObjectTable, rowByKey } from "./tableKinds";
 export { walkKeys, walkRows } from "./walkOrder";
+export { weightedIndexAt, weightedPick } from "./weightedPick";
