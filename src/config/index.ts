@@ -1,6 +1,6 @@
 // The game data tables: each importable as a module, and published under its
 // global name by `publishConfigTables` before the game starts.
-import { publishTables, type TableSet } from "./core";
+import { publishTables, type TableName } from "./core";
 import { BlindBox } from "./tables/BlindBox";
 import { Cast } from "./tables/Cast";
 import { Const } from "./tables/Const";
@@ -73,7 +73,7 @@ export {
 };
 
 /** Every table by its global name. */
-export const CONFIG_TABLES: TableSet = {
+export const CONFIG_TABLES: Readonly<Record<TableName, unknown>> = {
   Const,
   Cast,
   SoldierStatic,

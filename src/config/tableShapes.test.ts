@@ -20,7 +20,7 @@ const SHAPES: readonly Shape[] = [
 ];
 
 function tableNamed(name: string): unknown {
-  return (CONFIG_TABLES as Record<string, unknown>)[name];
+  return (CONFIG_TABLES as Readonly<Record<string, unknown>>)[name];
 }
 
 function expectDeepFrozen(value: unknown, path: string): void {
@@ -49,12 +49,17 @@ describe("table shapes", () => {
 });
 
 describe("publishing", () => {
-  it("publishes every table under its global name, the module itself", () => {
+  it("publishes all 22 tables under their global names, in load order", () => {
     const target: Record<string, unknown> = {};
-    publishConfigTables(target);
-    for (const [name, table] of Object.entries(CONFIG_TABLES)) {
-      expect(TABLE_NAMES).toContain(name);
-      expect(target[name]).toBe(table);
-    }
+    expect(publishConfigTables(target)).toBe(true);
+    expect(Object.keys(target)).toEqual([...TABLE_NAMES]);
+    for (const name of TABLE_NAMES) expect(target[name]).toBe(CONFIG_TABLES[name]);
+  });
+
+  it("publishes on the global scope by default", () => {
+    expect(publishConfigTables()).toBe(true);
+    const global = globalThis as unknown as Record<string, unknown>;
+    expect(global.SoldierVar).toBe(CONFIG_TABLES.SoldierVar);
+    expect(global.Const).toBe(CONFIG_TABLES.Const);
   });
 });
