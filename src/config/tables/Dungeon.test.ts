@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { splitList, splitNumberList } from "../core";
 import type { DungeonRow } from "../rows/DungeonRow";
 import { Dungeon } from "./Dungeon";
+import { Equipment } from "./Equipment";
 
 const ENEMY_SOLDIERS = new Set([21, 22, 23, 24, 25, 29, 30, 31, 32, 33, 36, 37, 38, 39, 40]);
 const BOSS_WAVES = [5, 10, 15, 20, 25, 30];
@@ -118,15 +119,17 @@ describe("Dungeon", () => {
     expect(wave(dungeon, level)).toMatchObject(cells);
   });
 
-  it("keeps list cells as text and names only rarities 1 to 6", () => {
+  it("keeps list cells as text and names only rarities that equipment can be drawn from", () => {
+    const drawable = new Set(
+      Object.values(Equipment)
+        .filter((piece) => piece.weight > 0)
+        .map((piece) => piece.rare),
+    );
     for (const row of Dungeon) {
       expect(typeof row.enemy).toBe("string");
       expect(typeof row.emNum).toBe("string");
       expect(typeof row.rare).toBe("string");
-      for (const rare of splitList(row.rare).map(Number)) {
-        expect(rare).toBeGreaterThanOrEqual(1);
-        expect(rare).toBeLessThanOrEqual(6);
-      }
+      for (const rare of splitList(row.rare).map(Number)) expect(drawable.has(rare)).toBe(true);
     }
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { parseRange, rowByKey, splitList, walkKeys } from "../core";
 import { weightedPick } from "../core/weightedPick";
 import type { RankRow } from "../rows/RankRow";
+import { Equipment } from "./Equipment";
 import { Rank } from "./Rank";
 import { RankBox } from "./RankBox";
 
@@ -73,8 +74,10 @@ describe("RankBox", () => {
     }
   });
 
-  it("keeps ranges and counts as text cells", () => {
+  it("keeps ranges and counts as text cells, and names drawable equipment rarities", () => {
+    const rarities = new Set(Object.values(Equipment).map((piece) => piece.rare));
     for (const box of Object.values(RankBox)) {
+      for (const rare of splitList(box.rare)) expect(rarities.has(Number(rare)), box.id).toBe(true);
       expect(parseRange(box.gold), box.id).not.toBeNull();
       expect(parseRange(box.diamond), box.id).not.toBeNull();
       for (const cell of [box.num, box.rare, box.toolsNum, box.ToolsRare]) {
