@@ -46,7 +46,8 @@ const LEVEL_MARKS: readonly LevelMark[] = [
 ];
 
 // Soldiers 1 to 5, the base and hero 7: lv-1 attack and HP, and the power of
-// the rows that readers use (lv 1 and the marked levels).
+// the rows that readers use (lv 1 and the marked levels). Hero 7's power is
+// given up to lv 23; above it the block goes on along the same line.
 const PLAYER_BLOCKS: readonly LevelBlock[] = [
   {
     soldierId: 1,
