@@ -10,6 +10,8 @@ export interface PlayedStage {
 const STAGE_COUNT = 120;
 const STAGES_PER_CHAPTER = 10;
 const CHAPTER_CYCLE = 5;
+/** Every fifth stage brings a boss, and its enemy starts with less energy. */
+const BOSS_EVERY = 5;
 /** Stages 31 on field the enemies of stages 21 to 30 again, at this level. */
 const MIRRORED_FROM = 21;
 const LATE_ENEMY_LV = 50;
@@ -32,10 +34,10 @@ export function buildStages(
   const stages: Record<string, StageRow> = {};
   for (let id = 1; id <= STAGE_COUNT; id++) {
     const own = played[id - 1];
-    const mirrored = played[MIRRORED_FROM - 1 + ((id - 1) % STAGES_PER_CHAPTER)] as PlayedStage;
+    const mirrored = played[MIRRORED_FROM - 1 + ((id - 1) % STAGES_PER_CHAPTER)];
     const gold1st = own ? own.gold1st : (lateGold1st[id - played.length - 1] as number);
     const tutorial = TUTORIAL[id - 1];
-    const bossStage = id % 5 === 0;
+    const bossStage = id % BOSS_EVERY === 0;
     stages[String(id)] = {
       id,
       chap: (Math.floor((id - 1) / STAGES_PER_CHAPTER) % CHAPTER_CYCLE) + 1,
@@ -46,7 +48,7 @@ export function buildStages(
       gold: Math.floor(gold1st / 5),
       mapLen: tutorial ? 2200 : 2600,
       nrg: tutorial ? tutorial.nrg : id === 5 || id === 10 ? 4 : 5,
-      enemy: own ? own.enemy : mirrored.enemy,
+      enemy: (own ?? (mirrored as PlayedStage)).enemy,
       enemyLv: own ? own.enemyLv : LATE_ENEMY_LV,
       random: tutorial ? 0 : 1,
       initNrg: tutorial ? 0 : bossStage ? 30 : 80,

@@ -1,4 +1,4 @@
-import { LATE_STAGE_GOLD1ST } from "../authored/stages";
+import { LATE_STAGE_GOLD1ST } from "../authored";
 import { buildStages, type PlayedStage } from "../builders/stageRows";
 import { deepFreeze, type ObjectTable } from "../core";
 import type { StageRow } from "../rows/StageRow";
