@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { walkKeys, walkRows } from "../core";
-import { weightedPick } from "../core/weightedPick";
+import { walkKeys, walkRows, weightedPick } from "../core";
 import { LuckySpin } from "./LuckySpin";
 
 describe("LuckySpin", () => {

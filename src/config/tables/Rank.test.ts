@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseRange, rowByKey, splitList, walkKeys } from "../core";
-import { weightedPick } from "../core/weightedPick";
+import { parseRange, rowByKey, splitList, walkKeys, weightedPick } from "../core";
 import type { RankRow } from "../rows/RankRow";
 import { Equipment } from "./Equipment";
 import { Rank } from "./Rank";
