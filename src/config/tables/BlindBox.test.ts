@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { weightedPick } from "../core/weightedPick";
+import { weightedPick } from "../core";
 import type { BlindBoxRow } from "../rows/BlindBoxRow";
 import { BlindBox } from "./BlindBox";
 
