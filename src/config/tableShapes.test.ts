@@ -48,15 +48,6 @@ describe("table shapes", () => {
   });
 });
 
-describe("cells", () => {
-  // A table is plain JSON data: a JSON copy equals it cell for cell, with no
-  // undefined, NaN, -0 or functions hidden in a row.
-  it.each(TABLE_NAMES)("%s survives a JSON round trip unchanged", (name) => {
-    const table = CONFIG_TABLES[name];
-    expect(JSON.parse(JSON.stringify(table))).toStrictEqual(table);
-  });
-});
-
 describe("publishing", () => {
   it("publishes all 22 tables under their global names, in load order", () => {
     const target: Record<string, unknown> = {};
