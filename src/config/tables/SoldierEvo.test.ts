@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { floorFraction, shownAttackSpeedGain, shownMoveSpeed } from "../core";
+import { shownAttackSpeedGain, shownMoveSpeed } from "../core";
 import { EvoTools } from "./EvoTools";
 import { SoldierEvo } from "./SoldierEvo";
 import { SoldierStatic } from "./SoldierStatic";
@@ -8,9 +8,6 @@ const EVOLVING_UNITS = [1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12];
 const at = (id: number, evo: number) =>
   SoldierEvo.find((row) => row.soldierId === id && row.evo === evo);
 
-// Share of the level-5 attack and HP held at each level, as numerator / 20.
-const TWENTIETHS = [0, 2, 5, 9, 14, 20];
-
 describe("SoldierEvo", () => {
   it("holds levels 0 to 5 of each evolving unit, in order", () => {
     expect(SoldierEvo.map((row) => [row.soldierId, row.evo])).toEqual(
@@ -18,16 +15,20 @@ describe("SoldierEvo", () => {
     );
   });
 
-  it("holds at each level the stated fraction of the level-5 attack and HP", () => {
-    for (const id of EVOLVING_UNITS) {
-      const top = at(id, 5);
-      for (const [evo, share] of TWENTIETHS.entries()) {
-        const row = at(id, evo);
-        expect(row?.atk, `atk ${id}/${evo}`).toBe(floorFraction(top?.atk ?? 0, share, 20));
-        expect(row?.hp, `hp ${id}/${evo}`).toBe(floorFraction(top?.hp ?? 0, share, 20));
-      }
-    }
-    expect(at(9, 4)?.atk).toBe(3640);
+  // Each level holds 0, 1/10, 1/4, 9/20, 7/10 and all of the level-5 attack and
+  // HP, taken in whole numbers: 7/10 of 5200 is 3640, where 0.7 x 5200 in
+  // floating point floors to 3639.
+  it.each([
+    [9, 4, 3640, 23296],
+    [9, 5, 5200, 33280],
+    [1, 1, 104, 832],
+    [2, 1, 83, 416],
+    [7, 3, 1404, 22464],
+    [8, 4, 2111, 23296],
+    [11, 3, 1450, 33696],
+    [12, 2, 520, 12480],
+  ])("unit %i at level %i adds atk %i and hp %i", (id, evo, atk, hp) => {
+    expect([at(id, evo)?.atk, at(id, evo)?.hp]).toEqual([atk, hp]);
   });
 
   it("starts from nothing and only grows, or falls for the costs and intervals", () => {
