@@ -1,6 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { Const } from "./Const";
 
+// Every name a reader asks for; no reader has a fallback for a missing row.
+const NAMES = `
+  maxEnergy perEnergy initialEnergy energyRegeneration thunderCount healCount thunderUnlock
+  healUnlock gem1 gem2 gem3 gem4 dmgFloat atkOffsetX atkOffsetY wanderOffset wanderRange
+  wanderSpeed floatHeight floatTime fallTime colorFilterTime heroSpawnOffsetX pc01SkillRate
+  pc04SkillRate pc05RunSpeed pc10HitEnergy pc10KillEnergy pc10MaxEnergy spearCorrect
+  parabolaLimit parabolaHeight bossTime cameraLocation cameraSpeed cameraDelay cameraDeadDelay
+  resetHeroCd resetHeroSkillCd rankUnlock rankTime rankMap dungeonUnlock dungeonTimes
+  dungeonMap initialGold initialDiamond firstSoidler DrawOncePrice LuckySpinTimes_3
+  LuckySpinTimes_6 LuckySpinTimes_9 LuckySpinTimes_12 LuckySpinTimes_15 dailyBoxActivity
+  dailyBoxType dailyBoxVal textSwitch typeSpeed mainBgmRate gameBgmRate aspd_fastest aspd_fast
+  aspd_mid aspd_slow aspd_slowest dist_longest dist_long dist_mid dist_melee wanderTime
+  wanderDistance bossBaseHp DrawTenthPrice dungeonEnemyInterval pc10RewardGold
+  pc10RewardDiamond
+`
+  .trim()
+  .split(/\s+/);
+
 const LISTS: Readonly<Record<string, unknown>> = {
   dailyBoxActivity: [20, 40, 60, 80, 100],
   dailyBoxType: [1, 2, 1, 1, 2],
@@ -9,6 +27,12 @@ const LISTS: Readonly<Record<string, unknown>> = {
 };
 
 describe("Const", () => {
+  it("holds exactly the 77 named constants, each row's id its name", () => {
+    expect(NAMES).toHaveLength(77);
+    expect(Object.keys(Const).sort()).toEqual([...NAMES].sort());
+    for (const name of NAMES) expect(Const[name]?.id).toBe(name);
+  });
+
   it("holds a scalar in value or a list in list, never both", () => {
     for (const [name, row] of Object.entries(Const)) {
       if (name in LISTS) {
