@@ -31,11 +31,14 @@ describe("Skill and SkillVal", () => {
     expect(valOf(207002, 2)).toBeUndefined();
   });
 
-  it("has a Skill row and a level-1 SkillVal row for every unit skill and energy skill", () => {
+  it("has a Skill row and a level-1 SkillVal row, under one label, for every unit and energy skill", () => {
     const unitSkills = SoldierStatic.flatMap((row) => joinSkillList(row.hit, row.skill));
     const skillIds = Skill.map((row) => row.id);
     expect(skillIds).toEqual([...unitSkills, 600001, 600002].sort((a, b) => a - b));
     for (const id of skillIds) expect(valOf(id), `SkillVal ${id}`).toBeDefined();
+    for (const row of SkillVal) {
+      expect(row.name).toBe(Skill.find((skill) => skill.id === row.id)?.name);
+    }
   });
 
   it("names an existing projectile in every cast cell", () => {
