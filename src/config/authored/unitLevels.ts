@@ -1,0 +1,60 @@
+// Attack, HP and power of the unit blocks the level rules leave open. Every
+// block follows the shared rule (attack A1 x (lv + 4) / 2, HP H1 x (lv + 4) / 4
+// from lv 2 on), uses the shared level marks and prices, and is derived from a
+// player unit so that the tuning stays in a few fractions.
+
+/** A fraction numerator / denominator. */
+export type Fraction = readonly [number, number];
+
+/**
+ * Heroes 8 to 11. A1 and H1 make their level-5 evolution bonus half of their
+ * lv-100 attack and HP, as hero 7's is; their power is hero 7's at the same
+ * level, scaled by their level-5 evolution power over hero 7's (16141).
+ */
+export const HERO_LEVELS: readonly {
+  readonly soldierId: number;
+  readonly atk1: number;
+  readonly hp1: number;
+  readonly powerScale: Fraction;
+}[] = [
+  { soldierId: 8, atk1: 116, hp1: 2560, powerScale: [12513, 16141] },
+  { soldierId: 9, atk1: 200, hp1: 2560, powerScale: [15891, 16141] },
+  { soldierId: 10, atk1: 180, hp1: 4800, powerScale: [21050, 16141] },
+  { soldierId: 11, atk1: 124, hp1: 5760, powerScale: [21549, 16141] },
+];
+
+/** An enemy block: the block of player unit `from` with attack and HP scaled. */
+export interface DerivedLevels {
+  readonly soldierId: number;
+  readonly from: number;
+  readonly atk: Fraction;
+  readonly hp: Fraction;
+}
+
+// Each chapter's five enemy soldiers take the roles of soldiers 1 to 5 in
+// order (melee, archer, caster, heavy, runner) and grow stronger per chapter;
+// the stage's enemy level does the rest (1 at stage 1, 40 at stage 30).
+const CHAPTER_1: Fraction = [1, 1];
+const CHAPTER_2: Fraction = [6, 5];
+const CHAPTER_3: Fraction = [3, 2];
+
+function chapterRoles(ids: readonly number[], scale: Fraction): DerivedLevels[] {
+  return ids.map((soldierId, role) => ({ soldierId, from: role + 1, atk: scale, hp: scale }));
+}
+
+/**
+ * Enemies, bosses and the enemy base. Bosses come from hero 7 with far more
+ * HP; the second phase of boss 27 hits harder; the summoned minion 26 is half
+ * a soldier 1; the enemy base matches the player's base.
+ */
+export const ENEMY_LEVELS: readonly DerivedLevels[] = [
+  ...chapterRoles([21, 22, 23, 24, 25], CHAPTER_1),
+  { soldierId: 26, from: 1, atk: [1, 2], hp: [1, 2] },
+  { soldierId: 27, from: 7, atk: [1, 1], hp: [3, 1] },
+  { soldierId: 28, from: 7, atk: [6, 5], hp: [3, 1] },
+  ...chapterRoles([29, 30, 31, 32, 33], CHAPTER_2),
+  { soldierId: 35, from: 7, atk: [5, 4], hp: [4, 1] },
+  ...chapterRoles([36, 37, 38, 39, 40], CHAPTER_3),
+  { soldierId: 41, from: 7, atk: [3, 2], hp: [5, 1] },
+  { soldierId: 99, from: 6, atk: [1, 1], hp: [1, 1] },
+];

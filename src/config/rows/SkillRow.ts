@@ -1,0 +1,6 @@
+/** A registered skill id. */
+export interface SkillRow {
+  readonly id: number;
+  readonly name: string;
+  readonly type: number;
+}
