@@ -1,0 +1,29 @@
+import { agentManager } from "../libs/nexkit";
+import { type GfxHost, initEngine } from "../platform/gfx";
+import { detectHost, MiniGameGfxHost, WebGfxHost } from "../platform/host";
+import { BootSequence } from "./BootSequence";
+import { type BootScope, globalBootScope } from "./bootGlobals";
+
+/** The page's canvas is the element with this id; without one the web host adds a canvas. */
+export const PAGE_CANVAS_ID = "stage";
+
+/** The engine's host layer: the mini-game host object when there is one, else the page. */
+function gfxHostFor(scope: BootScope): GfxHost {
+  const detected = detectHost(scope as Record<string, unknown>);
+  if (detected.api) return new MiniGameGfxHost(detected.api);
+  const canvas = document.getElementById(PAGE_CANVAS_ID);
+  return new WebGfxHost(window, canvas instanceof HTMLCanvasElement ? canvas : undefined);
+}
+
+/** The script "bundle": starts the engine and runs the boot at once. */
+export function runBundle(scope: BootScope = globalBootScope()): BootSequence | null {
+  const analytics = agentManager.getAnalyticsGroup();
+  if (!analytics) {
+    console.error("boot: the agent kit has no analytics group");
+    return null;
+  }
+  const engine = initEngine(gfxHostFor(scope));
+  const boot = new BootSequence({ engine, scope, analytics });
+  boot.start();
+  return boot;
+}

@@ -1,0 +1,20 @@
+import { type BootScope, globalBootScope, loadWithLoadLib } from "./bootGlobals";
+
+/**
+ * The library list "index", in load order: the version, the boot settings,
+ * the engine, the agent kit (it publishes its configuration `nexkit_conf`
+ * as it loads), then the boot script "bundle", which shows the logo.
+ */
+export const LIBRARY_INDEX: readonly string[] = [
+  "game-version",
+  "game-config",
+  "libs/engine",
+  "libs/nexkit",
+  "bundle",
+];
+
+/** The script "index". */
+export function runLibraryIndex(scope: BootScope = globalBootScope()): void {
+  scope.screenOrientation = "landscape";
+  for (const path of LIBRARY_INDEX) loadWithLoadLib(scope, path);
+}

@@ -1,0 +1,28 @@
+import { runBundle } from "../bundle";
+import { publishConfig } from "../config";
+import { publishGetVersion } from "../getVersion";
+import { loadEngineLibrary } from "../libraries/engineLibrary";
+import { loadKitLibrary } from "../libraries/kitLibrary";
+import { loadMvcLibrary } from "../libraries/mvcLibrary";
+import { loadQeltLibrary } from "../libraries/qeltLibrary";
+import { loadTablesLibrary } from "../libraries/tablesLibrary";
+import { runLibraryIndex } from "../libraryIndex";
+import { runSubpackEntry } from "../SubpackEntry";
+
+/**
+ * Every script of the package by its path, as the page bundles them: the
+ * page's `loadLib` runs each when it is asked for, so the load order is the
+ * package's own.
+ */
+export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
+  index: () => runLibraryIndex(),
+  "game-version": () => publishGetVersion(),
+  "game-config": () => publishConfig(),
+  "libs/engine": loadEngineLibrary,
+  "libs/nexkit": loadKitLibrary,
+  bundle: () => void runBundle(),
+  "subpack1/game": () => runSubpackEntry(),
+  "subpack1/libs/mvc": loadMvcLibrary,
+  "subpack1/libs/qelt": loadQeltLibrary,
+  "subpack1/config/tables": loadTablesLibrary,
+};

@@ -1,0 +1,97 @@
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build } from "vite";
+import {
+  appIdsFromEnv,
+  BAIDU_PROJECT_FILE,
+  baiduProjectJson,
+  gameJson,
+  WECHAT_PROJECT_FILE,
+  wechatProjectJson,
+} from "./hostSettings";
+import { entrySource, PACKAGE_SCRIPTS, type PackageScript } from "./packageScripts";
+import { formatBytes, MAIN_PACKAGE_LIMIT, type PackageSizes, packageSizes } from "./packageSizes";
+import { globalFor, sharedLibrariesPlugin } from "./sharedLibraries";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+
+/** Built resources copied into the package, from res/ to their folder in the package. */
+const RESOURCE_COPIES: ReadonlyArray<[from: string, to: string]> = [
+  ["logo.png", "logo.png"],
+  ["fgui", "subpack1/res/fgui"],
+  ["spine", "subpack1/res/spine"],
+  ["audio", "subpack3/audio"],
+];
+
+export interface MiniGameBuild {
+  outDir: string;
+  sizes: PackageSizes;
+}
+
+async function buildScript(script: PackageScript, outDir: string, entryDir: string): Promise<void> {
+  const entry = join(entryDir, `${script.path.replaceAll("/", "__")}.js`);
+  writeFileSync(entry, entrySource(script, join(ROOT, "src/boot")));
+  await build({
+    configFile: false,
+    root: ROOT,
+    publicDir: false,
+    logLevel: "warn",
+    plugins: [sharedLibrariesPlugin(ROOT, script.carries ?? [])],
+    build: {
+      outDir,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      reportCompressedSize: false,
+      target: "es2020",
+      lib: { entry, formats: ["iife"], name: "script", fileName: () => `${script.path}.js` },
+      rollupOptions: { output: { globals: globalFor } },
+    },
+  });
+}
+
+/**
+ * Writes the mini-game package: each script as its own file, the host
+ * settings, the two host-tool project files and the built resources; then
+ * checks the main package against the hosts' limit.
+ */
+export async function buildMiniGame(
+  outDir = join(ROOT, "dist/minigame"),
+  resDir = join(ROOT, "res"),
+): Promise<MiniGameBuild> {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+  const entryDir = mkdtempSync(join(tmpdir(), "minigame-entries-"));
+  try {
+    for (const script of PACKAGE_SCRIPTS) await buildScript(script, outDir, entryDir);
+  } finally {
+    rmSync(entryDir, { recursive: true, force: true });
+  }
+  for (const [from, to] of RESOURCE_COPIES) {
+    const source = join(resDir, from);
+    if (existsSync(source)) cpSync(source, join(outDir, to), { recursive: true });
+  }
+  mkdirSync(join(outDir, "subpack3"), { recursive: true });
+  const json = (value: object) => `${JSON.stringify(value, null, 2)}\n`;
+  const ids = appIdsFromEnv(process.env);
+  writeFileSync(join(outDir, "game.json"), json(gameJson()));
+  writeFileSync(join(outDir, WECHAT_PROJECT_FILE), json(wechatProjectJson(ids)));
+  writeFileSync(join(outDir, BAIDU_PROJECT_FILE), json(baiduProjectJson(ids)));
+  return { outDir, sizes: packageSizes(outDir) };
+}
+
+export default async function main(args: string[]): Promise<number> {
+  const { outDir, sizes } = await buildMiniGame(args[0] ? resolve(args[0]) : undefined);
+  console.log(`mini-game package: ${outDir}`);
+  console.log(`  main package  ${formatBytes(sizes.main)}`);
+  for (const [name, bytes] of Object.entries(sizes.subpackages)) {
+    console.log(`  ${name.padEnd(13)} ${formatBytes(bytes)}`);
+  }
+  if (sizes.main > MAIN_PACKAGE_LIMIT) {
+    console.error(
+      `the main package is ${formatBytes(sizes.main)}, above the hosts' limit of ${formatBytes(MAIN_PACKAGE_LIMIT)}`,
+    );
+    return 1;
+  }
+  return 0;
+}

@@ -1,0 +1,62 @@
+/** A library that several scripts use and exactly one script carries. */
+export type SharedLibrary = "gfx" | "host" | "nexkit" | "mvc" | "qelt";
+
+/** One script of the mini-game package: its path and the boot function its body runs. */
+export interface PackageScript {
+  /** Path from the package root, without ".js". */
+  path: string;
+  /** Module under src/boot/ that holds the function. */
+  module: string;
+  run: string;
+  /** Argument text of the call. */
+  args?: string;
+  /** The shared libraries this script carries; every other one it takes from its global. */
+  carries?: readonly SharedLibrary[];
+}
+
+/**
+ * Every script of the package. The host runs "game"; the rest run when
+ * `loadLib` (the host's module loader) asks for them, in the order of the
+ * library list and of the sub-package's entry.
+ */
+export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
+  // The host's module loader is the `require` each package script is given.
+  { path: "game", module: "HostEntry", run: "runHostEntry", args: "require" },
+  { path: "index", module: "libraryIndex", run: "runLibraryIndex" },
+  { path: "game-version", module: "getVersion", run: "publishGetVersion" },
+  { path: "game-config", module: "config", run: "publishConfig" },
+  {
+    path: "libs/engine",
+    module: "libraries/engineLibrary",
+    run: "loadEngineLibrary",
+    carries: ["gfx", "host"],
+  },
+  {
+    path: "libs/nexkit",
+    module: "libraries/kitLibrary",
+    run: "loadKitLibrary",
+    carries: ["nexkit"],
+  },
+  { path: "bundle", module: "bundle", run: "runBundle" },
+  { path: "subpack1/game", module: "SubpackEntry", run: "runSubpackEntry" },
+  {
+    path: "subpack1/libs/mvc",
+    module: "libraries/mvcLibrary",
+    run: "loadMvcLibrary",
+    carries: ["mvc"],
+  },
+  {
+    path: "subpack1/libs/qelt",
+    module: "libraries/qeltLibrary",
+    run: "loadQeltLibrary",
+    carries: ["qelt"],
+  },
+  { path: "subpack1/config/tables", module: "libraries/tablesLibrary", run: "loadTablesLibrary" },
+  { path: "subpack2/game", module: "subpack2", run: "runSubpack2" },
+];
+
+/** The script's entry module: it imports the boot function and calls it. */
+export function entrySource(script: PackageScript, bootDir: string): string {
+  const from = JSON.stringify(`${bootDir}/${script.module}`);
+  return `import { ${script.run} } from ${from};\n${script.run}(${script.args ?? ""});\n`;
+}
