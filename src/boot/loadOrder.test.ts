@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { captureConsole } from "../testing";
+import type { BootScope } from "./bootGlobals";
+import { publishConfig } from "./config";
+import { publishGetVersion } from "./getVersion";
+import { runHostEntry } from "./HostEntry";
+import { runLibraryIndex } from "./libraryIndex";
+import { runSubpackEntry } from "./SubpackEntry";
+
+/** A scope whose `loadLib` records each path with the globals present when it was asked for. */
+function recordingScope() {
+  const loads: Array<{ path: string; globals: string[] }> = [];
+  const scope: BootScope = {};
+  scope.loadLib = (path) => loads.push({ path, globals: Object.keys(scope) });
+  return { scope, loads, paths: () => loads.map((load) => load.path) };
+}
+
+describe("the load order", () => {
+  it("the host entry publishes the module loader as loadLib, then loads the library list", () => {
+    const loaded: string[] = [];
+    const moduleLoader = (path: string) => loaded.push(path);
+    const scope: BootScope = {};
+    runHostEntry(moduleLoader, scope);
+    expect(scope.loadLib).toBe(moduleLoader);
+    expect(loaded).toEqual(["index"]);
+  });
+
+  it("the library list sets the landscape hint, then loads version, settings, engine, kit and boot", () => {
+    const { scope, loads, paths } = recordingScope();
+    runLibraryIndex(scope);
+    expect(paths()).toEqual([
+      "game-version",
+      "game-config",
+      "libs/engine",
+      "libs/nexkit",
+      "bundle",
+    ]);
+    expect(scope.screenOrientation).toBe("landscape");
+    expect(loads[0]?.globals).toEqual(["loadLib", "screenOrientation"]);
+  });
+
+  it("the sub-package's entry loads the event bus, the framework, then the tables last", () => {
+    const { scope, paths } = recordingScope();
+    runSubpackEntry(scope);
+    expect(paths()).toEqual(["subpack1/libs/mvc", "subpack1/libs/qelt", "subpack1/config/tables"]);
+  });
+
+  it("version and boot settings are published with their shipped values", () => {
+    const scope: BootScope = {};
+    publishGetVersion(scope);
+    publishConfig(scope);
+    expect(scope.getVersion?.()).toBe("0.9.34");
+    expect(scope.config).toEqual({ cdn: "", debug: false, plat: "web", zip: "", ver: "" });
+  });
+
+  describe("without a loader", () => {
+    let restore = () => {};
+    afterEach(() => restore());
+
+    it("reports each script it cannot load", () => {
+      const output = captureConsole();
+      restore = () => output.restore();
+      runSubpackEntry({});
+      expect(output.errors[0]).toBe('loadLib is not defined: cannot load "subpack1/libs/mvc"');
+      expect(output.errors).toHaveLength(3);
+    });
+  });
+});
