@@ -4,11 +4,13 @@ import { type BrowserSession, openBrowser } from "./support/chromium";
 describe("the web page", () => {
   let browser: BrowserSession;
   const errors: string[] = [];
+  const logs: string[] = [];
 
   beforeAll(async () => {
     browser = await openBrowser({ width: 1280, height: 720 });
     browser.page.on("console", (msg) => {
       if (msg.type() === "error") errors.push(msg.text());
+      else logs.push(msg.text());
     });
     browser.page.on("pageerror", (err) => errors.push(String(err)));
   });
@@ -21,13 +23,43 @@ describe("the web page", () => {
       return { count: canvases.length, width: c?.width ?? 0, height: c?.height ?? 0 };
     });
 
-  it("holds one canvas at the design height that follows the window, with no error", async () => {
+  /** The canvas pixel at the screen's centre, as [r, g, b]. */
+  const centrePixel = () =>
+    browser.page.evaluate(() => {
+      const c = document.querySelector("canvas");
+      const ctx = c?.getContext("2d");
+      if (!c || !ctx) return [-1, -1, -1];
+      const data = ctx.getImageData(Math.floor(c.width / 2), Math.floor(c.height / 2), 1, 1).data;
+      return [data[0], data[1], data[2]];
+    });
+
+  it("shows the logo on white, fades it out and ends the boot, with no error", async () => {
     await browser.page.goto(inject("baseUrl"));
+    // The emblem's blue shield fills the centre once the logo has faded in.
+    await expect
+      .poll(
+        async () => {
+          const [r, , b] = await centrePixel();
+          return (b ?? 0) > 150 && (r ?? 255) < 120;
+        },
+        { timeout: 5000, interval: 50 },
+      )
+      .toBe(true);
+    await expect.poll(centrePixel, { timeout: 5000, interval: 50 }).toEqual([255, 255, 255]);
+    await expect
+      .poll(() => logs, { timeout: 5000 })
+      .toContain("startup is not loaded: the boot ends after the logo");
+    expect(errors).toEqual([]);
+  });
+
+  it("holds one canvas that fills the window and follows it, with no error", async () => {
+    await browser.page.goto(inject("baseUrl"));
+    await browser.page.waitForFunction(() => document.querySelector("canvas")?.width === 1280);
     expect(await canvasSize()).toEqual({ count: 1, width: 1280, height: 720 });
 
     await browser.page.setViewportSize({ width: 1000, height: 360 });
-    await browser.page.waitForFunction(() => document.querySelector("canvas")?.width === 2000);
-    expect(await canvasSize()).toEqual({ count: 1, width: 2000, height: 720 });
+    await browser.page.waitForFunction(() => document.querySelector("canvas")?.width === 1000);
+    expect(await canvasSize()).toEqual({ count: 1, width: 1000, height: 360 });
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { PreviewServer } from "vite";
 import { build, preview } from "vite";
 import type { TestProject } from "vitest/node";
+import buildLogo from "../../tools/logo/buildLogo";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -10,8 +11,9 @@ declare module "vitest" {
 
 let server: PreviewServer | undefined;
 
-// Builds the web page once and serves dist/web on a free loopback port.
+// Builds the web page once (with the logo it shows) and serves dist/web on a free loopback port.
 export async function setup(project: TestProject): Promise<void> {
+  buildLogo(["res"]);
   await build({ logLevel: "warn" });
   server = await preview({ preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
   const address = server.httpServer.address();
