@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RigSpec } from "../../../../assets/skeletons/rig/types";
-import { manualAnimContext } from "../../../testing/ManualAnimContext";
 import { writeSk } from "../../../../tools/sk/writeSk";
+import { manualAnimContext } from "../../../testing/ManualAnimContext";
 import { Node } from "../../gfx/display/Node";
 import { SkeletonEvent, TempletEvent } from "./SkeletonEvent";
 import type { SkeletonInstance } from "./SkeletonInstance";
@@ -113,7 +113,12 @@ describe("a templet loaded from a built skeleton", () => {
   it("sends every label a long frame passes, pass by pass, in time order", async () => {
     const looped = await playing(1, true);
     looped.context.host.clock.advanceFrames(1, 2500);
-    expect(looped.log).toEqual(["event_atk@2500", "event_atk@2500", "event_atk@2500", "event_atk@2500"]);
+    expect(looped.log).toEqual([
+      "event_atk@2500",
+      "event_atk@2500",
+      "event_atk@2500",
+      "event_atk@2500",
+    ]);
     const once = await playing(1, false);
     once.context.host.clock.advanceFrames(1, 5000);
     expect(once.log).toEqual(["event_atk@5000", "event_atk@5000", "stopped@5000"]);
@@ -173,9 +178,7 @@ describe("a templet that cannot load", () => {
 
   it("reports a malformed file as an error and leaves no templet; a new templet loads the mended file", async () => {
     const { context, templet, seen } = await loaded(broken);
-    expect(seen).toEqual([
-      `error: malformed skeleton ${URL}: parts[0].pivot: not two numbers`,
-    ]);
+    expect(seen).toEqual([`error: malformed skeleton ${URL}: parts[0].pivot: not two numbers`]);
     expect(templet.failed).toBe(true);
     expect(templet.data).toBeNull();
     expect(templet.clipCount).toBe(0);
@@ -206,7 +209,10 @@ describe("a templet that cannot load", () => {
     textured.on(TempletEvent.ERROR, null, (reason: string) => reasons.push(reason));
     textured.load(URL);
     await context.settle();
-    expect(reasons).toEqual(["load failed: res/spine/none.sk", "texture missing: res/spine/skin.png"]);
+    expect(reasons).toEqual([
+      "load failed: res/spine/none.sk",
+      "texture missing: res/spine/skin.png",
+    ]);
     expect(textured.buildInstance()).toBeNull();
   });
 });
