@@ -17,14 +17,14 @@ export function synthesize(recipe: SoundRecipe): Float32Array {
   recipe.layers.forEach((layer, i) => {
     addLayer(mix, layer, 0x9e3779b9 ^ (i * 7919));
   });
+  // Fade first, then scale, so the loudest sample after the fades is the one at -3 dB.
+  const fade = Math.round((FADE_MS / 1000) * SAMPLE_RATE);
+  for (let i = 0; i < count; i++)
+    mix[i] *= Math.max(0, Math.min(1, i / fade, (count - 1 - i) / fade));
   let peak = 0;
   for (let i = 0; i < count; i++) peak = Math.max(peak, Math.abs(mix[i]));
   const scale = peak > 0 ? PEAK / peak : 0;
-  const fade = Math.round((FADE_MS / 1000) * SAMPLE_RATE);
-  for (let i = 0; i < count; i++) {
-    const edge = Math.min(1, i / fade, (count - 1 - i) / fade);
-    mix[i] *= scale * Math.max(0, edge);
-  }
+  for (let i = 0; i < count; i++) mix[i] *= scale;
   return mix;
 }
 
