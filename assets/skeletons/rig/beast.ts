@@ -1,4 +1,4 @@
-import { box, circle, ellipse, poly, shine } from "./draw";
+import { box, circle, ellipse, keepLineWeight, poly, shine } from "./draw";
 import { darker } from "./humanoid";
 import {
   breathe,
@@ -21,51 +21,54 @@ export function beast(colours: RigColours, size: number): Body {
   ];
   const far = darker(colours.main);
   return {
-    parts: [
-      { name: "root", parent: null, at: [0, 0], scale: size },
-      {
-        name: "tail",
-        parent: "body",
-        at: [-38, -8],
-        rotation: -30,
-        shape: [poly([0, -5, -30, -16, -36, -8, -4, 6], colours.second)],
-      },
-      { name: "legHB", parent: "body", at: [-26, 8], shape: leg(far) },
-      { name: "legFB", parent: "body", at: [22, 8], shape: leg(far) },
-      {
-        name: "body",
-        parent: "root",
-        at: [0, -40],
-        shape: [
-          ellipse(0, 0, 42, 24, colours.main),
-          ellipse(4, 10, 30, 10, colours.second, false),
-          shine(-10, -10, 16, 6),
-        ],
-      },
-      { name: "legHF", parent: "body", at: [-20, 10], shape: leg(colours.main) },
-      { name: "legFF", parent: "body", at: [28, 10], shape: leg(colours.main) },
-      {
-        name: "jaw",
-        parent: "head",
-        at: [10, 6],
-        shape: [
-          poly([0, -4, 28, 2, 24, 9, 0, 8], darker(colours.second)),
-          poly([8, -2, 12, -8, 16, -1], Palette.bone, false),
-        ],
-      },
-      {
-        name: "head",
-        parent: "body",
-        at: [36, -10],
-        shape: [
-          poly([-12, -14, -2, -30, 6, -14], colours.second),
-          ellipse(8, -2, 22, 16, colours.main),
-          poly([18, -4, 40, 0, 36, 8, 16, 8], colours.main),
-          circle(12, -7, 4, colours.accent),
-          circle(13, -8, 1.5, Palette.outline, false),
-        ],
-      },
-    ],
+    parts: keepLineWeight(
+      [
+        { name: "root", parent: null, at: [0, 0], scale: size },
+        {
+          name: "tail",
+          parent: "body",
+          at: [-38, -8],
+          rotation: -30,
+          shape: [poly([0, -5, -30, -16, -36, -8, -4, 6], colours.second)],
+        },
+        { name: "legHB", parent: "body", at: [-26, 8], shape: leg(far) },
+        { name: "legFB", parent: "body", at: [22, 8], shape: leg(far) },
+        {
+          name: "body",
+          parent: "root",
+          at: [0, -40],
+          shape: [
+            ellipse(0, 0, 42, 24, colours.main),
+            ellipse(4, 10, 30, 10, colours.second, false),
+            shine(-10, -10, 16, 6),
+          ],
+        },
+        { name: "legHF", parent: "body", at: [-20, 10], shape: leg(colours.main) },
+        { name: "legFF", parent: "body", at: [28, 10], shape: leg(colours.main) },
+        {
+          name: "jaw",
+          parent: "head",
+          at: [10, 6],
+          shape: [
+            poly([0, -4, 28, 2, 24, 9, 0, 8], darker(colours.second)),
+            poly([8, -2, 12, -8, 16, -1], Palette.bone, false),
+          ],
+        },
+        {
+          name: "head",
+          parent: "body",
+          at: [36, -10],
+          shape: [
+            poly([-12, -14, -2, -30, 6, -14], colours.second),
+            ellipse(8, -2, 22, 16, colours.main),
+            poly([18, -4, 40, 0, 36, 8, 16, 8], colours.main),
+            circle(12, -7, 4, colours.accent),
+            circle(13, -8, 1.5, Palette.outline, false),
+          ],
+        },
+      ],
+      size,
+    ),
     motions: {
       idle: ({ length }) => [
         breathe("body", "y", -2, length),

@@ -53,3 +53,17 @@ export function stroke(
 export function shine(x: number, y: number, rx: number, ry: number): SkPrimitive {
   return { kind: "ellipse", x, y, rx, ry, fill: "#FFFFFF59" };
 }
+
+/**
+ * Outlines of a body drawn at `size` times its design: strokes grow only
+ * half as fast as the body, so a boss keeps a soldier's line weight, not a
+ * line 2.5 times as thick.
+ */
+export function keepLineWeight<T extends { shape?: SkPrimitive[] }>(parts: T[], size: number): T[] {
+  if (size <= 1) return parts;
+  const factor = (1 + (size - 1) * 0.5) / size;
+  for (const part of parts) {
+    part.shape = part.shape?.map((s) => (s.width ? { ...s, width: s.width * factor } : s));
+  }
+  return parts;
+}

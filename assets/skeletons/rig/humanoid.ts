@@ -1,5 +1,5 @@
 import type { SkPrimitive } from "../../../src/platform/anim/skeleton/SkFile";
-import { box, circle, ellipse, poly, shine, stroke } from "./draw";
+import { box, circle, ellipse, keepLineWeight, poly, shine, stroke } from "./draw";
 import { breathe, fallAndFade, flicker, recoil, stepBob, strikes, swing } from "./motionKeys";
 import { Palette } from "./palette";
 import type { Body, ClipTiming, MoveDef, PartDef, RigColours } from "./types";
@@ -85,7 +85,7 @@ export function humanoid(colours: RigColours, style: HumanoidStyle): Body {
     at: [w - 6, -32],
     shape: arm(colours.main, colours.skin),
   });
-  return { parts, motions: humanoidMotions(style) };
+  return { parts: keepLineWeight(parts, style.size), motions: humanoidMotions(style) };
 }
 
 function humanoidMotions(style: HumanoidStyle): Body["motions"] {
