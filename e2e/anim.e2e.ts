@@ -109,4 +109,14 @@ describe("the example rigs in the browser", () => {
     const { sounds } = await report();
     for (const recipe of EFFECT_SOUNDS) expect(sounds[recipe.name]).toBeCloseTo(recipe.length, -1);
   });
+
+  it("plays a sound after the first click unlocks the page's audio, completing at its end", async () => {
+    await browser.page.mouse.click(640, 360);
+    const result = (await browser.page.evaluate(() =>
+      (window as unknown as { playOnce: (name: string) => Promise<unknown> }).playOnce("hit"),
+    )) as { failed: boolean; ms: number };
+    expect(result.failed).toBe(false);
+    expect(result.ms).toBeGreaterThan(200);
+    expect(result.ms).toBeLessThan(1500);
+  });
 });

@@ -77,12 +77,6 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener,
     return this.gone;
   }
 
-  /** Milliseconds into the current pass of the clip. */
-  get position(): number {
-    this.settle(this.ticker.now());
-    return this.playhead.time + this.owed;
-  }
-
   /**
    * Plays a clip from its start, by index or by name. An index outside the
    * clips and an empty name play clip 0; a name no clip has plays nothing
