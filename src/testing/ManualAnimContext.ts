@@ -1,6 +1,6 @@
 import { AnimationTicker } from "../platform/anim/skeleton/AnimationTicker";
 import type { AnimContext } from "../platform/anim/skeleton/AnimContext";
-import { ImageTextures } from "../platform/gfx/display/ImageTextures";
+import { LoaderTextures } from "../platform/gfx/display/LoaderTextures";
 import { Loader } from "../platform/gfx/loader/Loader";
 import { FrameLoop } from "../platform/gfx/timer/FrameLoop";
 import { ManualGfxHost } from "./ManualGfxHost";
@@ -25,7 +25,7 @@ export function manualAnimContext(host = new ManualGfxHost()): ManualAnimContext
     host,
     loop,
     loader,
-    textures: new ImageTextures(host),
+    textures: new LoaderTextures(loader),
     ticker: new AnimationTicker(host, loop),
     async settle() {
       for (let i = 0; i < 6; i++) {

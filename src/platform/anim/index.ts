@@ -2,6 +2,7 @@
 
 export { AnimationTicker, type Ticking } from "./skeleton/AnimationTicker";
 export type { AnimContext } from "./skeleton/AnimContext";
+export { animContextOf } from "./skeleton/animContextOf";
 export { readSkeleton, type SkeletonReading } from "./skeleton/readSkeleton";
 export type { SkeletonData } from "./skeleton/SkeletonData";
 export { SkeletonEvent, TempletEvent } from "./skeleton/SkeletonEvent";

@@ -1,4 +1,4 @@
-import type { TextureSource } from "../../gfx/display/ImageTextures";
+import type { TextureSource } from "../../gfx/display/TextureSource";
 import type { Loader } from "../../gfx/loader/Loader";
 import type { AnimationTicker } from "./AnimationTicker";
 
