@@ -2,13 +2,14 @@ import { type BootScope, globalBootScope, loadWithLoadLib } from "./bootGlobals"
 
 /**
  * The library list "index", in load order: the version, the boot settings,
- * the engine, the agent kit (it publishes its configuration `nexkit_conf`
+ * the engine and its skeletons and sound, the agent kit (it publishes its configuration `nexkit_conf`
  * as it loads), then the boot script "bundle", which shows the logo.
  */
 export const LIBRARY_INDEX: readonly string[] = [
   "game-version",
   "game-config",
   "libs/engine",
+  "libs/anim",
   "libs/nexkit",
   "bundle",
 ];

@@ -25,13 +25,14 @@ describe("the load order", () => {
     expect(loaded).toEqual(["index"]);
   });
 
-  it("the library list sets the landscape hint, then loads version, settings, engine, kit and boot", () => {
+  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit and boot", () => {
     const { scope, loads, paths } = recordingScope();
     runLibraryIndex(scope);
     expect(paths()).toEqual([
       "game-version",
       "game-config",
       "libs/engine",
+      "libs/anim",
       "libs/nexkit",
       "bundle",
     ]);

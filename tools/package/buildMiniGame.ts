@@ -16,13 +16,8 @@ import { globalFor, sharedLibrariesPlugin } from "./sharedLibraries";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
-/** Built resources copied into the package, from res/ to their folder in the package. */
-const RESOURCE_COPIES: ReadonlyArray<[from: string, to: string]> = [
-  ["logo.png", "logo.png"],
-  ["fgui", "subpack1/res/fgui"],
-  ["spine", "subpack1/res/spine"],
-  ["audio", "subpack3/audio"],
-];
+/** Built resources copied into the package: res/ holds them where the package does. */
+const RESOURCE_COPIES: readonly string[] = ["logo.png", "subpack1", "subpack3"];
 
 export interface MiniGameBuild {
   outDir: string;
@@ -67,9 +62,9 @@ export async function buildMiniGame(
   } finally {
     rmSync(entryDir, { recursive: true, force: true });
   }
-  for (const [from, to] of RESOURCE_COPIES) {
-    const source = join(resDir, from);
-    if (existsSync(source)) cpSync(source, join(outDir, to), { recursive: true });
+  for (const path of RESOURCE_COPIES) {
+    const source = join(resDir, path);
+    if (existsSync(source)) cpSync(source, join(outDir, path), { recursive: true });
   }
   mkdirSync(join(outDir, "subpack3"), { recursive: true });
   const json = (value: object) => `${JSON.stringify(value, null, 2)}\n`;

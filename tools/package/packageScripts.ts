@@ -1,5 +1,5 @@
 /** A library that several scripts use and exactly one script carries. */
-export type SharedLibrary = "gfx" | "host" | "nexkit" | "mvc" | "qelt";
+export type SharedLibrary = "gfx" | "host" | "anim" | "nexkit" | "mvc" | "qelt";
 
 /** One script of the mini-game package: its path and the boot function its body runs. */
 export interface PackageScript {
@@ -31,6 +31,7 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     run: "loadEngineLibrary",
     carries: ["gfx", "host"],
   },
+  { path: "libs/anim", module: "libraries/animLibrary", run: "loadAnimLibrary", carries: ["anim"] },
   {
     path: "libs/nexkit",
     module: "libraries/kitLibrary",

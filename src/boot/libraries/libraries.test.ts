@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AnalyticsPlugin, agentManager } from "../../libs/nexkit";
 import { initEngine } from "../../platform/gfx";
 import { ManualGfxHost } from "../../testing";
+import { loadAnimLibrary } from "./animLibrary";
 import { loadEngineLibrary } from "./engineLibrary";
 import { loadKitLibrary } from "./kitLibrary";
 import { loadMvcLibrary } from "./mvcLibrary";
@@ -20,12 +21,16 @@ describe("the library scripts", () => {
 
   it("publish each library on its global, the kit and the framework together on qelt", () => {
     loadEngineLibrary();
+    loadAnimLibrary();
     loadKitLibrary();
     initEngine(host);
     loadMvcLibrary();
     loadQeltLibrary();
     expect(scope.gfx?.initEngine).toBeTypeOf("function");
     expect((scope.gfx?.host as Record<string, unknown> | undefined)?.MiniGameGfxHost).toBeTypeOf(
+      "function",
+    );
+    expect((scope.gfx?.anim as Record<string, unknown> | undefined)?.Templet).toBeTypeOf(
       "function",
     );
     expect((scope.qelt?.nexkit as Record<string, unknown> | undefined)?.agentManager).toBe(

@@ -1,6 +1,7 @@
 import { runBundle } from "../bundle";
 import { publishConfig } from "../config";
 import { publishGetVersion } from "../getVersion";
+import { loadAnimLibrary } from "../libraries/animLibrary";
 import { loadEngineLibrary } from "../libraries/engineLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
@@ -19,6 +20,7 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "game-version": () => publishGetVersion(),
   "game-config": () => publishConfig(),
   "libs/engine": loadEngineLibrary,
+  "libs/anim": loadAnimLibrary,
   "libs/nexkit": loadKitLibrary,
   bundle: () => void runBundle(),
   "subpack1/game": () => runSubpackEntry(),
