@@ -169,10 +169,11 @@ function attack(style: HumanoidStyle, timing: ClipTiming): MoveDef[] {
         strikes("glow", "scaleY", 0.2, 0.9, timing),
       ];
     case "lance":
+      // Arm and lance turns add up to 0 on the hit: the lance points straight ahead.
       return [
         lean,
-        step,
-        strikes("armF", "rotation", 20, -70, timing),
+        strikes("armF", "rotation", 20, -60, timing),
+        strikes("weapon", "rotation", 60, 140, timing),
         strikes("root", "x", -6, 16, timing),
       ];
     default:

@@ -32,6 +32,9 @@ export type AdditiveColumn = (typeof ADDITIVE_COLUMNS)[number];
 /** A row that carries some of the attribute columns. */
 export type AttributeRow = Readonly<Partial<Record<AttributeColumn, number>>>;
 
+/** A row that carries all twelve attribute columns (evolution, material and equipment rows). */
+export type FullAttributeRow = Readonly<Record<AttributeColumn, number>>;
+
 /** A column summed over rows; a row without the column (or a missing row) adds 0. */
 export function sumAttribute(
   rows: readonly (AttributeRow | null | undefined)[],

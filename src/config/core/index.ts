@@ -6,6 +6,7 @@ export {
   ATTRIBUTE_COLUMNS,
   type AttributeColumn,
   type AttributeRow,
+  type FullAttributeRow,
   sumAttribute,
 } from "./attributeColumns";
 export { floorFraction, fromUnits, roundDivide, toUnits } from "./decimal";

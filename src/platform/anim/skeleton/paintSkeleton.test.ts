@@ -136,4 +136,15 @@ describe("drawing a skeleton", () => {
     expect(pixel(50, 50)).toBe("#00ff00");
     expect(pixel(82, 82)).toBe("#ff0000");
   });
+
+  it("lights up as one pale silhouette under the instance's tint, over every part", async () => {
+    const { instance, pixel } = await drawn();
+    instance.tint = "#E3E3E3";
+    expect([pixel(50, 50), pixel(50, 70), pixel(82, 82), pixel(70, 50)]).toEqual([
+      "#e3e3e3",
+      "#e3e3e3",
+      "#e3e3e3",
+      "none",
+    ]);
+  });
 });
