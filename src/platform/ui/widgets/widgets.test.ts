@@ -143,16 +143,22 @@ describe("kit widgets", () => {
     });
 
     it("an input edits through the host's editor, cuts to its length and tells the change", () => {
-      let edit: ((text: string) => void) | null = null;
-      ui = new UIHarness({ textEditor: { edit: (_t, _o, changed) => (edit = changed) } });
+      const editor = { changed: (_text: string) => {} };
+      ui = new UIHarness({
+        textEditor: {
+          edit: (_t, _o, changed) => {
+            editor.changed = changed;
+          },
+        },
+      });
       const input = new UITextInput();
       input.maxLength = 4;
       input.promptText = "名字";
       const changes: string[] = [];
       input.on(UIEvents.TEXT_CHANGED, null, () => changes.push(input.text));
       expect(input.requestFocus()).toBe(true);
-      edit?.("abcdef\n");
-      edit?.("abcd");
+      editor.changed("abcdef\n");
+      editor.changed("abcd");
       expect([input.text, changes]).toEqual(["abcd", ["abcd"]]);
       input.text = "";
       expect(input.text).toBe("");
