@@ -1,7 +1,8 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it, vi } from "vitest";
 import { captureConsole, ManualGfxHost } from "../../../testing";
-import { IMAGE_TIMEOUT_MS, ImageTextures } from "./ImageTextures";
+import { LOAD_TIMEOUT_MS, Loader } from "../loader/Loader";
+import { LoaderTextures } from "./LoaderTextures";
 import { Sprite } from "./Sprite";
 import type { Texture } from "./Texture";
 
@@ -17,13 +18,15 @@ async function answer(host: ManualGfxHost, until: () => void): Promise<void> {
 
 function setUp() {
   const host = new ManualGfxHost();
-  const textures = new ImageTextures(host);
-  return { host, textures, sprite: new Sprite(textures) };
+  const loader = new Loader(host);
+  loader.retryNum = 0;
+  const textures = new LoaderTextures(loader);
+  return { host, loader, textures, sprite: new Sprite(textures) };
 }
 
 describe("images on sprites", () => {
   it("shows a loaded image at the texture's size and shares the load of one address", async () => {
-    const { host, textures, sprite } = setUp();
+    const { host, loader, textures, sprite } = setUp();
     host.serve("hero.png", png(30, 20));
     const answers: Array<Texture | null> = [];
     sprite.loadImage("hero.png", (t) => answers.push(t));
@@ -34,7 +37,7 @@ describe("images on sprites", () => {
     expect(answers[0]).toBe(answers[1]);
     expect([sprite.width, sprite.height]).toEqual([30, 20]);
     expect(other.texture).toBe(sprite.texture);
-    expect(textures.get("hero.png")).toBe(sprite.texture);
+    expect(loader.getRes("hero.png")).toBe(sprite.texture);
   });
 
   it("leaves the sprite empty without an error on a failed image and tries again next time", async () => {
@@ -58,7 +61,7 @@ describe("images on sprites", () => {
     host.serve("slow.png", { kind: "silent" });
     const answers: Array<Texture | null> = [];
     sprite.loadImage("slow.png", (t) => answers.push(t));
-    host.clock.advance(IMAGE_TIMEOUT_MS - 1);
+    host.clock.advance(LOAD_TIMEOUT_MS - 1);
     expect(answers).toEqual([]);
     host.clock.advance(1);
     expect(answers).toEqual([null]);
@@ -71,7 +74,7 @@ describe("images on sprites", () => {
     sprite.loadImage("old.png");
     sprite.loadImage("new.png");
     await answer(host, () => expect(sprite.width).toBe(4));
-    host.clock.advance(IMAGE_TIMEOUT_MS);
+    host.clock.advance(LOAD_TIMEOUT_MS);
     expect(sprite.width).toBe(4);
   });
 

@@ -1,14 +1,17 @@
-import type { TextureSource } from "./ImageTextures";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
 import type { Texture } from "./Texture";
+import type { TextureSource } from "./TextureSource";
 
 /** A node that shows a texture, stretched to its size when one is set. */
 export class Sprite extends Node {
+  /** Where sprites made without a source of their own load pictures; the engine sets it. */
+  static defaultTextures: TextureSource | null = null;
+
   texture: Texture | null = null;
   private loadingUrl: string | null = null;
 
-  constructor(private readonly textures: TextureSource | null = null) {
+  constructor(private readonly textures: TextureSource | null = Sprite.defaultTextures) {
     super();
   }
 

@@ -31,6 +31,9 @@ interface TextLook {
  * context to know its size before it is first drawn.
  */
 export class Text extends Node {
+  /** Measures texts made without a context of their own, so sizes are known before drawing; the engine sets it. */
+  static defaultMeasurer: CanvasRenderingContext2D | null = null;
+
   private readonly look: TextLook = {
     content: "",
     family: DEFAULT_FONT,
@@ -58,7 +61,7 @@ export class Text extends Node {
 
   constructor(
     text = "",
-    private measurer: CanvasRenderingContext2D | null = null,
+    private measurer: CanvasRenderingContext2D | null = Text.defaultMeasurer,
   ) {
     super();
     this.look.content = text;

@@ -1,6 +1,6 @@
 export { Graphics } from "./Graphics";
-export { IMAGE_TIMEOUT_MS, ImageTextures, type TextureSource } from "./ImageTextures";
 export { LinearGradient, type Paint, toCanvasStyle } from "./LinearGradient";
+export { LoaderTextures } from "./LoaderTextures";
 export { Matrix } from "./Matrix";
 export { type BlendMode, Node } from "./Node";
 export type { PaintContext } from "./PaintContext";
@@ -9,5 +9,6 @@ export { Rect } from "./Rect";
 export { Sprite } from "./Sprite";
 export { DEFAULT_FONT, Text, type TextAlign } from "./Text";
 export { Texture } from "./Texture";
+export type { TextureSource } from "./TextureSource";
 export { updateLocalTransform } from "./updateLocalTransform";
 export { wrapText } from "./wrapText";

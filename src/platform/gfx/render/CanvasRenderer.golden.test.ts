@@ -71,6 +71,20 @@ function scene(): Node {
   label.x = 10;
   label.y = 58;
 
+  const note = new Text("金币加一百");
+  note.font = '"Noto Sans CJK SC"';
+  note.fontSize = 12;
+  note.color = "#FFC933";
+  note.width = 40;
+  note.wordWrap = true;
+  note.align = "center";
+  note.leading = 2;
+  note.shadowColor = "#000000";
+  note.shadowOffsetX = note.shadowOffsetY = 2;
+  note.x = 110;
+  note.y = 86;
+  root.addChild(note);
+
   const glow = new Sprite();
   root.addChild(glow);
   glow.texture = glowTexture();
@@ -117,9 +131,9 @@ function render(): PNG {
 describe("the Canvas renderer", () => {
   it("draws shapes, Chinese text, an additive sprite, a tinted and a clipped node as the golden picture", () => {
     const actual = render();
-    if (process.env.UPDATE_GOLDEN === "1" || !existsSync(GOLDEN)) {
-      writeFileSync(GOLDEN, PNG.sync.write(actual));
-    }
+    // UPDATE_GOLDEN=1 writes a new golden picture; look at it before committing it.
+    if (process.env.UPDATE_GOLDEN === "1") writeFileSync(GOLDEN, PNG.sync.write(actual));
+    expect(existsSync(GOLDEN)).toBe(true);
     const golden = PNG.sync.read(readFileSync(GOLDEN));
     const differing = pixelmatch(golden.data, actual.data, undefined, W, H, { threshold: 0.1 });
     expect(differing).toBeLessThan(W * H * 0.005);

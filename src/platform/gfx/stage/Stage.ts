@@ -43,6 +43,7 @@ export class Stage extends Node {
   private readonly toCanvas = new Matrix();
   private readonly renderer: CanvasRenderer;
   private drawing = false;
+  private pixelRatio = 1;
 
   constructor(
     private readonly host: GfxHost,
@@ -110,22 +111,18 @@ export class Stage extends Node {
       ctx.fillStyle = this.bgColor;
       ctx.fillRect(0, 0, canvas.width, canvas.height);
     }
-    this.renderer.render(this, ctx, this.toCanvas, this.layout.scale * this.pixelRatio());
+    this.renderer.render(this, ctx, this.toCanvas, this.layout.scale * this.pixelRatio);
   }
 
   private drawFrame(_now: number): void {
     this.render();
   }
 
-  private pixelRatio(): number {
-    const ratio = this.host.screen().pixelRatio;
-    return ratio > 0 ? ratio : 1;
-  }
-
   private applyLayout(): void {
     if (this.designHeight <= 0) return;
     const screen = this.host.screen();
     const ratio = screen.pixelRatio > 0 ? screen.pixelRatio : 1;
+    this.pixelRatio = ratio;
     const layout = computeStageLayout(
       screen,
       this.designWidth,

@@ -1,0 +1,32 @@
+/**
+ * `qelt.nexkit`: the agent kit's core. The plug-in registry `agentManager`
+ * (with the analytics group in its slot "analyticsGroup" from load on), the
+ * storage wrapper `platform`, the analytics sender classes, the namespaces
+ * `ads` and `analytics`, the utilities, and the kit configuration, published
+ * at load as the global `nexkit_conf` (its per-deployment values come from
+ * the build's environment and are empty unless a build sets them).
+ *
+ * Services: the kit reads wall-clock time, plain host timers (analytics
+ * pacing), local storage and the random source from `kitServices`. They are
+ * the host's timers, an in-memory storage and the built-in random source until
+ * the start-up calls `bindKitServices({ now, setTimeout, storage, random })`
+ * with the engine's; tests bind manual ones.
+ */
+
+export { AgentManager, FRAMEWORK_VERSION } from "./AgentManager";
+export type { AgentPlugin } from "./AgentPlugin";
+export * as ads from "./ads";
+export * as analytics from "./analytics";
+export { AbstractAnalytics } from "./analytics/AbstractAnalytics";
+export { AnalyticsEventSender } from "./analytics/AnalyticsEventSender";
+export type { AnalyticsPlugin } from "./analytics/AnalyticsPlugin";
+export type * from "./analytics/AnalyticsRecords";
+export type { KitConf, KitSettings } from "./conf/KitConf";
+export { getConf } from "./conf/nexkitConf";
+export { IdIterator } from "./IdIterator";
+export { bindKitServices, type KitServices } from "./KitServices";
+export { agentManager } from "./kitCore";
+export { MemoryStorage } from "./MemoryStorage";
+export { platform } from "./platform";
+export { StorageWrapper } from "./StorageWrapper";
+export { splitStringToLittleArray } from "./splitStringToLittleArray";

@@ -1,0 +1,1 @@
+export { HTTP_COMPLETE, HTTP_ERROR, HttpRequest, type HttpResponseType } from "./HttpRequest";

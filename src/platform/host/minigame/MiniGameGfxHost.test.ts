@@ -1,0 +1,99 @@
+import { describe, expect, it } from "vitest";
+import { ManualClock } from "../../../testing";
+import { createSimHost } from "../sim/SimHost";
+import { MiniGameGfxHost } from "./MiniGameGfxHost";
+
+function setUp() {
+  const clock = new ManualClock(5000);
+  const sim = createSimHost({
+    clock,
+    system: { windowWidth: 812, windowHeight: 375, pixelRatio: 3 },
+  });
+  const host = new MiniGameGfxHost(sim.wx, { timers: clock });
+  return { clock, sim, host };
+}
+
+describe("the engine's host inside a mini-game", () => {
+  it("takes the screen canvas, off-screen canvases, the clock and frames from the host", () => {
+    const { clock, sim, host } = setUp();
+    expect(host.isMiniGame).toBe(true);
+    expect(host.canvas).toBe(sim.display.screenCanvas);
+    const cache = host.createCanvas(40, 0);
+    expect([cache.width, cache.height, cache === host.canvas]).toEqual([40, 1, false]);
+    const seen: string[] = [];
+    host.requestFrame((t) => seen.push(`frame ${t}`));
+    host.setTimeout(() => seen.push(`timer ${host.now()}`), 10);
+    const cancelled = host.setTimeout(() => seen.push("cancelled"), 5);
+    host.clearTimeout(cancelled);
+    clock.advanceFrames(1, 16);
+    expect(seen).toEqual(["timer 5010", "frame 5016"]);
+  });
+
+  it("reports screen size in screen pixels and follows window changes", () => {
+    const { sim, host } = setUp();
+    expect(host.screen()).toEqual({ width: 812, height: 375, pixelRatio: 3 });
+    const sizes: unknown[] = [];
+    host.onResize(() => sizes.push(host.screen()));
+    sim.display.setWindowSize(375, 812);
+    expect(sizes).toEqual([{ width: 375, height: 812, pixelRatio: 3 }]);
+  });
+
+  it("turns each changed touch into one pointer change", () => {
+    const { sim, host } = setUp();
+    const seen: string[] = [];
+    host.onPointer((p) => seen.push(`${p.phase} ${p.id} ${p.x},${p.y}`));
+    sim.display.touch("start", [
+      { id: 3, x: 10, y: 20 },
+      { id: 4, x: 50, y: 60 },
+    ]);
+    sim.display.touch("move", [{ id: 3, x: 11, y: 21 }]);
+    sim.display.touch("end", [{ id: 3, x: 11, y: 21 }]);
+    sim.display.touch("cancel", [{ id: 4, x: 50, y: 60 }]);
+    expect(seen).toEqual([
+      "down 3 10,20",
+      "down 4 50,60",
+      "move 3 11,21",
+      "up 3 11,21",
+      "cancel 4 50,60",
+    ]);
+  });
+
+  it("keeps texts in the host's storage, and reads what others stored as records", () => {
+    const { sim, host } = setUp();
+    expect(host.storage.getItem("hero_data")).toBeNull();
+    host.storage.setItem("hero_data", '{"lv":3}');
+    expect(sim.wx.getStorageSync("hero_data")).toBe('{"lv":3}');
+    sim.wx.setStorageSync("spin_data", { n: 1 });
+    expect(host.storage.getItem("spin_data")).toBe('{"n":1}');
+    host.storage.removeItem("hero_data");
+    expect(host.storage.getItem("hero_data")).toBeNull();
+  });
+
+  it("fetches through the host's request: statuses resolve, no reply rejects, silence waits", async () => {
+    const { clock, sim, host } = setUp();
+    sim.network.serve("res/a.json", '{"v":1}');
+    sim.network.serve("res/gone", { body: "", status: 404 });
+    sim.script.set("request", { kind: "fail", errMsg: "request:fail timeout" }, "res/down");
+    sim.script.set("request", { kind: "silent" }, "res/never");
+    let silentAnswered = false;
+    host.fetch("res/never").then(() => (silentAnswered = true));
+    const ok = host.fetch("res/a.json", { method: "post", headers: { "X-Test": "1" }, body: "{}" });
+    const gone = host.fetch("res/gone");
+    const down = host.fetch("res/down").catch((e: unknown) => String(e));
+    clock.advance(0);
+    const reply = await ok;
+    expect([reply.ok, reply.status]).toEqual([true, 200]);
+    expect(await reply.json()).toEqual({ v: 1 });
+    await expect(reply.text()).rejects.toThrow("body already read");
+    expect([(await gone).ok, (await gone).status]).toEqual([false, 404]);
+    expect(await down).toBe("TypeError: network error");
+    expect(silentAnswered).toBe(false);
+    expect(sim.calls.argsOf("wx.request")[1]?.[0]).toMatchObject({
+      url: "res/a.json",
+      method: "POST",
+      header: { "X-Test": "1" },
+      data: "{}",
+      responseType: "arraybuffer",
+    });
+  });
+});

@@ -1,0 +1,189 @@
+import type {
+  CanvasLike,
+  GfxHost,
+  HostPointer,
+  ImageLike,
+  KeyValueStorage,
+  PointerPhase,
+  ScreenInfo,
+} from "../../gfx/host/GfxHost";
+import type { MiniGameApi, TouchEventRecord } from "../MiniGameApi";
+import { HostResponse } from "./HostResponse";
+
+/** Plain timers; the hosts give them as globals, tests give a clock. */
+export interface HostTimers {
+  setTimeout(callback: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+}
+
+export interface MiniGameGfxHostOptions {
+  timers?: HostTimers;
+}
+
+const globalTimers: HostTimers = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms) as unknown as number,
+  clearTimeout: (id) => globalThis.clearTimeout(id),
+};
+
+const PHASES: Array<
+  [PointerPhase, "onTouchStart" | "onTouchMove" | "onTouchEnd" | "onTouchCancel"]
+> = [
+  ["down", "onTouchStart"],
+  ["move", "onTouchMove"],
+  ["up", "onTouchEnd"],
+  ["cancel", "onTouchCancel"],
+];
+
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  if (!headers) return {};
+  if (Array.isArray(headers)) return Object.fromEntries(headers);
+  if (typeof (headers as Headers).forEach === "function") {
+    const out: Record<string, string> = {};
+    (headers as Headers).forEach((value, name) => {
+      out[name] = value;
+    });
+    return out;
+  }
+  return { ...(headers as Record<string, string>) };
+}
+
+/**
+ * The engine's host inside a mini-game: everything comes from the host
+ * object: the screen canvas (its first canvas), images, frames, touches (in
+ * screen pixels), window size, sync storage and a fetch over `request`.
+ */
+export class MiniGameGfxHost implements GfxHost {
+  readonly isMiniGame = true;
+  readonly canvas: CanvasLike;
+  readonly storage: KeyValueStorage;
+  private readonly timers: HostTimers;
+  private screenInfo: ScreenInfo;
+  private readonly pointerListeners: Array<(pointer: HostPointer) => void> = [];
+  private readonly resizeListeners: Array<() => void> = [];
+
+  constructor(
+    private readonly api: MiniGameApi,
+    options: MiniGameGfxHostOptions = {},
+  ) {
+    this.timers = options.timers ?? globalTimers;
+    this.canvas = api.createCanvas();
+    this.screenInfo = this.readScreen();
+    api.onWindowResize?.(() => {
+      this.screenInfo = this.readScreen();
+      for (const listener of [...this.resizeListeners]) listener();
+    });
+    for (const [phase, member] of PHASES) {
+      api[member]((event) => this.sendTouches(phase, event));
+    }
+    this.storage = {
+      getItem: (key) => {
+        try {
+          const value = api.getStorageSync(key);
+          // The hosts answer "" for a key they do not hold.
+          if (value === "" || value === undefined || value === null) return null;
+          return typeof value === "string" ? value : JSON.stringify(value);
+        } catch {
+          return null;
+        }
+      },
+      setItem: (key, value) => {
+        try {
+          api.setStorageSync(key, String(value));
+        } catch (error) {
+          console.error(`storage write failed: ${key}`, error);
+        }
+      },
+      removeItem: (key) => {
+        try {
+          api.removeStorageSync(key);
+        } catch (error) {
+          console.error(`storage remove failed: ${key}`, error);
+        }
+      },
+    };
+  }
+
+  createImage(): ImageLike {
+    return this.api.createImage();
+  }
+
+  createCanvas(width: number, height: number): CanvasLike {
+    const canvas = this.api.createCanvas();
+    canvas.width = Math.max(1, width);
+    canvas.height = Math.max(1, height);
+    return canvas;
+  }
+
+  now(): number {
+    return this.api.getPerformance().now();
+  }
+
+  requestFrame(callback: (time: number) => void): number {
+    return this.api.requestAnimationFrame(callback);
+  }
+
+  cancelFrame(id: number): void {
+    this.api.cancelAnimationFrame(id);
+  }
+
+  setTimeout(callback: () => void, ms: number): number {
+    return this.timers.setTimeout(callback, ms);
+  }
+
+  clearTimeout(id: number): void {
+    this.timers.clearTimeout(id);
+  }
+
+  screen(): ScreenInfo {
+    return { ...this.screenInfo };
+  }
+
+  onResize(listener: () => void): void {
+    this.resizeListeners.push(listener);
+  }
+
+  onPointer(listener: (pointer: HostPointer) => void): void {
+    this.pointerListeners.push(listener);
+  }
+
+  /** A fetch over the host's `request`; any HTTP status resolves, no reply rejects. */
+  fetch(input: string, init?: RequestInit): Promise<Response> {
+    return new Promise<Response>((resolve, reject) => {
+      this.api.request({
+        url: input,
+        method: (init?.method ?? "GET").toUpperCase(),
+        data: init?.body ?? undefined,
+        header: headerRecord(init?.headers),
+        responseType: "arraybuffer",
+        success: (reply) => {
+          const data = reply.data;
+          const bytes =
+            data instanceof ArrayBuffer
+              ? new Uint8Array(data)
+              : new TextEncoder().encode(typeof data === "string" ? data : JSON.stringify(data));
+          resolve(
+            new HostResponse(
+              reply.statusCode,
+              bytes,
+              reply.header ?? {},
+              input,
+            ) as unknown as Response,
+          );
+        },
+        fail: () => reject(new TypeError("network error")),
+      });
+    });
+  }
+
+  private readScreen(): ScreenInfo {
+    const info = this.api.getSystemInfoSync();
+    return { width: info.windowWidth, height: info.windowHeight, pixelRatio: info.pixelRatio };
+  }
+
+  private sendTouches(phase: PointerPhase, event: TouchEventRecord): void {
+    for (const touch of event.changedTouches) {
+      const pointer = { phase, id: touch.identifier, x: touch.clientX, y: touch.clientY };
+      for (const listener of [...this.pointerListeners]) listener(pointer);
+    }
+  }
+}

@@ -1,0 +1,160 @@
+import type {
+  AsyncOptions,
+  LaunchOptions,
+  MiniGameApi,
+  ModalOptions,
+  NetworkStatus,
+  SystemInfo,
+} from "../MiniGameApi";
+import type { SimContext, SimRecorder } from "./SimContext";
+import { type AnyListener, SimListeners } from "./SimListeners";
+import { succeed } from "./SimResponder";
+
+export const DEFAULT_SYSTEM_INFO: SystemInfo = {
+  brand: "sim",
+  model: "sim",
+  platform: "android",
+  system: "Android 12",
+  SDKVersion: "2.30.0",
+  screenWidth: 1280,
+  screenHeight: 720,
+  windowWidth: 1280,
+  windowHeight: 720,
+  pixelRatio: 1,
+};
+
+type LifecycleMembers = Pick<
+  MiniGameApi,
+  | "onShow"
+  | "offShow"
+  | "onHide"
+  | "offHide"
+  | "onError"
+  | "getLaunchOptionsSync"
+  | "getSystemInfoSync"
+  | "getSystemInfo"
+  | "getPerformance"
+  | "exitMiniProgram"
+  | "vibrateShort"
+  | "vibrateLong"
+  | "getNetworkType"
+  | "onNetworkStatusChange"
+  | "showModal"
+  | "setStorageSync"
+  | "getStorageSync"
+  | "removeStorageSync"
+>;
+
+/**
+ * Life cycle, system information, network, dialogs, vibration and storage.
+ * The test moves the game to the background and back, raises uncaught
+ * errors and changes the network; `showModal` answers confirm unless scripted
+ * with a result such as `{ confirm: false, cancel: true }`.
+ */
+export class SimLifecycle {
+  readonly storage = new Map<string, unknown>();
+  exited = false;
+  private readonly listeners = new SimListeners();
+  private network: NetworkStatus = { isConnected: true, networkType: "wifi" };
+  system: SystemInfo;
+  launch: LaunchOptions;
+
+  constructor(
+    private readonly ctx: SimContext,
+    system: Partial<SystemInfo> = {},
+    launch: Partial<LaunchOptions> = {},
+  ) {
+    this.system = { ...DEFAULT_SYSTEM_INFO, ...system };
+    this.launch = { scene: 1001, query: {}, ...launch };
+  }
+
+  /** Brings the game to the foreground with the given show record. */
+  show(options: Partial<LaunchOptions> = { query: {} }): void {
+    this.listeners.emit("show", options);
+  }
+
+  hide(): void {
+    this.listeners.emit("hide");
+  }
+
+  /** What the host does with an uncaught error: tells its error listeners. */
+  raiseError(message: string, stack = ""): void {
+    this.listeners.emit("error", { message, stack });
+  }
+
+  setNetwork(isConnected: boolean, networkType = isConnected ? "wifi" : "none"): void {
+    this.network = { isConnected, networkType };
+    this.listeners.emit("network", { ...this.network });
+  }
+
+  members(record: SimRecorder): LifecycleMembers {
+    const { listeners, ctx } = this;
+    const on = (name: string, event: string) => (listener: AnyListener) => {
+      record(name, [listener]);
+      listeners.on(event, listener);
+    };
+    const off = (name: string, event: string) => (listener?: AnyListener) => {
+      record(name, [listener]);
+      listeners.off(event, listener);
+    };
+    const plain = (name: string) => (options?: AsyncOptions) => {
+      record(name, [options]);
+      ctx.responder.answer(name, undefined, options, () => succeed({}));
+    };
+    return {
+      onShow: on("onShow", "show"),
+      offShow: off("offShow", "show"),
+      onHide: on("onHide", "hide"),
+      offHide: off("offHide", "hide"),
+      onError: on("onError", "error"),
+      onNetworkStatusChange: on("onNetworkStatusChange", "network"),
+      getLaunchOptionsSync: () => {
+        record("getLaunchOptionsSync", []);
+        return structuredClone(this.launch);
+      },
+      getSystemInfoSync: () => {
+        record("getSystemInfoSync", []);
+        return { ...this.system };
+      },
+      getSystemInfo: (options) => {
+        record("getSystemInfo", [options]);
+        ctx.responder.answer("getSystemInfo", undefined, options, () =>
+          succeed({ ...this.system }),
+        );
+      },
+      getPerformance: () => ({ now: () => ctx.clock.now() }),
+      exitMiniProgram: (options) => {
+        record("exitMiniProgram", [options]);
+        this.exited = true;
+        ctx.responder.answer("exitMiniProgram", undefined, options, () => succeed({}));
+      },
+      vibrateShort: plain("vibrateShort"),
+      vibrateLong: plain("vibrateLong"),
+      getNetworkType: (options) => {
+        record("getNetworkType", [options]);
+        ctx.responder.answer("getNetworkType", undefined, options, () =>
+          succeed({ networkType: this.network.networkType }),
+        );
+      },
+      showModal: (options: ModalOptions) => {
+        record("showModal", [options]);
+        ctx.responder.answer("showModal", undefined, options, () =>
+          succeed({ confirm: true, cancel: false }),
+        );
+      },
+      setStorageSync: (key, value) => {
+        record("setStorageSync", [key, value]);
+        // The hosts keep a copy, not the caller's object.
+        this.storage.set(key, structuredClone(value));
+      },
+      getStorageSync: (key) => {
+        record("getStorageSync", [key]);
+        return this.storage.has(key) ? structuredClone(this.storage.get(key)) : "";
+      },
+      removeStorageSync: (key) => {
+        record("removeStorageSync", [key]);
+        this.storage.delete(key);
+      },
+    };
+  }
+}
