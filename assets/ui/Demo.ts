@@ -50,7 +50,9 @@ for (let i = 0; i < pages.length; i++) {
       kit.inset("bg", 10, 10, 740, 280),
       kit.image("badge", 50, 50, pkg.url(`badge${i + 1}`), 200, 200),
       kit.text("title", 290, 90, pages[i][3], "title"),
-      kit.text("desc", 290, 160, `第 ${i + 1} 张卡片：拖动或点击箭头翻页`, "body", { look: { color: "#C9D6F2" } }),
+      kit.text("desc", 290, 160, `第 ${i + 1} 张卡片：拖动或点击箭头翻页`, "body", {
+        look: { color: "#C9D6F2" },
+      }),
     ),
   );
 }
@@ -74,14 +76,7 @@ pkg.component(
 );
 
 pkg.component("Tip", 460, 220, (c) =>
-  c.add(kit.panel("bg", 0, 0, 460, 220), {
-    kind: "richText",
-    name: "tipText",
-    x: 30,
-    y: 30,
-    width: 400,
-    text: { size: 24, wrap: true, stroke: 2, strokeColor: Palette.outline, text: "" },
-  }),
+  c.add(kit.panel("bg", 0, 0, 460, 220), kit.richText("tipText", 30, 30, 400, "", "body")),
 );
 
 const TABS = ["heroes", "pages", "train"];
@@ -103,7 +98,11 @@ pkg.component("Camp", 880, 580, (c) => {
       gears: onlyOn("heroes"),
     }),
     kit.text("expLabel", 610, 370, "经验", "small", { gears: onlyOn("heroes") }),
-    kit.progressBar("expBar", 610, 400, 210, { value: 30, max: 100, extra: { gears: onlyOn("heroes") } }),
+    kit.progressBar("expBar", 610, 400, 210, {
+      value: 30,
+      max: 100,
+      extra: { gears: onlyOn("heroes") },
+    }),
     kit.button("upgradeBtn", 625, 460, {
       title: "升级",
       style: "teal",
@@ -111,9 +110,26 @@ pkg.component("Camp", 880, 580, (c) => {
       height: 68,
       extra: { gears: onlyOn("heroes") },
     }),
-    { kind: "component", name: "pager", x: 60, y: 176, src: pkg.url("Pager"), gears: onlyOn("pages") },
-    kit.button("prevBtn", 60, 490, { title: "上一张", width: 180, height: 64, extra: { gears: onlyOn("pages") } }),
-    kit.button("nextBtn", 640, 490, { title: "下一张", width: 180, height: 64, extra: { gears: onlyOn("pages") } }),
+    {
+      kind: "component",
+      name: "pager",
+      x: 60,
+      y: 176,
+      src: pkg.url("Pager"),
+      gears: onlyOn("pages"),
+    },
+    kit.button("prevBtn", 60, 490, {
+      title: "上一张",
+      width: 180,
+      height: 64,
+      extra: { gears: onlyOn("pages") },
+    }),
+    kit.button("nextBtn", 640, 490, {
+      title: "下一张",
+      width: 180,
+      height: 64,
+      extra: { gears: onlyOn("pages") },
+    }),
     kit.text("pageText", 340, 504, "1 / 3", "body", {
       width: 200,
       look: { align: "center", autoSize: "none" },
@@ -121,9 +137,28 @@ pkg.component("Camp", 880, 580, (c) => {
     }),
     kit.image("energyIcon", 80, 190, pkg.url("energy"), 96, 96, { gears: onlyOn("train") }),
     kit.text("trainTitle", 200, 196, "能量训练", "title", { gears: onlyOn("train") }),
-    kit.text("trainDesc", 200, 246, "每次训练获得 [color=#7CF25A]+20[/color] 点能量", "body", { gears: onlyOn("train") }),
-    kit.progressBar("trainBar", 80, 330, 720, { value: 20, max: 100, extra: { gears: onlyOn("train") } }),
-    kit.button("trainBtn", 340, 400, { title: "训练", icon: pkg.url("diamond"), width: 200, extra: { gears: onlyOn("train") } }),
+    kit.richText(
+      "trainDesc",
+      200,
+      246,
+      600,
+      "每次训练获得 [color=#7CF25A][b]+20[/b][/color] 点能量，满 [color=#FFC933]100[/color] 点可升级",
+      "body",
+      {
+        gears: onlyOn("train"),
+      },
+    ),
+    kit.progressBar("trainBar", 80, 330, 720, {
+      value: 20,
+      max: 100,
+      extra: { gears: onlyOn("train") },
+    }),
+    kit.button("trainBtn", 340, 400, {
+      title: "训练",
+      icon: pkg.url("diamond"),
+      width: 200,
+      extra: { gears: onlyOn("train") },
+    }),
   );
   c.transition({
     name: "show",

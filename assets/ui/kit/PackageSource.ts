@@ -94,9 +94,23 @@ export class PackageSource {
   }
 
   /** Adds frames played one after another (picture names of this package). */
-  movieClip(name: string, frames: string[], interval: number, width: number, height: number): string {
+  movieClip(
+    name: string,
+    frames: string[],
+    interval: number,
+    width: number,
+    height: number,
+  ): string {
     const ids = frames.map((f) => this.itemId(f));
-    this.items.push({ kind: "movieclip", id: this.itemId(name), name, frames: ids, interval, width, height });
+    this.items.push({
+      kind: "movieclip",
+      id: this.itemId(name),
+      name,
+      frames: ids,
+      interval,
+      width,
+      height,
+    });
     return this.url(name);
   }
 

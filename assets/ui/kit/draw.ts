@@ -3,7 +3,14 @@ import { FONT, Palette } from "./palette";
 
 type Ctx = SKRSContext2D;
 
-export function roundRectPath(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+export function roundRectPath(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
   ctx.moveTo(x + rr, y);

@@ -6,17 +6,9 @@ import type {
   RelationType,
   TextData,
 } from "../../../src/platform/ui/package/PackageData";
-import {
-  drawBar,
-  drawButton,
-  drawClose,
-  drawInset,
-  drawPanel,
-  drawRedDot,
-  shade,
-} from "./draw";
-import { Palette, TypeScale } from "./palette";
+import { drawBar, drawButton, drawClose, drawInset, drawPanel, drawRedDot, shade } from "./draw";
 import type { PackageSource } from "./PackageSource";
+import { Palette, TypeScale } from "./palette";
 
 type Size = keyof typeof TypeScale | number;
 
@@ -50,14 +42,50 @@ export class Kit {
     p.picture("kitPanel", 96, 96, drawPanel, [24, 24, 24, 24]);
     p.picture("kitInset", 64, 64, drawInset, [16, 16, 16, 16]);
     p.picture("kitInsetOn", 64, 64, drawButton("#4A6CB3", "#33497D"), [16, 16, 16, 20]);
-    p.picture("kitBtnOrange", 120, 68, drawButton(Palette.orangeTop, Palette.orangeBottom), [22, 18, 22, 24]);
-    p.picture("kitBtnTeal", 120, 68, drawButton(Palette.tealTop, Palette.tealBottom), [22, 18, 22, 24]);
-    p.picture("kitBtnGrey", 120, 68, drawButton(shade(Palette.disabled, 1.15), Palette.disabled), [22, 18, 22, 24]);
-    p.picture("kitTabUp", 120, 68, drawButton(Palette.panelLight, Palette.panelBottom), [22, 18, 22, 24]);
+    p.picture(
+      "kitBtnOrange",
+      120,
+      68,
+      drawButton(Palette.orangeTop, Palette.orangeBottom),
+      [22, 18, 22, 24],
+    );
+    p.picture(
+      "kitBtnTeal",
+      120,
+      68,
+      drawButton(Palette.tealTop, Palette.tealBottom),
+      [22, 18, 22, 24],
+    );
+    p.picture(
+      "kitBtnGrey",
+      120,
+      68,
+      drawButton(shade(Palette.disabled, 1.15), Palette.disabled),
+      [22, 18, 22, 24],
+    );
+    p.picture(
+      "kitTabUp",
+      120,
+      68,
+      drawButton(Palette.panelLight, Palette.panelBottom),
+      [22, 18, 22, 24],
+    );
     p.picture("kitRedDot", 18, 18, drawRedDot);
     p.picture("kitClose", 60, 60, drawClose);
-    p.picture("kitBarBack", 60, 28, drawBar("#0F1630", "#1E2A4A", Palette.outline), [14, 12, 14, 12]);
-    p.picture("kitBarFill", 60, 28, drawBar("#B9FF9A", Palette.energy, "#2E7D1F"), [14, 12, 14, 12]);
+    p.picture(
+      "kitBarBack",
+      60,
+      28,
+      drawBar("#0F1630", "#1E2A4A", Palette.outline),
+      [14, 12, 14, 12],
+    );
+    p.picture(
+      "kitBarFill",
+      60,
+      28,
+      drawBar("#B9FF9A", Palette.energy, "#2E7D1F"),
+      [14, 12, 14, 12],
+    );
     this.buttonItem("KitButton", "kitBtnOrange");
     this.buttonItem("KitButtonTeal", "kitBtnTeal");
     this.tabItem();
@@ -67,26 +95,85 @@ export class Kit {
     this.cellItem();
   }
 
-  text(name: string, x: number, y: number, value: string, size: Size, extra: Partial<ChildData> & { look?: Partial<TextData> } = {}): ChildData {
+  text(
+    name: string,
+    x: number,
+    y: number,
+    value: string,
+    size: Size,
+    extra: Partial<ChildData> & { look?: Partial<TextData> } = {},
+  ): ChildData {
     const { look, ...rest } = extra;
     return { kind: "text", name, x, y, text: { text: value, ...textLook(size, look) }, ...rest };
   }
 
+  /** Text with markup (bold, colour, size), wrapping inside its width. */
+  richText(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    value: string,
+    size: Size,
+    extra: Partial<ChildData> & { look?: Partial<TextData> } = {},
+  ): ChildData {
+    const { look, ...rest } = extra;
+    return {
+      kind: "richText",
+      name,
+      x,
+      y,
+      width,
+      text: { text: value, wrap: true, ...textLook(size, look) },
+      ...rest,
+    };
+  }
+
   /** A rounded navy panel stretched to the size. */
-  panel(name: string, x: number, y: number, width: number, height: number, extra: Partial<ChildData> = {}): ChildData {
+  panel(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    extra: Partial<ChildData> = {},
+  ): ChildData {
     return { kind: "image", name, x, y, width, height, src: this.pkg.url("kitPanel"), ...extra };
   }
 
   /** A lighter box inside a panel. */
-  inset(name: string, x: number, y: number, width: number, height: number, extra: Partial<ChildData> = {}): ChildData {
+  inset(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    extra: Partial<ChildData> = {},
+  ): ChildData {
     return { kind: "image", name, x, y, width, height, src: this.pkg.url("kitInset"), ...extra };
   }
 
-  image(name: string, x: number, y: number, url: string, width?: number, height?: number, extra: Partial<ChildData> = {}): ChildData {
+  image(
+    name: string,
+    x: number,
+    y: number,
+    url: string,
+    width?: number,
+    height?: number,
+    extra: Partial<ChildData> = {},
+  ): ChildData {
     return { kind: "image", name, x, y, width, height, src: url, ...extra };
   }
 
-  loader(name: string, x: number, y: number, width: number, height: number, url = "", extra: Partial<ChildData> = {}): ChildData {
+  loader(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    url = "",
+    extra: Partial<ChildData> = {},
+  ): ChildData {
     return {
       kind: "loader",
       name,
@@ -256,7 +343,10 @@ export class Kit {
             relations: ["width"],
             gears: { button: { down: { y: 14 } } },
           },
-          this.redDot("red", 176, 4, { relations: ["right-right"], gears: { red: { off: { visible: false } } } }),
+          this.redDot("red", 176, 4, {
+            relations: ["right-right"],
+            gears: { red: { off: { visible: false } } },
+          }),
         );
       },
       "button",
@@ -288,7 +378,10 @@ export class Kit {
             }),
             relations: ["width"],
           },
-          this.redDot("red", 138, 2, { relations: ["right-right"], gears: { red: { off: { visible: false } } } }),
+          this.redDot("red", 138, 2, {
+            relations: ["right-right"],
+            gears: { red: { off: { visible: false } } },
+          }),
         );
       },
       "button",
@@ -303,7 +396,11 @@ export class Kit {
       60,
       (c) => {
         c.controller("button", ["up", "down"]);
-        c.add(this.image("icon", 0, 0, this.pkg.url("kitClose"), 60, 60, { gears: { button: { down: { y: 2 } } } }));
+        c.add(
+          this.image("icon", 0, 0, this.pkg.url("kitClose"), 60, 60, {
+            gears: { button: { down: { y: 2 } } },
+          }),
+        );
       },
       "button",
       { opaque: true, button: { mode: "common" } },
@@ -328,7 +425,14 @@ export class Kit {
             }),
             relations: ["width"],
           },
-          { kind: "component", name: "closeButton", x: 438, y: -18, src: pkg.url("KitClose"), relations: ["right-right"] },
+          {
+            kind: "component",
+            name: "closeButton",
+            x: 438,
+            y: -18,
+            src: pkg.url("KitClose"),
+            relations: ["right-right"],
+          },
         ),
       "label",
     );
@@ -377,7 +481,10 @@ export class Kit {
           this.loader("icon", 10, 6, 88, 88),
           this.text("title", 112, 14, "", 26, { look: { bold: true } }),
           this.text("desc", 112, 56, "", "small", { look: { color: "#C9D6F2" } }),
-          this.redDot("red", 496, 6, { relations: ["right-right"], gears: { red: { off: { visible: false } } } }),
+          this.redDot("red", 496, 6, {
+            relations: ["right-right"],
+            gears: { red: { off: { visible: false } } },
+          }),
         );
       },
       "button",
