@@ -75,8 +75,12 @@ pkg.component(
   { scroll: { direction: "horizontal", paged: true } },
 );
 
-pkg.component("Tip", 460, 220, (c) =>
-  c.add(kit.panel("bg", 0, 0, 460, 220), kit.richText("tipText", 30, 30, 400, "", "body")),
+pkg.component("Tip", 460, 190, (c) =>
+  c.add(
+    kit.panel("bg", 0, 0, 460, 190),
+    kit.text("title", 30, 22, "小提示", "button", { look: { color: Palette.gold } }),
+    kit.richText("tipText", 30, 72, 400, "", "body"),
+  ),
 );
 
 const TABS = ["heroes", "pages", "train"];

@@ -5,6 +5,7 @@ import {
   startUI,
   type UIButton,
   type UIComponent,
+  UIConfig,
   UIPackages,
   type UIRichTextField,
 } from "../../src/platform/ui";
@@ -16,14 +17,36 @@ const host = new WebGfxHost(window, canvas);
 const engine = initEngine(host);
 engine.stage.scaleMode = "fixedheight";
 engine.stage.init(1280, 720);
+// The game dims more; the demo keeps its meadow visible behind the window.
+UIConfig.modalLayerColor = "rgba(0,0,0,0.55)";
 const ui = startUI(engine);
 
+/** What the page's browser test reads of the demo. */
 interface DemoState {
   ready: boolean;
   failed: boolean;
   camp: CampWindow | null;
+  view(): Record<string, unknown>;
 }
-const demo: DemoState = { ready: false, failed: false, camp: null };
+const demo: DemoState = {
+  ready: false,
+  failed: false,
+  camp: null,
+  view() {
+    const camp = demo.camp;
+    return {
+      ready: demo.ready,
+      failed: demo.failed,
+      showing: camp?.isShowing ?? false,
+      tab: camp?.contentPane?.getController("tabs")?.selectedPage ?? "",
+      listY: camp?.list.scrollPane?.posY ?? -1,
+      selected: camp?.list.selectedIndex ?? -1,
+      page: camp?.pager.scrollPane?.currentPageX ?? -1,
+      pageText: camp?.contentPane?.getChild("pageText")?.text ?? "",
+      popup: ui.root.hasAnyPopup,
+    };
+  },
+};
 (window as unknown as { demo: DemoState }).demo = demo;
 
 UIPackages.loadPackage("ui/Demo", (pack) => {
