@@ -1,12 +1,13 @@
 import { type BootScope, globalBootScope, loadWithLoadLib } from "./bootGlobals";
 
 /**
- * What the sub-package's entry "subpack1/game" loads, in order: the event
- * bus before the framework, all code before the tables, which come last.
- * Later libraries (the UI kit first, the battle engine and the game before
+ * What the sub-package's entry "subpack1/game" loads, in order: the UI kit
+ * first, the event bus before the framework, all code before the tables,
+ * which come last. Later libraries (the battle engine and the game, before
  * the tables) join this list as they land.
  */
 export const SUBPACK_MODULES: readonly string[] = [
+  "subpack1/libs/ui",
   "subpack1/libs/mvc",
   "subpack1/libs/qelt",
   "subpack1/config/tables",

@@ -40,10 +40,15 @@ describe("the load order", () => {
     expect(loads[0]?.globals).toEqual(["loadLib", "screenOrientation"]);
   });
 
-  it("the sub-package's entry loads the event bus, the framework, then the tables last", () => {
+  it("the sub-package's entry loads the UI kit, the event bus, the framework, then the tables last", () => {
     const { scope, paths } = recordingScope();
     runSubpackEntry(scope);
-    expect(paths()).toEqual(["subpack1/libs/mvc", "subpack1/libs/qelt", "subpack1/config/tables"]);
+    expect(paths()).toEqual([
+      "subpack1/libs/ui",
+      "subpack1/libs/mvc",
+      "subpack1/libs/qelt",
+      "subpack1/config/tables",
+    ]);
   });
 
   it("version and boot settings are published with their shipped values", () => {
@@ -62,8 +67,8 @@ describe("the load order", () => {
       const output = captureConsole();
       restore = () => output.restore();
       runSubpackEntry({});
-      expect(output.errors[0]).toBe('loadLib is not defined: cannot load "subpack1/libs/mvc"');
-      expect(output.errors).toHaveLength(3);
+      expect(output.errors[0]).toBe('loadLib is not defined: cannot load "subpack1/libs/ui"');
+      expect(output.errors).toHaveLength(4);
     });
   });
 });

@@ -1,5 +1,5 @@
 /** A library that several scripts use and exactly one script carries. */
-export type SharedLibrary = "gfx" | "host" | "anim" | "nexkit" | "mvc" | "qelt";
+export type SharedLibrary = "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "qelt";
 
 /** One script of the mini-game package: its path and the boot function its body runs. */
 export interface PackageScript {
@@ -40,6 +40,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
   },
   { path: "bundle", module: "bundle", run: "runBundle" },
   { path: "subpack1/game", module: "SubpackEntry", run: "runSubpackEntry" },
+  {
+    path: "subpack1/libs/ui",
+    module: "libraries/uiLibrary",
+    run: "loadUiLibrary",
+    carries: ["ui"],
+  },
   {
     path: "subpack1/libs/mvc",
     module: "libraries/mvcLibrary",

@@ -11,6 +11,7 @@ export const SHARED_LIBRARIES: ReadonlyArray<{
   { name: "gfx", folder: "src/platform/gfx", global: "gfx" },
   { name: "host", folder: "src/platform/host", global: "gfx.host" },
   { name: "anim", folder: "src/platform/anim", global: "gfx.anim" },
+  { name: "ui", folder: "src/platform/ui", global: "gfx.ui" },
   { name: "nexkit", folder: "src/libs/nexkit", global: "qelt.nexkit" },
   { name: "mvc", folder: "src/libs/mvc", global: "mvc" },
   { name: "qelt", folder: "src/libs/qelt", global: "qelt" },

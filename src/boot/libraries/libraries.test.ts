@@ -8,6 +8,7 @@ import { loadKitLibrary } from "./kitLibrary";
 import { loadMvcLibrary } from "./mvcLibrary";
 import { loadQeltLibrary } from "./qeltLibrary";
 import { loadTablesLibrary } from "./tablesLibrary";
+import { loadUiLibrary } from "./uiLibrary";
 
 const scope = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
 const published = ["gfx", "qelt", "mvc"];
@@ -24,6 +25,7 @@ describe("the library scripts", () => {
     loadAnimLibrary();
     loadKitLibrary();
     initEngine(host);
+    loadUiLibrary();
     loadMvcLibrary();
     loadQeltLibrary();
     expect(scope.gfx?.initEngine).toBeTypeOf("function");
@@ -33,6 +35,7 @@ describe("the library scripts", () => {
     expect((scope.gfx?.anim as Record<string, unknown> | undefined)?.Templet).toBeTypeOf(
       "function",
     );
+    expect((scope.gfx?.ui as Record<string, unknown> | undefined)?.UIPackages).toBeTypeOf("object");
     expect((scope.qelt?.nexkit as Record<string, unknown> | undefined)?.agentManager).toBe(
       agentManager,
     );

@@ -7,6 +7,7 @@ import { loadKitLibrary } from "../libraries/kitLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
 import { loadTablesLibrary } from "../libraries/tablesLibrary";
+import { loadUiLibrary } from "../libraries/uiLibrary";
 import { runLibraryIndex } from "../libraryIndex";
 import { runSubpackEntry } from "../SubpackEntry";
 
@@ -24,6 +25,7 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "libs/nexkit": loadKitLibrary,
   bundle: () => void runBundle(),
   "subpack1/game": () => runSubpackEntry(),
+  "subpack1/libs/ui": loadUiLibrary,
   "subpack1/libs/mvc": loadMvcLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
   "subpack1/config/tables": loadTablesLibrary,
