@@ -11,10 +11,10 @@ export function logoPng(): Buffer {
 }
 
 /** Writes "logo.png" into res/ (or the folder given). */
-export default function buildLogo(args: string[]): number {
+export default function buildLogo(args: string[]): boolean {
   const file = resolve(args[0] ?? "res", "logo.png");
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, logoPng());
   console.log(`logo: ${file}`);
-  return 0;
+  return true;
 }

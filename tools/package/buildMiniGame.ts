@@ -75,7 +75,8 @@ export async function buildMiniGame(
   return { outDir, sizes: packageSizes(outDir) };
 }
 
-export default async function main(args: string[]): Promise<number> {
+/** False when the main package is above the hosts' limit. */
+export default async function main(args: string[]): Promise<boolean> {
   const { outDir, sizes } = await buildMiniGame(args[0] ? resolve(args[0]) : undefined);
   console.log(`mini-game package: ${outDir}`);
   console.log(`  main package  ${formatBytes(sizes.main)}`);
@@ -86,7 +87,7 @@ export default async function main(args: string[]): Promise<number> {
     console.error(
       `the main package is ${formatBytes(sizes.main)}, above the hosts' limit of ${formatBytes(MAIN_PACKAGE_LIMIT)}`,
     );
-    return 1;
+    return false;
   }
-  return 0;
+  return true;
 }
