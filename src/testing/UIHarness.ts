@@ -48,7 +48,9 @@ export class UIHarness {
     for (let i = 0; i < frames; i++) {
       this.frames(1);
       for (let k = 0; k < 5; k++) await Promise.resolve();
-      await new Promise((resolve) => setImmediate(resolve));
+      // Pictures decode off the main thread: give them real time too, so a
+      // busy machine does not starve a test that waits for one.
+      await new Promise((resolve) => setTimeout(resolve, 1));
     }
   }
 
