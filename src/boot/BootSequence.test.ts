@@ -182,6 +182,8 @@ describe("the boot's logo and hand-over", () => {
       ],
     ]);
     expect(boot.handOvers).toEqual([1850]);
+    // The late picture does not fade in over the game.
+    expect(boot.boot.logo.alpha).toBe(0);
   });
 
   it("a logo picture that does not load leaves the logo invisible and the boot going", () => {

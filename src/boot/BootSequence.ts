@@ -49,6 +49,8 @@ export class BootSequence {
   /** The request whose answer is awaited; 0 while none is. */
   private pendingRequest = 0;
   private requests = 0;
+  /** Set once the fade-out has begun; a late logo then keeps its timing but stays hidden. */
+  private fadingOut = false;
 
   constructor(options: BootSequenceOptions) {
     this.engine = options.engine;
@@ -78,9 +80,11 @@ export class BootSequence {
     // A logo that does not load stays invisible; nothing else waits for it.
     if (!texture) return;
     this.engine.timer.callLater(this, this.centreLogo);
+    // A picture that arrives after the fade-out began still reports LogoShow
+    // 700 ms later, but must not fade in over the game.
     this.engine.tweens.to(
       this.logo,
-      { alpha: 1 },
+      { alpha: this.fadingOut ? 0 : 1 },
       LOGO_FADE_IN_MS,
       quadOut,
       new Handler(this, this.onLogoShown),
@@ -157,6 +161,7 @@ export class BootSequence {
       return;
     }
     this.analytics.onLaunchStep({ launch_id: "2", launch_name: "LogoEnd" });
+    this.fadingOut = true;
     this.engine.tweens.to(
       this.logo,
       { alpha: 0 },
