@@ -1,7 +1,7 @@
 import { engine } from "../../../platform/gfx";
 import * as mvc from "../../mvc";
-import { addPrefix } from "./addPrefix";
-import { folders } from "./LoaderFolders";
+import { addPrefix } from "../binding/addPrefix";
+import { fairyUrlLocalPrefix, fairyUrlRemotePrefix } from "../binding/fairyMessages";
 
 /** Sent at every end of a load attempt and at every `load` of a loaded source; payload the loader. */
 export const EVT_SourceLoader_Complete = "EVT_SourceLoader_Complete";
@@ -18,8 +18,8 @@ export type LoadCallback = (this: any) => void;
 export abstract class ASourceLoader {
   readonly callbacks: LoadCallback[] = [];
   readonly thisObjs: unknown[] = [];
-  remoteUrl = folders.fairyUrlRemotePrefix;
-  localUrl = folders.fairyUrlLocalPrefix;
+  remoteUrl = fairyUrlRemotePrefix;
+  localUrl = fairyUrlLocalPrefix;
   loaded = false;
   loading = false;
   /** Attempts started so far; only the preloader's `reload` sets it back to 0. */

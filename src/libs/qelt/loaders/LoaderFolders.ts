@@ -12,8 +12,7 @@ function userDataPrefix(): string {
 }
 
 /**
- * Where each loader kind finds its files, and the prefixes every loader starts
- * with. The game shell fills the folders at start-up, before it makes any
+ * Where each loader kind finds its files. The game shell fills the folders at start-up, before it makes any
  * loader; a loader keeps the value it found when it was made.
  */
 export const folders = {
@@ -26,8 +25,6 @@ export const folders = {
   ZIP_DIR: "",
   /** The user-data folder and "/" inside WeChat, else empty; taken when the framework loads. */
   ZIP_PRE: userDataPrefix(),
-  fairyUrlLocalPrefix: "",
-  fairyUrlRemotePrefix: "",
 };
 
 /** The folder the archive unpacks to inside WeChat; empty elsewhere, where files come from the game's own. */
