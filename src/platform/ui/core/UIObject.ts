@@ -7,14 +7,8 @@ import type { GearProps, RelationType } from "../package/PackageData";
 import { uiRuntime } from "../runtime/UIRuntime";
 import { UIEvents } from "../UIEvents";
 import { followParent, type RelationBox } from "./relations";
+import type { UIComponent } from "./UIComponent";
 import { bindNode } from "./UINode";
-
-/** What a component is to its children: the kit's parent type, kept abstract here. */
-export interface UIParent {
-  readonly width: number;
-  readonly height: number;
-  removeChild(child: UIObject): UIObject | null;
-}
 
 /** A group as its members see it. */
 export interface UIGroupLike {
@@ -40,7 +34,7 @@ export class UIObject extends EventDispatcher {
   /** The engine node; it can take foreign children such as skeleton instances. */
   readonly displayObject: Node;
   /** The component holding the object (set by the component). */
-  parent: UIParent | null = null;
+  parent: UIComponent | null = null;
   /** The group the object belongs to. */
   group: UIGroupLike | null = null;
   /** Edges of the parent the object follows as the parent changes size. */

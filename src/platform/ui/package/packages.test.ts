@@ -208,7 +208,8 @@ describe("the package registry", () => {
       ui.runtime.packages.loadPackage(url, (p) => {
         answer = p;
       });
-      await ui.settle(4);
+      // Picture decoding answers on real events, so wait for the answer rather than a set number of frames.
+      for (let i = 0; i < 200 && answer === undefined; i++) await ui.settle(1);
       return answer;
     };
 
