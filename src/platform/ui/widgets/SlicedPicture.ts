@@ -1,0 +1,52 @@
+import { Node } from "../../gfx/display/Node";
+import type { PaintContext } from "../../gfx/display/PaintContext";
+import type { Texture } from "../../gfx/display/Texture";
+
+/**
+ * A picture stretched to the node's size; with slice borders the corners
+ * keep their size and only the edges and the middle stretch.
+ */
+export class SlicedPicture extends Node {
+  texture: Texture | null = null;
+  /** Left, top, right, bottom borders in picture pixels, or null to stretch the whole picture. */
+  slice: readonly [number, number, number, number] | null = null;
+
+  override paint({ ctx }: PaintContext): void {
+    const t = this.texture;
+    if (t === null) return;
+    const w = this.width;
+    const h = this.height;
+    if (!(w > 0 && h > 0)) return;
+    const s = this.slice;
+    if (s === null) {
+      ctx.drawImage(t.source, 0, 0, w, h);
+      return;
+    }
+    const [l, top, r, b] = s;
+    const sx = [0, l, t.width - r, t.width];
+    const sy = [0, top, t.height - b, t.height];
+    // Borders shrink evenly when the node is smaller than them.
+    const kx = Math.min(1, w / Math.max(1, l + r));
+    const ky = Math.min(1, h / Math.max(1, top + b));
+    const dx = [0, l * kx, w - r * kx, w];
+    const dy = [0, top * ky, h - b * ky, h];
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 3; col++) {
+        const sw = sx[col + 1] - sx[col];
+        const sh = sy[row + 1] - sy[row];
+        const dw = dx[col + 1] - dx[col];
+        const dh = dy[row + 1] - dy[row];
+        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        ctx.drawImage(t.source, sx[col], sy[row], sw, sh, dx[col], dy[row], dw, dh);
+      }
+    }
+  }
+
+  protected override contentWidth(): number {
+    return this.texture?.width ?? 0;
+  }
+
+  protected override contentHeight(): number {
+    return this.texture?.height ?? 0;
+  }
+}
