@@ -32,7 +32,8 @@ export class UiAdapter {
     callback?: AdapterCallback | null,
     owner?: AdapterOwner,
   ): Transition | undefined {
-    const transition = component.getTransition(name);
+    // The component's own list: windows answer `getTransition` from their content.
+    const transition = component.transitions.find((t) => t.name === name);
     if (!transition) return undefined;
     transition.play(() => callback?.call(owner));
     return transition;
