@@ -1,9 +1,5 @@
-import { ImageTextures } from "../platform/gfx/display/ImageTextures";
-import { Loader } from "../platform/gfx/loader/Loader";
-import { Stage } from "../platform/gfx/stage/Stage";
-import { FrameLoop } from "../platform/gfx/timer/FrameLoop";
-import { Timer } from "../platform/gfx/timer/Timer";
-import { Tweens } from "../platform/gfx/tween/Tweens";
+import { Engine } from "../platform/gfx/Engine";
+import type { FrameLoop } from "../platform/gfx/timer/FrameLoop";
 import type { PackageData } from "../platform/ui/package/PackageData";
 import { UIPack } from "../platform/ui/package/UIPack";
 import { startUI } from "../platform/ui/runtime/startUI";
@@ -23,18 +19,11 @@ export class UIHarness {
 
   constructor(options: { textEditor?: TextEditor } = {}) {
     this.host = new ManualGfxHost();
-    this.loop = new FrameLoop(this.host);
-    const timer = new Timer(this.host, this.loop);
-    const tweens = new Tweens(this.host, this.loop);
-    const stage = new Stage(this.host, this.loop);
-    stage.scaleMode = "fixedheight";
-    stage.init(1280, 720);
-    const loader = new Loader(this.host);
-    const textures = new ImageTextures(this.host);
-    this.runtime = startUI(
-      { host: this.host, stage, timer, tweens, loader, textures },
-      options.textEditor ?? null,
-    );
+    const engine = new Engine(this.host);
+    this.loop = engine.loop;
+    engine.stage.scaleMode = "fixedheight";
+    engine.stage.init(1280, 720);
+    this.runtime = startUI(engine, options.textEditor ?? null);
     this.loop.start();
   }
 

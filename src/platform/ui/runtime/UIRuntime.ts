@@ -1,5 +1,4 @@
-import type { TextureSource } from "../../gfx/display/ImageTextures";
-import type { Texture } from "../../gfx/display/Texture";
+import type { TextureSource } from "../../gfx/display/TextureSource";
 import type { GfxHost } from "../../gfx/host/GfxHost";
 import type { Loader } from "../../gfx/loader/Loader";
 import type { Stage } from "../../gfx/stage/Stage";
@@ -8,14 +7,14 @@ import type { Tweens } from "../../gfx/tween/Tweens";
 import type { PackageRegistry } from "../package/PackageRegistry";
 import type { UIRoot } from "../window/UIRoot";
 
-/** The engine parts the kit runs on. */
+/** The engine parts the kit runs on (a running engine has them all). */
 export interface UIEngine {
   host: GfxHost;
   stage: Stage;
   timer: Timer;
   tweens: Tweens;
   loader: Loader;
-  textures: TextureSource & { get(url: string): Texture | null };
+  textures: TextureSource;
 }
 
 /**

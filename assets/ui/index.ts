@@ -1,0 +1,5 @@
+import Demo from "./Demo";
+import type { PackageSource } from "./kit/PackageSource";
+
+/** Every package the asset build writes. */
+export const uiPackages: PackageSource[] = [Demo];

@@ -1,0 +1,499 @@
+import type {
+  ChildData,
+  GearProps,
+  ListData,
+  ProgressTitle,
+  RelationType,
+  TextData,
+} from "../../../src/platform/ui/package/PackageData";
+import { drawBar, drawButton, drawClose, drawInset, drawPanel, drawRedDot, shade } from "./draw";
+import type { PackageSource } from "./PackageSource";
+import { Palette, TypeScale } from "./palette";
+
+type Size = keyof typeof TypeScale | number;
+
+export type ButtonStyle = "orange" | "teal";
+
+/** Every text on a picture gets the dark outline: 2 px at 24 px, in proportion. */
+export function textLook(size: Size, extra: Partial<TextData> = {}): TextData {
+  const px = typeof size === "number" ? size : TypeScale[size];
+  const bold = size === "title" || size === "button";
+  return {
+    size: px,
+    bold,
+    color: Palette.text,
+    stroke: Math.max(2, Math.round(px / 12)),
+    strokeColor: Palette.outline,
+    ...extra,
+  };
+}
+
+const fill = (relations: RelationType[] = ["width", "height"]) => relations;
+
+/**
+ * The shared look of a package: pictures for panels, buttons, tabs, bars and
+ * the red dot, the components built from them (button with title and icon,
+ * tab, close button, close frame, progress bar, list cell), and helpers that
+ * place them as children. Made once per package with `useKit`.
+ */
+export class Kit {
+  constructor(readonly pkg: PackageSource) {
+    const p = pkg;
+    p.picture("kitPanel", 96, 96, drawPanel, [24, 24, 24, 24]);
+    p.picture("kitInset", 64, 64, drawInset, [16, 16, 16, 16]);
+    p.picture("kitInsetOn", 64, 64, drawButton("#4A6CB3", "#33497D"), [16, 16, 16, 20]);
+    p.picture(
+      "kitBtnOrange",
+      120,
+      68,
+      drawButton(Palette.orangeTop, Palette.orangeBottom),
+      [22, 18, 22, 24],
+    );
+    p.picture(
+      "kitBtnTeal",
+      120,
+      68,
+      drawButton(Palette.tealTop, Palette.tealBottom),
+      [22, 18, 22, 24],
+    );
+    p.picture(
+      "kitBtnGrey",
+      120,
+      68,
+      drawButton(shade(Palette.disabled, 1.15), Palette.disabled),
+      [22, 18, 22, 24],
+    );
+    p.picture(
+      "kitTabUp",
+      120,
+      68,
+      drawButton(Palette.panelLight, Palette.panelBottom),
+      [22, 18, 22, 24],
+    );
+    p.picture("kitRedDot", 18, 18, drawRedDot);
+    p.picture("kitClose", 60, 60, drawClose);
+    p.picture(
+      "kitBarBack",
+      60,
+      28,
+      drawBar("#0F1630", "#1E2A4A", Palette.outline),
+      [14, 12, 14, 12],
+    );
+    p.picture(
+      "kitBarFill",
+      60,
+      28,
+      drawBar("#B9FF9A", Palette.energy, "#2E7D1F"),
+      [14, 12, 14, 12],
+    );
+    this.buttonItem("KitButton", "kitBtnOrange");
+    this.buttonItem("KitButtonTeal", "kitBtnTeal");
+    this.tabItem();
+    this.closeItem();
+    this.frameItem();
+    this.progressItem();
+    this.cellItem();
+  }
+
+  text(
+    name: string,
+    x: number,
+    y: number,
+    value: string,
+    size: Size,
+    extra: Partial<ChildData> & { look?: Partial<TextData> } = {},
+  ): ChildData {
+    const { look, ...rest } = extra;
+    return { kind: "text", name, x, y, text: { text: value, ...textLook(size, look) }, ...rest };
+  }
+
+  /** Text with markup (bold, colour, size), wrapping inside its width. */
+  richText(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    value: string,
+    size: Size,
+    extra: Partial<ChildData> & { look?: Partial<TextData> } = {},
+  ): ChildData {
+    const { look, ...rest } = extra;
+    return {
+      kind: "richText",
+      name,
+      x,
+      y,
+      width,
+      text: { text: value, wrap: true, ...textLook(size, look) },
+      ...rest,
+    };
+  }
+
+  /** A rounded navy panel stretched to the size. */
+  panel(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    extra: Partial<ChildData> = {},
+  ): ChildData {
+    return { kind: "image", name, x, y, width, height, src: this.pkg.url("kitPanel"), ...extra };
+  }
+
+  /** A lighter box inside a panel. */
+  inset(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    extra: Partial<ChildData> = {},
+  ): ChildData {
+    return { kind: "image", name, x, y, width, height, src: this.pkg.url("kitInset"), ...extra };
+  }
+
+  image(
+    name: string,
+    x: number,
+    y: number,
+    url: string,
+    width?: number,
+    height?: number,
+    extra: Partial<ChildData> = {},
+  ): ChildData {
+    return { kind: "image", name, x, y, width, height, src: url, ...extra };
+  }
+
+  loader(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    url = "",
+    extra: Partial<ChildData> = {},
+  ): ChildData {
+    return {
+      kind: "loader",
+      name,
+      x,
+      y,
+      width,
+      height,
+      loader: { url, fill: "scale", align: "center", valign: "middle" },
+      ...extra,
+    };
+  }
+
+  /** The 18 px red dot; shown unless told otherwise. */
+  redDot(name: string, x: number, y: number, extra: Partial<ChildData> = {}): ChildData {
+    return this.image(name, x, y, this.pkg.url("kitRedDot"), 18, 18, extra);
+  }
+
+  /** A button with a title and an optional icon; `related` makes it select a controller page. */
+  button(
+    name: string,
+    x: number,
+    y: number,
+    options: {
+      title: string;
+      icon?: string;
+      style?: ButtonStyle;
+      width?: number;
+      height?: number;
+      related?: [string, string];
+      extra?: Partial<ChildData>;
+    },
+  ): ChildData {
+    const item = options.style === "teal" ? "KitButtonTeal" : "KitButton";
+    const child: ChildData = {
+      kind: "component",
+      name,
+      x,
+      y,
+      width: options.width ?? 200,
+      height: options.height ?? 72,
+      src: this.pkg.url(item),
+      component: { title: options.title, icon: options.icon },
+      ...options.extra,
+    };
+    if (options.related && child.component) {
+      child.component.relatedController = options.related[0];
+      child.component.relatedPage = options.related[1];
+    }
+    return child;
+  }
+
+  /** Tabs side by side, each selecting its page of `controller` (pages in order). */
+  tabBar(
+    prefix: string,
+    x: number,
+    y: number,
+    titles: string[],
+    controller: string,
+    pages: string[],
+    options: { width?: number; height?: number; gap?: number } = {},
+  ): ChildData[] {
+    const w = options.width ?? 160;
+    const h = options.height ?? 64;
+    const gap = options.gap ?? 12;
+    return titles.map((title, i) => ({
+      kind: "component",
+      name: `${prefix}${i}`,
+      x: x + i * (w + gap),
+      y,
+      width: w,
+      height: h,
+      src: this.pkg.url("KitTab"),
+      component: { title, relatedController: controller, relatedPage: pages[i] },
+    }));
+  }
+
+  /** A list of cells of `item` (default the kit's cell), scrolling in its direction. */
+  list(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    options: Partial<ListData> & { paged?: boolean; extra?: Partial<ChildData> } = {},
+  ): ChildData {
+    const { paged, extra, ...list } = options;
+    const layout = list.layout ?? "column";
+    const direction = layout === "row" || layout === "flowVertical" ? "horizontal" : "vertical";
+    return {
+      kind: "list",
+      name,
+      x,
+      y,
+      width,
+      height,
+      list: {
+        defaultItem: this.pkg.url("KitCell"),
+        lineGap: 10,
+        columnGap: 10,
+        scroll: { direction, paged },
+        ...list,
+        layout,
+      },
+      ...extra,
+    };
+  }
+
+  progressBar(
+    name: string,
+    x: number,
+    y: number,
+    width: number,
+    options: { value: number; max: number; titleType?: ProgressTitle; extra?: Partial<ChildData> },
+  ): ChildData {
+    return {
+      kind: "component",
+      name,
+      x,
+      y,
+      width,
+      height: 28,
+      src: this.pkg.url("KitProgress"),
+      component: { value: options.value, max: options.max },
+      ...options.extra,
+    };
+  }
+
+  /** The frame of a window: panel, outlined title and the close button "closeButton". */
+  closeFrame(width: number, height: number, title: string, name = "frame"): ChildData {
+    return {
+      kind: "component",
+      name,
+      x: 0,
+      y: 0,
+      width,
+      height,
+      src: this.pkg.url("KitFrame"),
+      component: { title },
+      relations: fill(),
+    };
+  }
+
+  private buttonItem(name: string, face: string): void {
+    const pkg = this.pkg;
+    const down: GearProps = { y: 2 };
+    pkg.component(
+      name,
+      200,
+      72,
+      (c) => {
+        c.controller("button", ["up", "down", "disabled"]);
+        c.controller("red", ["off", "on"]);
+        c.add(
+          {
+            ...this.loader("bg", 0, 0, 200, 72, pkg.url(face)),
+            loader: { url: pkg.url(face), fill: "scaleFree" },
+            relations: fill(),
+            gears: { button: { down, disabled: { icon: pkg.url("kitBtnGrey") } } },
+          },
+          { ...this.loader("icon", 14, 10, 48, 48), gears: { button: { down: { y: 12 } } } },
+          {
+            ...this.text("title", 0, 12, "", "button", {
+              width: 200,
+              height: 44,
+              look: { align: "center", valign: "middle", autoSize: "none" },
+            }),
+            relations: ["width"],
+            gears: { button: { down: { y: 14 } } },
+          },
+          this.redDot("red", 176, 4, {
+            relations: ["right-right"],
+            gears: { red: { off: { visible: false } } },
+          }),
+        );
+      },
+      "button",
+      { opaque: true, button: { mode: "common" } },
+    );
+  }
+
+  private tabItem(): void {
+    const pkg = this.pkg;
+    pkg.component(
+      "KitTab",
+      160,
+      64,
+      (c) => {
+        c.controller("button", ["up", "down"]);
+        c.controller("red", ["off", "on"]);
+        c.add(
+          {
+            ...this.loader("bg", 0, 0, 160, 64),
+            loader: { url: pkg.url("kitTabUp"), fill: "scaleFree" },
+            relations: fill(),
+            gears: { button: { down: { icon: pkg.url("kitBtnOrange") } } },
+          },
+          {
+            ...this.text("title", 0, 8, "", 26, {
+              width: 160,
+              height: 44,
+              look: { align: "center", valign: "middle", autoSize: "none", bold: true },
+            }),
+            relations: ["width"],
+          },
+          this.redDot("red", 138, 2, {
+            relations: ["right-right"],
+            gears: { red: { off: { visible: false } } },
+          }),
+        );
+      },
+      "button",
+      { opaque: true, button: { mode: "radio" } },
+    );
+  }
+
+  private closeItem(): void {
+    this.pkg.component(
+      "KitClose",
+      60,
+      60,
+      (c) => {
+        c.controller("button", ["up", "down"]);
+        c.add(
+          this.image("icon", 0, 0, this.pkg.url("kitClose"), 60, 60, {
+            gears: { button: { down: { y: 2 } } },
+          }),
+        );
+      },
+      "button",
+      { opaque: true, button: { mode: "common" } },
+    );
+  }
+
+  private frameItem(): void {
+    const pkg = this.pkg;
+    pkg.component(
+      "KitFrame",
+      480,
+      360,
+      (c) =>
+        c.add(
+          this.panel("bg", 0, 0, 480, 360, { relations: fill() }),
+          this.inset("titleBar", 120, 14, 240, 52, { relations: ["center-center"] }),
+          {
+            ...this.text("title", 0, 18, "", "title", {
+              width: 480,
+              height: 44,
+              look: { align: "center", valign: "middle", autoSize: "none", color: Palette.gold },
+            }),
+            relations: ["width"],
+          },
+          {
+            kind: "component",
+            name: "closeButton",
+            x: 438,
+            y: -18,
+            src: pkg.url("KitClose"),
+            relations: ["right-right"],
+          },
+        ),
+      "label",
+    );
+  }
+
+  private progressItem(): void {
+    const pkg = this.pkg;
+    pkg.component(
+      "KitProgress",
+      300,
+      28,
+      (c) =>
+        c.add(
+          this.image("back", 0, 0, pkg.url("kitBarBack"), 300, 28, { relations: fill() }),
+          this.image("bar", 0, 0, pkg.url("kitBarFill"), 300, 28, { relations: fill() }),
+          {
+            ...this.text("title", 0, 2, "", "small", {
+              width: 300,
+              height: 24,
+              look: { align: "center", valign: "middle", autoSize: "none" },
+            }),
+            relations: ["width"],
+          },
+        ),
+      "progressBar",
+      { progress: { max: 100, value: 0, titleType: "valueAndMax" } },
+    );
+  }
+
+  private cellItem(): void {
+    const pkg = this.pkg;
+    pkg.component(
+      "KitCell",
+      520,
+      100,
+      (c) => {
+        c.controller("button", ["up", "down"]);
+        c.controller("red", ["off", "on"]);
+        c.add(
+          {
+            ...this.loader("bg", 0, 0, 520, 100),
+            loader: { url: pkg.url("kitInset"), fill: "scaleFree" },
+            relations: fill(),
+            gears: { button: { down: { icon: pkg.url("kitInsetOn") } } },
+          },
+          this.loader("icon", 10, 6, 88, 88),
+          this.text("title", 112, 14, "", 26, { look: { bold: true } }),
+          this.text("desc", 112, 56, "", "small", { look: { color: "#C9D6F2" } }),
+          this.redDot("red", 496, 6, {
+            relations: ["right-right"],
+            gears: { red: { off: { visible: false } } },
+          }),
+        );
+      },
+      "button",
+      { opaque: true, button: { mode: "radio" } },
+    );
+  }
+}
+
+/** Adds the shared look to a package and returns its helpers. */
+export function useKit(pkg: PackageSource): Kit {
+  return new Kit(pkg);
+}

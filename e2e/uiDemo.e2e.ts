@@ -1,0 +1,113 @@
+import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BrowserSession, openBrowser } from "./support/chromium";
+
+const root = resolve("demo/ui");
+const outDir = resolve("out/demo-ui");
+
+interface DemoView {
+  ready: boolean;
+  failed: boolean;
+  showing: boolean;
+  tab: string;
+  listY: number;
+  selected: number;
+  page: number;
+  pageText: string;
+  popup: boolean;
+}
+
+describe("the UI kit demo page", () => {
+  let server: PreviewServer;
+  let browser: BrowserSession;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    execFileSync("node", ["tools/runTs.mjs", "tools/ui/buildUiPackages.ts"], { stdio: "inherit" });
+    const config = { configFile: false as const, root, base: "./", logLevel: "warn" as const };
+    await build({
+      ...config,
+      publicDir: resolve("res"),
+      build: { outDir, emptyOutDir: true, target: "es2022" },
+    });
+    server = await preview({
+      ...config,
+      build: { outDir },
+      preview: { port: 0, host: "127.0.0.1" },
+    });
+    browser = await openBrowser({ width: 1280, height: 720 });
+    browser.page.on("console", (msg) => {
+      if (msg.type() === "error") errors.push(msg.text());
+    });
+    browser.page.on("pageerror", (err) => errors.push(String(err)));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise<void>((done) => server?.httpServer.close(() => done()));
+  });
+
+  const view = (): Promise<DemoView> =>
+    browser.page.evaluate(() => (window as unknown as { demo: { view(): DemoView } }).demo.view());
+
+  const until = async (test: (v: DemoView) => boolean): Promise<DemoView> => {
+    for (let i = 0; i < 100; i++) {
+      const v = await view();
+      if (test(v)) return v;
+      await browser.page.waitForTimeout(50);
+    }
+    return view();
+  };
+
+  const drag = async (x: number, y0: number, y1: number) => {
+    const mouse = browser.page.mouse;
+    await mouse.move(x, y0);
+    await mouse.down();
+    await mouse.move(x, y1, { steps: 12 });
+    await mouse.up();
+  };
+
+  it("opens the camp, switches tabs, scrolls the list, pages the cards and closes it", async () => {
+    const page = browser.page;
+    const url = `http://127.0.0.1:${(server.httpServer.address() as { port: number }).port}/`;
+    await page.goto(url);
+    expect((await until((v) => v.ready || v.failed)).ready).toBe(true);
+
+    await page.mouse.click(570, 638);
+    expect(await until((v) => v.showing)).toMatchObject({ showing: true, tab: "heroes", listY: 0 });
+    await page.waitForTimeout(400);
+
+    await drag(500, 580, 280);
+    const scrolled = await until((v) => v.listY > 0);
+    expect(scrolled.listY).toBeGreaterThan(200);
+
+    await page.mouse.click(500, 420);
+    expect((await until((v) => v.selected > 0)).selected).toBeGreaterThan(2);
+    await page.waitForTimeout(200);
+    mkdirSync("out", { recursive: true });
+    await page.screenshot({ path: "out/ui-demo-camp.png" });
+
+    await page.mouse.click(512, 186);
+    expect((await until((v) => v.tab === "pages")).tab).toBe("pages");
+    await page.mouse.click(930, 592);
+    expect(await until((v) => v.pageText === "2 / 3")).toMatchObject({
+      page: 1,
+      pageText: "2 / 3",
+    });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "out/ui-demo-cards.png" });
+
+    await page.mouse.click(1068, 82);
+    expect((await until((v) => !v.showing)).showing).toBe(false);
+
+    await page.mouse.click(810, 638);
+    expect((await until((v) => v.popup)).popup).toBe(true);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: "out/ui-demo-main.png" });
+    await page.mouse.click(200, 400);
+    expect((await until((v) => !v.popup)).popup).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas } from "@napi-rs/canvas";
+import { uiPackages } from "../../assets/ui";
+import { readPackageFile, writePackageFile } from "../../src/platform/ui/package/packageFile";
+import { checkPackages } from "./checkPackages";
+
+/**
+ * Writes every UI package of `assets/ui` into `res/ui` (or the folder given):
+ * "<Package>.bin" and the pictures it names, drawn now. Nothing is written
+ * when the set does not pass the checks.
+ */
+export default function buildUiPackages(args: string[] = []): boolean {
+  const out = args[0] ?? "res/ui";
+  const data = uiPackages.map((p) => p.toData());
+  const problems = checkPackages(data);
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(`UI package check: ${problem}`);
+    return false;
+  }
+  mkdirSync(out, { recursive: true });
+  for (const source of uiPackages) {
+    const bytes = writePackageFile(source.toData());
+    if (readPackageFile(bytes).error !== null) {
+      console.error(`UI package check: ${source.name} does not read back`);
+      return false;
+    }
+    writeFileSync(join(out, `${source.name}.bin`), bytes);
+    for (const picture of source.pictures) {
+      const canvas = createCanvas(picture.width, picture.height);
+      picture.draw(canvas.getContext("2d"), picture.width, picture.height);
+      writeFileSync(join(out, picture.file), canvas.toBuffer("image/png"));
+    }
+    console.log(`UI package ${source.name}: ${source.toData().items.length} items, ${source.pictures.length} pictures`);
+  }
+  return true;
+}
