@@ -1,4 +1,3 @@
-import type { Texture } from "../platform/gfx/display/Texture";
 import { type Engine, initEngine } from "../platform/gfx/Engine";
 import type { PackageData } from "../platform/ui/package/PackageData";
 import { UIPack } from "../platform/ui/package/UIPack";
@@ -24,17 +23,7 @@ export class ScreenHarness {
     const { stage, timer, tweens, loader, textures } = this.engine;
     stage.scaleMode = "fixedheight";
     stage.init(1280, 720);
-    this.runtime = startUI({
-      host: this.host,
-      stage,
-      timer,
-      tweens,
-      loader,
-      textures: {
-        load: (url: string, done: (texture: Texture | null) => void) => textures.load(url, done),
-        get: (url: string) => loader.getRes(url) as Texture | null,
-      },
-    });
+    this.runtime = startUI({ host: this.host, stage, timer, tweens, loader, textures });
   }
 
   get root() {
