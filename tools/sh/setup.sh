@@ -47,3 +47,8 @@ ensure_browser() {
   have_cjk_fonts || apt_install fonts-noto-cjk || say "CJK fonts missing: Chinese text will not render"
   return $ok
 }
+
+# The asset build encodes its synthesized sounds with oggenc.
+ensure_vorbis_tools() {
+  command -v oggenc >/dev/null 2>&1 || apt_install vorbis-tools
+}

@@ -1,6 +1,8 @@
 import type { Node } from "../../../platform/gfx/display/Node";
 import { GfxEvent } from "../../../platform/gfx/events/GfxEvent";
 import { Handler } from "../../../platform/gfx/handler/Handler";
+import type { UITextInput } from "../../../platform/ui/text/UITextInput";
+import { UIEvents } from "../../../platform/ui/UIEvents";
 import type { AdapterCallback, AdapterOwner } from "./AdapterCallback";
 import { FingerDrag } from "./FingerDrag";
 
@@ -42,6 +44,11 @@ export class EngineAdapter {
   /** A binding the engine may call any number of times, with arguments of its own. */
   setCallback(callback: AdapterCallback, owner?: AdapterOwner): Handler {
     return new Handler(owner ?? null, callback);
+  }
+
+  /** `callback` on `owner` at every change of the input's text. */
+  onInput(input: UITextInput, callback: AdapterCallback, owner?: AdapterOwner): void {
+    input.on(UIEvents.TEXT_CHANGED, owner ?? null, callback);
   }
 
   onFingerDrag(

@@ -1,0 +1,173 @@
+import { Node } from "../../gfx/display/Node";
+import type { PaintContext } from "../../gfx/display/PaintContext";
+import type { Texture } from "../../gfx/display/Texture";
+import type { CanvasLike } from "../../gfx/host/GfxHost";
+import type { AnimationTicker, Ticking } from "./AnimationTicker";
+import { ClipPlayhead, type PlayheadListener } from "./ClipPlayhead";
+import { type PaintTarget, paintSkeleton, WORLD_STRIDE } from "./paintSkeleton";
+import { clipIndexOf, type SkeletonData } from "./SkeletonData";
+import { SkeletonEvent } from "./SkeletonEvent";
+import { samplePose } from "./samplePose";
+import type { Templet } from "./Templet";
+
+/** What an instance takes from the templet that built it; shared, never copied. */
+export interface InstanceSource {
+  readonly data: SkeletonData;
+  readonly textures: ReadonlyArray<Texture | null>;
+  readonly ticker: AnimationTicker;
+}
+
+/**
+ * One playing skeleton: a display node that draws the templet's parts in the
+ * pose of its clip. It plays on the wall clock through the ticker, sends
+ * "label" for each event frame it passes and "stopped" when a clip played
+ * without looping reaches its end. Its own state is the play state and one
+ * pose; the parts and clips belong to the templet.
+ */
+export class SkeletonInstance extends Node implements Ticking, PlayheadListener, PaintTarget {
+  /** The templet this instance was built from. */
+  readonly templet: Templet;
+  readonly data: SkeletonData;
+  readonly textures: ReadonlyArray<Texture | null>;
+  readonly pose: Float64Array;
+  readonly world: Float64Array;
+  private readonly ticker: AnimationTicker;
+  private readonly playhead = new ClipPlayhead();
+  private rate = 1;
+  private pausedFlag = false;
+  private gone = false;
+  /** Wall-clock time up to which play has been counted. */
+  private counted = 0;
+  /** Play time counted but not yet moved through (ms of clip time). */
+  private owed = 0;
+  private poseDirty = true;
+
+  scratchCanvas: CanvasLike | null = null;
+
+  constructor(templet: Templet, source: InstanceSource) {
+    super();
+    this.templet = templet;
+    this.data = source.data;
+    this.textures = source.textures;
+    this.ticker = source.ticker;
+    this.pose = new Float64Array(source.data.restPose);
+    this.world = new Float64Array(source.data.parts.length * WORLD_STRIDE);
+  }
+
+  /** Index of the clip playing or played last, -1 before the first play. */
+  get clipIndex(): number {
+    const clip = this.playhead.clip;
+    return clip === null ? -1 : this.data.clips.indexOf(clip);
+  }
+
+  get clipName(): string {
+    return this.playhead.clip?.name ?? "";
+  }
+
+  /** True from a play until its clip ends or is stopped (also while paused). */
+  get isPlaying(): boolean {
+    return this.playhead.running;
+  }
+
+  get isPaused(): boolean {
+    return this.pausedFlag;
+  }
+
+  get destroyed(): boolean {
+    return this.gone;
+  }
+
+  /**
+   * Plays a clip from its start, by index or by name. An index outside the
+   * clips and an empty name play clip 0; a name no clip has plays nothing
+   * and gives false. Playing also ends a pause.
+   */
+  play(indexOrName: number | string, loop: boolean): boolean {
+    if (this.gone) return false;
+    let index: number;
+    if (typeof indexOrName === "string") {
+      index = indexOrName === "" ? 0 : clipIndexOf(this.data, indexOrName);
+      if (index < 0) return false;
+    } else {
+      index = Number.isInteger(indexOrName) && indexOrName >= 0 ? indexOrName : 0;
+      if (index >= this.data.clips.length) index = 0;
+    }
+    this.playhead.start(this.data.clips[index], loop);
+    this.pausedFlag = false;
+    this.counted = this.ticker.now();
+    this.owed = 0;
+    this.poseDirty = true;
+    this.ticker.add(this);
+    return true;
+  }
+
+  /** Ends the play where it stands; the pose stays and nothing more is sent. */
+  stop(): void {
+    this.playhead.halt();
+    this.owed = 0;
+    this.ticker.remove(this);
+  }
+
+  /** Holds the play; time stands still for it until `resume`. */
+  paused(): void {
+    if (this.pausedFlag || this.gone) return;
+    this.settle(this.ticker.now());
+    this.pausedFlag = true;
+  }
+
+  resume(): void {
+    if (!this.pausedFlag) return;
+    this.pausedFlag = false;
+    this.counted = this.ticker.now();
+  }
+
+  /** Clip milliseconds per wall-clock millisecond; 0.5 plays at half speed. Below 0 counts as 0. */
+  playbackRate(rate: number): void {
+    if (Number.isNaN(rate)) return;
+    this.settle(this.ticker.now());
+    this.rate = Math.max(rate, 0);
+  }
+
+  /** Stops, leaves the parent, drops every listener; the instance cannot play again. */
+  destroy(): void {
+    if (this.gone) return;
+    this.stop();
+    this.gone = true;
+    this.removeSelf();
+    this.offAll();
+  }
+
+  tick(now: number): void {
+    if (this.pausedFlag) return;
+    this.settle(now);
+    const ms = this.owed;
+    if (!(ms > 0)) return;
+    this.owed = 0;
+    this.poseDirty = true;
+    this.playhead.advance(ms, this);
+  }
+
+  onLabel(name: string): void {
+    this.event(SkeletonEvent.LABEL, name);
+  }
+
+  onEnd(): void {
+    this.ticker.remove(this);
+    this.event(SkeletonEvent.STOPPED);
+  }
+
+  override paint(context: PaintContext): void {
+    if (this.poseDirty) {
+      this.poseDirty = false;
+      const clip = this.playhead.clip;
+      if (clip !== null) samplePose(this.data.restPose, clip, this.playhead.time, this.pose);
+    }
+    paintSkeleton(context, this, this.worldMatrix, this.worldAlpha);
+  }
+
+  /** Counts the wall-clock time since the last count as play time owed, at the current rate. */
+  private settle(now: number): void {
+    if (!this.pausedFlag && this.playhead.running) this.owed += (now - this.counted) * this.rate;
+    this.counted = now;
+  }
+}

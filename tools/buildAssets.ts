@@ -1,0 +1,86 @@
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { EXAMPLE_RIGS } from "../assets/skeletons/examples";
+import { EFFECT_SOUNDS } from "../assets/sounds/effects";
+import { writeSk } from "./sk/writeSk";
+import { encodeOgg, haveEncoder } from "./synth/encodeOgg";
+import { synthesize } from "./synth/synthesize";
+import { writeWav } from "./synth/writeWav";
+
+/** Where the game fetches skeletons and sounds, under the served `res/` folder. */
+export const SKELETON_OUT = "res/subpack1/res/spine";
+export const SOUND_OUT = "res/subpack3/audio";
+const STAMP = "res/.anim-assets.stamp";
+/** What the written files depend on: a change anywhere here writes them again. */
+const SOURCES = [
+  "assets/skeletons",
+  "assets/sounds",
+  "tools/sk",
+  "tools/synth",
+  "tools/buildAssets.ts",
+  "src/platform/anim/skeleton",
+];
+
+/**
+ * Writes the skeletons (`.sk`) and the synthesized sounds (`.ogg`) into
+ * `res/`. Skips the work when nothing they are made from has changed since
+ * the last build and every file is still there.
+ */
+export function main(): number {
+  const outputs = [
+    ...EXAMPLE_RIGS.map((r) => join(SKELETON_OUT, `${r.name}.sk`)),
+    ...EFFECT_SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
+  ];
+  const stamp = sourceHash();
+  if (
+    existsSync(STAMP) &&
+    readFileSync(STAMP, "utf8") === stamp &&
+    outputs.every((f) => existsSync(f))
+  ) {
+    console.log("skeletons and sounds are up to date");
+    return 0;
+  }
+  if (!haveEncoder()) {
+    console.error("oggenc is missing: install the Debian package vorbis-tools");
+    return 1;
+  }
+  mkdirSync(SKELETON_OUT, { recursive: true });
+  mkdirSync(SOUND_OUT, { recursive: true });
+  for (const rig of EXAMPLE_RIGS) {
+    const written = writeSk(rig);
+    if (written.text === null) {
+      console.error(`skeleton not written: ${written.error}`);
+      return 1;
+    }
+    writeFileSync(join(SKELETON_OUT, `${rig.name}.sk`), written.text);
+  }
+  for (const recipe of EFFECT_SOUNDS) {
+    const ogg = encodeOgg(writeWav(synthesize(recipe)));
+    if (ogg === null) {
+      console.error(`sound not written: ${recipe.name}`);
+      return 1;
+    }
+    writeFileSync(join(SOUND_OUT, `${recipe.name}.ogg`), ogg);
+  }
+  writeFileSync(STAMP, stamp);
+  console.log(`wrote ${EXAMPLE_RIGS.length} skeletons and ${EFFECT_SOUNDS.length} sounds`);
+  return 0;
+}
+
+function sourceHash(): string {
+  const hash = createHash("sha256");
+  for (const file of SOURCES.flatMap(listFiles).sort()) {
+    hash.update(file).update(readFileSync(file));
+  }
+  return hash.digest("hex");
+}
+
+function listFiles(path: string): string[] {
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path).flatMap((name) => {
+    const child = join(path, name);
+    if (name.endsWith(".test.ts")) return [];
+    return statSync(child).isDirectory() ? listFiles(child) : [child];
+  });
+}

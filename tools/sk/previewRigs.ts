@@ -1,0 +1,22 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { EXAMPLE_RIGS } from "../../assets/skeletons/examples";
+import { readSkeleton } from "../../src/platform/anim/skeleton/readSkeleton";
+import type { SkeletonData } from "../../src/platform/anim/skeleton/SkeletonData";
+import { contactSheet } from "./contactSheet";
+import { writeSk } from "./writeSk";
+
+/** Writes `out/rigs/<name>.png`, a contact sheet per example rig (or those named). */
+export function main(names: string[]): number {
+  mkdirSync("out/rigs", { recursive: true });
+  for (const spec of EXAMPLE_RIGS) {
+    if (names.length > 0 && !names.includes(spec.name)) continue;
+    const written = writeSk(spec);
+    if (written.text === null) {
+      console.error(written.error);
+      return 1;
+    }
+    const data = readSkeleton(written.text).data as SkeletonData;
+    writeFileSync(`out/rigs/${spec.name}.png`, contactSheet([data]));
+  }
+  return 0;
+}

@@ -1,0 +1,19 @@
+import { buildRig } from "../../assets/skeletons/rig/buildRig";
+import type { RigSpec } from "../../assets/skeletons/rig/types";
+import { readSkeleton } from "../../src/platform/anim/skeleton/readSkeleton";
+
+/**
+ * The `.sk` text of a rig, checked by the same reader the game uses, so a
+ * rig the game would refuse never reaches `res/`. The reason as `error` when
+ * it fails.
+ */
+export function writeSk(
+  spec: RigSpec,
+): { text: string; error: null } | { text: null; error: string } {
+  const file = buildRig(spec);
+  if (typeof file === "string") return { text: null, error: file };
+  const text = JSON.stringify(file);
+  const reading = readSkeleton(text);
+  if (reading.error !== null) return { text: null, error: `${spec.name}: ${reading.error}` };
+  return { text, error: null };
+}
