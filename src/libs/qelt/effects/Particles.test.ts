@@ -5,6 +5,7 @@ import { startUI } from "../../../platform/ui/runtime/startUI";
 import { ManualClock, ManualGfxHost, SeededRandom } from "../../../testing";
 import { bindKitServices } from "../../nexkit/KitServices";
 import { BezierRunner } from "./BezierRunner";
+import { FingerRunner } from "./FingerRunner";
 import { FireworksRunner, overfire } from "./FireworksRunner";
 import { FollowRunner } from "./FollowRunner";
 import { Particle } from "./Particle";
@@ -155,6 +156,22 @@ describe("runners", () => {
     expect(xs[0]).toBe(100);
     expect(xs.at(-1)).toBe(300);
     expect(xs.length).toBeLessThan(8);
+  });
+
+  it("trails the finger from the start of a drag to its release", () => {
+    const finger = new FingerRunner(layer);
+    finger.particle.setBurst(0.0001).setTargetBurst(0.0001).setTime(10_000);
+    finger.onFinger({ type: "down", x: 1, y: 1 });
+    expect(layer.numChildren).toBe(0);
+    finger.onFinger({ type: "start", x: 50, y: 60 });
+    clock.advanceFrames(2, FRAME);
+    finger.onFinger({ type: "move", x: 400, y: 60 });
+    clock.advanceFrames(2, FRAME);
+    finger.onFinger({ type: "up", x: 400, y: 60 });
+    const count = layer.numChildren;
+    clock.advanceFrames(5, FRAME);
+    const xs = layer.children.map((c) => Math.round(c.x));
+    expect([xs[0], xs.at(-1), layer.numChildren]).toEqual([50, 400, count]);
   });
 
   it("places every spark in flight from the fireworks' one centre, and ends when the last has faded", () => {
