@@ -1,3 +1,4 @@
+import { SkeletonInstance } from "../../../platform/anim/skeleton/SkeletonInstance";
 import { GfxEvent } from "../../../platform/gfx/events/GfxEvent";
 import type { UIComponent } from "../../../platform/ui/core/UIComponent";
 import type { UIObject } from "../../../platform/ui/core/UIObject";
@@ -8,6 +9,7 @@ import { UIEvents } from "../../../platform/ui/UIEvents";
 import { UIPackages } from "../../../platform/ui/UIPackages";
 import * as mvc from "../../mvc";
 import type { AdapterCallback, AdapterOwner } from "./AdapterCallback";
+import type { SkeletonPlayer } from "./SkeletonPlayer";
 import { EVT_STAGE_ADDED, EVT_STAGE_REMOVED, EVT_STAGE_RESIZE } from "./stageMessages";
 
 /** UI packages, transitions, list renderers and clicks of the UI kit. */
@@ -68,5 +70,34 @@ export class UiAdapter {
     object.displayObject.on(GfxEvent.ADDED, null, () => mvc.send(EVT_STAGE_ADDED, object));
     object.displayObject.on(GfxEvent.REMOVED, null, () => mvc.send(EVT_STAGE_REMOVED, object));
     object.on(UIEvents.SIZE_CHANGED, null, () => mvc.send(EVT_STAGE_RESIZE, object));
+  }
+
+  /**
+   * Puts an instance of the player's skeleton into the component and returns
+   * it. With `checkRepeat` an instance of that skeleton already among the
+   * component's direct children is made current and returned instead.
+   * Nothing without a loaded player.
+   */
+  addSkeleton(
+    component: UIComponent,
+    player: SkeletonPlayer | null | undefined,
+    checkRepeat = false,
+  ): SkeletonInstance | undefined {
+    const templet = player?.templet;
+    if (!player || !templet) return undefined;
+    const node = component.displayObject;
+    if (checkRepeat) {
+      for (let i = 0; i < node.numChildren; i++) {
+        const child = node.getChildAt(i);
+        if (child instanceof SkeletonInstance && child.templet === templet) {
+          player.bind(child);
+          return child;
+        }
+      }
+    }
+    const instance = player.create().curr();
+    if (!instance) return undefined;
+    node.addChild(instance);
+    return instance;
   }
 }

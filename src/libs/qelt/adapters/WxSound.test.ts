@@ -3,6 +3,7 @@ import { initEngine } from "../../../platform/gfx/Engine";
 import { createSimHost, type SimHost } from "../../../platform/host/sim";
 import { ManualClock, ManualGfxHost } from "../../../testing";
 import { LoaderAdapter } from "./LoaderAdapter";
+import { SoundAdapter } from "./SoundAdapter";
 import { WxSound } from "./WxSound";
 
 let sim: SimHost<ManualClock>;
@@ -78,6 +79,18 @@ describe("WxSound", () => {
     ]);
     sound.stop();
     expect([sound.playing, other.playing]).toEqual([false, true]);
+  });
+});
+
+describe("SoundAdapter on a mini-game host", () => {
+  it("wraps the loaded context, or a fresh one when nothing was loaded", () => {
+    const adapter = new SoundAdapter();
+    const context = sim.wx.createInnerAudioContext();
+    const made = adapter.create(context, "given.ogg");
+    const fresh = adapter.create(null, "fresh.ogg");
+    expect(made).toBeInstanceOf(WxSound);
+    expect((made as WxSound).context).toBe(context);
+    expect([(fresh as WxSound).context.src, (fresh as WxSound).name]).toEqual(["", "fresh.ogg"]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { EngineAdapter } from "./EngineAdapter";
 import { LoaderAdapter } from "./LoaderAdapter";
+import { SkeletonAdapter } from "./SkeletonAdapter";
+import { SoundAdapter } from "./SoundAdapter";
 import { TimerAdapter } from "./TimerAdapter";
 import { TweenAdapter } from "./TweenAdapter";
 import { UiAdapter } from "./UiAdapter";
@@ -8,5 +10,7 @@ import { UiAdapter } from "./UiAdapter";
 export const engine = new EngineAdapter();
 export const fairy = new UiAdapter();
 export const loader = new LoaderAdapter();
+export const skeleton = new SkeletonAdapter();
+export const sound = new SoundAdapter();
 export const timer = new TimerAdapter();
 export const tween = new TweenAdapter();
