@@ -11,9 +11,9 @@
  * `folders` (filled by the game shell before any loader is made), the archive
  * cache `ZIPLoader` and the main preloader `preloader`. Effects: Bezier
  * flights, the number roll-up, the particle emitter and its runners, the
- * sound manager and the logic-time tween `GameTween`. Loaders, effects and
- * fades read the running engine (`engine()`) for time, timers and tweens, and
- * draw random numbers from the agent kit's random source.
+ * skeleton and sound managers and the logic-time tween `GameTween`. Loaders,
+ * effects and fades read the running engine (`engine()`) for time, timers
+ * and tweens, and draw random numbers from the agent kit's random source.
  *
  * The agent kit lives inside it as `qelt.nexkit` (see its own index).
  */
@@ -47,7 +47,14 @@ export { ImageLoader } from "./loaders/ImageLoader";
 export { JsonLoader } from "./loaders/JsonLoader";
 export { JsonManager } from "./loaders/JsonManager";
 export { folders, ZIPLoaderGetPath } from "./loaders/LoaderFolders";
+export { SkeletonLoader } from "./loaders/SkeletonLoader";
+export { SoundLoader } from "./loaders/SoundLoader";
 export { SubPackLoader } from "./loaders/SubPackLoader";
+export {
+  SkeletonBank,
+  SkeletonManager,
+  type SkeletonPlaySettings,
+} from "./managers/SkeletonManager";
 export { SoundBank, SoundManager, type SoundPlaySettings } from "./managers/SoundManager";
 export { preloader } from "./preloader/preloader";
 export {
