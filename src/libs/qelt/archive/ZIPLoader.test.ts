@@ -89,11 +89,16 @@ describe("the archive cache on WeChat", () => {
     ]);
   });
 
-  it("replaces the cache with a new version and only then stores the version", () => {
+  it("replaces the cache with a new version and reports success only once the version is stored", () => {
     oldCache();
     serveRelease("2");
+    sim.script.set("writeFile", { kind: "success", delay: 20 }, VERSION_FILE);
+    const atEnd: Array<string | null> = [];
+    const seeEnd = () => atEnd.push(text(VERSION_FILE));
+    mvc.on(EVT_SourceLoader_Complete, null, seeEnd);
     attempt();
-    expect(ends).toEqual([true]);
+    mvc.off(EVT_SourceLoader_Complete, null, seeEnd);
+    expect([ends, atEnd]).toEqual([[true], ['{"version":"2"}']]);
     expect(sim.calls.argsOf("wx.downloadFile").map((a) => (a[0] as { url: string }).url)).toEqual([
       `${CDN}version.json`,
       `${CDN}subpack1.zip`,
@@ -129,6 +134,18 @@ describe("the archive cache on WeChat", () => {
     expect(ends).toEqual([false]);
     expect([loader.loaded, loader.loading, text(OLD_FILE)]).toEqual([false, false, "old"]);
     expect(sim.files.read(`${USER_DATA_PATH}/evil.js`)).toBeNull();
+  });
+
+  it("leaves no stored version vouching for a cache that a failed swap removed", () => {
+    oldCache();
+    serveRelease("2");
+    sim.script.once("unzip", { kind: "success" });
+    sim.script.once("unzip", { kind: "fail" });
+    attempt();
+    expect([ends, text(OLD_FILE), text(VERSION_FILE)]).toEqual([[false], null, "null"]);
+    serveRelease("1");
+    attempt();
+    expect([ends, text(NEW_FILE)]).toEqual([[false, true], "new"]);
   });
 
   it("tries the whole sequence again on the next attempt", () => {
