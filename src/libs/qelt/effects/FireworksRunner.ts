@@ -1,5 +1,6 @@
 import { engine } from "../../../platform/gfx";
 import type { UIComponent } from "../../../platform/ui";
+import { timer } from "../adapters/adapters";
 import { randomIn } from "./effectRandom";
 import { Particle, viewOf } from "./Particle";
 import { makePool, type ParticlePool } from "./ParticlePool";
@@ -84,7 +85,7 @@ export class FireworksRunner {
     }
     if (!this.flying) {
       this.flying = true;
-      engine().timer.frameLoop(1, this, this.onFrame);
+      timer.frame(1, this.onFrame, this);
     }
   }
 
@@ -103,7 +104,7 @@ export class FireworksRunner {
     const sparks = this.runner;
     if (sparks.length === 0) {
       this.flying = false;
-      engine().timer.clear(this, this.onFrame);
+      timer.clear(this.onFrame, this);
       return;
     }
     const now = engine().host.now();

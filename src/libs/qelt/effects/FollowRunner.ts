@@ -1,5 +1,5 @@
-import { engine } from "../../../platform/gfx";
 import type { UIComponent } from "../../../platform/ui";
+import { timer } from "../adapters/adapters";
 import type { XY } from "./curves";
 import { Particle } from "./Particle";
 import { makePool, type ParticlePool } from "./ParticlePool";
@@ -26,7 +26,7 @@ export class FollowRunner {
   play(time?: number): void {
     this.particle.serial = true;
     this.particle.burst();
-    if (time !== undefined) engine().timer.once(time, this, this.stop);
+    if (time !== undefined) timer.delay(time, this.stop, this);
   }
 
   stop(): void {

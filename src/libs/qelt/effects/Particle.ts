@@ -1,5 +1,5 @@
-import { engine } from "../../../platform/gfx";
 import { type UIComponent, type UIObject, UIPackages } from "../../../platform/ui";
+import { timer } from "../adapters/adapters";
 import { TweenChain } from "../adapters/TweenChain";
 import type { XY } from "./curves";
 import { randomIn } from "./effectRandom";
@@ -142,8 +142,7 @@ export class Particle {
       this.start(item);
     }
     // Each serial chain is its own timer, so several chains can run side by side.
-    if (this.serial)
-      engine().timer.frameOnce(frames, this, () => this.serial && this.burst(frames));
+    if (this.serial) timer.later(frames, () => this.serial && this.burst(frames), this);
     return item;
   }
 
@@ -221,9 +220,13 @@ export class Particle {
   /** The default flight: a tween to the end values, then back into the pool. */
   private flyAndReturn(item: ParticleItem): void {
     new TweenChain(item).to(this.endOf(item), this._time).play();
-    engine().timer.once(this._time, this, () => {
-      this.end(item);
-      this.dispose(item);
-    });
+    timer.delay(
+      this._time,
+      () => {
+        this.end(item);
+        this.dispose(item);
+      },
+      this,
+    );
   }
 }

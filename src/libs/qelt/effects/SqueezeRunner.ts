@@ -1,5 +1,5 @@
-import { engine } from "../../../platform/gfx";
 import type { UIComponent } from "../../../platform/ui";
+import { timer } from "../adapters/adapters";
 import { TweenChain } from "../adapters/TweenChain";
 import { Particle } from "./Particle";
 import { makePool, type ParticleItem, type ParticlePool } from "./ParticlePool";
@@ -36,7 +36,7 @@ export class SqueezeRunner {
       .setTime(time)
       .setXY(x, y);
     for (let i = 0; i < this.quantity; i++) {
-      engine().timer.once(delay * (i + 1), this, () => this.burstOne());
+      timer.delay(delay * (i + 1), () => this.burstOne(), this);
     }
     return this;
   }

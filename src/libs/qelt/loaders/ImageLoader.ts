@@ -1,4 +1,5 @@
-import { engine, Handler, type Texture } from "../../../platform/gfx";
+import type { Texture } from "../../../platform/gfx";
+import { loader } from "../adapters/adapters";
 import { ASourceLoader } from "./ASourceLoader";
 import { folders } from "./LoaderFolders";
 
@@ -14,7 +15,7 @@ export class ImageLoader extends ASourceLoader {
   }
 
   protected start(): void {
-    engine().loader.load(`${this.url}.${this.suffix}`, "image", new Handler(this, this.onLoaded));
+    loader.loadRes(`${this.url}.${this.suffix}`, "image", this.onLoaded, this);
   }
 
   private onLoaded(texture: Texture | null): void {

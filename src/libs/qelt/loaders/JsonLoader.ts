@@ -1,4 +1,4 @@
-import { engine, Handler } from "../../../platform/gfx";
+import { loader } from "../adapters/adapters";
 import { ASourceLoader } from "./ASourceLoader";
 import { JsonManager } from "./JsonManager";
 import { folders } from "./LoaderFolders";
@@ -16,7 +16,7 @@ export class JsonLoader extends ASourceLoader {
   }
 
   protected start(): void {
-    engine().loader.load(`${this.url}.json`, "json", new Handler(this, this.onLoaded));
+    loader.loadRes(`${this.url}.json`, "json", this.onLoaded, this);
   }
 
   private onLoaded(data: unknown): void {

@@ -1,4 +1,4 @@
-import { engine } from "../../../platform/gfx";
+import { timer } from "../adapters/adapters";
 import type { GameSound } from "../adapters/GameSound";
 
 /** Volume moved per display frame: a full fade takes 100 frames. */
@@ -13,11 +13,11 @@ export class VolumeFade {
   ) {}
 
   begin(): void {
-    engine().timer.frameLoop(1, this, this.step);
+    timer.frame(1, this.step, this);
   }
 
   cancel(): void {
-    engine().timer.clear(this, this.step);
+    timer.clear(this.step, this);
   }
 
   private step(): void {
