@@ -2,21 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { initEngine } from "../../../platform/gfx";
 import { createSimHost, type SimHost, type SimHostName } from "../../../platform/host/sim";
 import { type CapturedConsole, captureConsole, ManualClock, ManualGfxHost } from "../../../testing";
+import { ManualSourceLoader } from "../../../testing/ManualSourceLoader";
 import * as mvc from "../../mvc";
-import { ASourceLoader, EVT_SourceLoader_Complete } from "./ASourceLoader";
+import { type ASourceLoader, EVT_SourceLoader_Complete } from "./ASourceLoader";
 import { SubPackLoader } from "./SubPackLoader";
-
-/** A source that ends its attempt when the test says so. */
-class ManualSource extends ASourceLoader {
-  started = 0;
-  protected start(): void {
-    this.started++;
-  }
-  end(ok: boolean): void {
-    if (ok) this.success();
-    else this.failed();
-  }
-}
 
 let clock: ManualClock;
 let ends: Array<[string, boolean, number]>;
@@ -33,21 +22,22 @@ afterEach(() => mvc.off(EVT_SourceLoader_Complete, null, onEnd));
 
 describe("the loader protocol", () => {
   it("completes a loaded source again without a new attempt, adding the time since its start", () => {
-    const source = new ManualSource("pc01");
+    const log: string[] = [];
+    const source = new ManualSourceLoader("pc01", { log });
     source.load();
     clock.advance(40);
-    source.end(true);
+    source.end();
     clock.advance(60);
     source.load();
     expect(ends).toEqual([
       ["pc01", true, 1],
       ["pc01", true, 1],
     ]);
-    expect([source.started, source.loadtime]).toEqual([1, 140]);
+    expect([log, source.loadtime]).toEqual([["load pc01"], 140]);
   });
 
   it("takes no second attempt while loading, and keeps waiters over a failure", () => {
-    const source = new ManualSource("a");
+    const source = new ManualSourceLoader("a", { results: [false] });
     const calls: string[] = [];
     const owner = { name: "w" };
     function waiter(this: { name: string }) {
@@ -55,11 +45,11 @@ describe("the loader protocol", () => {
     }
     source.load(waiter, owner);
     source.load(waiter, owner);
-    expect(source.started).toBe(1);
-    source.end(false);
+    expect(source.retry).toBe(1);
+    source.end();
     expect([source.loading, source.loaded, calls]).toEqual([false, false, ["w"]]);
     source.load();
-    source.end(true);
+    source.end();
     source.load();
     // Served once by the completion that found it loaded, then forgotten.
     expect(calls).toEqual(["w", "w"]);
@@ -67,24 +57,24 @@ describe("the loader protocol", () => {
   });
 
   it("calls one method once for each of its owners", () => {
-    const source = new ManualSource("Home");
+    const source = new ManualSourceLoader("Home");
     const seen: string[] = [];
     function onReady(this: { name: string }) {
       seen.push(this.name);
     }
     source.load(onReady, { name: "first window" });
     source.load(onReady, { name: "second window" });
-    source.end(true);
+    source.end();
     expect(seen).toEqual(["first window", "second window"]);
   });
 
   it("sends the completion after the waiters, with the loader's fields final", () => {
-    const source = new ManualSource("a");
+    const source = new ManualSourceLoader("a");
     const order: string[] = [];
     const listen = () => order.push("message");
     mvc.on(EVT_SourceLoader_Complete, null, listen);
     source.load(() => order.push(`waiter loading=${source.loading}`));
-    source.end(true);
+    source.end();
     mvc.off(EVT_SourceLoader_Complete, null, listen);
     expect(order).toEqual(["waiter loading=false", "message"]);
   });
@@ -94,7 +84,10 @@ describe("the loader protocol", () => {
     ["res/spine", "", "", "res/spine/pc01"],
     ["res/", "local", "https://cdn/", "https://cdn/local/res/pc01"],
   ])("builds its address from dir %j, local %j and remote %j", (dir, local, remote, url) => {
-    const source = new ManualSource("pc01", dir).setLocalUrl(local).setRemoteUrl(remote);
+    const source = new ManualSourceLoader("pc01")
+      .setDir(dir)
+      .setLocalUrl(local)
+      .setRemoteUrl(remote);
     expect(source.url).toBe(url);
   });
 });
