@@ -1,0 +1,8 @@
+import { SkeletonPlayer } from "./SkeletonPlayer";
+
+/** Makes skeleton players. */
+export class SkeletonAdapter {
+  create(): SkeletonPlayer {
+    return new SkeletonPlayer();
+  }
+}

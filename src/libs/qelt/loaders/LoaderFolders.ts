@@ -1,0 +1,33 @@
+import type { MiniGameApi } from "../../../platform/host";
+
+/** The WeChat host object, when the program runs inside WeChat. */
+export function wechatHost(): MiniGameApi | null {
+  const wx = (globalThis as { wx?: unknown }).wx;
+  return typeof wx === "object" && wx !== null ? (wx as MiniGameApi) : null;
+}
+
+function userDataPrefix(): string {
+  const path = wechatHost()?.env?.USER_DATA_PATH;
+  return typeof path === "string" ? `${path}/` : "";
+}
+
+/**
+ * Where each loader kind finds its files. The game shell fills the folders at start-up, before it makes any
+ * loader; a loader keeps the value it found when it was made.
+ */
+export const folders = {
+  FAIRY_DIR: "",
+  SKELETON_DIR: "",
+  SOUND_DIR: "",
+  IMAGE_DIR: "",
+  JSON_DIR: "",
+  /** The archive's cache folder below `ZIP_PRE`. */
+  ZIP_DIR: "",
+  /** The user-data folder and "/" inside WeChat, else empty; taken when the framework loads. */
+  ZIP_PRE: userDataPrefix(),
+};
+
+/** The folder the archive unpacks to inside WeChat; empty elsewhere, where files come from the game's own. */
+export function ZIPLoaderGetPath(): string {
+  return wechatHost() ? folders.ZIP_PRE + folders.ZIP_DIR : "";
+}

@@ -1,0 +1,35 @@
+import { ASourceLoader } from "../libs/qelt/loaders/ASourceLoader";
+
+/**
+ * A loader whose attempts end as a test scripts them: each attempt takes the
+ * next result from `results` (success when none is left). With `sync` set the
+ * attempt ends inside `load`; otherwise it waits for `end()`. `log`, when
+ * given, records "load <name>" at every attempt.
+ */
+export class ManualSourceLoader extends ASourceLoader {
+  results: boolean[] = [];
+  sync = false;
+  log: string[] | null = null;
+
+  constructor(
+    fileName: string,
+    options: { results?: boolean[]; sync?: boolean; log?: string[] } = {},
+  ) {
+    super(fileName);
+    this.results = options.results ?? [];
+    this.sync = options.sync ?? false;
+    this.log = options.log ?? null;
+  }
+
+  /** Ends the attempt under way with the next scripted result. */
+  end(): void {
+    if (!this.loading) throw new Error(`ManualSourceLoader ${this.fileName}: no attempt to end`);
+    if (this.results.shift() ?? true) this.success();
+    else this.failed();
+  }
+
+  protected start(): void {
+    this.log?.push(`load ${this.fileName}`);
+    if (this.sync) this.end();
+  }
+}
