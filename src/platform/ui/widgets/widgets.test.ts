@@ -212,6 +212,14 @@ describe("kit widgets", () => {
       expect([pane.currentPageX, ends]).toEqual([1, 2]);
     });
 
+    it("a tap during a page animation still ends on a whole page", () => {
+      pane.scrollRight();
+      ui.frames(3);
+      ui.tap(450, 150);
+      ui.frames(30);
+      expect([pane.posX % 200, ends]).toEqual([0, 1]);
+    });
+
     it("an animated percentage set ends where asked", () => {
       pane.setPercX(0.5, true);
       ui.frames(30);
