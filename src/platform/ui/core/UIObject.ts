@@ -280,8 +280,28 @@ export class UIObject extends EventDispatcher {
     return this;
   }
 
-  hasClickListener(): boolean {
-    return this.displayObject.hasListener(GfxEvent.CLICK);
+  /** Clicks come from the engine node, so "click" listeners are bound there. */
+  override on(type: string, owner: unknown, fn: Listener, args?: readonly unknown[] | null): this {
+    if (type === UIEvents.CLICK) this.displayObject.on(type, owner, fn, args);
+    else super.on(type, owner, fn, args);
+    return this;
+  }
+
+  override once(
+    type: string,
+    owner: unknown,
+    fn: Listener,
+    args?: readonly unknown[] | null,
+  ): this {
+    if (type === UIEvents.CLICK) this.displayObject.once(type, owner, fn, args);
+    else super.once(type, owner, fn, args);
+    return this;
+  }
+
+  override off(type: string, owner: unknown, fn: Listener): this {
+    if (type === UIEvents.CLICK) this.displayObject.off(type, owner, fn);
+    else super.off(type, owner, fn);
+    return this;
   }
 
   /** Removes the object from its parent and drops every listener. */
