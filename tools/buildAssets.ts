@@ -27,7 +27,7 @@ const SOURCES = [
  * `res/`. Skips the work when nothing they are made from has changed since
  * the last build and every file is still there.
  */
-export function main(): number {
+export default function buildAssets(): boolean {
   const outputs = [
     ...EXAMPLE_RIGS.map((r) => join(SKELETON_OUT, `${r.name}.sk`)),
     ...EFFECT_SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
@@ -39,11 +39,11 @@ export function main(): number {
     outputs.every((f) => existsSync(f))
   ) {
     console.log("skeletons and sounds are up to date");
-    return 0;
+    return true;
   }
   if (!haveEncoder()) {
     console.error("oggenc is missing: install the Debian package vorbis-tools");
-    return 1;
+    return false;
   }
   mkdirSync(SKELETON_OUT, { recursive: true });
   mkdirSync(SOUND_OUT, { recursive: true });
@@ -51,7 +51,7 @@ export function main(): number {
     const written = writeSk(rig);
     if (written.text === null) {
       console.error(`skeleton not written: ${written.error}`);
-      return 1;
+      return false;
     }
     writeFileSync(join(SKELETON_OUT, `${rig.name}.sk`), written.text);
   }
@@ -59,13 +59,13 @@ export function main(): number {
     const ogg = encodeOgg(writeWav(synthesize(recipe)));
     if (ogg === null) {
       console.error(`sound not written: ${recipe.name}`);
-      return 1;
+      return false;
     }
     writeFileSync(join(SOUND_OUT, `${recipe.name}.ogg`), ogg);
   }
   writeFileSync(STAMP, stamp);
   console.log(`wrote ${EXAMPLE_RIGS.length} skeletons and ${EFFECT_SOUNDS.length} sounds`);
-  return 0;
+  return true;
 }
 
 function sourceHash(): string {

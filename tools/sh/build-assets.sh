@@ -5,4 +5,4 @@ set -euo pipefail
 cd "$(dirname "$0")/../.."
 . tools/sh/setup.sh
 ensure_vorbis_tools
-node tools/run-ts.mjs tools/buildAssets.ts
+node tools/runTs.mjs tools/buildAssets.ts

@@ -6,17 +6,17 @@ import { contactSheet } from "./contactSheet";
 import { writeSk } from "./writeSk";
 
 /** Writes `out/rigs/<name>.png`, a contact sheet per example rig (or those named). */
-export function main(names: string[]): number {
+export default function previewRigs(names: string[]): boolean {
   mkdirSync("out/rigs", { recursive: true });
   for (const spec of EXAMPLE_RIGS) {
     if (names.length > 0 && !names.includes(spec.name)) continue;
     const written = writeSk(spec);
     if (written.text === null) {
       console.error(written.error);
-      return 1;
+      return false;
     }
     const data = readSkeleton(written.text).data as SkeletonData;
     writeFileSync(`out/rigs/${spec.name}.png`, contactSheet([data]));
   }
-  return 0;
+  return true;
 }
