@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { createCanvas, Image } from "@napi-rs/canvas";
+import { createCanvas } from "@napi-rs/canvas";
 import type {
   CanvasLike,
   GfxHost,
@@ -9,6 +9,7 @@ import type {
   PointerPhase,
   ScreenInfo,
 } from "../platform/gfx/host/GfxHost";
+import { createNodeImage } from "../platform/host/sim/nodeImage";
 import { ManualClock } from "./ManualClock";
 
 /** How a served address answers a fetch or an image load. */
@@ -66,41 +67,20 @@ export class ManualGfxHost implements GfxHost {
   }
 
   createImage(): ImageLike {
-    const host = this;
-    const image = new Image();
-    let source = "";
-    const wrapper: ImageLike = {
-      onload: null,
-      onerror: null,
-      get width() {
-        return image.width;
+    return createNodeImage(
+      (callback, ms) => this.clock.setTimeout(callback, ms),
+      (url) => {
+        const file = this.files.get(url);
+        if (file?.kind === "silent") return "silent";
+        const ok = file?.kind === "ok" && (file.status ?? 200) < 300;
+        const bytes = ok
+          ? typeof file.body === "string"
+            ? Buffer.from(file.body)
+            : file.body
+          : null;
+        return { bytes, delay: 0 };
       },
-      get height() {
-        return image.height;
-      },
-      get src() {
-        return source;
-      },
-      set src(url: string) {
-        source = url;
-        const file = host.files.get(url);
-        if (file?.kind === "silent") return;
-        host.clock.setTimeout(() => {
-          if (file?.kind !== "ok" || (file.status ?? 200) >= 300) {
-            wrapper.onerror?.(new Error(`no image at ${url}`));
-            return;
-          }
-          image.onload = () => wrapper.onload?.();
-          image.onerror = (e: unknown) => wrapper.onerror?.(e);
-          image.src = Buffer.from(
-            typeof file.body === "string" ? Buffer.from(file.body) : file.body,
-          );
-        }, 0);
-      },
-    };
-    // The renderer draws the real image; it reaches it through this field.
-    Object.defineProperty(wrapper, "drawable", { value: image });
-    return wrapper;
+    );
   }
 
   now(): number {

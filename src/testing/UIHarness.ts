@@ -48,9 +48,7 @@ export class UIHarness {
     for (let i = 0; i < frames; i++) {
       this.frames(1);
       for (let k = 0; k < 5; k++) await Promise.resolve();
-      // Pictures decode off the main thread: give them real time too, so a
-      // busy machine does not starve a test that waits for one.
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      await new Promise((resolve) => setImmediate(resolve));
     }
   }
 

@@ -74,9 +74,11 @@ describe("AppWindow focus", () => {
 describe("BackGround", () => {
   const png = new Uint8Array(createCanvas(8, 8).toBuffer("image/png"));
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) {
-      harness.wait(10);
+  // A frame at a time, stopping early once `done` holds, so a check of the
+  // 100 ms show transition comes while it still plays.
+  async function settle(done: () => boolean = () => false): Promise<void> {
+    for (let i = 0; i < 10 && !done(); i++) {
+      harness.wait(1);
       await new Promise((resolve) => setImmediate(resolve));
     }
   }
@@ -111,7 +113,7 @@ describe("BackGround", () => {
     made.load("bg/meadow.png");
     made.load("bg/meadow.png");
     made.load("bg/desert.png");
-    await settle();
+    await settle(() => icon.texture !== null);
     expect(images).toEqual(["bg/meadow.png"]);
     expect(icon.texture).not.toBeNull();
     expect(show.playing).toBe(true);

@@ -1,5 +1,6 @@
-import { type Canvas, createCanvas, Image } from "@napi-rs/canvas";
+import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import type { HostCanvas, HostImage, HostTouch, MiniGameApi } from "../MiniGameApi";
+import { createNodeImage } from "./nodeImage";
 import type { SimContext, SimRecorder } from "./SimContext";
 import type { SimLifecycle } from "./SimLifecycle";
 import { type AnyListener, SimListeners } from "./SimListeners";
@@ -133,39 +134,14 @@ export class SimDisplay {
 
   private makeImage(): HostImage {
     const { clock, script } = this.ctx;
-    const readImage = this.readImage;
-    const image = new Image();
-    let source = "";
-    const wrapper: HostImage = {
-      onload: null,
-      onerror: null,
-      get width() {
-        return image.width;
-      },
-      get height() {
-        return image.height;
-      },
-      get src() {
-        return source;
-      },
-      set src(url: string) {
-        source = url;
+    return createNodeImage(
+      (callback, ms) => clock.setTimeout(callback, ms),
+      (url) => {
         const answer = script.take("image.load", url);
-        if (answer.kind === "silent") return;
-        clock.setTimeout(() => {
-          const bytes = answer.kind === "fail" ? null : readImage(url);
-          if (!bytes) {
-            wrapper.onerror?.(new Error(`no image at ${url}`));
-            return;
-          }
-          image.onload = () => wrapper.onload?.();
-          image.onerror = (e: unknown) => wrapper.onerror?.(e);
-          image.src = Buffer.from(bytes);
-        }, answer.delay ?? 0);
+        if (answer.kind === "silent") return "silent";
+        const bytes = answer.kind === "fail" ? null : this.readImage(url);
+        return { bytes, delay: answer.delay ?? 0 };
       },
-    };
-    // The renderer draws the decoded image; it reaches it through this field.
-    Object.defineProperty(wrapper, "drawable", { value: image });
-    return wrapper;
+    );
   }
 }
