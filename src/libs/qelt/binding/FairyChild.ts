@@ -270,3 +270,6 @@ export class FairyChild implements IFairyChildOnwer {
     if (item.owner !== item) item.owner.onListRenderer(item, index);
   }
 }
+
+/** A wrapper without a component that owns itself, made when the framework loads. */
+export const FairyChildTemp = new FairyChild();
