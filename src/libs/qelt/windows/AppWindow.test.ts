@@ -153,6 +153,21 @@ describe("AppWindow show", () => {
   });
 });
 
+describe("AppWindow as a popup", () => {
+  it("shows through the root's popups, centred, and closes at a press outside it", () => {
+    const Main = windowClass();
+    const window = new Main();
+    window.isPopup = true;
+    recorder.clear();
+    window.show();
+    expect(recorder.names()).toEqual([...FIRST_SHOW, "Main.onResize"]);
+    expect([window.x, window.y]).toEqual([(1280 - 400) / 2, (720 - 300) / 2]);
+    harness.wait(20);
+    harness.host.tap(5, 5);
+    expect(window.isShowing).toBe(false);
+  });
+});
+
 describe("AppWindow hide", () => {
   it("runs hideThen in order: mediators, onHide, stage message, follow-up, then the owner's hook", () => {
     const Main = windowClass();
