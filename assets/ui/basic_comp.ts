@@ -105,10 +105,11 @@ pkg.component(
   { opaque: true, button: { mode: "common" } },
 );
 
-pkg.component("SheetWindow", 720, 420, (c) =>
+// Three rows show at once; more scroll.
+pkg.component("SheetWindow", 720, 316, (c) =>
   c.add(
-    kit.panel("bg", 0, 0, 720, 440),
-    kit.list("list", 20, 24, 680, 380, { defaultItem: pkg.url("SheetRow"), numItems: 0 }),
+    kit.panel("bg", 0, 0, 720, 336),
+    kit.list("list", 20, 22, 680, 272, { defaultItem: pkg.url("SheetRow"), numItems: 0 }),
   ),
 );
 
