@@ -65,7 +65,7 @@ describe("UiAdapter", () => {
     const got: unknown[] = [];
     const progress = () => got.push("progress");
     fairy.loadPack("res/ui/None", progress, (pack: unknown) => got.push(pack));
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < 200 && got.length === 0; i++) {
       harness.wait(10);
       await new Promise((resolve) => setImmediate(resolve));
     }

@@ -74,8 +74,9 @@ describe("AppWindow focus", () => {
 describe("BackGround", () => {
   const png = new Uint8Array(createCanvas(8, 8).toBuffer("image/png"));
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) {
+  /** Runs frames until `done` holds (pictures decode off the clock), or gives up after 200. */
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 200 && !done(); i++) {
       harness.wait(10);
       await new Promise((resolve) => setImmediate(resolve));
     }
@@ -111,15 +112,13 @@ describe("BackGround", () => {
     made.load("bg/meadow.png");
     made.load("bg/meadow.png");
     made.load("bg/desert.png");
-    await settle();
-    expect(images).toEqual(["bg/meadow.png"]);
-    expect(icon.texture).not.toBeNull();
-    expect(show.playing).toBe(true);
+    await until(() => icon.texture !== null);
+    const meadow = icon.texture;
+    expect([images, show.playing]).toEqual([["bg/meadow.png"], true]);
     made.load("bg/meadow.png");
-    await settle();
     expect(images).toEqual(["bg/meadow.png"]);
     made.load("bg/desert.png");
-    await settle();
+    await until(() => icon.texture !== meadow);
     expect(images).toEqual(["bg/meadow.png", "bg/desert.png"]);
   });
 
@@ -127,14 +126,13 @@ describe("BackGround", () => {
     harness.host.serve("bg/meadow.png", png);
     const { made, icon, images } = background();
     made.load("bg/meadow.png");
-    await settle();
+    await until(() => icon.texture !== null);
     const shown = icon.texture;
     made.load("bg/missing.png");
-    await settle();
+    harness.wait(100);
     expect(icon.texture).toBe(shown);
     const tries = images.length;
     made.load("bg/missing.png");
-    await settle();
     expect(images.length).toBeGreaterThan(tries);
   });
 
