@@ -31,7 +31,9 @@ export default function buildUiPackages(args: string[] = []): boolean {
       picture.draw(canvas.getContext("2d"), picture.width, picture.height);
       writeFileSync(join(out, picture.file), canvas.toBuffer("image/png"));
     }
-    console.log(`UI package ${source.name}: ${source.toData().items.length} items, ${source.pictures.length} pictures`);
+    console.log(
+      `UI package ${source.name}: ${source.toData().items.length} items, ${source.pictures.length} pictures`,
+    );
   }
   return true;
 }

@@ -1,5 +1,9 @@
 import { checkPackageData } from "../../src/platform/ui/package/checkPackageData";
-import { PACKAGE_ID_LENGTH, type ChildData, type PackageData } from "../../src/platform/ui/package/PackageData";
+import {
+  type ChildData,
+  PACKAGE_ID_LENGTH,
+  type PackageData,
+} from "../../src/platform/ui/package/PackageData";
 
 const PREFIX = "ui://";
 
@@ -17,7 +21,8 @@ export function checkPackages(packages: readonly PackageData[]): string[] {
     const problem = checkPackageData(p);
     if (problem !== null) problems.push(`${p.name}: ${problem}`);
     if (byName.has(p.name)) problems.push(`${p.name}: the package name is used twice`);
-    if (byId.has(p.id)) problems.push(`${p.name}: the package id "${p.id}" is also ${byId.get(p.id)?.name}'s`);
+    if (byId.has(p.id))
+      problems.push(`${p.name}: the package id "${p.id}" is also ${byId.get(p.id)?.name}'s`);
     byName.set(p.name, p);
     byId.set(p.id, p);
   }
@@ -26,7 +31,8 @@ export function checkPackages(packages: readonly PackageData[]): string[] {
   const resolve = (url: string): string | null => {
     const rest = url.slice(PREFIX.length);
     const slash = rest.indexOf("/");
-    const pack = slash >= 0 ? byName.get(rest.slice(0, slash)) : byId.get(rest.slice(0, PACKAGE_ID_LENGTH));
+    const pack =
+      slash >= 0 ? byName.get(rest.slice(0, slash)) : byId.get(rest.slice(0, PACKAGE_ID_LENGTH));
     if (!pack) return null;
     const item = pack.items.find((i) =>
       slash >= 0 ? i.name === rest.slice(slash + 1) : i.id === rest.slice(PACKAGE_ID_LENGTH),
@@ -50,7 +56,8 @@ export function checkPackages(packages: readonly PackageData[]): string[] {
       for (const child of item.children) {
         for (const url of addressesOf(child)) {
           const target = resolve(url);
-          if (target === null) problems.push(`${where}: "${url}" in child "${child.name}" does not resolve`);
+          if (target === null)
+            problems.push(`${where}: "${url}" in child "${child.name}" does not resolve`);
           else if (child.src === url && child.kind === "component") placed.push(target);
         }
       }
@@ -79,7 +86,12 @@ function addressesOf(child: ChildData): string[] {
   return found.filter(isAddress);
 }
 
-function reaches(from: string, goal: string, places: Map<string, string[]>, seen: Set<string>): boolean {
+function reaches(
+  from: string,
+  goal: string,
+  places: Map<string, string[]>,
+  seen: Set<string>,
+): boolean {
   for (const next of places.get(from) ?? []) {
     if (next === goal) return true;
     if (seen.has(next)) continue;

@@ -1,3 +1,5 @@
+import { DEFAULT_FONT } from "../gfx/display/Text";
+
 /** Options of the kit, set by the game at start-up. */
 export const UIConfig = {
   /** A press on a window brings it above the other windows. */
@@ -7,7 +9,7 @@ export const UIConfig = {
   /** Fill of the dimming layer under the topmost modal window. */
   modalLayerColor: "rgba(0,0,0,0.88)",
   /** Default font of text fields. */
-  defaultFont: '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif',
+  defaultFont: DEFAULT_FONT,
   /** Pixels a press must move before it counts as a drag of a scroll pane. */
   dragThreshold: 8,
   /** Length of animated scrolling, in ms. */

@@ -7,7 +7,7 @@ export { ScrollPane } from "./list/ScrollPane";
 export { type ItemRenderer, UIList } from "./list/UIList";
 export { TreeNode, type TreeNodeRenderer, UITree } from "./list/UITree";
 export type * from "./package/PackageData";
-export type { ComponentClass } from "./package/PackageRegistry";
+export type { ComponentClass, PackageRegistry } from "./package/PackageRegistry";
 export { readPackageFile, writePackageFile } from "./package/packageFile";
 export { PackageItem, UI_URL_PREFIX, UIPack } from "./package/UIPack";
 export { startUI } from "./runtime/startUI";

@@ -69,11 +69,6 @@ export class Controller extends EventDispatcher {
   hasPage(name: string): boolean {
     return this.pageNames.includes(name);
   }
-
-  /** Selects a page without applying properties or telling listeners (used while building). */
-  setSelectedIndexQuietly(value: number): void {
-    if (value >= 0 && value < this.pageNames.length) this.index = value;
-  }
 }
 
 function clamp(value: number, count: number): number {

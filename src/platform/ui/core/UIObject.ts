@@ -7,14 +7,8 @@ import type { GearProps, RelationType } from "../package/PackageData";
 import { uiRuntime } from "../runtime/UIRuntime";
 import { UIEvents } from "../UIEvents";
 import { followParent, type RelationBox } from "./relations";
+import type { UIComponent } from "./UIComponent";
 import { bindNode } from "./UINode";
-
-/** What a component is to its children: the kit's parent type, kept abstract here. */
-export interface UIParent {
-  readonly width: number;
-  readonly height: number;
-  removeChild(child: UIObject): UIObject | null;
-}
 
 /** A group as its members see it. */
 export interface UIGroupLike {
@@ -40,7 +34,7 @@ export class UIObject extends EventDispatcher {
   /** The engine node; it can take foreign children such as skeleton instances. */
   readonly displayObject: Node;
   /** The component holding the object (set by the component). */
-  parent: UIParent | null = null;
+  parent: UIComponent | null = null;
   /** The group the object belongs to. */
   group: UIGroupLike | null = null;
   /** Edges of the parent the object follows as the parent changes size. */
@@ -286,8 +280,28 @@ export class UIObject extends EventDispatcher {
     return this;
   }
 
-  hasClickListener(): boolean {
-    return this.displayObject.hasListener(GfxEvent.CLICK);
+  /** Clicks come from the engine node, so "click" listeners are bound there. */
+  override on(type: string, owner: unknown, fn: Listener, args?: readonly unknown[] | null): this {
+    if (type === UIEvents.CLICK) this.displayObject.on(type, owner, fn, args);
+    else super.on(type, owner, fn, args);
+    return this;
+  }
+
+  override once(
+    type: string,
+    owner: unknown,
+    fn: Listener,
+    args?: readonly unknown[] | null,
+  ): this {
+    if (type === UIEvents.CLICK) this.displayObject.once(type, owner, fn, args);
+    else super.once(type, owner, fn, args);
+    return this;
+  }
+
+  override off(type: string, owner: unknown, fn: Listener): this {
+    if (type === UIEvents.CLICK) this.displayObject.off(type, owner, fn);
+    else super.off(type, owner, fn);
+    return this;
   }
 
   /** Removes the object from its parent and drops every listener. */

@@ -38,6 +38,7 @@ export class ScrollPane {
   private pressing = false;
   private dragging = false;
   private tween: Tween | null = null;
+  private interrupted = false;
   private readonly scratch = new Point();
 
   constructor(owner: UIComponent, data: ScrollData) {
@@ -258,6 +259,8 @@ export class ScrollPane {
   }
 
   private onDown(data: PointerEventData): void {
+    // A press stops a scroll under way; its release must still bring the pane to rest.
+    this.interrupted = this.tween !== null;
     this.tween?.clear();
     this.tween = null;
     const p = this.local(data);
@@ -291,8 +294,10 @@ export class ScrollPane {
 
   private onUp(): void {
     const dragged = this.dragging;
+    const interrupted = this.interrupted;
+    this.interrupted = false;
     this.endPress();
-    if (!dragged) return;
+    if (!dragged && !interrupted) return;
     if (this.paged) this.snapToPage();
     else this.owner.event(UIEvents.SCROLL_END, this.owner);
   }

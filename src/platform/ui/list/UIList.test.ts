@@ -5,7 +5,7 @@ import type { UIComponent } from "../core/UIComponent";
 import type { UIObject } from "../core/UIObject";
 import { UIEvents } from "../UIEvents";
 import type { UIButton } from "../widgets/UIButton";
-import type { UIList } from "./UIList";
+import { UIList } from "./UIList";
 
 describe("lists", () => {
   let ui: UIHarness;
@@ -115,14 +115,25 @@ describe("lists", () => {
     ]);
   });
 
-  it("a list inside a cell keeps its own cells", () => {
-    const inner = main.getChild("list") as UIList;
-    const outer = ui.runtime.packages.createObject("Fix", "Main") as UIComponent;
-    const cell = outer.getChild("list") as UIList;
-    cell.numItems = 1;
-    const holder = cell.getChildAt(0) as UIComponent;
-    holder.addChild(inner);
+  it("a list inside a cell keeps its own cells and pool, and each list reports its own cell", () => {
+    list.numItems = 2;
+    const outerCell = list.getChildAt(1) as UIComponent;
+    const inner = new UIList();
+    inner.defaultItem = "ui://Fix/Cell";
+    inner.layout = "row";
+    inner.setSize(200, 50);
+    outerCell.addChild(inner);
     inner.numItems = 2;
-    expect([cell.numItems, inner.numItems, inner.getChildAt(0)?.parent]).toEqual([1, 2, inner]);
+    inner.numItems = 1;
+    expect([list.numItems, inner.numItems, inner.getChildAt(0)?.parent]).toEqual([2, 1, inner]);
+    const got: Array<[string, UIObject]> = [];
+    list.on(UIEvents.CLICK_ITEM, null, (cell: UIObject) => got.push(["outer", cell]));
+    inner.on(UIEvents.CLICK_ITEM, null, (cell: UIObject) => got.push(["inner", cell]));
+    const p = (inner.getChildAt(0) as UIObject).localToGlobal(20, 20);
+    ui.tap(p.x, p.y);
+    expect(got).toEqual([
+      ["inner", inner.getChildAt(0)],
+      ["outer", outerCell],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import type { ListLayout, SelectionMode } from "../package/PackageData";
 import { uiRuntime } from "../runtime/UIRuntime";
 import { UIEvents } from "../UIEvents";
 import { UIButton } from "../widgets/UIButton";
+import { VirtualRows } from "./VirtualRows";
 
 /** Draws one cell: its row index and its view. */
 export type ItemRenderer = (index: number, cell: UIObject) => void;
@@ -31,6 +32,7 @@ export class UIList extends UIComponent {
   private readonly pool = new Map<string, UIObject[]>();
   private readonly selection = new Set<number>();
   private batching = false;
+  private virtualRows: VirtualRows | null = null;
 
   constructor() {
     super();
@@ -70,11 +72,46 @@ export class UIList extends UIComponent {
     this.arrange();
   }
 
+  /**
+   * Makes the list virtual: it keeps cells only for the rows in view, all of
+   * the default item's size. Needs a scroll pane; false (with a message) without one.
+   */
+  setVirtual(): boolean {
+    if (this.virtualRows) return true;
+    if (this.scrollPane === null) {
+      console.error(`UI list "${this.name}" cannot be virtual: it does not scroll`);
+      return false;
+    }
+    const probe = this.getFromPool();
+    if (probe === null) return false;
+    this.returnToPool(probe);
+    this.removeChildrenToPool();
+    this.virtualRows = new VirtualRows(
+      this,
+      probe.sourceWidth || probe.width,
+      probe.sourceHeight || probe.height,
+    );
+    this.on(UIEvents.SCROLL, this, this.scrolled);
+    return true;
+  }
+
+  get isVirtual(): boolean {
+    return this.virtualRows !== null;
+  }
+
   get numItems(): number {
-    return this.numChildren;
+    return this.virtualRows ? this.virtualRows.count : this.numChildren;
   }
   set numItems(count: number) {
     const n = Math.max(0, Math.floor(count) || 0);
+    const rows = this.virtualRows;
+    if (rows) {
+      rows.count = n;
+      for (const index of [...this.selection]) if (index >= n) this.selection.delete(index);
+      rows.refresh(true);
+      this.showSelection();
+      return;
+    }
     this.batching = true;
     while (this.numChildren > n) this.removeChildToPoolAt(this.numChildren - 1);
     while (this.numChildren < n && this.addItemFromPool() !== null) {}
@@ -142,7 +179,7 @@ export class UIList extends UIComponent {
   }
   set selectedIndex(index: number) {
     this.selection.clear();
-    if (index >= 0 && index < this.numChildren) this.selection.add(index);
+    if (index >= 0 && index < this.numItems) this.selection.add(index);
     this.showSelection();
   }
 
@@ -151,7 +188,7 @@ export class UIList extends UIComponent {
   }
 
   addSelection(index: number, scrollItToView = false): void {
-    if (this.selectionMode === "none" || index < 0 || index >= this.numChildren) return;
+    if (this.selectionMode === "none" || index < 0 || index >= this.numItems) return;
     if (this.selectionMode === "single") this.selection.clear();
     this.selection.add(index);
     this.showSelection();
@@ -170,8 +207,28 @@ export class UIList extends UIComponent {
 
   /** Scrolls so that the row shows. */
   scrollToView(index: number, animated = false): void {
+    if (this.virtualRows) {
+      if (index < 0 || index >= this.virtualRows.count) return;
+      const r = this.virtualRows.rectOf(index);
+      this.scrollPane?.scrollToView(r.x, r.y, r.width, r.height, animated);
+      return;
+    }
     const cell = this.getChildAt(index);
     if (cell) this.scrollPane?.scrollToView(cell.x, cell.y, cell.width, cell.height, animated);
+  }
+
+  /** The row a cell (by its child index) shows; the same index unless the list is virtual. */
+  childIndexToItemIndex(childIndex: number): number {
+    const cell = this.getChildAt(childIndex);
+    if (cell === null) return -1;
+    return this.virtualRows ? this.virtualRows.rowOfCell(cell) : childIndex;
+  }
+
+  /** The child index of the cell showing a row, or -1 when it is not shown. */
+  itemIndexToChildIndex(itemIndex: number): number {
+    if (!this.virtualRows) return itemIndex < this.numChildren ? itemIndex : -1;
+    const cell = this.virtualRows.cellOfRow(itemIndex);
+    return cell ? this.getChildIndex(cell) : -1;
   }
 
   /** Sizes the list to show `count` rows (all when absent) in its layout. */
@@ -209,7 +266,8 @@ export class UIList extends UIComponent {
   private showSelection(): void {
     for (let i = 0; i < this.numChildren; i++) {
       const cell = this.getChildAt(i);
-      if (cell instanceof UIButton) cell.selected = this.selection.has(i);
+      if (cell instanceof UIButton)
+        cell.selected = this.selection.has(this.childIndexToItemIndex(i));
     }
   }
 
@@ -217,7 +275,7 @@ export class UIList extends UIComponent {
     if (this.scrollPane?.wasDragged) return;
     const cell = this.cellOf(data.target);
     if (cell === null) return;
-    const index = this.getChildIndex(cell);
+    const index = this.childIndexToItemIndex(this.getChildIndex(cell));
     if (this.selectionMode === "single") this.selectedIndex = index;
     else if (this.selectionMode === "multiple") {
       if (this.selection.has(index)) this.removeSelection(index);
@@ -238,8 +296,17 @@ export class UIList extends UIComponent {
   }
 
   /** Places the cells by the layout and tells the scroll pane the content size. */
+  private scrolled(): void {
+    this.virtualRows?.refresh(false);
+    this.showSelection();
+  }
+
   private arrange(): void {
     if (this.batching) return;
+    if (this.virtualRows) {
+      this.virtualRows.refresh(false);
+      return;
+    }
     let x = 0;
     let y = 0;
     let lineSize = 0;

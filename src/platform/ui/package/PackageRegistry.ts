@@ -20,6 +20,8 @@ export class PackageRegistry {
   private readonly byId = new Map<string, UIPack>();
   private readonly loaded = new Map<string, UIPack>();
   private readonly extensions = new Map<string, ComponentClass>();
+  /** Callers waiting for a package being loaded, by address. */
+  private readonly pending = new Map<string, Array<(pack: UIPack | null) => void>>();
 
   /**
    * Loads `url` + "." + the package extension and the pictures it names
@@ -37,16 +39,39 @@ export class PackageRegistry {
       onComplete?.(known);
       return;
     }
+    const waiting = this.pending.get(url);
+    const answerCaller = (pack: UIPack | null) => onComplete?.(pack);
+    if (waiting) {
+      waiting.push(answerCaller);
+      return;
+    }
+    this.pending.set(url, [answerCaller]);
+    const done = (pack: UIPack | null) => {
+      const callers = this.pending.get(url) ?? [];
+      this.pending.delete(url);
+      for (const caller of callers) caller(pack);
+    };
     const file = `${url}.${UIConfig.packageFileExtension}`;
+    const loader = uiRuntime().loader;
     const answer = new Handler(this, (content: unknown) => {
       if (!(content instanceof ArrayBuffer)) {
         console.error(`UI package "${file}" could not be loaded`);
-        onComplete?.(null);
+        done(null);
         return;
       }
-      this.readAndLoadPictures(url, file, new Uint8Array(content), onComplete, onProgress);
+      this.readAndLoadPictures(
+        url,
+        file,
+        new Uint8Array(content),
+        (pack) => {
+          // A refused file must be fetched afresh by the next attempt, not read from the cache.
+          if (pack === null) loader.clearRes(file);
+          done(pack);
+        },
+        onProgress,
+      );
     });
-    uiRuntime().loader.load(file, "binary", answer);
+    loader.load(file, "binary", answer);
   }
 
   /** Registers a package, or the one loaded from an address. Returns it, or null when unknown. */
@@ -142,19 +167,19 @@ export class PackageRegistry {
     url: string,
     file: string,
     bytes: Uint8Array,
-    onComplete: ((pack: UIPack | null) => void) | null,
+    onComplete: (pack: UIPack | null) => void,
     onProgress: ((ratio: number) => void) | null,
   ): void {
     const read = readPackageFile(bytes);
     if (read.error !== null) {
       console.error(`UI package "${file}" is unreadable: ${read.error}`);
-      onComplete?.(null);
+      onComplete(null);
       return;
     }
     const fileName = url.slice(url.lastIndexOf("/") + 1);
     if (read.data.name !== fileName) {
       console.error(`UI package "${file}" holds the package "${read.data.name}"`);
-      onComplete?.(null);
+      onComplete(null);
       return;
     }
     const pack = new UIPack(read.data, url);
@@ -165,12 +190,12 @@ export class PackageRegistry {
     const finish = () => {
       if (missing !== null) {
         console.error(`UI package "${file}" misses its picture "${missing}"`);
-        onComplete?.(null);
+        onComplete(null);
         return;
       }
       this.loaded.set(url, pack);
       this.addPackage(pack);
-      onComplete?.(pack);
+      onComplete(pack);
     };
     if (waiting === 0) {
       finish();

@@ -51,7 +51,3 @@ export function uiRuntime(): UIRuntime {
   if (current === null) throw new Error("the UI kit is used before startUI");
   return current;
 }
-
-export function hasUIRuntime(): boolean {
-  return current !== null;
-}

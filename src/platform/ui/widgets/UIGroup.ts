@@ -19,10 +19,6 @@ export class UIGroup extends UIObject {
     object.applyVisible();
   }
 
-  get memberCount(): number {
-    return this.members.length;
-  }
-
   override set visible(value: boolean) {
     super.visible = value;
     for (const m of this.members) m.applyVisible();

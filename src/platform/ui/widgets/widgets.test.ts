@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { UIHarness } from "../../../testing/UIHarness";
 import { fixturePackage } from "../../../testing/uiFixture";
+import { Texture } from "../../gfx/display/Texture";
 import { UIComponent } from "../core/UIComponent";
 import type { ScrollPane } from "../list/ScrollPane";
 import type { PackageData } from "../package/PackageData";
@@ -9,6 +10,7 @@ import { UITextInput } from "../text/UITextInput";
 import { UIEvents } from "../UIEvents";
 import { UIGraph } from "./UIGraph";
 import { UIGroup } from "./UIGroup";
+import { UIMovieClip } from "./UIMovieClip";
 import type { UIProgressBar } from "./UIProgressBar";
 
 const barPackage: PackageData = {
@@ -210,11 +212,45 @@ describe("kit widgets", () => {
       expect([pane.currentPageX, ends]).toEqual([1, 2]);
     });
 
+    it("a tap during a page animation still ends on a whole page", () => {
+      pane.scrollRight();
+      ui.frames(3);
+      ui.tap(450, 150);
+      ui.frames(30);
+      expect([pane.posX % 200, ends]).toEqual([0, 1]);
+    });
+
     it("an animated percentage set ends where asked", () => {
       pane.setPercX(0.5, true);
       ui.frames(30);
       expect([pane.posX, ends]).toEqual([200, 1]);
     });
+  });
+
+  it("a movie clip steps its frames on the wall clock and ends after its rounds", () => {
+    const clip = new UIMovieClip();
+    const frames = [0, 1, 2].map((i) => new Texture({} as CanvasImageSource, 10 + i, 10));
+    clip.setFrames(frames, 100);
+    let ended = 0;
+    clip.setPlaySettings(2, () => ended++);
+    const seen: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      ui.host.clock.advance(100);
+      ui.loop.step();
+      seen.push(clip.frame);
+    }
+    expect(seen).toEqual([1, 2, 0, 1, 2, 2, 2]);
+    expect([ended, clip.playing]).toEqual([1, false]);
+    clip.setProp("playing", true);
+    expect(clip.getProp("playing")).toBe(true);
+  });
+
+  it("makes objects on the next frame when asked to make them asynchronously", () => {
+    const made: Array<string | undefined> = [];
+    ui.runtime.packages.createObjectAsync("Fix", "Pop", (o) => made.push(o?.name));
+    expect(made).toEqual([]);
+    ui.frames(1);
+    expect(made).toEqual(["Pop"]);
   });
 
   it("a group hides and moves its members", () => {

@@ -96,6 +96,18 @@ describe("windows", () => {
     expect(win.log).toEqual(["onInit", "doShowAnimation", "onShown"]);
   });
 
+  it("two windows waiting on one source both start when it loads", () => {
+    const shared = new TestSource();
+    const first = new LogWindow();
+    const second = new LogWindow();
+    first.addUISource(shared);
+    second.addUISource(shared);
+    first.show();
+    second.show();
+    shared.answer(true);
+    expect([first.log[0], second.log[0]]).toEqual(["onInit", "onInit"]);
+  });
+
   it("sources that finish after the window was hidden run onInit but no show animation", () => {
     const a = new TestSource();
     const win = new LogWindow();

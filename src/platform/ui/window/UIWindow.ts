@@ -150,12 +150,13 @@ export class UIWindow extends UIComponent {
     this.onHide();
   }
 
-  private sourceAnswered(): void {
+  // One function per window: loaders refuse a second waiter with a function they already hold.
+  private readonly sourceAnswered = (): void => {
     if (!this.initing) return;
     for (const source of this.sources) if (!source.loaded) return;
     this.initing = false;
     this.finishInit();
-  }
+  };
 
   private finishInit(): void {
     this.inited = true;
