@@ -153,6 +153,34 @@ describe("AppWindow show", () => {
   });
 });
 
+describe("AppWindow loading wait", () => {
+  it("shows the configured wait pane full screen while its sources load and takes it away at onInit", () => {
+    let answer: (() => void) | null = null;
+    const source: UISource & { loaded: boolean } = {
+      loaded: false,
+      load(callback, owner) {
+        answer = () => {
+          source.loaded = true;
+          callback.call(owner);
+        };
+      },
+    };
+    const Main = windowClass();
+    const wait = screenPackage(harness, [screenItem("Wait")]);
+    AppWindow.configLoadingWaiting = `ui://${wait}/Wait`;
+    try {
+      const window = new Main(source);
+      window.show();
+      const pane = window.loadingWaitPane;
+      expect([pane?.parent, pane?.width, pane?.height]).toEqual([harness.root, 1280, 720]);
+      (answer as unknown as () => void)();
+      expect([pane?.parent, window.isShowing]).toEqual([null, true]);
+    } finally {
+      AppWindow.configLoadingWaiting = null;
+    }
+  });
+});
+
 describe("AppWindow as a popup", () => {
   it("shows through the root's popups, centred, and closes at a press outside it", () => {
     const Main = windowClass();
