@@ -1,5 +1,6 @@
+import basicComp from "./basic_comp";
 import Demo from "./Demo";
 import type { PackageSource } from "./kit/PackageSource";
 
 /** Every package the asset build writes. */
-export const uiPackages: PackageSource[] = [Demo];
+export const uiPackages: PackageSource[] = [Demo, basicComp];

@@ -2,7 +2,7 @@ import { type Engine, initEngine } from "../platform/gfx/Engine";
 import type { PackageData } from "../platform/ui/package/PackageData";
 import { UIPack } from "../platform/ui/package/UIPack";
 import { startUI } from "../platform/ui/runtime/startUI";
-import type { UIRuntime } from "../platform/ui/runtime/UIRuntime";
+import type { TextEditor, UIRuntime } from "../platform/ui/runtime/UIRuntime";
 import { ManualGfxHost } from "./ManualGfxHost";
 
 /**
@@ -17,13 +17,16 @@ export class ScreenHarness {
   readonly engine: Engine;
   readonly runtime: UIRuntime;
 
-  constructor(options: { isMiniGame?: boolean } = {}) {
+  constructor(options: { isMiniGame?: boolean; textEditor?: TextEditor } = {}) {
     this.host = new ManualGfxHost({ isMiniGame: options.isMiniGame ?? false });
     this.engine = initEngine(this.host);
     const { stage, timer, tweens, loader, textures } = this.engine;
     stage.scaleMode = "fixedheight";
     stage.init(1280, 720);
-    this.runtime = startUI({ host: this.host, stage, timer, tweens, loader, textures });
+    this.runtime = startUI(
+      { host: this.host, stage, timer, tweens, loader, textures },
+      options.textEditor ?? null,
+    );
   }
 
   get root() {

@@ -58,3 +58,12 @@ export function click(object: UIObject): void {
   data.currentTarget = object.displayObject;
   object.displayObject.event(GfxEvent.CLICK, data);
 }
+
+/** A click on a list's cell as it reaches the list: from the cell up to the list's node. */
+export function clickCell(list: UIObject, cell: UIObject): void {
+  const data = new PointerEventData();
+  data.type = GfxEvent.CLICK;
+  data.target = cell.displayObject;
+  data.currentTarget = list.displayObject;
+  list.displayObject.event(GfxEvent.CLICK, data);
+}

@@ -9,7 +9,7 @@ import { FingerDrag } from "./FingerDrag";
 /** An engine node, or a UI object standing on one. */
 export type DisplayTarget = Node | { readonly displayObject: Node };
 
-export function displayNode(target: DisplayTarget): Node {
+function displayNode(target: DisplayTarget): Node {
   return "displayObject" in target ? target.displayObject : target;
 }
 

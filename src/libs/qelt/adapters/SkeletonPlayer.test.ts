@@ -25,8 +25,9 @@ beforeEach(() => {
   harness.host.serve(URL, written.text as string);
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
+/** Runs frames until `done` holds (fetches settle off the clock), or gives up after 200. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) {
     harness.wait(10);
     await new Promise((resolve) => setImmediate(resolve));
   }
@@ -35,7 +36,7 @@ async function settle(): Promise<void> {
 async function loadedPlayer(): Promise<SkeletonPlayer> {
   const player = new SkeletonPlayer();
   player.load(URL);
-  await settle();
+  await until(() => player.templet !== null);
   return player;
 }
 
@@ -43,32 +44,15 @@ describe("SkeletonPlayer", () => {
   it("runs the completion after a load, with the templet present on success and absent on failure", async () => {
     const player = new SkeletonPlayer();
     const owner = { heard: [] as boolean[] };
-    player.load(
-      URL,
-      function (this: typeof owner) {
-        this.heard.push(player.templet !== null);
-      },
-      owner,
-    );
-    await settle();
-    player.load(
-      "res/spine/missing.sk",
-      function (this: typeof owner) {
-        this.heard.push(player.templet !== null);
-      },
-      owner,
-    );
+    function heard(this: typeof owner) {
+      this.heard.push(player.templet !== null);
+    }
     const quiet: CapturedConsole = captureConsole();
-    await settle();
+    for (const [i, url] of [URL, "res/spine/missing.sk", URL].entries()) {
+      player.load(url, heard, owner);
+      await until(() => owner.heard.length > i);
+    }
     quiet.restore();
-    player.load(
-      URL,
-      function (this: typeof owner) {
-        this.heard.push(player.templet !== null);
-      },
-      owner,
-    );
-    await settle();
     expect(owner.heard).toEqual([true, false, true]);
   });
 

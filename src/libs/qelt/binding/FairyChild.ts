@@ -29,9 +29,6 @@ import { getListItem, type ListItemClass, plainListItemClass, registerListItem }
 /** What `getObj` returns from the component the path reaches. */
 export type FairyObjectKind = "child" | "controller" | "transition";
 
-/** A wrapper class `getFairy` makes: built with the child component alone. */
-export type FairyChildClass = new (component: UIComponent | null) => FairyChild;
-
 // biome-ignore lint/suspicious/noExplicitAny: look-ups view objects as any kit class
 type KitClass<T> = abstract new (...args: any[]) => T;
 
@@ -270,3 +267,6 @@ export class FairyChild implements IFairyChildOnwer {
     if (item.owner !== item) item.owner.onListRenderer(item, index);
   }
 }
+
+/** A wrapper without a component that owns itself, made when the framework loads. */
+export const FairyChildTemp = new FairyChild();

@@ -153,6 +153,49 @@ describe("AppWindow show", () => {
   });
 });
 
+describe("AppWindow loading wait", () => {
+  it("shows the configured wait pane full screen while its sources load and takes it away at onInit", () => {
+    let answer: (() => void) | null = null;
+    const source: UISource & { loaded: boolean } = {
+      loaded: false,
+      load(callback, owner) {
+        answer = () => {
+          source.loaded = true;
+          callback.call(owner);
+        };
+      },
+    };
+    const Main = windowClass();
+    const wait = screenPackage(harness, [screenItem("Wait")]);
+    AppWindow.configLoadingWaiting = `ui://${wait}/Wait`;
+    try {
+      const window = new Main(source);
+      window.show();
+      const pane = window.loadingWaitPane;
+      expect([pane?.parent, pane?.width, pane?.height]).toEqual([harness.root, 1280, 720]);
+      (answer as unknown as () => void)();
+      expect([pane?.parent, window.isShowing]).toEqual([null, true]);
+    } finally {
+      AppWindow.configLoadingWaiting = null;
+    }
+  });
+});
+
+describe("AppWindow as a popup", () => {
+  it("shows through the root's popups, centred, and closes at a press outside it", () => {
+    const Main = windowClass();
+    const window = new Main();
+    window.isPopup = true;
+    recorder.clear();
+    window.show();
+    expect(recorder.names()).toEqual([...FIRST_SHOW, "Main.onResize"]);
+    expect([window.x, window.y]).toEqual([(1280 - 400) / 2, (720 - 300) / 2]);
+    harness.wait(20);
+    harness.host.tap(5, 5);
+    expect(window.isShowing).toBe(false);
+  });
+});
+
 describe("AppWindow hide", () => {
   it("runs hideThen in order: mediators, onHide, stage message, follow-up, then the owner's hook", () => {
     const Main = windowClass();

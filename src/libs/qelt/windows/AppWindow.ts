@@ -28,7 +28,7 @@ import { fairy } from "../adapters/adapters";
 import { EVT_STAGE_ADDED, EVT_STAGE_REMOVED } from "../adapters/stageMessages";
 import { addPrefix } from "../binding/addPrefix";
 import type { FairyChild } from "../binding/FairyChild";
-import type { FairyListItem } from "../binding/FairyListItem";
+import { FairyListItem } from "../binding/FairyListItem";
 import { FairyMediator } from "../binding/FairyMediator";
 import { getFairyInstence } from "../binding/fairyInstances";
 import {
@@ -438,7 +438,7 @@ export class AppWindow extends UIWindow implements MediatorLike, IFairyChildOnwe
   ): T | null {
     return this.binding?.getFairy(path, wrapperClass) ?? null;
   }
-  getList(path: string, itemClass?: ListItemClass): UIList | null {
+  getList(path: string, itemClass: ListItemClass = FairyListItem): UIList | null {
     return this.binding?.getList(path, itemClass) ?? null;
   }
 

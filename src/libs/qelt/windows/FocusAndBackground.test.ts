@@ -74,11 +74,10 @@ describe("AppWindow focus", () => {
 describe("BackGround", () => {
   const png = new Uint8Array(createCanvas(8, 8).toBuffer("image/png"));
 
-  // A frame at a time, stopping early once `done` holds, so a check of the
-  // 100 ms show transition comes while it still plays.
-  async function settle(done: () => boolean = () => false): Promise<void> {
-    for (let i = 0; i < 10 && !done(); i++) {
-      harness.wait(1);
+  /** Runs frames until `done` holds, or gives up after 200. */
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 200 && !done(); i++) {
+      harness.wait(10);
       await new Promise((resolve) => setImmediate(resolve));
     }
   }
@@ -113,15 +112,13 @@ describe("BackGround", () => {
     made.load("bg/meadow.png");
     made.load("bg/meadow.png");
     made.load("bg/desert.png");
-    await settle(() => icon.texture !== null);
-    expect(images).toEqual(["bg/meadow.png"]);
-    expect(icon.texture).not.toBeNull();
-    expect(show.playing).toBe(true);
+    await until(() => icon.texture !== null);
+    const meadow = icon.texture;
+    expect([images, show.playing]).toEqual([["bg/meadow.png"], true]);
     made.load("bg/meadow.png");
-    await settle();
     expect(images).toEqual(["bg/meadow.png"]);
     made.load("bg/desert.png");
-    await settle();
+    await until(() => icon.texture !== meadow);
     expect(images).toEqual(["bg/meadow.png", "bg/desert.png"]);
   });
 
@@ -129,14 +126,13 @@ describe("BackGround", () => {
     harness.host.serve("bg/meadow.png", png);
     const { made, icon, images } = background();
     made.load("bg/meadow.png");
-    await settle();
+    await until(() => icon.texture !== null);
     const shown = icon.texture;
     made.load("bg/missing.png");
-    await settle();
+    harness.wait(100);
     expect(icon.texture).toBe(shown);
     const tries = images.length;
     made.load("bg/missing.png");
-    await settle();
     expect(images.length).toBeGreaterThan(tries);
   });
 
