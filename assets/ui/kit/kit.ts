@@ -7,7 +7,7 @@ import type {
   TextData,
 } from "../../../src/platform/ui/package/PackageData";
 import { drawBar, drawButton, drawClose, drawInset, drawPanel, drawRedDot, shade } from "./draw";
-import type { PackageSource } from "./PackageSource";
+import type { DrawPicture, PackageSource } from "./PackageSource";
 import { Palette, TypeScale } from "./palette";
 
 type Size = keyof typeof TypeScale | number;
@@ -39,53 +39,21 @@ const fill = (relations: RelationType[] = ["width", "height"]) => relations;
 export class Kit {
   constructor(readonly pkg: PackageSource) {
     const p = pkg;
+    const buttonFace = (name: string, top: string, bottom: string) =>
+      p.picture(name, 120, 68, drawButton(top, bottom), [22, 18, 22, 24]);
+    const barFace = (name: string, draw: DrawPicture) =>
+      p.picture(name, 60, 28, draw, [14, 12, 14, 12]);
     p.picture("kitPanel", 96, 96, drawPanel, [24, 24, 24, 24]);
     p.picture("kitInset", 64, 64, drawInset, [16, 16, 16, 16]);
     p.picture("kitInsetOn", 64, 64, drawButton("#4A6CB3", "#33497D"), [16, 16, 16, 20]);
-    p.picture(
-      "kitBtnOrange",
-      120,
-      68,
-      drawButton(Palette.orangeTop, Palette.orangeBottom),
-      [22, 18, 22, 24],
-    );
-    p.picture(
-      "kitBtnTeal",
-      120,
-      68,
-      drawButton(Palette.tealTop, Palette.tealBottom),
-      [22, 18, 22, 24],
-    );
-    p.picture(
-      "kitBtnGrey",
-      120,
-      68,
-      drawButton(shade(Palette.disabled, 1.15), Palette.disabled),
-      [22, 18, 22, 24],
-    );
-    p.picture(
-      "kitTabUp",
-      120,
-      68,
-      drawButton(Palette.panelLight, Palette.panelBottom),
-      [22, 18, 22, 24],
-    );
+    buttonFace("kitBtnOrange", Palette.orangeTop, Palette.orangeBottom);
+    buttonFace("kitBtnTeal", Palette.tealTop, Palette.tealBottom);
+    buttonFace("kitBtnGrey", shade(Palette.disabled, 1.15), Palette.disabled);
+    buttonFace("kitTabUp", Palette.panelLight, Palette.panelBottom);
     p.picture("kitRedDot", 18, 18, drawRedDot);
     p.picture("kitClose", 60, 60, drawClose);
-    p.picture(
-      "kitBarBack",
-      60,
-      28,
-      drawBar("#0F1630", "#1E2A4A", Palette.outline),
-      [14, 12, 14, 12],
-    );
-    p.picture(
-      "kitBarFill",
-      60,
-      28,
-      drawBar("#B9FF9A", Palette.energy, "#2E7D1F"),
-      [14, 12, 14, 12],
-    );
+    barFace("kitBarBack", drawBar("#0F1630", "#1E2A4A", Palette.outline));
+    barFace("kitBarFill", drawBar("#B9FF9A", Palette.energy, "#2E7D1F"));
     this.buttonItem("KitButton", "kitBtnOrange");
     this.buttonItem("KitButtonTeal", "kitBtnTeal");
     this.tabItem();
@@ -138,7 +106,7 @@ export class Kit {
     height: number,
     extra: Partial<ChildData> = {},
   ): ChildData {
-    return { kind: "image", name, x, y, width, height, src: this.pkg.url("kitPanel"), ...extra };
+    return this.image(name, x, y, this.pkg.url("kitPanel"), width, height, extra);
   }
 
   /** A lighter box inside a panel. */
@@ -150,7 +118,7 @@ export class Kit {
     height: number,
     extra: Partial<ChildData> = {},
   ): ChildData {
-    return { kind: "image", name, x, y, width, height, src: this.pkg.url("kitInset"), ...extra };
+    return this.image(name, x, y, this.pkg.url("kitInset"), width, height, extra);
   }
 
   image(
