@@ -20,14 +20,7 @@ pkg.component(
       kit.panel("bg", 0, 0, 640, 400, { relations: [...fill()] }),
       kit.inset("titleBar", 180, 14, 280, 52, { relations: ["center-center"] }),
       kit.loader("icon", 180, 14, 280, 52, "", { relations: ["center-center"] }),
-      {
-        ...kit.text("title", 0, 18, "提示", "title", {
-          width: 640,
-          height: 44,
-          look: { align: "center", valign: "middle", autoSize: "none", color: Palette.gold },
-        }),
-        relations: ["width"],
-      },
+      kit.titleText(18, 640, "title", { value: "提示", look: { color: Palette.gold } }),
       {
         kind: "component",
         name: "closeButton",
@@ -85,20 +78,8 @@ pkg.component(
   (c) => {
     c.controller("button", ["up", "down"]);
     c.add(
-      {
-        ...kit.loader("bg", 0, 0, 680, 84),
-        loader: { url: pkg.url("kitInset"), fill: "scaleFree" },
-        relations: [...fill()],
-        gears: { button: { down: { icon: pkg.url("kitInsetOn") } } },
-      },
-      {
-        ...kit.text("title", 0, 20, "", "button", {
-          width: 680,
-          height: 44,
-          look: { align: "center", valign: "middle", autoSize: "none" },
-        }),
-        relations: ["width"],
-      },
+      kit.background(680, 84, "kitInset", { button: { down: { icon: pkg.url("kitInsetOn") } } }),
+      kit.titleText(20, 680, "button"),
     );
   },
   "button",

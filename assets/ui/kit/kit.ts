@@ -7,7 +7,7 @@ import type {
   TextData,
 } from "../../../src/platform/ui/package/PackageData";
 import { drawBar, drawButton, drawClose, drawInset, drawPanel, drawRedDot, shade } from "./draw";
-import type { PackageSource } from "./PackageSource";
+import type { DrawPicture, PackageSource } from "./PackageSource";
 import { Palette, TypeScale } from "./palette";
 
 type Size = keyof typeof TypeScale | number;
@@ -39,53 +39,21 @@ const fill = (relations: RelationType[] = ["width", "height"]) => relations;
 export class Kit {
   constructor(readonly pkg: PackageSource) {
     const p = pkg;
+    const buttonFace = (name: string, top: string, bottom: string) =>
+      p.picture(name, 120, 68, drawButton(top, bottom), [22, 18, 22, 24]);
+    const barFace = (name: string, draw: DrawPicture) =>
+      p.picture(name, 60, 28, draw, [14, 12, 14, 12]);
     p.picture("kitPanel", 96, 96, drawPanel, [24, 24, 24, 24]);
     p.picture("kitInset", 64, 64, drawInset, [16, 16, 16, 16]);
     p.picture("kitInsetOn", 64, 64, drawButton("#4A6CB3", "#33497D"), [16, 16, 16, 20]);
-    p.picture(
-      "kitBtnOrange",
-      120,
-      68,
-      drawButton(Palette.orangeTop, Palette.orangeBottom),
-      [22, 18, 22, 24],
-    );
-    p.picture(
-      "kitBtnTeal",
-      120,
-      68,
-      drawButton(Palette.tealTop, Palette.tealBottom),
-      [22, 18, 22, 24],
-    );
-    p.picture(
-      "kitBtnGrey",
-      120,
-      68,
-      drawButton(shade(Palette.disabled, 1.15), Palette.disabled),
-      [22, 18, 22, 24],
-    );
-    p.picture(
-      "kitTabUp",
-      120,
-      68,
-      drawButton(Palette.panelLight, Palette.panelBottom),
-      [22, 18, 22, 24],
-    );
+    buttonFace("kitBtnOrange", Palette.orangeTop, Palette.orangeBottom);
+    buttonFace("kitBtnTeal", Palette.tealTop, Palette.tealBottom);
+    buttonFace("kitBtnGrey", shade(Palette.disabled, 1.15), Palette.disabled);
+    buttonFace("kitTabUp", Palette.panelLight, Palette.panelBottom);
     p.picture("kitRedDot", 18, 18, drawRedDot);
     p.picture("kitClose", 60, 60, drawClose);
-    p.picture(
-      "kitBarBack",
-      60,
-      28,
-      drawBar("#0F1630", "#1E2A4A", Palette.outline),
-      [14, 12, 14, 12],
-    );
-    p.picture(
-      "kitBarFill",
-      60,
-      28,
-      drawBar("#B9FF9A", Palette.energy, "#2E7D1F"),
-      [14, 12, 14, 12],
-    );
+    barFace("kitBarBack", drawBar("#0F1630", "#1E2A4A", Palette.outline));
+    barFace("kitBarFill", drawBar("#B9FF9A", Palette.energy, "#2E7D1F"));
     this.buttonItem("KitButton", "kitBtnOrange");
     this.buttonItem("KitButtonTeal", "kitBtnTeal");
     this.tabItem();
@@ -138,7 +106,7 @@ export class Kit {
     height: number,
     extra: Partial<ChildData> = {},
   ): ChildData {
-    return { kind: "image", name, x, y, width, height, src: this.pkg.url("kitPanel"), ...extra };
+    return this.image(name, x, y, this.pkg.url("kitPanel"), width, height, extra);
   }
 
   /** A lighter box inside a panel. */
@@ -150,7 +118,7 @@ export class Kit {
     height: number,
     extra: Partial<ChildData> = {},
   ): ChildData {
-    return { kind: "image", name, x, y, width, height, src: this.pkg.url("kitInset"), ...extra };
+    return this.image(name, x, y, this.pkg.url("kitInset"), width, height, extra);
   }
 
   image(
@@ -189,6 +157,41 @@ export class Kit {
   /** The 18 px red dot; shown unless told otherwise. */
   redDot(name: string, x: number, y: number, extra: Partial<ChildData> = {}): ChildData {
     return this.image(name, x, y, this.pkg.url("kitRedDot"), 18, 18, extra);
+  }
+
+  /** The red dot "red" at the right edge, hidden on page "off" of controller "red". */
+  switchedRedDot(x: number, y: number): ChildData {
+    return this.redDot("red", x, y, {
+      relations: ["right-right"],
+      gears: { red: { off: { visible: false } } },
+    });
+  }
+
+  /** The loader "bg" stretching picture `face` over the whole component; `gears` change it per page. */
+  background(width: number, height: number, face: string, gears: ChildData["gears"]): ChildData {
+    return {
+      ...this.loader("bg", 0, 0, width, height),
+      loader: { url: this.pkg.url(face), fill: "scaleFree" },
+      relations: fill(),
+      gears,
+    };
+  }
+
+  /** The text "title" centred in a box as wide as the component, following its width. */
+  titleText(
+    y: number,
+    width: number,
+    size: Size,
+    options: { value?: string; height?: number; look?: Partial<TextData> } = {},
+  ): ChildData {
+    return {
+      ...this.text("title", 0, y, options.value ?? "", size, {
+        width,
+        height: options.height ?? 44,
+        look: { align: "center", valign: "middle", autoSize: "none", ...options.look },
+      }),
+      relations: ["width"],
+    };
   }
 
   /** A button with a title and an optional icon; `related` makes it select a controller page. */
@@ -327,26 +330,12 @@ export class Kit {
         c.controller("button", ["up", "down", "disabled"]);
         c.controller("red", ["off", "on"]);
         c.add(
-          {
-            ...this.loader("bg", 0, 0, 200, 72, pkg.url(face)),
-            loader: { url: pkg.url(face), fill: "scaleFree" },
-            relations: fill(),
-            gears: { button: { down, disabled: { icon: pkg.url("kitBtnGrey") } } },
-          },
-          { ...this.loader("icon", 14, 10, 48, 48), gears: { button: { down: { y: 12 } } } },
-          {
-            ...this.text("title", 0, 12, "", "button", {
-              width: 200,
-              height: 44,
-              look: { align: "center", valign: "middle", autoSize: "none" },
-            }),
-            relations: ["width"],
-            gears: { button: { down: { y: 14 } } },
-          },
-          this.redDot("red", 176, 4, {
-            relations: ["right-right"],
-            gears: { red: { off: { visible: false } } },
+          this.background(200, 72, face, {
+            button: { down, disabled: { icon: pkg.url("kitBtnGrey") } },
           }),
+          { ...this.loader("icon", 14, 10, 48, 48), gears: { button: { down: { y: 12 } } } },
+          { ...this.titleText(12, 200, "button"), gears: { button: { down: { y: 14 } } } },
+          this.switchedRedDot(176, 4),
         );
       },
       "button",
@@ -364,24 +353,11 @@ export class Kit {
         c.controller("button", ["up", "down"]);
         c.controller("red", ["off", "on"]);
         c.add(
-          {
-            ...this.loader("bg", 0, 0, 160, 64),
-            loader: { url: pkg.url("kitTabUp"), fill: "scaleFree" },
-            relations: fill(),
-            gears: { button: { down: { icon: pkg.url("kitBtnOrange") } } },
-          },
-          {
-            ...this.text("title", 0, 8, "", 26, {
-              width: 160,
-              height: 44,
-              look: { align: "center", valign: "middle", autoSize: "none", bold: true },
-            }),
-            relations: ["width"],
-          },
-          this.redDot("red", 138, 2, {
-            relations: ["right-right"],
-            gears: { red: { off: { visible: false } } },
+          this.background(160, 64, "kitTabUp", {
+            button: { down: { icon: pkg.url("kitBtnOrange") } },
           }),
+          this.titleText(8, 160, 26, { look: { bold: true } }),
+          this.switchedRedDot(138, 2),
         );
       },
       "button",
@@ -417,14 +393,7 @@ export class Kit {
         c.add(
           this.panel("bg", 0, 0, 480, 360, { relations: fill() }),
           this.inset("titleBar", 120, 14, 240, 52, { relations: ["center-center"] }),
-          {
-            ...this.text("title", 0, 18, "", "title", {
-              width: 480,
-              height: 44,
-              look: { align: "center", valign: "middle", autoSize: "none", color: Palette.gold },
-            }),
-            relations: ["width"],
-          },
+          this.titleText(18, 480, "title", { look: { color: Palette.gold } }),
           {
             kind: "component",
             name: "closeButton",
@@ -448,14 +417,7 @@ export class Kit {
         c.add(
           this.image("back", 0, 0, pkg.url("kitBarBack"), 300, 28, { relations: fill() }),
           this.image("bar", 0, 0, pkg.url("kitBarFill"), 300, 28, { relations: fill() }),
-          {
-            ...this.text("title", 0, 2, "", "small", {
-              width: 300,
-              height: 24,
-              look: { align: "center", valign: "middle", autoSize: "none" },
-            }),
-            relations: ["width"],
-          },
+          this.titleText(2, 300, "small", { height: 24 }),
         ),
       "progressBar",
       { progress: { max: 100, value: 0, titleType: "valueAndMax" } },
@@ -472,19 +434,13 @@ export class Kit {
         c.controller("button", ["up", "down"]);
         c.controller("red", ["off", "on"]);
         c.add(
-          {
-            ...this.loader("bg", 0, 0, 520, 100),
-            loader: { url: pkg.url("kitInset"), fill: "scaleFree" },
-            relations: fill(),
-            gears: { button: { down: { icon: pkg.url("kitInsetOn") } } },
-          },
+          this.background(520, 100, "kitInset", {
+            button: { down: { icon: pkg.url("kitInsetOn") } },
+          }),
           this.loader("icon", 10, 6, 88, 88),
           this.text("title", 112, 14, "", 26, { look: { bold: true } }),
           this.text("desc", 112, 56, "", "small", { look: { color: "#C9D6F2" } }),
-          this.redDot("red", 496, 6, {
-            relations: ["right-right"],
-            gears: { red: { off: { visible: false } } },
-          }),
+          this.switchedRedDot(496, 6),
         );
       },
       "button",

@@ -5,6 +5,7 @@ import { randomIn } from "./effectRandom";
 import { Particle, viewOf } from "./Particle";
 import { makePool, type ParticlePool } from "./ParticlePool";
 import { Spark } from "./Spark";
+import { valueRange } from "./valueRange";
 
 const defaultPool = makePool(["fw0", "fw1", "fw2", "fw3"]);
 
@@ -50,17 +51,17 @@ export class FireworksRunner {
   }
 
   setV0(min: number, max?: number): this {
-    [this._vsn, this._vsm] = [min, max || min];
+    [this._vsn, this._vsm] = valueRange(min, max);
     return this;
   }
 
   setGravity(min: number, max?: number): this {
-    [this._gsn, this._gsm] = [min, max || min];
+    [this._gsn, this._gsm] = valueRange(min, max);
     return this;
   }
 
   setRotationSpeed(min: number, max?: number): this {
-    [this._rssn, this._rssm] = [min, max || min];
+    [this._rssn, this._rssm] = valueRange(min, max);
     return this;
   }
 

@@ -5,6 +5,7 @@ import type { XY } from "./curves";
 import { randomIn } from "./effectRandom";
 import { EFFECT_PACKAGE, type ParticleItem, type ParticlePool } from "./ParticlePool";
 import { Spark } from "./Spark";
+import { valueRange } from "./valueRange";
 
 const DEG = 180 / Math.PI;
 
@@ -68,42 +69,42 @@ export class Particle {
   }
 
   setBurst(min: number, max?: number): this {
-    [this._bsn, this._bsm] = [min, max || min];
+    [this._bsn, this._bsm] = valueRange(min, max);
     return this;
   }
 
   setAlpha(min: number, max?: number): this {
-    [this._asn, this._asm] = [min, max || min];
+    [this._asn, this._asm] = valueRange(min, max);
     return this;
   }
 
   setScale(min: number, max?: number): this {
-    [this._ssn, this._ssm] = [min, max || min];
+    [this._ssn, this._ssm] = valueRange(min, max);
     return this;
   }
 
   setRotation(min: number, max?: number): this {
-    [this._rsn, this._rsm] = [min, max || min];
+    [this._rsn, this._rsm] = valueRange(min, max);
     return this;
   }
 
   setTargetBurst(min: number, max?: number): this {
-    [this._ben, this._bem] = [min, max || min];
+    [this._ben, this._bem] = valueRange(min, max);
     return this;
   }
 
   setTargetAlpha(min: number, max?: number): this {
-    [this._aen, this._aem] = [min, max || min];
+    [this._aen, this._aem] = valueRange(min, max);
     return this;
   }
 
   setTargetScale(min: number, max?: number): this {
-    [this._sen, this._sem] = [min, max || min];
+    [this._sen, this._sem] = valueRange(min, max);
     return this;
   }
 
   setTargetRotation(min: number, max?: number, way = true): this {
-    [this._ren, this._rem] = [min, max || min];
+    [this._ren, this._rem] = valueRange(min, max);
     this._reWay = way;
     return this;
   }

@@ -43,6 +43,21 @@ afterEach(() => {
   recorder.clear();
 });
 
+/** A source that finishes loading only when `answer` is called. */
+function heldSource(): { source: UISource & { loaded: boolean }; answer: () => void } {
+  let pending: (() => void) | null = null;
+  const source: UISource & { loaded: boolean } = {
+    loaded: false,
+    load(callback, owner) {
+      pending = () => {
+        source.loaded = true;
+        callback.call(owner);
+      };
+    },
+  };
+  return { source, answer: () => (pending as unknown as () => void)() };
+}
+
 /** A recorded window class over component "Main" of a fresh package. */
 function windowClass(
   extra: Parameters<typeof screenItem>[2] = {},
@@ -132,39 +147,21 @@ describe("AppWindow show", () => {
   });
 
   it("waits for its sources before onInit, with the stage message first", () => {
-    let answer: (() => void) | null = null;
-    const source: UISource & { loaded: boolean } = {
-      loaded: false,
-      load(callback, owner) {
-        answer = () => {
-          source.loaded = true;
-          callback.call(owner);
-        };
-      },
-    };
+    const { source, answer } = heldSource();
     const Main = windowClass();
     const window = new Main(source);
     recorder.clear();
     window.show();
     expect(recorder.names()).toEqual(["QELT_EVT_STAGE_ADDED Main"]);
     expect(window.getUISources()).toEqual([source]);
-    (answer as unknown as () => void)();
+    answer();
     expect(recorder.names()).toEqual(["QELT_EVT_STAGE_ADDED Main", ...FIRST_SHOW.slice(0, -1)]);
   });
 });
 
 describe("AppWindow loading wait", () => {
   it("shows the configured wait pane full screen while its sources load and takes it away at onInit", () => {
-    let answer: (() => void) | null = null;
-    const source: UISource & { loaded: boolean } = {
-      loaded: false,
-      load(callback, owner) {
-        answer = () => {
-          source.loaded = true;
-          callback.call(owner);
-        };
-      },
-    };
+    const { source, answer } = heldSource();
     const Main = windowClass();
     const wait = screenPackage(harness, [screenItem("Wait")]);
     AppWindow.configLoadingWaiting = `ui://${wait}/Wait`;
@@ -173,7 +170,7 @@ describe("AppWindow loading wait", () => {
       window.show();
       const pane = window.loadingWaitPane;
       expect([pane?.parent, pane?.width, pane?.height]).toEqual([harness.root, 1280, 720]);
-      (answer as unknown as () => void)();
+      answer();
       expect([pane?.parent, window.isShowing]).toEqual([null, true]);
     } finally {
       AppWindow.configLoadingWaiting = null;

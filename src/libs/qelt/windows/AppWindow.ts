@@ -1,25 +1,12 @@
 import { engine } from "../../../platform/gfx/Engine";
 import { GfxEvent } from "../../../platform/gfx/events/GfxEvent";
-import type { Controller } from "../../../platform/ui/controller/Controller";
 import { UIComponent } from "../../../platform/ui/core/UIComponent";
 import type { UIObject } from "../../../platform/ui/core/UIObject";
-import type { UIList } from "../../../platform/ui/list/UIList";
 import { uiRuntime } from "../../../platform/ui/runtime/UIRuntime";
-import type { UIRichTextField } from "../../../platform/ui/text/UIRichTextField";
-import type { UITextField } from "../../../platform/ui/text/UITextField";
-import type { UITextInput } from "../../../platform/ui/text/UITextInput";
 import type { Transition } from "../../../platform/ui/transition/Transition";
 import { UIPackages } from "../../../platform/ui/UIPackages";
 import type { UIButton } from "../../../platform/ui/widgets/UIButton";
-import type { UIComboBox } from "../../../platform/ui/widgets/UIComboBox";
 import type { UIGraph } from "../../../platform/ui/widgets/UIGraph";
-import type { UIGroup } from "../../../platform/ui/widgets/UIGroup";
-import type { UIImage } from "../../../platform/ui/widgets/UIImage";
-import type { UILabel } from "../../../platform/ui/widgets/UILabel";
-import type { UILoader } from "../../../platform/ui/widgets/UILoader";
-import type { UIMovieClip } from "../../../platform/ui/widgets/UIMovieClip";
-import type { UIProgressBar } from "../../../platform/ui/widgets/UIProgressBar";
-import type { UISlider } from "../../../platform/ui/widgets/UISlider";
 import { type UISource, UIWindow } from "../../../platform/ui/window/UIWindow";
 import type { EventListEntry, MediatorLike } from "../../mvc";
 import * as mvc from "../../mvc";
@@ -27,8 +14,7 @@ import type { AdapterCallback } from "../adapters/AdapterCallback";
 import { fairy } from "../adapters/adapters";
 import { EVT_STAGE_ADDED, EVT_STAGE_REMOVED } from "../adapters/stageMessages";
 import { addPrefix } from "../binding/addPrefix";
-import type { FairyChild } from "../binding/FairyChild";
-import { FairyListItem } from "../binding/FairyListItem";
+import type { FairyListItem } from "../binding/FairyListItem";
 import { FairyMediator } from "../binding/FairyMediator";
 import { getFairyInstence } from "../binding/fairyInstances";
 import {
@@ -37,9 +23,8 @@ import {
   fairyUrlRemotePrefix,
 } from "../binding/fairyMessages";
 import type { IFairyChildOnwer } from "../binding/IFairyChildOnwer";
-import type { ListItemClass } from "../binding/listItems";
 import { MEDIATOR_PREFIX } from "../binding/MediatorUiAdapter";
-import type { AniWindow } from "./AniWindow";
+import { withChildLookups } from "../binding/withChildLookups";
 import { FocusHighlight, type FocusTarget } from "./FocusHighlight";
 
 /** A show or hide animation: it must call `complete` with the window as receiver when it ends. */
@@ -64,7 +49,10 @@ export type AppWindowClass<T extends AppWindow = AppWindow> = new (
  * - hide: sub-windows hidden, mediators removed, the hide animation, then off
  *   the root (`onHide`, "QELT_EVT_STAGE_REMOVED") and the `hideThen` follow-up.
  */
-export class AppWindow extends UIWindow implements MediatorLike, IFairyChildOnwer {
+export class AppWindow
+  extends withChildLookups(UIWindow)
+  implements MediatorLike, IFairyChildOnwer
+{
   /** "ui://" address of a loading-wait component shown while sources load. */
   static configLoadingWaiting: string | null = null;
 
@@ -81,8 +69,6 @@ export class AppWindow extends UIWindow implements MediatorLike, IFairyChildOnwe
   readonly subWindowsList = new Map<string, AppWindow>();
   ownerWindow: AppWindow | null = null;
   eventList: EventListEntry[] = [];
-  /** The binding object over the content pane, made at the first show. */
-  binding: FairyMediator | null = null;
   modalLayer: UIGraph | null = null;
   focusBackup: FocusHighlight["backup"] = [];
   loadingWaitPane: UIObject | null = null;
@@ -373,73 +359,8 @@ export class AppWindow extends UIWindow implements MediatorLike, IFairyChildOnwe
     this.binding?.setRoot(component);
   }
 
-  getComp(path: string): UIComponent | null {
-    return this.binding?.getComp(path) ?? null;
-  }
-  getLabel(path: string): UILabel | null {
-    return this.binding?.getLabel(path) ?? null;
-  }
-  getProgressBar(path: string): UIProgressBar | null {
-    return this.binding?.getProgressBar(path) ?? null;
-  }
-  getTextField(path: string): UITextField | null {
-    return this.binding?.getTextField(path) ?? null;
-  }
-  getRichTextField(path: string): UIRichTextField | null {
-    return this.binding?.getRichTextField(path) ?? null;
-  }
-  getTextInput(path: string): UITextInput | null {
-    return this.binding?.getTextInput(path) ?? null;
-  }
-  getLoader(path: string): UILoader | null {
-    return this.binding?.getLoader(path) ?? null;
-  }
-  getGraph(path: string): UIGraph | null {
-    return this.binding?.getGraph(path) ?? null;
-  }
-  getGroup(path: string): UIGroup | null {
-    return this.binding?.getGroup(path) ?? null;
-  }
-  getSlider(path: string): UISlider | null {
-    return this.binding?.getSlider(path) ?? null;
-  }
-  getComboBox(path: string): UIComboBox | null {
-    return this.binding?.getComboBox(path) ?? null;
-  }
-  getImage(path: string): UIImage | null {
-    return this.binding?.getImage(path) ?? null;
-  }
-  getMovieClip(path: string): UIMovieClip | null {
-    return this.binding?.getMovieClip(path) ?? null;
-  }
-  override getController(path: string): Controller | null {
-    return this.binding?.getController(path) ?? null;
-  }
-  override getTransition(path: string): Transition | null {
-    return this.binding?.getTransition(path) ?? null;
-  }
-  getButton(
-    path: string,
-    listener?: AdapterCallback | null,
-    root?: UIComponent | null,
-  ): UIButton | null {
-    return this.binding?.getButton(path, listener, root ?? this.contentPane) ?? null;
-  }
-  getSubWindow(
-    name: string,
-    closeListener?: AdapterCallback | null,
-    parent?: UIComponent | null,
-  ): AniWindow | undefined {
-    return this.binding?.getSubWindow(name, closeListener, parent ?? this.contentPane);
-  }
-  getFairy<T extends FairyChild = FairyChild>(
-    path: string,
-    wrapperClass?: new (component: UIComponent | null) => T,
-  ): T | null {
-    return this.binding?.getFairy(path, wrapperClass) ?? null;
-  }
-  getList(path: string, itemClass: ListItemClass = FairyListItem): UIList | null {
-    return this.binding?.getList(path, itemClass) ?? null;
+  protected lookupRoot(): UIComponent | null {
+    return this.contentPane;
   }
 
   onClickButton(_button: UIButton | null): void {}

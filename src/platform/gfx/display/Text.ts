@@ -1,4 +1,5 @@
 import type { CanvasLike } from "../host/GfxHost";
+import { asText } from "./asText";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
 import { wrapText } from "./wrapText";
@@ -71,7 +72,7 @@ export class Text extends Node {
     return this.look.content;
   }
   set text(value: string) {
-    this.change("content", value == null ? "" : String(value));
+    this.change("content", asText(value));
   }
   get font(): string {
     return this.look.family;

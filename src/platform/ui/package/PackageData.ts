@@ -111,17 +111,21 @@ export type RelationType =
   | "middle-middle"
   | "height";
 
-/** Properties a controller page can set on a child. */
-export interface GearProps {
-  visible?: boolean;
-  x?: number;
-  y?: number;
+/** Size, turn and scale of a child, as placed in the file or set by a controller page. */
+export interface ChildLook {
   width?: number;
   height?: number;
   alpha?: number;
   rotation?: number;
   scaleX?: number;
   scaleY?: number;
+}
+
+/** Properties a controller page can set on a child. */
+export interface GearProps extends ChildLook {
+  visible?: boolean;
+  x?: number;
+  y?: number;
   grayed?: boolean;
   text?: string;
   icon?: string;
@@ -215,17 +219,11 @@ export interface ComponentOverrides {
   max?: number;
 }
 
-export interface ChildData {
+export interface ChildData extends ChildLook {
   kind: ChildKind;
   name: string;
   x: number;
   y: number;
-  width?: number;
-  height?: number;
-  alpha?: number;
-  rotation?: number;
-  scaleX?: number;
-  scaleY?: number;
   visible?: boolean;
   touchable?: boolean;
   grayed?: boolean;

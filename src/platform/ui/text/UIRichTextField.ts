@@ -1,3 +1,4 @@
+import { asText } from "../../gfx/display/asText";
 import { Text } from "../../gfx/display/Text";
 import { UINode } from "../core/UINode";
 import { UIObject } from "../core/UIObject";
@@ -38,7 +39,7 @@ export class UIRichTextField extends UIObject {
     return this._text;
   }
   override set text(value: string) {
-    this._text = value == null ? "" : String(value);
+    this._text = asText(value);
     this.layout();
   }
 

@@ -1,3 +1,4 @@
+import { asText } from "../../gfx/display/asText";
 import { Text } from "../../gfx/display/Text";
 import { UINode } from "../core/UINode";
 import { UIObject } from "../core/UIObject";
@@ -28,7 +29,7 @@ export class UITextField extends UIObject {
     return this.label.text;
   }
   override set text(value: string) {
-    this.label.text = value == null ? "" : String(value);
+    this.label.text = asText(value);
     this.layout();
   }
 

@@ -1,3 +1,4 @@
+import { asText } from "../../gfx/display/asText";
 import { GfxEvent } from "../../gfx/events/GfxEvent";
 import type { UINode } from "../core/UINode";
 import { uiRuntime } from "../runtime/UIRuntime";
@@ -30,7 +31,7 @@ export class UITextInput extends UITextField {
     return this.value;
   }
   override set text(value: string) {
-    this.value = value == null ? "" : String(value);
+    this.value = asText(value);
     this.show();
   }
 

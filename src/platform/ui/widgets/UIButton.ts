@@ -1,3 +1,4 @@
+import { asText } from "../../gfx/display/asText";
 import { GfxEvent } from "../../gfx/events/GfxEvent";
 import type { Controller } from "../controller/Controller";
 import { UIComponent } from "../core/UIComponent";
@@ -41,7 +42,7 @@ export class UIButton extends UIComponent {
     return this._title;
   }
   set title(value: string) {
-    this._title = value == null ? "" : String(value);
+    this._title = asText(value);
     const child = this.getChild("title");
     if (child) child.text = this._title;
   }
@@ -57,7 +58,7 @@ export class UIButton extends UIComponent {
     return this._icon;
   }
   override set icon(value: string) {
-    this._icon = value == null ? "" : String(value);
+    this._icon = asText(value);
     const child = this.getChild("icon");
     if (child) child.icon = this._icon;
   }

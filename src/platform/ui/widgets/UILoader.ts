@@ -1,3 +1,4 @@
+import { asText } from "../../gfx/display/asText";
 import type { Texture } from "../../gfx/display/Texture";
 import { UINode } from "../core/UINode";
 import { UIObject } from "../core/UIObject";
@@ -30,7 +31,7 @@ export class UILoader extends UIObject {
     return this._url;
   }
   set url(value: string) {
-    const url = value == null ? "" : String(value);
+    const url = asText(value);
     if (url === this._url) return;
     this._url = url;
     this.clearContent();

@@ -1,9 +1,9 @@
 import { Handler } from "../../gfx/handler/Handler";
 import type { Tween } from "../../gfx/tween/Tween";
-import { UIComponent } from "../core/UIComponent";
 import type { UIObject } from "../core/UIObject";
 import type { ComponentItemData, ProgressTitle } from "../package/PackageData";
 import { uiRuntime } from "../runtime/UIRuntime";
+import { RangeComponent } from "./RangeComponent";
 
 /**
  * A bar that shows `value` between `min` and `max`: its child "bar" is
@@ -11,40 +11,12 @@ import { uiRuntime } from "../runtime/UIRuntime";
  * its child "title" shows the value as `titleType` says. The value reads
  * back as it was set.
  */
-export class UIProgressBar extends UIComponent {
+export class UIProgressBar extends RangeComponent {
   titleType: ProgressTitle = "percent";
-  private _min = 0;
-  private _max = 100;
-  private _value = 0;
   private _bar: UIObject | null = null;
   private barFull = 0;
   private vertical = false;
   private tween: Tween | null = null;
-
-  get min(): number {
-    return this._min;
-  }
-  set min(value: number) {
-    this._min = value;
-    this.update();
-  }
-
-  get max(): number {
-    return this._max;
-  }
-  set max(value: number) {
-    this._max = value;
-    this.update();
-  }
-
-  get value(): number {
-    return this._value;
-  }
-  set value(value: number) {
-    this.tween?.clear();
-    this._value = value;
-    this.update();
-  }
 
   /** The child that grows with the value; setting another one swaps it. */
   get bar(): UIObject | null {
@@ -82,7 +54,12 @@ export class UIProgressBar extends UIComponent {
     super.dispose();
   }
 
-  private update(): void {
+  protected acceptValue(value: number): number {
+    this.tween?.clear();
+    return value;
+  }
+
+  protected update(): void {
     this.draw(this._value);
   }
 

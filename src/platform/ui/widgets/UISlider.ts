@@ -1,22 +1,19 @@
 import { GfxEvent } from "../../gfx/events/GfxEvent";
 import type { PointerEventData } from "../../gfx/input/PointerEventData";
-import { UIComponent } from "../core/UIComponent";
 import type { UIObject } from "../core/UIObject";
 import type { ComponentItemData } from "../package/PackageData";
 import { uiRuntime } from "../runtime/UIRuntime";
 import { UIEvents } from "../UIEvents";
+import { RangeComponent } from "./RangeComponent";
 
 /**
  * A horizontal value picker: its child "bar" fills to the value and its
  * child "grip" sits at the value's place. A press or drag on it sets the
  * value and sends "statechanged"; setting `value` by code sends nothing.
  */
-export class UISlider extends UIComponent {
+export class UISlider extends RangeComponent {
   /** Values snap to whole numbers. */
   wholeNumbers = true;
-  private _min = 0;
-  private _max = 100;
-  private _value = 0;
   private barFull = 0;
   private dragging = false;
 
@@ -24,28 +21,6 @@ export class UISlider extends UIComponent {
     super();
     this.opaque = true;
     this.displayObject.on(GfxEvent.POINTER_DOWN, this, this.pressed);
-  }
-
-  get min(): number {
-    return this._min;
-  }
-  set min(value: number) {
-    this._min = value;
-    this.update();
-  }
-  get max(): number {
-    return this._max;
-  }
-  set max(value: number) {
-    this._max = value;
-    this.update();
-  }
-  get value(): number {
-    return this._value;
-  }
-  set value(value: number) {
-    this._value = this.clampValue(value);
-    this.update();
   }
 
   setUpFromData(data: ComponentItemData): void {
@@ -68,6 +43,10 @@ export class UISlider extends UIComponent {
     return this.getChild("bar");
   }
 
+  protected acceptValue(value: number): number {
+    return this.clampValue(value);
+  }
+
   private clampValue(value: number): number {
     const v = Math.max(this._min, Math.min(this._max, value));
     return this.wholeNumbers ? Math.round(v) : v;
@@ -78,7 +57,7 @@ export class UISlider extends UIComponent {
     return span > 0 ? (this._value - this._min) / span : 0;
   }
 
-  private update(): void {
+  protected update(): void {
     const share = this.share();
     const bar = this.bar;
     if (bar) bar.setSize(Math.round(this.barFull * share), bar.height);
