@@ -7,7 +7,7 @@ import { Texture } from "../../src/platform/gfx/display/Texture";
 import type { CanvasLike } from "../../src/platform/gfx/host/GfxHost";
 import { CanvasRenderer } from "../../src/platform/gfx/render/CanvasRenderer";
 import * as L from "./battleLayout";
-import { type BattleNodes, moveBattle } from "./moveBattle";
+import { moveBattle } from "./moveBattle";
 
 /** Bars, glows and labels draw over every unit. */
 const OVERLAY = 1000;
@@ -89,15 +89,7 @@ export function buildOurScene(canvas: HTMLCanvasElement): L.BenchScene {
   });
 
   const base = new Matrix();
-  const battle: BattleNodes<Graphics, Graphics> = {
-    units,
-    shapes,
-    bars,
-    glows,
-    labels,
-    turn: turnShape,
-    showHp: fillBar,
-  };
+  const battle = { units, shapes, bars, glows, labels, turn: turnShape, showHp: fillBar };
   const draw = (frame: number): void => {
     moveBattle(battle, frame);
     ctx.setTransform(1, 0, 0, 1, 0, 0);

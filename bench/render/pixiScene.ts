@@ -8,7 +8,7 @@ import {
   type WebGLRenderer,
 } from "pixi.js";
 import * as L from "./battleLayout";
-import { type BattleNodes, moveBattle } from "./moveBattle";
+import { moveBattle } from "./moveBattle";
 
 /** Bars, glows and labels draw over every unit. */
 const OVERLAY = 1000;
@@ -95,15 +95,7 @@ export async function buildPixiScene(canvas: HTMLCanvasElement): Promise<L.Bench
     return { p, t };
   });
 
-  const battle: BattleNodes<Graphics, Graphics> = {
-    units,
-    shapes,
-    bars,
-    glows,
-    labels,
-    turn: turnShape,
-    showHp: fillBar,
-  };
+  const battle = { units, shapes, bars, glows, labels, turn: turnShape, showHp: fillBar };
   const draw = (frame: number): void => {
     moveBattle(battle, frame);
     app.renderer.render(app.stage);
