@@ -57,7 +57,8 @@ export const UNIT_COLOURS = ["#2F6FE0", "#6BC24A", "#7B4FB8", "#E0503A"];
 export const LABEL_TEXTS = ["英雄", "士兵", "弓手", "法师", "骑士", "骷髅", "巨魔", "首领"];
 
 /** A unit picture, drawn on a canvas both renderers take as their texture. */
-export function drawUnitPicture(canvas: HTMLCanvasElement, colour: string): void {
+export function unitPicture(colour: string): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
   canvas.width = 48;
   canvas.height = 64;
   const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
@@ -73,10 +74,12 @@ export function drawUnitPicture(canvas: HTMLCanvasElement, colour: string): void
   ctx.beginPath();
   ctx.arc(24, 14, 10, 0, Math.PI * 2);
   ctx.fill();
+  return canvas;
 }
 
 /** A soft additive glow. */
-export function drawGlowPicture(canvas: HTMLCanvasElement): void {
+export function glowPicture(): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
   canvas.width = 64;
   canvas.height = 64;
   const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
@@ -85,6 +88,7 @@ export function drawGlowPicture(canvas: HTMLCanvasElement): void {
   g.addColorStop(1, "rgba(255,120,40,0)");
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, 64, 64);
+  return canvas;
 }
 
 /** The per-frame motion both scenes apply: a bob, a sway and a march. */

@@ -7,9 +7,19 @@ import { Texture } from "../../src/platform/gfx/display/Texture";
 import type { CanvasLike } from "../../src/platform/gfx/host/GfxHost";
 import { CanvasRenderer } from "../../src/platform/gfx/render/CanvasRenderer";
 import * as L from "./battleLayout";
+import { moveBattle } from "./moveBattle";
 
 /** Bars, glows and labels draw over every unit. */
 const OVERLAY = 1000;
+
+/** Our nodes turn by `rotation`, in degrees, and stretch by `scaleX`. */
+function turnShape(shape: Graphics, degrees: number): void {
+  shape.rotation = degrees;
+}
+
+function fillBar(fill: Graphics, fraction: number): void {
+  fill.scaleX = fraction;
+}
 
 /** The battle built from our display tree, drawn by our Canvas renderer. */
 export function buildOurScene(canvas: HTMLCanvasElement): L.BenchScene {
@@ -28,14 +38,10 @@ export function buildOurScene(canvas: HTMLCanvasElement): L.BenchScene {
     .drawRect(0, 420, L.VIEW_WIDTH, 300, "#5B8C3A");
   root.addChild(ground);
 
-  const pictures = L.UNIT_COLOURS.map((colour) => {
-    const c = document.createElement("canvas");
-    L.drawUnitPicture(c, colour);
-    return Texture.fromCanvas(c as CanvasLike);
-  });
-  const glowCanvas = document.createElement("canvas");
-  L.drawGlowPicture(glowCanvas);
-  const glowPicture = Texture.fromCanvas(glowCanvas as CanvasLike);
+  const pictures = L.UNIT_COLOURS.map((colour) =>
+    Texture.fromCanvas(L.unitPicture(colour) as CanvasLike),
+  );
+  const glowPicture = Texture.fromCanvas(L.glowPicture() as CanvasLike);
 
   const units = L.place(L.UNIT_SPRITES, 1).map((p) => {
     const s = new Sprite();
@@ -83,32 +89,9 @@ export function buildOurScene(canvas: HTMLCanvasElement): L.BenchScene {
   });
 
   const base = new Matrix();
+  const battle = { units, shapes, bars, glows, labels, turn: turnShape, showHp: fillBar };
   const draw = (frame: number): void => {
-    for (const { p, s } of units) {
-      s.x = L.march(p, frame);
-      s.y = p.y + L.bob(p, frame);
-    }
-    for (const { p, g } of shapes) {
-      g.x = L.march(p, frame);
-      g.y = p.y + L.bob(p, frame);
-      g.rotation = L.sway(p, frame);
-    }
-    for (const { p, back, fill } of bars) {
-      back.x = L.march(p, frame);
-      back.y = p.y - 70;
-      fill.scaleX = L.hpFraction(p, frame);
-    }
-    for (const { p, s } of glows) {
-      s.x = L.march(p, frame);
-      s.y = p.y - 30;
-      s.alpha = 0.6 + 0.4 * Math.sin((frame / 20 + p.phase) * Math.PI * 2);
-    }
-    for (let i = 0; i < labels.length; i++) {
-      const { p, t } = labels[i];
-      t.x = L.march(p, frame);
-      t.y = p.y - 40 - ((frame + p.phase * 60) % 60) * 0.5;
-      if (i < L.CHANGING_LABELS) t.text = String((frame * 7 + i * 13) % 1000);
-    }
+    moveBattle(battle, frame);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";

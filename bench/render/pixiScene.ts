@@ -8,9 +8,19 @@ import {
   type WebGLRenderer,
 } from "pixi.js";
 import * as L from "./battleLayout";
+import { moveBattle } from "./moveBattle";
 
 /** Bars, glows and labels draw over every unit. */
 const OVERLAY = 1000;
+
+/** PixiJS nodes turn by `angle`, in degrees, and stretch by `scale.x`. */
+function turnShape(shape: Graphics, degrees: number): void {
+  shape.angle = degrees;
+}
+
+function fillBar(fill: Graphics, fraction: number): void {
+  fill.scale.x = fraction;
+}
 
 /** The same battle in PixiJS 8, the comparison for our renderer. */
 export async function buildPixiScene(canvas: HTMLCanvasElement): Promise<L.BenchScene> {
@@ -34,14 +44,8 @@ export async function buildPixiScene(canvas: HTMLCanvasElement): Promise<L.Bench
     .fill("#5B8C3A");
   root.addChild(ground);
 
-  const pictures = L.UNIT_COLOURS.map((colour) => {
-    const c = document.createElement("canvas");
-    L.drawUnitPicture(c, colour);
-    return Texture.from(c);
-  });
-  const glowCanvas = document.createElement("canvas");
-  L.drawGlowPicture(glowCanvas);
-  const glowPicture = Texture.from(glowCanvas);
+  const pictures = L.UNIT_COLOURS.map((colour) => Texture.from(L.unitPicture(colour)));
+  const glowPicture = Texture.from(L.glowPicture());
 
   const units = L.place(L.UNIT_SPRITES, 1).map((p) => {
     const s = new Sprite(pictures[p.kind]);
@@ -91,32 +95,9 @@ export async function buildPixiScene(canvas: HTMLCanvasElement): Promise<L.Bench
     return { p, t };
   });
 
+  const battle = { units, shapes, bars, glows, labels, turn: turnShape, showHp: fillBar };
   const draw = (frame: number): void => {
-    for (const { p, s } of units) {
-      s.x = L.march(p, frame);
-      s.y = p.y + L.bob(p, frame);
-    }
-    for (const { p, g } of shapes) {
-      g.x = L.march(p, frame);
-      g.y = p.y + L.bob(p, frame);
-      g.angle = L.sway(p, frame);
-    }
-    for (const { p, back, fill } of bars) {
-      back.x = L.march(p, frame);
-      back.y = p.y - 70;
-      fill.scale.x = L.hpFraction(p, frame);
-    }
-    for (const { p, s } of glows) {
-      s.x = L.march(p, frame);
-      s.y = p.y - 30;
-      s.alpha = 0.6 + 0.4 * Math.sin((frame / 20 + p.phase) * Math.PI * 2);
-    }
-    for (let i = 0; i < labels.length; i++) {
-      const { p, t } = labels[i];
-      t.x = L.march(p, frame);
-      t.y = p.y - 40 - ((frame + p.phase * 60) % 60) * 0.5;
-      if (i < L.CHANGING_LABELS) t.text = String((frame * 7 + i * 13) % 1000);
-    }
+    moveBattle(battle, frame);
     app.renderer.render(app.stage);
   };
   const gl = (app.renderer as WebGLRenderer).gl;

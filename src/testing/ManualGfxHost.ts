@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { createCanvas } from "@napi-rs/canvas";
+import { BaseGfxHost } from "../platform/gfx/host/BaseGfxHost";
 import type {
   CanvasLike,
   GfxHost,
-  HostPointer,
   ImageLike,
   KeyValueStorage,
   PointerPhase,
@@ -24,19 +24,19 @@ export type ServedFile =
  * image loads from files the test serves (answered on the clock's next
  * timer pass, so a test sees the asynchrony), pointers and resizes from calls.
  */
-export class ManualGfxHost implements GfxHost {
+export class ManualGfxHost extends BaseGfxHost implements GfxHost {
   readonly isMiniGame: boolean;
   readonly clock: ManualClock;
   readonly canvas: CanvasLike;
   readonly storage: KeyValueStorage & { readonly items: Map<string, string> };
   readonly fetched: string[] = [];
   private readonly files = new Map<string, ServedFile>();
-  private readonly resizeListeners: Array<() => void> = [];
-  private readonly pointerListeners: Array<(p: HostPointer) => void> = [];
   private screenInfo: ScreenInfo;
 
   constructor(options: { clock?: ManualClock; screen?: ScreenInfo; isMiniGame?: boolean } = {}) {
-    this.clock = options.clock ?? new ManualClock();
+    const clock = options.clock ?? new ManualClock();
+    super(clock);
+    this.clock = clock;
     this.screenInfo = options.screen ?? { width: 1280, height: 720, pixelRatio: 1 };
     this.isMiniGame = options.isMiniGame ?? false;
     this.canvas = this.createCanvas(this.screenInfo.width, this.screenInfo.height);
@@ -87,22 +87,6 @@ export class ManualGfxHost implements GfxHost {
     return this.clock.now();
   }
 
-  requestFrame(callback: (time: number) => void): number {
-    return this.clock.requestAnimationFrame(callback);
-  }
-
-  cancelFrame(id: number): void {
-    this.clock.cancelAnimationFrame(id);
-  }
-
-  setTimeout(callback: () => void, ms: number): number {
-    return this.clock.setTimeout(callback, ms);
-  }
-
-  clearTimeout(id: number): void {
-    this.clock.clearTimeout(id);
-  }
-
   screen(): ScreenInfo {
     return { ...this.screenInfo };
   }
@@ -110,20 +94,12 @@ export class ManualGfxHost implements GfxHost {
   /** Changes the screen size and tells the resize listeners. */
   setScreen(width: number, height: number, pixelRatio = this.screenInfo.pixelRatio): void {
     this.screenInfo = { width, height, pixelRatio };
-    for (const listener of [...this.resizeListeners]) listener();
-  }
-
-  onResize(listener: () => void): void {
-    this.resizeListeners.push(listener);
-  }
-
-  onPointer(listener: (pointer: HostPointer) => void): void {
-    this.pointerListeners.push(listener);
+    this.resizes.emit();
   }
 
   /** Sends one pointer change in screen pixels. */
   pointer(phase: PointerPhase, x: number, y: number, id = 1): void {
-    for (const listener of [...this.pointerListeners]) listener({ phase, id, x, y });
+    this.pointers.emit({ phase, id, x, y });
   }
 
   /** A press and release at one point. */

@@ -15,6 +15,9 @@ interface Shape {
   lineWidth: number;
 }
 
+/** How a shape is painted: its fill, then a stroke (none by default) and its width (1 by default). */
+type ShapeStyle = [fill: Paint | null, stroke?: Paint | null, lineWidth?: number];
+
 /** A node that draws vector shapes, kept as a list and replayed each frame. */
 export class Graphics extends Node {
   private readonly shapes: Shape[] = [];
@@ -29,16 +32,8 @@ export class Graphics extends Node {
     return this;
   }
 
-  drawRect(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    fill: Paint | null,
-    stroke: Paint | null = null,
-    lineWidth = 1,
-  ): this {
-    return this.add("rect", [x, y, w, h], null, fill, stroke, lineWidth, x, y, x + w, y + h);
+  drawRect(x: number, y: number, w: number, h: number, ...style: ShapeStyle): this {
+    return this.add("rect", [x, y, w, h], null, style, x, y, x + w, y + h);
   }
 
   drawRoundRect(
@@ -47,81 +42,35 @@ export class Graphics extends Node {
     w: number,
     h: number,
     radius: number,
-    fill: Paint | null,
-    stroke: Paint | null = null,
-    lineWidth = 1,
+    ...style: ShapeStyle
   ): this {
     const r = Math.max(0, Math.min(radius, w / 2, h / 2));
-    return this.add(
-      "roundRect",
-      [x, y, w, h, r],
-      null,
-      fill,
-      stroke,
-      lineWidth,
-      x,
-      y,
-      x + w,
-      y + h,
-    );
+    return this.add("roundRect", [x, y, w, h, r], null, style, x, y, x + w, y + h);
   }
 
-  drawCircle(
-    x: number,
-    y: number,
-    radius: number,
-    fill: Paint | null,
-    stroke: Paint | null = null,
-    lineWidth = 1,
-  ): this {
+  drawCircle(x: number, y: number, radius: number, ...style: ShapeStyle): this {
     const r = Math.abs(radius);
-    return this.add("circle", [x, y, r], null, fill, stroke, lineWidth, x - r, y - r, x + r, y + r);
+    return this.add("circle", [x, y, r], null, style, x - r, y - r, x + r, y + r);
   }
 
-  drawEllipse(
-    x: number,
-    y: number,
-    radiusX: number,
-    radiusY: number,
-    fill: Paint | null,
-    stroke: Paint | null = null,
-    lineWidth = 1,
-  ): this {
+  drawEllipse(x: number, y: number, radiusX: number, radiusY: number, ...style: ShapeStyle): this {
     const rx = Math.abs(radiusX);
     const ry = Math.abs(radiusY);
-    return this.add(
-      "ellipse",
-      [x, y, rx, ry],
-      null,
-      fill,
-      stroke,
-      lineWidth,
-      x - rx,
-      y - ry,
-      x + rx,
-      y + ry,
-    );
+    return this.add("ellipse", [x, y, rx, ry], null, style, x - rx, y - ry, x + rx, y + ry);
   }
 
   /** A closed polygon; `points` are x, y pairs relative to (x, y). */
-  drawPoly(
-    x: number,
-    y: number,
-    points: readonly number[],
-    fill: Paint | null,
-    stroke: Paint | null = null,
-    lineWidth = 1,
-  ): this {
-    return this.addPath("poly", x, y, points, fill, stroke, lineWidth);
+  drawPoly(x: number, y: number, points: readonly number[], ...style: ShapeStyle): this {
+    return this.addPath("poly", x, y, points, style);
   }
 
   drawLine(x0: number, y0: number, x1: number, y1: number, colour: Paint, lineWidth = 1): this {
-    return this.addPath("lines", 0, 0, [x0, y0, x1, y1], null, colour, lineWidth);
+    return this.addPath("lines", 0, 0, [x0, y0, x1, y1], [null, colour, lineWidth]);
   }
 
   /** An open line through x, y pairs relative to (x, y). */
   drawLines(x: number, y: number, points: readonly number[], colour: Paint, lineWidth = 1): this {
-    return this.addPath("lines", x, y, points, null, colour, lineWidth);
+    return this.addPath("lines", x, y, points, [null, colour, lineWidth]);
   }
 
   override getSelfBounds(out: Rect): Rect {
@@ -162,9 +111,7 @@ export class Graphics extends Node {
     x: number,
     y: number,
     points: readonly number[],
-    fill: Paint | null,
-    stroke: Paint | null,
-    lineWidth: number,
+    style: ShapeStyle,
   ): this {
     if (points.length < 4) return this;
     let minX = Number.POSITIVE_INFINITY;
@@ -177,16 +124,14 @@ export class Graphics extends Node {
       minY = Math.min(minY, y + points[i + 1]);
       maxY = Math.max(maxY, y + points[i + 1]);
     }
-    return this.add(kind, [x, y], points.slice(), fill, stroke, lineWidth, minX, minY, maxX, maxY);
+    return this.add(kind, [x, y], points.slice(), style, minX, minY, maxX, maxY);
   }
 
   private add(
     kind: ShapeKind,
     values: number[],
     points: number[] | null,
-    fill: Paint | null,
-    stroke: Paint | null,
-    lineWidth: number,
+    [fill, stroke = null, lineWidth = 1]: ShapeStyle,
     left: number,
     top: number,
     right: number,

@@ -102,56 +102,56 @@ export const backInOut = (t: number, b: number, c: number, d: number, s = BACK):
   return (c / 2) * (x * x * ((k + 1) * x + k) + 2) + b;
 };
 
-/** Amplitude and phase shift of an elastic swing; a small amplitude swings by the change itself. */
-function elasticShape(c: number, period: number, amplitude: number): { a: number; s: number } {
-  if (!amplitude || amplitude < Math.abs(c)) return { a: c, s: period / 4 };
-  return { a: amplitude, s: (period / TWO_PI) * Math.asin(c / amplitude) };
+/** An elastic ease; an amplitude or period of 0 picks the usual one. */
+export type ElasticFn = (
+  t: number,
+  b: number,
+  c: number,
+  d: number,
+  amplitude?: number,
+  period?: number,
+) => number;
+
+/** Amplitude `a`, period `p` and phase shift `s` of an elastic swing. */
+interface ElasticSwing {
+  a: number;
+  p: number;
+  s: number;
 }
 
-export const elasticIn = (
-  t: number,
-  b: number,
-  c: number,
-  d: number,
-  amplitude = 0,
-  period = 0,
-): number => {
-  if (t === 0) return b;
-  const x = t / d;
-  if (x === 1) return b + c;
-  const p = period || d * 0.3;
-  const { a, s } = elasticShape(c, p, amplitude);
+/** The swing for change `c`; a small amplitude swings by the change itself. */
+function elasticSwing(c: number, p: number, amplitude: number): ElasticSwing {
+  if (!amplitude || amplitude < Math.abs(c)) return { a: c, p, s: p / 4 };
+  return { a: amplitude, p, s: (p / TWO_PI) * Math.asin(c / amplitude) };
+}
+
+/**
+ * An elastic ease over the whole duration: exact at both ends, and in between
+ * `start` plus what `wave` gives at `x`, the share of the duration gone.
+ */
+function elasticWhole(
+  wave: (x: number, c: number, d: number, swing: ElasticSwing) => number,
+): ElasticFn {
+  return (t, b, c, d, amplitude = 0, period = 0) => {
+    if (t === 0) return b;
+    const x = t / d;
+    if (x === 1) return b + c;
+    return wave(x, c, d, elasticSwing(c, period || d * 0.3, amplitude)) + b;
+  };
+}
+
+export const elasticIn = elasticWhole((x, _c, d, { a, p, s }) => {
   const y = x - 1;
-  return -(a * 2 ** (10 * y) * Math.sin(((y * d - s) * TWO_PI) / p)) + b;
-};
-export const elasticOut = (
-  t: number,
-  b: number,
-  c: number,
-  d: number,
-  amplitude = 0,
-  period = 0,
-): number => {
-  if (t === 0) return b;
-  const x = t / d;
-  if (x === 1) return b + c;
-  const p = period || d * 0.3;
-  const { a, s } = elasticShape(c, p, amplitude);
-  return a * 2 ** (-10 * x) * Math.sin(((x * d - s) * TWO_PI) / p) + c + b;
-};
-export const elasticInOut = (
-  t: number,
-  b: number,
-  c: number,
-  d: number,
-  amplitude = 0,
-  period = 0,
-): number => {
+  return -(a * 2 ** (10 * y) * Math.sin(((y * d - s) * TWO_PI) / p));
+});
+export const elasticOut = elasticWhole(
+  (x, c, d, { a, p, s }) => a * 2 ** (-10 * x) * Math.sin(((x * d - s) * TWO_PI) / p) + c,
+);
+export const elasticInOut: ElasticFn = (t, b, c, d, amplitude = 0, period = 0) => {
   if (t === 0) return b;
   const x = t / (d / 2);
   if (x === 2) return b + c;
-  const p = period || d * 0.45;
-  const { a, s } = elasticShape(c, p, amplitude);
+  const { a, p, s } = elasticSwing(c, period || d * 0.45, amplitude);
   const y = x - 1;
   const swing = a * Math.sin(((y * d - s) * TWO_PI) / p);
   if (x < 1) return -0.5 * 2 ** (10 * y) * swing + b;

@@ -4,6 +4,19 @@ import { type EaseFn, linear } from "./Ease";
 /** Numeric fields of a target and the values a tween moves them to or from. */
 export type TweenProps = Readonly<Record<string, number>>;
 
+/**
+ * What `to` and `from` take: the target, its end (or start) values, the
+ * duration in ms, the easing (linear when none), the completion and a delay in ms.
+ */
+export type TweenArgs = [
+  target: object,
+  props: TweenProps,
+  duration: number,
+  ease?: EaseFn | null,
+  complete?: Handler | null,
+  delay?: number,
+];
+
 /** What a tween needs from the runner that steps it each frame. */
 export interface TweenDriver {
   now(): number;
@@ -58,15 +71,9 @@ export class Tween {
    * Moves the target's fields from their values when the motion begins (after
    * the delay) to `props`. With no duration and no delay it jumps at once.
    */
-  to(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay = 0,
-  ): this {
-    this.setUp(target, props, duration, ease, complete, delay);
+  to(...args: TweenArgs): this {
+    const props = args[1];
+    this.setUp(...args);
     this.ends = this.keys.map((key) => props[key] as number);
     this.launch();
     return this;
@@ -76,15 +83,9 @@ export class Tween {
    * Sets the target's fields to `props` at once and moves them back to the
    * values they had before this call.
    */
-  from(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay = 0,
-  ): this {
-    this.setUp(target, props, duration, ease, complete, delay);
+  from(...args: TweenArgs): this {
+    const [target, props] = args;
+    this.setUp(...args);
     const fields = target as Fields;
     this.ends = this.keys.map((key) => readNumber(fields, key));
     for (const key of this.keys) fields[key] = props[key];
@@ -119,14 +120,7 @@ export class Tween {
     this.update?.run();
   }
 
-  private setUp(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFn | null | undefined,
-    complete: Handler | null | undefined,
-    delay: number,
-  ): void {
+  private setUp(...[target, props, duration, ease, complete, delay = 0]: TweenArgs): void {
     this.clear();
     this.subject = target as Fields;
     this.keys = Object.keys(props);

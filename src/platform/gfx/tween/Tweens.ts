@@ -1,8 +1,6 @@
-import type { Handler } from "../handler/Handler";
 import type { GfxHost } from "../host/GfxHost";
 import type { FrameLoop } from "../timer/FrameLoop";
-import type { EaseFn } from "./Ease";
-import { Tween, type TweenDriver, type TweenProps } from "./Tween";
+import { Tween, type TweenArgs, type TweenDriver } from "./Tween";
 
 /**
  * Runs every tween once per frame on the wall clock (so tweens go on while the
@@ -23,26 +21,12 @@ export class Tweens implements TweenDriver {
     return new Tween(this);
   }
 
-  to(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay = 0,
-  ): Tween {
-    return this.create().to(target, props, duration, ease, complete, delay);
+  to(...args: TweenArgs): Tween {
+    return this.create().to(...args);
   }
 
-  from(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay = 0,
-  ): Tween {
-    return this.create().from(target, props, duration, ease, complete, delay);
+  from(...args: TweenArgs): Tween {
+    return this.create().from(...args);
   }
 
   /** Stops one tween without its completion. */

@@ -1,3 +1,3 @@
 export * from "./Ease";
-export { Tween, type TweenDriver, type TweenProps } from "./Tween";
+export { Tween, type TweenArgs, type TweenDriver, type TweenProps } from "./Tween";
 export { Tweens } from "./Tweens";

@@ -1,7 +1,7 @@
+import { BaseGfxHost } from "../../gfx/host/BaseGfxHost";
 import type {
   CanvasLike,
   GfxHost,
-  HostPointer,
   ImageLike,
   KeyValueStorage,
   PointerPhase,
@@ -52,25 +52,28 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
  * object: the screen canvas (its first canvas), images, frames, touches (in
  * screen pixels), window size, sync storage and a fetch over `request`.
  */
-export class MiniGameGfxHost implements GfxHost {
+export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
   readonly isMiniGame = true;
   readonly canvas: CanvasLike;
   readonly storage: KeyValueStorage;
-  private readonly timers: HostTimers;
   private screenInfo: ScreenInfo;
-  private readonly pointerListeners: Array<(pointer: HostPointer) => void> = [];
-  private readonly resizeListeners: Array<() => void> = [];
 
   constructor(
     private readonly api: MiniGameApi,
     options: MiniGameGfxHostOptions = {},
   ) {
-    this.timers = options.timers ?? globalTimers;
+    const timers = options.timers ?? globalTimers;
+    super({
+      requestAnimationFrame: (callback) => api.requestAnimationFrame(callback),
+      cancelAnimationFrame: (id) => api.cancelAnimationFrame(id),
+      setTimeout: (callback, ms) => timers.setTimeout(callback, ms),
+      clearTimeout: (id) => timers.clearTimeout(id),
+    });
     this.canvas = api.createCanvas();
     this.screenInfo = this.readScreen();
     api.onWindowResize?.(() => {
       this.screenInfo = this.readScreen();
-      for (const listener of [...this.resizeListeners]) listener();
+      this.resizes.emit();
     });
     for (const [phase, member] of PHASES) {
       api[member]((event) => this.sendTouches(phase, event));
@@ -118,32 +121,8 @@ export class MiniGameGfxHost implements GfxHost {
     return this.api.getPerformance().now();
   }
 
-  requestFrame(callback: (time: number) => void): number {
-    return this.api.requestAnimationFrame(callback);
-  }
-
-  cancelFrame(id: number): void {
-    this.api.cancelAnimationFrame(id);
-  }
-
-  setTimeout(callback: () => void, ms: number): number {
-    return this.timers.setTimeout(callback, ms);
-  }
-
-  clearTimeout(id: number): void {
-    this.timers.clearTimeout(id);
-  }
-
   screen(): ScreenInfo {
     return { ...this.screenInfo };
-  }
-
-  onResize(listener: () => void): void {
-    this.resizeListeners.push(listener);
-  }
-
-  onPointer(listener: (pointer: HostPointer) => void): void {
-    this.pointerListeners.push(listener);
   }
 
   /** A fetch over the host's `request`; any HTTP status resolves, no reply rejects. */
@@ -183,7 +162,7 @@ export class MiniGameGfxHost implements GfxHost {
   private sendTouches(phase: PointerPhase, event: TouchEventRecord): void {
     for (const touch of event.changedTouches) {
       const pointer = { phase, id: touch.identifier, x: touch.clientX, y: touch.clientY };
-      for (const listener of [...this.pointerListeners]) listener(pointer);
+      this.pointers.emit(pointer);
     }
   }
 }

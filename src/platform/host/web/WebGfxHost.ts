@@ -1,7 +1,7 @@
+import { BaseGfxHost } from "../../gfx/host/BaseGfxHost";
 import type {
   CanvasLike,
   GfxHost,
-  HostPointer,
   ImageLike,
   KeyValueStorage,
   PointerPhase,
@@ -17,23 +17,23 @@ import { webStorage } from "./webStorage";
  * starts on the canvas; its moves and release are followed on the window, so
  * a finger that leaves the canvas is still released.
  */
-export class WebGfxHost implements GfxHost {
+export class WebGfxHost extends BaseGfxHost implements GfxHost {
   readonly isMiniGame = false;
   readonly canvas: CanvasLike;
   readonly storage: KeyValueStorage;
-  private readonly pointerListeners: Array<(pointer: HostPointer) => void> = [];
 
   constructor(
     private readonly win: WebWindow,
     canvas?: HTMLCanvasElement,
   ) {
+    super(win);
     const element = canvas ?? this.addCanvas();
     this.canvas = element;
     this.storage = webStorage(win);
     const pressed = new Set<number>();
     const send = (phase: PointerPhase, event: PointerEvent) => {
       const pointer = { phase, id: event.pointerId, x: event.clientX, y: event.clientY };
-      for (const listener of [...this.pointerListeners]) listener(pointer);
+      this.pointers.emit(pointer);
     };
     element.addEventListener("pointerdown", (event) => {
       pressed.add(event.pointerId);
@@ -68,22 +68,6 @@ export class WebGfxHost implements GfxHost {
     return this.win.performance.now();
   }
 
-  requestFrame(callback: (time: number) => void): number {
-    return this.win.requestAnimationFrame(callback);
-  }
-
-  cancelFrame(id: number): void {
-    this.win.cancelAnimationFrame(id);
-  }
-
-  setTimeout(callback: () => void, ms: number): number {
-    return this.win.setTimeout(callback, ms);
-  }
-
-  clearTimeout(id: number): void {
-    this.win.clearTimeout(id);
-  }
-
   screen(): ScreenInfo {
     return {
       width: this.win.innerWidth,
@@ -92,12 +76,9 @@ export class WebGfxHost implements GfxHost {
     };
   }
 
-  onResize(listener: () => void): void {
+  /** Each listener is the window's own, so it keeps its place among the page's resize listeners. */
+  override onResize(listener: () => void): void {
     this.win.addEventListener("resize", () => listener());
-  }
-
-  onPointer(listener: (pointer: HostPointer) => void): void {
-    this.pointerListeners.push(listener);
   }
 
   fetch(input: string, init?: RequestInit): Promise<Response> {

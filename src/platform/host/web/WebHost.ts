@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from "../../gfx/host/GfxHost";
+import { ListenerList } from "../../gfx/host/ListenerList";
 import type { NetworkStatus, SubpackageOptions } from "../MiniGameApi";
 import type { WebWindow } from "./WebWindow";
 import { webStorage } from "./webStorage";
@@ -21,9 +22,9 @@ export class WebHost {
   readonly fileSystem = null;
   readonly storage: KeyValueStorage;
   private readonly ask: (message: string) => boolean;
-  private readonly showListeners: Array<() => void> = [];
-  private readonly hideListeners: Array<() => void> = [];
-  private readonly networkListeners: Array<(status: NetworkStatus) => void> = [];
+  private readonly showListeners = new ListenerList();
+  private readonly hideListeners = new ListenerList();
+  private readonly networkListeners = new ListenerList<[status: NetworkStatus]>();
 
   constructor(
     private readonly win: WebWindow,
@@ -34,12 +35,9 @@ export class WebHost {
     win.document.addEventListener("visibilitychange", () => {
       const listeners =
         win.document.visibilityState === "hidden" ? this.hideListeners : this.showListeners;
-      for (const listener of [...listeners]) listener();
+      listeners.emit();
     });
-    const tellNetwork = () => {
-      const status = this.networkStatus();
-      for (const listener of [...this.networkListeners]) listener(status);
-    };
+    const tellNetwork = () => this.networkListeners.emit(this.networkStatus());
     win.addEventListener("online", tellNetwork);
     win.addEventListener("offline", tellNetwork);
   }
@@ -60,11 +58,11 @@ export class WebHost {
   }
 
   onShow(listener: () => void): void {
-    this.showListeners.push(listener);
+    this.showListeners.add(listener);
   }
 
   onHide(listener: () => void): void {
-    this.hideListeners.push(listener);
+    this.hideListeners.add(listener);
   }
 
   networkStatus(): NetworkStatus {
@@ -78,7 +76,7 @@ export class WebHost {
   }
 
   onNetworkStatusChange(listener: (status: NetworkStatus) => void): void {
-    this.networkListeners.push(listener);
+    this.networkListeners.add(listener);
   }
 
   /** Everything of a page is loaded already: the request succeeds at once. */
