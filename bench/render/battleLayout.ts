@@ -1,3 +1,5 @@
+import { SeededRandom } from "../../src/platform/gfx/math/SeededRandom";
+
 /** The bench's battle, as plain numbers both scenes are built from. */
 
 export const VIEW_WIDTH = 1280;
@@ -27,20 +29,8 @@ export interface Placed {
   kind: number;
 }
 
-/** A small fixed-seed generator so both scenes get the same battle. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function place(count: number, seed: number, top = 420, bottom = 700): Placed[] {
-  const next = seeded(seed);
+  const next = new SeededRandom(seed).asFunction();
   const out: Placed[] = [];
   for (let i = 0; i < count; i++) {
     out.push({

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { captureConsole, ManualClock, MessageRecorder, SeededRandom } from "./index";
+import { captureConsole, ManualClock, MessageRecorder } from "./index";
 
 describe("ManualClock", () => {
   it("runs due timers at their own times, in due order, ties in setting order", () => {
@@ -39,22 +39,6 @@ describe("ManualClock", () => {
     clock.advanceFrames(5, 16);
     expect(frames).toEqual([16, 32, 48]);
     expect(clock.nowMs()).toBe(80);
-  });
-});
-
-describe("SeededRandom", () => {
-  it("repeats its sequence for a seed and stays in range", () => {
-    const a = new SeededRandom(42);
-    const b = new SeededRandom(42);
-    const first = Array.from({ length: 5 }, () => a.next());
-    expect(Array.from({ length: 5 }, () => b.next())).toEqual(first);
-    expect(new SeededRandom(43).next()).not.toBe(first[0]);
-    const r = new SeededRandom(7);
-    for (let i = 0; i < 1000; i++) {
-      const n = r.int(80, 120);
-      expect(n).toBeGreaterThanOrEqual(80);
-      expect(n).toBeLessThanOrEqual(120);
-    }
   });
 });
 

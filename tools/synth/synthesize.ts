@@ -1,3 +1,4 @@
+import { SeededRandom } from "../../src/platform/gfx/math/SeededRandom";
 import type { Layer, SoundRecipe } from "./SoundRecipe";
 
 export const SAMPLE_RATE = 44100;
@@ -33,7 +34,7 @@ function addLayer(out: Float32Array, layer: Layer, seed: number): void {
   const attack = Math.max(1, (layer.attack / 1000) * SAMPLE_RATE);
   const decayRate = Math.log(1000) / Math.max(1, (layer.decay / 1000) * SAMPLE_RATE);
   const span = out.length - start;
-  const random = mulberry32(seed);
+  const random = new SeededRandom(seed).asFunction();
   let phase = 0;
   let filtered = 0;
   for (let n = 0; n < span; n++) {
@@ -69,15 +70,4 @@ function wave(kind: Exclude<Layer["wave"], "noise">, t: number): number {
     case "triangle":
       return 1 - 4 * Math.abs(t - 0.5);
   }
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

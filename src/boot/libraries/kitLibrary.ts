@@ -5,7 +5,7 @@ import { publishLibrary } from "./publishLibrary";
 /**
  * The script "libs/nexkit": the agent kit's core as `qelt.nexkit` (the kit
  * loads before the framework, so it makes `qelt`). The kit keeps time, paces
- * analytics and stores its texts through the running engine; the engine
+ * analytics, stores its texts and draws random numbers through the running engine; the engine
  * starts with the logo, before anything asks the kit for them.
  */
 export function loadKitLibrary(): void {
@@ -18,5 +18,6 @@ export function loadKitLibrary(): void {
       setItem: (key, value) => engine().host.storage.setItem(key, value),
       removeItem: (key) => engine().host.storage.removeItem(key),
     },
+    random: () => engine().random.next(),
   });
 }

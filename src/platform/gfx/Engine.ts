@@ -3,6 +3,7 @@ import { Sprite } from "./display/Sprite";
 import { Text } from "./display/Text";
 import type { GfxHost } from "./host/GfxHost";
 import { Loader } from "./loader/Loader";
+import { SeededRandom } from "./math/SeededRandom";
 import { Stage } from "./stage/Stage";
 import { LocalStorage } from "./storage/LocalStorage";
 import { FrameLoop } from "./timer/FrameLoop";
@@ -11,7 +12,8 @@ import { Tweens } from "./tween/Tweens";
 
 /**
  * One running engine over one host: the frame loop, the wall-clock timers and
- * tweens it drives, the resource loader, local storage and the stage. The
+ * tweens it drives, the resource loader, local storage, the stage and the
+ * random source. The
  * layers above reach the running one through `engine()`; tests make their
  * own with a manual host.
  */
@@ -23,6 +25,8 @@ export class Engine {
   readonly textures: LoaderTextures;
   readonly storage: LocalStorage;
   readonly stage: Stage;
+  /** The program's random source, seeded from the host's clock at start. */
+  readonly random: SeededRandom;
 
   constructor(readonly host: GfxHost) {
     this.loop = new FrameLoop(host);
@@ -32,6 +36,7 @@ export class Engine {
     this.textures = new LoaderTextures(this.loader);
     this.storage = new LocalStorage(host);
     this.stage = new Stage(host, this.loop);
+    this.random = new SeededRandom(Math.floor(host.now()));
   }
 }
 

@@ -7,6 +7,7 @@ export * from "./handler";
 export type * from "./host/GfxHost";
 export * from "./input";
 export * from "./loader";
+export * from "./math";
 export * from "./net";
 export * from "./render";
 export * from "./stage";

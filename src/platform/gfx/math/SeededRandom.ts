@@ -1,6 +1,7 @@
 /**
- * Mulberry32: a small, well-known 32-bit generator. The same seed always gives
- * the same sequence, so a test can pin what a random draw produces.
+ * Mulberry32: a small, well-known 32-bit generator, the program's one random
+ * source. The same seed always gives the same sequence, so a test or a
+ * benchmark can pin what a random draw produces.
  */
 export class SeededRandom {
   private state: number;
