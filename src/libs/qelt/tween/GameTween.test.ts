@@ -70,6 +70,14 @@ describe("logic-time tweens", () => {
     expect([calls, box.x]).toEqual([["first@50", "own@60", "set@70"], 5]);
   });
 
+  it("calls a completion chained onto the action the factory started", () => {
+    const box = { x: 0 };
+    const calls: number[] = [];
+    GameTween.to(box, { x: 10 }, 50).call(() => calls.push(game.logicTime));
+    runTo(100);
+    expect([calls, box.x]).toEqual([[50], 10]);
+  });
+
   it("takes ease and complete entries of the properties", () => {
     const box = { x: 0 };
     const done: number[] = [];

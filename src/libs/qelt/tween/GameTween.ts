@@ -95,8 +95,11 @@ export class GameTween implements Stepper {
 
   call(fn: GameTweenComplete): this {
     const last = this.actions.at(-1);
-    if (last && last.complete === null) last.complete = fn;
-    else this.actions.push({ props: null, duration: null, ease: null, delay: 0, complete: fn });
+    if (last && last.complete === null) {
+      last.complete = fn;
+      // The factory's action took its completion when it started; a later `call` still ends it.
+      if (this.begun && last === this.actions[this.index]) this.completion = fn;
+    } else this.actions.push({ props: null, duration: null, ease: null, delay: 0, complete: fn });
     return this;
   }
 
