@@ -148,6 +148,10 @@ describe("logic-time timers", () => {
     stepper.onLogicStep = () => seen.push(`stepper@${clock.logicTime}`);
     wall.advanceFrames(1, 11);
     expect(seen).toEqual(["loop@10", "delay@10", "stepper@10", "delay after@10", "loop after@10"]);
+    seen.length = 0;
+    clock.delay(10, at("delay"), owner);
+    clock.logicStep();
+    expect(seen).toEqual(["loop@20", "delay@20", "stepper@20", "loop after@20"]);
   });
 
   it("calls a timer on its owner with its time, target and registration time", () => {

@@ -144,7 +144,8 @@ export class GameEngine {
     this.loopsAfter.clearAll();
   }
 
-  private logicStep(): void {
+  /** One logic step of 10 ms: the before-queues, the steppers, then the after-queues. */
+  logicStep(): void {
     this.time += this.logicDelay;
     this.loopsBefore.runRepeating(this.time);
     this.delaysBefore.runOneShots(this.time);
