@@ -39,8 +39,7 @@ export class LocalStorage {
   /** Stores the text; false when the store refused. */
   setItem(key: string, value: string): boolean {
     try {
-      this.store.setItem(key, String(value));
-      return true;
+      return this.store.setItem(key, String(value)) !== false;
     } catch {
       return false;
     }
