@@ -1,3 +1,4 @@
+import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import type { RigSpec } from "../../../../assets/skeletons/rig/types";
 import { writeSk } from "../../../../tools/sk/writeSk";
@@ -214,5 +215,60 @@ describe("a templet that cannot load", () => {
       "texture missing: res/spine/skin.png",
     ]);
     expect(textured.buildInstance()).toBeNull();
+  });
+});
+
+describe("a templet built again from skeleton data already loaded", () => {
+  const textured = () => {
+    const file = JSON.parse(sk());
+    file.textures = ["skin.png"];
+    return JSON.stringify(file);
+  };
+
+  it("builds inside the call from the cached file and textures, fetching nothing", async () => {
+    const context = manualAnimContext();
+    context.host.serve(URL, textured());
+    context.host.serve(
+      "res/spine/skin.png",
+      new Uint8Array(createCanvas(2, 2).toBuffer("image/png")),
+    );
+    const templet = new Templet(context);
+    templet.load(URL);
+    await context.settle();
+    expect(templet.loaded).toBe(true);
+    const fetched = context.host.fetched.length;
+    const again = new Templet(context);
+    const seen: string[] = [];
+    again.on(TempletEvent.COMPLETE, null, () => seen.push("complete"));
+    expect(again.parseLoaded(URL)).toBe(true);
+    expect(seen).toEqual(["complete"]);
+    expect(again.clipNames).toEqual(templet.clipNames);
+    expect(again.buildInstance()?.textures[0]).toBe(templet.buildInstance()?.textures[0]);
+    expect(again.parseLoaded(URL)).toBe(false);
+    await context.settle();
+    expect(context.host.fetched.length).toBe(fetched);
+  });
+
+  it.each([
+    {
+      name: "file is not in memory",
+      url: "res/spine/other.sk",
+      reason: "load failed: res/spine/other.sk",
+    },
+    { name: "texture is not loaded", url: URL, reason: "texture missing: res/spine/skin.png" },
+  ])("fails at once with its reason when the $name, and loads nothing", async ({ url, reason }) => {
+    const context = manualAnimContext();
+    context.host.serve(URL, textured());
+    context.loader.load(URL, "text");
+    await context.settle();
+    const fetched = context.host.fetched.length;
+    const templet = new Templet(context);
+    const reasons: string[] = [];
+    templet.on(TempletEvent.ERROR, null, (why: string) => reasons.push(why));
+    expect(templet.parseLoaded(url)).toBe(false);
+    expect(reasons).toEqual([reason]);
+    expect(templet.buildInstance()).toBeNull();
+    await context.settle();
+    expect(context.host.fetched.length).toBe(fetched);
   });
 });

@@ -1,4 +1,4 @@
-import type { Texture } from "../../gfx/display/Texture";
+import { Texture } from "../../gfx/display/Texture";
 import { EventDispatcher } from "../../gfx/events/EventDispatcher";
 import { Handler } from "../../gfx/handler/Handler";
 import type { AnimContext } from "./AnimContext";
@@ -80,6 +80,32 @@ export class Templet extends EventDispatcher {
     return true;
   }
 
+  /**
+   * Builds this templet at once from skeleton data the loader already holds
+   * for `url`, without fetching anything: the file's text and every texture
+   * it lists must be cached. Sends "complete" or "error" inside the call and
+   * returns whether it built; false too when this templet was used already.
+   */
+  parseLoaded(url: string): boolean {
+    if (this.state !== "empty") return false;
+    this.state = "loading";
+    this.source = url;
+    const data = this.readSkeletonText(this.context.loader.getRes(url));
+    if (data === null) return false;
+    const folder = this.folder();
+    const images: Texture[] = [];
+    for (const name of data.textures) {
+      const texture = this.context.loader.getRes(folder + name);
+      if (!(texture instanceof Texture)) {
+        this.fail(`texture missing: ${folder}${name}`);
+        return false;
+      }
+      images.push(texture);
+    }
+    this.settle(data, images);
+    return true;
+  }
+
   /** A new instance sharing this templet's data, or null before a successful load. */
   buildInstance(): SkeletonInstance | null {
     const data = this.skeleton;
@@ -92,18 +118,35 @@ export class Templet extends EventDispatcher {
   }
 
   private onText(text: unknown): void {
+    const data = this.readSkeletonText(text);
+    if (data !== null) this.loadTextures(data);
+  }
+
+  /** The checked skeleton in `text`; null, with the error sent, when there is none. */
+  private readSkeletonText(text: unknown): SkeletonData | null {
     if (typeof text !== "string") {
       this.fail(`load failed: ${this.source}`);
-      return;
+      return null;
     }
     const reading = readSkeleton(text);
     if (reading.data === null) {
       // The text came in but is no skeleton: forget it, so a mended file is fetched anew.
       this.context.loader.clearRes(this.source);
       this.fail(`malformed skeleton ${this.source}: ${reading.error}`);
-      return;
+      return null;
     }
-    this.loadTextures(reading.data);
+    return reading.data;
+  }
+
+  private folder(): string {
+    return this.source.slice(0, this.source.lastIndexOf("/") + 1);
+  }
+
+  private settle(data: SkeletonData, images: Array<Texture | null>): void {
+    this.skeleton = data;
+    this.images = images;
+    this.state = "loaded";
+    this.event(TempletEvent.COMPLETE);
   }
 
   private loadTextures(data: SkeletonData): void {
@@ -111,16 +154,10 @@ export class Templet extends EventDispatcher {
     const images: Array<Texture | null> = names.map(() => null);
     let waiting = names.length;
     let missing = "";
-    const folder = this.source.slice(0, this.source.lastIndexOf("/") + 1);
+    const folder = this.folder();
     const settle = (): void => {
-      if (missing !== "") {
-        this.fail(`texture missing: ${folder}${missing}`);
-        return;
-      }
-      this.skeleton = data;
-      this.images = images;
-      this.state = "loaded";
-      this.event(TempletEvent.COMPLETE);
+      if (missing !== "") this.fail(`texture missing: ${folder}${missing}`);
+      else this.settle(data, images);
     };
     if (waiting === 0) {
       settle();

@@ -37,9 +37,9 @@ export class EngineSound {
     return this.decoded?.durationMs ?? -1;
   }
 
-  /** A new channel playing the sound once. */
-  play(): SoundChannel {
-    return this.startChannel(1);
+  /** A new channel playing the sound `loops` times: once unless told, 0 without end. */
+  play(loops = 1): SoundChannel {
+    return this.startChannel(loops);
   }
 
   /** A new channel playing the sound without end. */

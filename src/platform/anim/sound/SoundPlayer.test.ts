@@ -135,4 +135,17 @@ describe("engine sounds and their channels", () => {
     expect(ends).toEqual(["first false", "second false"]);
     expect(host.fetched).toEqual([HIT]);
   });
+
+  it("plays a file by address a given number of times, then completes once", async () => {
+    const { host, player, output, ends, settle } = setup();
+    player.playSound(HIT, new Handler(null, () => ends.push(`done@${host.clock.now()}`)), 3);
+    await settle();
+    await settle(700);
+    expect(ends).toEqual([]);
+    await settle(50);
+    expect(ends).toEqual(["done@750"]);
+    expect(output.records.filter((r) => r.action === "start").map((r) => r.at)).toEqual([
+      0, 250, 500,
+    ]);
+  });
 });

@@ -38,17 +38,17 @@ export class SoundPlayer {
   }
 
   /**
-   * Plays the file at `url` once, loading it the first time; `complete`
-   * runs with the failure flag when the play ends. A file that failed is
-   * loaded afresh at its next play.
+   * Plays the file at `url` `loops` times (once unless told; 0 without end),
+   * loading it the first time; `complete` runs with the failure flag when
+   * the play ends. A file that failed is loaded afresh at its next play.
    */
-  playSound(url: string, complete: Handler | null = null): SoundChannel {
+  playSound(url: string, complete: Handler | null = null, loops = 1): SoundChannel {
     let sound = this.byUrl.get(url);
     if (!sound || sound.failed) {
       sound = this.load(url);
       this.byUrl.set(url, sound);
     }
-    const channel = sound.play();
+    const channel = sound.play(loops);
     channel.onComplete(complete);
     return channel;
   }

@@ -42,7 +42,9 @@ export interface ScreenInfo {
 
 export interface KeyValueStorage {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** False when the store refused the write; a store that cannot tell answers nothing. */
+  // biome-ignore lint/suspicious/noConfusingVoidType: stores that cannot tell keep returning nothing
+  setItem(key: string, value: string): boolean | void;
   removeItem(key: string): void;
 }
 

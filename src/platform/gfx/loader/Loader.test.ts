@@ -4,7 +4,7 @@ import { ManualGfxHost } from "../../../testing";
 import { Texture } from "../display/Texture";
 import { Handler } from "../handler/Handler";
 import type { ImageLike } from "../host/GfxHost";
-import { Loader } from "./Loader";
+import { LOADER_ERROR, Loader } from "./Loader";
 import type { ResourceKind } from "./ResourceKind";
 
 const png = new Uint8Array(createCanvas(3, 2).toBuffer("image/png"));
@@ -54,6 +54,7 @@ describe("Loader", () => {
     "loads $kind, caches it and answers a cached load inside the call",
     async ({ kind, body, check }) => {
       const { host, loader, answers, answer, settle } = setup();
+      loader.on(LOADER_ERROR, null, () => answers.push({ url: "error event", content: null }));
       host.serve("res/a", body);
       loader.load("res/a", kind, answer("first"));
       expect(answers).toEqual([]);
@@ -82,11 +83,17 @@ describe("Loader", () => {
     async ({ kind, serve }) => {
       const { host, loader, answers, answer, settle } = setup();
       loader.retryNum = 3;
+      loader.on(LOADER_ERROR, null, (url: string) =>
+        answers.push({ url: "error event", content: url }),
+      );
       if (serve) host.serve("bad", serve);
       loader.load("bad", kind, answer("bad"));
       await settle();
       await settle();
-      expect(answers).toEqual([{ url: "bad", content: null }]);
+      expect(answers).toEqual([
+        { url: "error event", content: "bad" },
+        { url: "bad", content: null },
+      ]);
       expect(loader.getRes("bad")).toBeNull();
       if (kind !== "image") expect(host.fetched).toEqual(["bad", "bad", "bad", "bad"]);
     },

@@ -1,7 +1,11 @@
+import { EventDispatcher } from "../events/EventDispatcher";
 import type { Handler } from "../handler/Handler";
 import type { GfxHost } from "../host/GfxHost";
 import { fetchResource } from "./fetchResource";
 import type { ResourceKind } from "./ResourceKind";
+
+/** Sent with the address when a load is given up after its retries. */
+export const LOADER_ERROR = "error";
 
 /** How long one attempt may stay unanswered before it counts as failed. */
 export const LOAD_TIMEOUT_MS = 15000;
@@ -19,9 +23,10 @@ interface LoadTask {
  * `retryNum` more times; then the callers get null. Every caller of `load`
  * gets exactly one answer: the content, or null. Loaded content is cached
  * (read it with `getRes`); a failure is not, so the next load tries again.
- * A load of a cached address answers inside the call.
+ * A load of a cached address answers inside the call. A load given up also
+ * sends "error" with its address, before its callers get their null.
  */
-export class Loader {
+export class Loader extends EventDispatcher {
   /** Loads running side by side. */
   maxLoaders = 5;
   /** Extra attempts after a failed one. */
@@ -35,6 +40,7 @@ export class Loader {
   private running = 0;
 
   constructor(host: GfxHost) {
+    super();
     this.host = host;
   }
 
@@ -95,6 +101,7 @@ export class Loader {
     if (ok) this.cache.set(task.url, { kind: task.kind, content });
     // The loader's own state is settled before any caller runs.
     this.pump();
+    if (!ok) this.event(LOADER_ERROR, task.url);
     const answer = ok ? content : null;
     for (const waiter of task.waiters) waiter?.runWith(answer);
   }

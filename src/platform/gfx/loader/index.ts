@@ -1,2 +1,2 @@
-export { LOAD_TIMEOUT_MS, Loader } from "./Loader";
+export { LOAD_TIMEOUT_MS, LOADER_ERROR, Loader } from "./Loader";
 export type { ResourceKind } from "./ResourceKind";

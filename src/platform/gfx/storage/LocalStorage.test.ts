@@ -51,4 +51,24 @@ describe("LocalStorage", () => {
     expect(storage.getJSON("a")).toBeNull();
     expect(() => storage.removeItem("a")).not.toThrow();
   });
+
+  it("is marked as supported only after init finds a store that keeps what it is given", () => {
+    const host = new ManualGfxHost();
+    const working = new LocalStorage(host);
+    expect(working.support).toBe(false);
+    expect(working.init()).toBe(true);
+    expect(working.support).toBe(true);
+    expect([...host.storage.items.keys()]).toEqual([]);
+
+    const refuse = () => {
+      throw new Error("SecurityError");
+    };
+    const forgetful: KeyValueStorage = { getItem: () => null, setItem: () => {}, removeItem() {} };
+    const refusing: KeyValueStorage = { getItem: refuse, setItem: refuse, removeItem: refuse };
+    for (const store of [forgetful, refusing]) {
+      const storage = new LocalStorage({ storage: store });
+      expect(storage.init()).toBe(false);
+      expect(storage.support).toBe(false);
+    }
+  });
 });

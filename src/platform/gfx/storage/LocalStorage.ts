@@ -1,5 +1,7 @@
 import type { GfxHost, KeyValueStorage } from "../host/GfxHost";
 
+const PROBE_KEY = "__storage_probe__";
+
 /**
  * Local storage over the host's key-value store (kept across runs). A store
  * that refuses (full, or disabled in private browsing) makes a write return
@@ -7,9 +9,22 @@ import type { GfxHost, KeyValueStorage } from "../host/GfxHost";
  */
 export class LocalStorage {
   private readonly store: KeyValueStorage;
+  private supported = false;
 
   constructor(host: Pick<GfxHost, "storage">) {
     this.store = host.storage;
+  }
+
+  /** True once `init` found that the store takes, keeps and drops a text. */
+  get support(): boolean {
+    return this.supported;
+  }
+
+  /** Checks the store with a probe key that it leaves behind removed; sets and returns `support`. */
+  init(): boolean {
+    this.supported = this.setItem(PROBE_KEY, "1") && this.getItem(PROBE_KEY) === "1";
+    this.removeItem(PROBE_KEY);
+    return this.supported;
   }
 
   /** The stored text, or null when the key is absent. */
@@ -24,8 +39,7 @@ export class LocalStorage {
   /** Stores the text; false when the store refused. */
   setItem(key: string, value: string): boolean {
     try {
-      this.store.setItem(key, String(value));
-      return true;
+      return this.store.setItem(key, String(value)) !== false;
     } catch {
       return false;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ManualClock } from "../../../testing";
+import { captureConsole, ManualClock } from "../../../testing";
+import { LocalStorage } from "../../gfx/storage/LocalStorage";
 import { createSimHost } from "../sim/SimHost";
 import { MiniGameGfxHost } from "./MiniGameGfxHost";
 
@@ -67,6 +68,20 @@ describe("the engine's host inside a mini-game", () => {
     expect(host.storage.getItem("spin_data")).toBe('{"n":1}');
     host.storage.removeItem("hero_data");
     expect(host.storage.getItem("hero_data")).toBeNull();
+  });
+
+  it("reports a write the host refuses (a full store) as not written", () => {
+    const { sim, host } = setUp();
+    sim.wx.setStorageSync = () => {
+      throw new Error("setStorageSync:fail exceed storage max size 10MB");
+    };
+    const seen = captureConsole();
+    try {
+      expect(new LocalStorage(host).setItem("hero_data", "{}")).toBe(false);
+      expect(seen.errors[0]).toMatch(/^storage write failed: hero_data/);
+    } finally {
+      seen.restore();
+    }
   });
 
   it("fetches through the host's request: statuses resolve, no reply rejects, silence waits", async () => {

@@ -92,8 +92,10 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
       setItem: (key, value) => {
         try {
           api.setStorageSync(key, String(value));
+          return true;
         } catch (error) {
           console.error(`storage write failed: ${key}`, error);
+          return false;
         }
       },
       removeItem: (key) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { captureConsole } from "../../../testing";
+import { LocalStorage } from "../../gfx/storage/LocalStorage";
 import { WebGfxHost } from "./WebGfxHost";
 import { WebHost } from "./WebHost";
 import type { WebWindow } from "./WebWindow";
@@ -114,14 +115,14 @@ describe("the web host", () => {
 
   it("keeps records in local storage, and survives a page that refuses it", () => {
     const host = new WebHost(fakeWindow({ storage: memoryStorage() }).win);
-    host.storage.setItem("guide_data", "3");
+    expect(new LocalStorage(host).setItem("guide_data", "3")).toBe(true);
     expect(host.storage.getItem("guide_data")).toBe("3");
     host.storage.removeItem("guide_data");
     expect(host.storage.getItem("guide_data")).toBeNull();
 
     seen = captureConsole();
     const refused = new WebHost(fakeWindow({ storage: "refused" }).win);
-    refused.storage.setItem("guide_data", "3");
+    expect(new LocalStorage(refused).setItem("guide_data", "3")).toBe(false);
     expect(refused.storage.getItem("guide_data")).toBeNull();
     expect(seen.errors[0]).toMatch(/^storage write failed: guide_data/);
   });

@@ -4,7 +4,7 @@ import type { WebWindow } from "./WebWindow";
 /**
  * The page's local storage. A browser may refuse it (privacy modes, blocked
  * site data) by throwing; then reads answer null and writes are reported on
- * the console, so a refused store never stops the game.
+ * the console and answer false, so a refused store never stops the game.
  */
 export function webStorage(win: WebWindow): KeyValueStorage {
   const store = (): Storage | null => {
@@ -27,8 +27,10 @@ export function webStorage(win: WebWindow): KeyValueStorage {
         const s = store();
         if (!s) throw new Error("local storage unavailable");
         s.setItem(key, String(value));
+        return true;
       } catch (error) {
         console.error(`storage write failed: ${key}`, error);
+        return false;
       }
     },
     removeItem(key) {
