@@ -70,6 +70,21 @@ describe("WxSound", () => {
     expect([clone.playing, heard]).toEqual([false, ["complete"]]);
   });
 
+  it("answers false at an end and true at a failure, and a failed instance tries its source again", () => {
+    const sound = loadedSound(500);
+    const heard: string[] = [];
+    sound.play().onComplete((failed: boolean) => heard.push(`first ${failed}`));
+    sim.script.set("audio.load", { kind: "fail" });
+    const clone = sound.play();
+    clone.onComplete((failed: boolean) => heard.push(`clone ${failed}`));
+    sim.clock.advance(0);
+    sim.script.set("audio.load", { kind: "success" });
+    expect(sound.play()).toBe(clone);
+    sim.clock.advance(500);
+    expect(heard).toEqual(["clone true", "first false", "clone false"]);
+    expect(clone.playing).toBe(false);
+  });
+
   it("sets rate and volume on its own context and stops only itself", () => {
     const sound = loadedSound();
     const other = sound.play().setRate(2).play();

@@ -10,11 +10,14 @@ const instancesByFile = new Map<string, WxSound[]>();
  * the instance is its own channel. A play while it plays goes to the file's
  * first idle instance, else to a clone, so a file has as many contexts as its
  * largest number of overlapping plays. Callers use the returned instance as
- * the channel. A context that fails ends its play like an ended one, so no
- * caller waits for a sound that can never play.
+ * the channel. The completion gets `false` when the play ended and `true`
+ * when the context reported an error, as an engine channel does, so no caller
+ * waits for a sound that can never play. A failed context loads its source
+ * again at its next play, so reusing it answers again.
  */
 export class WxSound implements GameSound {
   playing = false;
+  private failed = false;
   completeHandler: { callback: AdapterCallback; owner: AdapterOwner } | null = null;
 
   constructor(
@@ -25,8 +28,8 @@ export class WxSound implements GameSound {
     const list = instancesByFile.get(name);
     if (list) list.push(this);
     else instancesByFile.set(name, [this]);
-    context.onEnded(() => this.finish());
-    context.onError(() => this.finish());
+    context.onEnded(() => this.finish(false));
+    context.onError(() => this.finish(true));
   }
 
   /** The instances of a file, in creation order. */
@@ -81,14 +84,21 @@ export class WxSound implements GameSound {
 
   private playSelf(looping: boolean): WxSound {
     this.context.loop = looping;
+    if (this.failed) {
+      // The host never makes a failed context playable again by itself.
+      this.failed = false;
+      const source = this.context.src;
+      this.context.src = source;
+    }
     this.context.play();
     this.playing = true;
     return this;
   }
 
-  private finish(): void {
+  private finish(failed: boolean): void {
     this.playing = false;
+    this.failed = failed;
     const handler = this.completeHandler;
-    handler?.callback.call(handler.owner);
+    handler?.callback.call(handler.owner, failed);
   }
 }

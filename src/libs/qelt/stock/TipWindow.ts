@@ -64,7 +64,9 @@ export class TipWindow extends AppWindow {
     this.hide();
   }
 
+  // A hide during the fade-in takes over from it, so the show does not end after the hide.
   private fadeTo(alpha: number, ms: number, complete: () => void): void {
+    this.fade?.stop();
     if (alpha > 0) this.alpha = 0;
     this.fade = tween.to(this, { alpha }, ms).call(complete, this);
   }

@@ -6,6 +6,8 @@ import type { UIButton } from "../../../platform/ui/widgets/UIButton";
 import { type CapturedConsole, captureConsole } from "../../../testing";
 import { ScreenHarness } from "../../../testing/ScreenHarness";
 import { click, clickCell } from "../../../testing/uiTree";
+import * as mvc from "../../mvc";
+import { EVT_FAIRY_READY } from "../binding/fairyMessages";
 import { AppWindow } from "../windows/AppWindow";
 import { AlertWindow, EAlertType, type IAlertParam } from "./AlertWindow";
 import { SheetWindow } from "./SheetWindow";
@@ -133,6 +135,19 @@ describe("TipWindow", () => {
     expect(tip.isShowing).toBe(true);
     harness.wait(110);
     expect([tip.isShowing, tip.alpha]).toEqual([false, 0]);
+  });
+
+  it("fades out from where it stands when hidden during its fade-in, and stays hidden", () => {
+    const tip = new TipWindow().set("已保存", {});
+    tip.show();
+    harness.wait(100);
+    const ready: unknown[] = [];
+    const heard = (window: { name: string }) => ready.push(window.name);
+    mvc.on(EVT_FAIRY_READY, ready, heard);
+    tip.hide();
+    harness.wait(400);
+    mvc.off(EVT_FAIRY_READY, ready, heard);
+    expect([tip.isShowing, tip.alpha, ready]).toEqual([false, 0, []]);
   });
 
   it("hides by itself after its duration, re-timed by a show within it", () => {
