@@ -159,6 +159,15 @@ export class UIComponent extends UIObject implements ControllerOwner {
     super.dispose();
   }
 
+  /**
+   * A child moved, resized or was shown or hidden: a scroll pane measures its
+   * content again, so a child grown after building (a map loader, say) can
+   * be scrolled to its end.
+   */
+  childBoundsChanged(): void {
+    this.scrollPane?.updateContentSize();
+  }
+
   /** Lays the children out again and tells the scroll pane the content size. */
   protected childrenChanged(): void {
     this.scrollPane?.updateContentSize();

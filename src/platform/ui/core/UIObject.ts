@@ -88,6 +88,7 @@ export class UIObject extends EventDispatcher {
     this._y = y;
     this.applyPosition();
     this.handlePositionChanged(dx, dy);
+    this.parent?.childBoundsChanged();
     return this;
   }
 
@@ -116,6 +117,7 @@ export class UIObject extends EventDispatcher {
     this.displayObject.height = h;
     this.applyPosition();
     this.handleSizeChanged(dw, dh);
+    this.parent?.childBoundsChanged();
     this.event(UIEvents.SIZE_CHANGED);
     return this;
   }
@@ -181,6 +183,7 @@ export class UIObject extends EventDispatcher {
   set visible(value: boolean) {
     this._visible = value;
     this.applyVisible();
+    this.parent?.childBoundsChanged();
   }
 
   /** Visible and not hidden by its group. */

@@ -254,6 +254,9 @@ export class UIList extends UIComponent {
     if (!this.batching) this.arrange();
   }
 
+  /** The layout places the cells and sizes the content itself. */
+  override childBoundsChanged(): void {}
+
   protected override handleSizeChanged(dw: number, dh: number): void {
     super.handleSizeChanged(dw, dh);
     this.arrange();

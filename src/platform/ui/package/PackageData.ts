@@ -244,6 +244,17 @@ export interface ChildData extends ChildLook {
   component?: ComponentOverrides;
   /** Movie clips: whether it plays from the start. */
   playing?: boolean;
+  /** Images: a partial fill, as a cooldown cover has. */
+  fill?: ImageFillData;
+}
+
+/** "none" shows the whole picture; the others show `amount` of it (see `UIImage`). */
+export type ImageFillMethod = "none" | "horizontal" | "vertical" | "radial360";
+
+export interface ImageFillData {
+  method: ImageFillMethod;
+  /** 0 to 1; 1 when absent. */
+  amount?: number;
 }
 
 export type TransitionProp =

@@ -169,6 +169,10 @@ function buildChild(data: ChildData, where: string): UIObject | null {
   if (data.sortingOrder !== undefined) object.sortingOrder = data.sortingOrder;
   if (data.relations) object.relations = data.relations.slice();
   if (object instanceof UIMovieClip && data.playing !== false) object.playing = true;
+  if (object instanceof UIImage && data.fill) {
+    object.fillMethod = data.fill.method;
+    object.fillAmount = data.fill.amount ?? 1;
+  }
   return object;
 }
 

@@ -33,6 +33,7 @@ const RELATIONS = new Set([
   "middle-middle",
   "height",
 ]);
+const FILL_METHODS = new Set(["none", "horizontal", "vertical", "radial360"]);
 const TRANSITION_PROPS = new Set([
   "x",
   "y",
@@ -162,6 +163,14 @@ function checkChild(child: unknown): string | null {
   }
   for (const key of ["text", "graph", "loader", "list", "component"]) {
     if (!optional(child[key], isObj)) return `${where} has a ${key} part that is not a record`;
+  }
+  if (
+    !optional(
+      child.fill,
+      (f) => isObj(f) && FILL_METHODS.has(f.method as string) && optional(f.amount, isNum),
+    )
+  ) {
+    return `${where} has an unknown fill`;
   }
   if ((child.kind === "image" || child.kind === "movieclip") && !isStr(child.src)) {
     return `${where} names no picture`;

@@ -109,6 +109,24 @@ describe("package files", () => {
       ]),
       error: 'item "C": transition "t0" has an item without an end value',
     },
+    {
+      why: "an image fill of no known kind",
+      bytes: withItems([
+        picture("a1", "x"),
+        {
+          kind: "component",
+          id: "c1",
+          name: "C",
+          type: "component",
+          width: 1,
+          height: 1,
+          children: [
+            { kind: "image", name: "i", x: 0, y: 0, src: "ui://P/x", fill: { method: "spiral" } },
+          ],
+        },
+      ]),
+      error: 'item "C": child "i" has an unknown fill',
+    },
   ])("refuses $why with a clear reason", ({ bytes, error }) => {
     expect(readPackageFile(bytes)).toEqual({ data: null, error });
   });
@@ -199,6 +217,37 @@ describe("the package registry", () => {
     } finally {
       console.restore();
     }
+  });
+
+  it("an image child takes the fill its package gives it", () => {
+    ui.addPackage({
+      name: "Cover",
+      id: "cover001",
+      items: [
+        { ...picture("p1", "cover"), kind: "picture" },
+        {
+          kind: "component",
+          id: "c1",
+          name: "Slot",
+          type: "component",
+          width: 40,
+          height: 40,
+          children: [
+            {
+              kind: "image",
+              name: "cd",
+              x: 0,
+              y: 0,
+              src: "ui://Cover/cover",
+              fill: { method: "radial360", amount: 0.25 },
+            },
+          ],
+        },
+      ],
+    });
+    const slot = ui.runtime.packages.createObject("Cover", "Slot") as UIComponent;
+    const cover = slot.getChild("cd") as UIImage;
+    expect([cover.fillMethod, cover.fillAmount]).toEqual(["radial360", 0.25]);
   });
 
   describe("loading", () => {

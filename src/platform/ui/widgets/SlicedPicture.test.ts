@@ -2,7 +2,9 @@ import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import type { PaintContext } from "../../gfx/display/PaintContext";
 import { Texture } from "../../gfx/display/Texture";
+import type { ImageFillMethod } from "../package/PackageData";
 import { SlicedPicture } from "./SlicedPicture";
+import { UIImage } from "./UIImage";
 
 // A 30 x 30 picture in nine 10 x 10 regions, each its own red value.
 function ninePatch(): Texture {
@@ -52,5 +54,52 @@ describe("sliced pictures", () => {
   it("without slice borders stretches the whole picture", () => {
     const region = paint(90, 90, null);
     expect([region(15, 15), region(45, 45), region(85, 85)]).toEqual([0, 4, 8]);
+  });
+});
+
+describe("image fills", () => {
+  // Which of four points of a 40 x 40 image are drawn: left, right, top, bottom, each
+  // just off the axis (clockwise from twelve o'clock they lie past 265°, 85°, 355°, 175°).
+  function drawnAt(method: ImageFillMethod, amount: number): boolean[] {
+    const image = new UIImage();
+    const picture = createCanvas(4, 4);
+    const pc = picture.getContext("2d");
+    pc.fillStyle = "#FFFFFF";
+    pc.fillRect(0, 0, 4, 4);
+    image.setPicture(new Texture(picture as unknown as CanvasImageSource, 4, 4), null);
+    image.setSize(40, 40);
+    image.fillMethod = method;
+    image.fillAmount = amount;
+    const canvas = createCanvas(40, 40);
+    const ctx = canvas.getContext("2d");
+    image.displayObject.paint({ ctx } as unknown as PaintContext);
+    const points = [
+      [5, 22],
+      [35, 18],
+      [18, 5],
+      [22, 35],
+    ];
+    return points.map(([x, y]) => ctx.getImageData(x, y, 1, 1).data[3] > 0);
+  }
+
+  it.each([
+    { method: "none", amount: 0.3, drawn: [true, true, true, true] },
+    { method: "horizontal", amount: 0.5, drawn: [true, false, true, false] },
+    { method: "vertical", amount: 0.25, drawn: [false, false, false, true] },
+    // Clockwise from twelve o'clock: a quarter reaches the right, a half the bottom.
+    { method: "radial360", amount: 0.3, drawn: [false, true, false, false] },
+    { method: "radial360", amount: 0.55, drawn: [false, true, false, true] },
+    { method: "radial360", amount: 1, drawn: [true, true, true, true] },
+    { method: "radial360", amount: -2, drawn: [false, false, false, false] },
+  ] as const)("$method at $amount shows its share", ({ method, amount, drawn }) => {
+    expect(drawnAt(method, amount)).toEqual(drawn);
+  });
+
+  it("keeps the amount within 0 to 1", () => {
+    const image = new UIImage();
+    image.fillAmount = 1.5;
+    expect(image.fillAmount).toBe(1);
+    image.fillAmount = Number.NaN;
+    expect(image.fillAmount).toBe(0);
   });
 });

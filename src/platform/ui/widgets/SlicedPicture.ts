@@ -1,15 +1,21 @@
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
 import type { Texture } from "../../gfx/display/Texture";
+import type { ImageFillMethod } from "../package/PackageData";
 
 /**
  * A picture stretched to the node's size; with slice borders the corners
- * keep their size and only the edges and the middle stretch.
+ * keep their size and only the edges and the middle stretch. A fill shows
+ * only a share of it: from the left, from the bottom, or clockwise from
+ * twelve o'clock.
  */
 export class SlicedPicture extends Node {
   texture: Texture | null = null;
   /** Left, top, right, bottom borders in picture pixels, or null to stretch the whole picture. */
   slice: readonly [number, number, number, number] | null = null;
+  fillMethod: ImageFillMethod = "none";
+  /** The share shown by the fill, 0 to 1. */
+  fillAmount = 1;
 
   override paint({ ctx }: PaintContext): void {
     const t = this.texture;
@@ -17,6 +23,20 @@ export class SlicedPicture extends Node {
     const w = this.width;
     const h = this.height;
     if (!(w > 0 && h > 0)) return;
+    if (this.fillMethod === "none" || this.fillAmount >= 1) {
+      this.drawPicture(ctx, t, w, h);
+      return;
+    }
+    if (this.fillAmount <= 0) return;
+    ctx.save();
+    ctx.beginPath();
+    clipPath(ctx, this.fillMethod, this.fillAmount, w, h);
+    ctx.clip();
+    this.drawPicture(ctx, t, w, h);
+    ctx.restore();
+  }
+
+  private drawPicture(ctx: CanvasRenderingContext2D, t: Texture, w: number, h: number): void {
     const s = this.slice;
     if (s === null) {
       ctx.drawImage(t.source, 0, 0, w, h);
@@ -48,5 +68,31 @@ export class SlicedPicture extends Node {
 
   protected override contentHeight(): number {
     return this.texture?.height ?? 0;
+  }
+}
+
+function clipPath(
+  ctx: CanvasRenderingContext2D,
+  method: ImageFillMethod,
+  amount: number,
+  w: number,
+  h: number,
+): void {
+  switch (method) {
+    case "horizontal":
+      ctx.rect(0, 0, w * amount, h);
+      return;
+    case "vertical":
+      ctx.rect(0, h * (1 - amount), w, h * amount);
+      return;
+    default: {
+      // Radius to the corners, so the wedge covers the whole rectangle.
+      const cx = w / 2;
+      const cy = h / 2;
+      const start = -Math.PI / 2;
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, Math.hypot(cx, cy), start, start + amount * Math.PI * 2);
+      ctx.closePath();
+    }
   }
 }

@@ -1,5 +1,6 @@
 import type { Texture } from "../../gfx/display/Texture";
 import { UIObject } from "../core/UIObject";
+import type { ImageFillMethod } from "../package/PackageData";
 import { SlicedPicture } from "./SlicedPicture";
 
 /** A package picture, stretched (nine-sliced when the picture has borders) to its size. */
@@ -14,6 +15,22 @@ export class UIImage extends UIObject {
 
   get texture(): Texture | null {
     return this.picture.texture;
+  }
+
+  /** How a partial fill shows the picture ("none" shows it whole). */
+  get fillMethod(): ImageFillMethod {
+    return this.picture.fillMethod;
+  }
+  set fillMethod(value: ImageFillMethod) {
+    this.picture.fillMethod = value;
+  }
+
+  /** The share of the picture shown by the fill, kept within 0 to 1. */
+  get fillAmount(): number {
+    return this.picture.fillAmount;
+  }
+  set fillAmount(value: number) {
+    this.picture.fillAmount = Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
   }
 
   /** Shows a picture; the image takes its size unless it has one. */

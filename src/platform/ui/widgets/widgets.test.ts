@@ -173,11 +173,12 @@ describe("kit widgets", () => {
 
   describe("paged scroll pane", () => {
     let pane: ScrollPane;
+    let pager: UIComponent;
     let ends: number;
     beforeEach(() => {
       const main = ui.runtime.packages.createObject("Fix", "Main") as UIComponent;
       ui.root.addChild(main);
-      const pager = main.getChild("pager") as UIComponent;
+      pager = main.getChild("pager") as UIComponent;
       pane = pager.scrollPane as ScrollPane;
       ends = 0;
       pager.on(UIEvents.SCROLL_END, null, () => ends++);
@@ -218,6 +219,18 @@ describe("kit widgets", () => {
       ui.tap(450, 150);
       ui.frames(30);
       expect([pane.posX % 200, ends]).toEqual([0, 1]);
+    });
+
+    it("follows a page that grows, moves or hides after it was built", () => {
+      const last = pager.getChild("p2") as UIGraph;
+      last.width = 600;
+      expect([pane.contentWidth, pane.pageCountX]).toEqual([1000, 5]);
+      pane.currentPageX = 4;
+      expect(pane.posX).toBe(800);
+      last.x = 0;
+      expect([pane.contentWidth, pane.posX]).toEqual([600, 400]);
+      last.visible = false;
+      expect([pane.contentWidth, pane.posX]).toEqual([400, 200]);
     });
 
     it("an animated percentage set ends where asked", () => {
