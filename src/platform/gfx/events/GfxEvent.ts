@@ -11,6 +11,8 @@ export const GfxEvent = {
   POINTER_DOWN: "pointerdown",
   POINTER_UP: "pointerup",
   POINTER_MOVE: "pointermove",
+  /** The pointer left the node: the topmost node under it is no longer the node or inside it. */
+  POINTER_OUT: "pointerout",
   /** A press and release on one node (or inside it). */
   CLICK: "click",
   /** The stage changed size. */

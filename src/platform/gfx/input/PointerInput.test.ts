@@ -92,6 +92,24 @@ describe("pointer input", () => {
     expect(hits).toEqual([expected]);
   });
 
+  it("sends pointerout to each node the pointer leaves, and only to those", () => {
+    const icon = box("icon", 10, 10, 20, 20);
+    const button = box("button", 100, 100, 80, 40, icon);
+    const other = box("other", 400, 100, 50, 50);
+    const { host, stage, log, listen } = setUp(button, other);
+    for (const node of [icon, button, other, stage]) listen(node, GfxEvent.POINTER_OUT);
+    host.pointer("down", 115, 115);
+    host.pointer("move", 150, 115); // from the icon onto the button itself
+    host.pointer("move", 420, 120); // from the button onto another node
+    host.pointer("up", 420, 120);
+    host.pointer("move", 700, 500); // onto the bare stage
+    expect(log).toEqual([
+      "icon:pointerout:icon@150,115",
+      "button:pointerout:button@420,120",
+      "other:pointerout:other@700,500",
+    ]);
+  });
+
   it("hits the topmost node in drawing order, sorting order first", () => {
     const low = box("low", 0, 0, 100, 100);
     const high = box("high", 0, 0, 100, 100);

@@ -16,7 +16,9 @@ export interface PointerRoot extends Node {
  * move and up go to the topmost node hit and bubble to its ancestors; a
  * release makes a click on the deepest node that holds both the pressed and
  * the released node, so a press on a button's child is a click on the
- * button. One pointer at a time: others are ignored while one is down.
+ * button. A node that was under the pointer and no longer is gets
+ * "pointerout" (sent to it alone, outermost last). One pointer at a time:
+ * others are ignored while one is down.
  */
 export class PointerInput {
   private readonly data = new PointerEventData();
@@ -24,6 +26,8 @@ export class PointerInput {
   private readonly position = { x: 0, y: 0 };
   private activeId: number | null = null;
   private pressed: Node | null = null;
+  /** The topmost node under the pointer at its last change. */
+  private hovered: Node | null = null;
 
   constructor(
     private readonly root: PointerRoot,
@@ -38,6 +42,7 @@ export class PointerInput {
     if (pointer.phase === "cancel") {
       this.activeId = null;
       this.pressed = null;
+      this.leave(null, pointer.id);
       return;
     }
     const root = this.root;
@@ -45,6 +50,7 @@ export class PointerInput {
     root.pointerX = this.position.x;
     root.pointerY = this.position.y;
     const target = hitTest(root, this.position.x, this.position.y) ?? root;
+    this.leave(target, pointer.id);
     switch (pointer.phase) {
       case "down":
         this.activeId = pointer.id;
@@ -66,18 +72,24 @@ export class PointerInput {
     }
   }
 
+  /** Sends "pointerout" to every node under the last target that is not `next` or above it. */
+  private leave(next: Node | null, pointerId: number): void {
+    const last = this.hovered;
+    this.hovered = next;
+    if (last === null || last === next) return;
+    for (let node: Node | null = last; node !== null; node = node.parent) {
+      if (next !== null && isSelfOrAncestor(node, next)) break;
+      this.send(GfxEvent.POINTER_OUT, node, node, pointerId);
+    }
+  }
+
   /** Sends the event to `target` and then up its ancestors, as they were when it began. */
   private dispatch(type: string, target: Node, pointerId: number): void {
     const chain = this.chain;
     chain.length = 0;
     for (let node: Node | null = target; node !== null; node = node.parent) chain.push(node);
     const data = this.data;
-    data.type = type;
-    data.target = target;
-    data.stageX = this.position.x;
-    data.stageY = this.position.y;
-    data.pointerId = pointerId;
-    data.stopped = false;
+    this.fill(type, target, pointerId);
     for (let i = 0; i < chain.length && !data.stopped; i++) {
       data.currentTarget = chain[i];
       chain[i].event(type, data);
@@ -85,6 +97,30 @@ export class PointerInput {
     data.currentTarget = null;
     chain.length = 0;
   }
+
+  /** Sends the event to one node only. */
+  private send(type: string, target: Node, node: Node, pointerId: number): void {
+    this.fill(type, target, pointerId);
+    this.data.currentTarget = node;
+    node.event(type, this.data);
+    this.data.currentTarget = null;
+  }
+
+  private fill(type: string, target: Node, pointerId: number): void {
+    const data = this.data;
+    data.type = type;
+    data.target = target;
+    data.stageX = this.position.x;
+    data.stageY = this.position.y;
+    data.pointerId = pointerId;
+    data.stopped = false;
+  }
+}
+
+/** True when `node` is `of` or one of its ancestors. */
+function isSelfOrAncestor(node: Node, of: Node): boolean {
+  for (let x: Node | null = of; x !== null; x = x.parent) if (x === node) return true;
+  return false;
 }
 
 function commonAncestor(a: Node, b: Node): Node | null {
