@@ -25,7 +25,7 @@ describe("the load order", () => {
     expect(loaded).toEqual(["index"]);
   });
 
-  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit and boot", () => {
+  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit, kit settings and boot", () => {
     const { scope, loads, paths } = recordingScope();
     runLibraryIndex(scope);
     expect(paths()).toEqual([
@@ -34,6 +34,7 @@ describe("the load order", () => {
       "libs/engine",
       "libs/anim",
       "libs/nexkit",
+      "libs/nexkit-conf",
       "bundle",
     ]);
     expect(scope.screenOrientation).toBe("landscape");

@@ -38,6 +38,7 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     run: "loadKitLibrary",
     carries: ["nexkit"],
   },
+  { path: "libs/nexkit-conf", module: "libraries/kitConfLibrary", run: "loadKitConfLibrary" },
   { path: "bundle", module: "bundle", run: "runBundle" },
   { path: "subpack1/game", module: "SubpackEntry", run: "runSubpackEntry" },
   {

@@ -3,6 +3,7 @@ import { publishConfig } from "../config";
 import { publishGetVersion } from "../getVersion";
 import { loadAnimLibrary } from "../libraries/animLibrary";
 import { loadEngineLibrary } from "../libraries/engineLibrary";
+import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
@@ -23,6 +24,7 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "libs/engine": loadEngineLibrary,
   "libs/anim": loadAnimLibrary,
   "libs/nexkit": loadKitLibrary,
+  "libs/nexkit-conf": loadKitConfLibrary,
   bundle: () => void runBundle(),
   "subpack1/game": () => runSubpackEntry(),
   "subpack1/libs/ui": loadUiLibrary,
