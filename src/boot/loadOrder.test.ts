@@ -41,14 +41,18 @@ describe("the load order", () => {
     expect(loads[0]?.globals).toEqual(["loadLib", "screenOrientation"]);
   });
 
-  it("the sub-package's entry loads the UI kit, the event bus, the framework, then the tables last", () => {
+  it("the sub-package's entry loads the UI kit, the event bus, the framework, then the 22 tables last", () => {
     const { scope, paths } = recordingScope();
     runSubpackEntry(scope);
+    const tables = ["Const", "Cast", "SoldierStatic", "SoldierVar", "SoldierEvo", "Equipment"]
+      .concat(["Skill", "SkillVal", "Stage", "StageBoss", "Sign", "LuckySpin", "Sound"])
+      .concat(["LoadingDialog", "BlindBox", "Rank", "RankBox", "EvoTools", "Talent"])
+      .concat(["TalentSkill", "Task", "Dungeon"]);
     expect(paths()).toEqual([
       "subpack1/libs/ui",
       "subpack1/libs/mvc",
       "subpack1/libs/qelt",
-      "subpack1/config/tables",
+      ...tables.map((name) => `subpack1/config/${name}`),
     ]);
   });
 
@@ -69,7 +73,7 @@ describe("the load order", () => {
       restore = () => output.restore();
       runSubpackEntry({});
       expect(output.errors[0]).toBe('loadLib is not defined: cannot load "subpack1/libs/ui"');
-      expect(output.errors).toHaveLength(4);
+      expect(output.errors).toHaveLength(25);
     });
   });
 });

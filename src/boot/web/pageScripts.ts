@@ -1,3 +1,5 @@
+import { CONFIG_TABLES } from "../../config";
+import { TABLE_NAMES } from "../../config/core";
 import { runBundle } from "../bundle";
 import { publishConfig } from "../config";
 import { publishGetVersion } from "../getVersion";
@@ -7,7 +9,7 @@ import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
-import { loadTablesLibrary } from "../libraries/tablesLibrary";
+import { publishTable, TABLE_SCRIPT_DIR } from "../libraries/tableScript";
 import { loadUiLibrary } from "../libraries/uiLibrary";
 import { runLibraryIndex } from "../libraryIndex";
 import { runSubpackEntry } from "../SubpackEntry";
@@ -30,5 +32,10 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "subpack1/libs/ui": loadUiLibrary,
   "subpack1/libs/mvc": loadMvcLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
-  "subpack1/config/tables": loadTablesLibrary,
+  ...Object.fromEntries(
+    TABLE_NAMES.map((name) => [
+      `${TABLE_SCRIPT_DIR}${name}`,
+      () => publishTable(name, CONFIG_TABLES[name]),
+    ]),
+  ),
 };
