@@ -186,6 +186,17 @@ describe("the boot's logo and hand-over", () => {
     expect(boot.boot.logo.alpha).toBe(0);
   });
 
+  it("a fade-in still running when the fade-out begins does not bring the logo back", () => {
+    const boot = startBoot({ answers: [{ kind: "success", delay: 200 }], logoDelay: 1200 });
+    boot.runTo(1700);
+    expect(boot.logoEndAt()).toEqual([1500]);
+    expect(boot.boot.logo.alpha).toBeLessThan(1);
+    boot.runTo(2500);
+    expect(boot.logoShowAt()).toEqual([1900]);
+    expect(boot.handOvers).toEqual([1850]);
+    expect(boot.boot.logo.alpha).toBe(0);
+  });
+
   it("a logo picture that does not load leaves the logo invisible and the boot going", () => {
     const boot = startBoot({ answers: [{ kind: "success", delay: 200 }], logoPresent: false });
     boot.runTo(2000);

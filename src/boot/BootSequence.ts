@@ -1,5 +1,13 @@
 import type { AnalyticsEventSender } from "../libs/nexkit";
-import { type Engine, Handler, linear, quadOut, Sprite, type Texture } from "../platform/gfx";
+import {
+  type Engine,
+  Handler,
+  linear,
+  quadOut,
+  Sprite,
+  type Texture,
+  type Tween,
+} from "../platform/gfx";
 import type { MiniGameApi } from "../platform/host";
 import { type BootScope, loadWithLoadLib } from "./bootGlobals";
 
@@ -51,6 +59,8 @@ export class BootSequence {
   private requests = 0;
   /** Set once the fade-out has begun; a late logo then keeps its timing but stays hidden. */
   private fadingOut = false;
+  private fadeIn: Tween | null = null;
+  private fadeInEndsAt = 0;
 
   constructor(options: BootSequenceOptions) {
     this.engine = options.engine;
@@ -82,13 +92,24 @@ export class BootSequence {
     this.engine.timer.callLater(this, this.centreLogo);
     // A picture that arrives after the fade-out began still reports LogoShow
     // 700 ms later, but must not fade in over the game.
-    this.engine.tweens.to(
+    this.fadeInEndsAt = this.now() + LOGO_FADE_IN_MS;
+    this.fadeIn = this.engine.tweens.to(
       this.logo,
       { alpha: this.fadingOut ? 0 : 1 },
       LOGO_FADE_IN_MS,
       quadOut,
       new Handler(this, this.onLogoShown),
     );
+  }
+
+  /**
+   * Tweens of one target run side by side, so a fade-in still running would
+   * bring the logo back over the game: it stops, and LogoShow keeps its time.
+   */
+  private stopFadeIn(): void {
+    if (!this.fadeIn?.running) return;
+    this.fadeIn.clear();
+    this.engine.timer.once(this.fadeInEndsAt - this.now(), this, this.onLogoShown);
   }
 
   private centreLogo(): void {
@@ -162,6 +183,7 @@ export class BootSequence {
     }
     this.analytics.onLaunchStep({ launch_id: "2", launch_name: "LogoEnd" });
     this.fadingOut = true;
+    this.stopFadeIn();
     this.engine.tweens.to(
       this.logo,
       { alpha: 0 },

@@ -1,16 +1,18 @@
+import { TABLE_NAMES } from "../config/core";
 import { type BootScope, globalBootScope, loadWithLoadLib } from "./bootGlobals";
+import { TABLE_SCRIPT_DIR } from "./libraries/tableScript";
 
 /**
  * What the sub-package's entry "subpack1/game" loads, in order: the UI kit
- * first, the event bus before the framework, all code before the tables,
- * which come last. Later libraries (the battle engine and the game, before
- * the tables) join this list as they land.
+ * first, the event bus before the framework, all code before the 22 tables,
+ * which come last, one script each. Later libraries (the battle engine and
+ * the game, before the tables) join this list as they land.
  */
 export const SUBPACK_MODULES: readonly string[] = [
   "subpack1/libs/ui",
   "subpack1/libs/mvc",
   "subpack1/libs/qelt",
-  "subpack1/config/tables",
+  ...TABLE_NAMES.map((name) => `${TABLE_SCRIPT_DIR}${name}`),
 ];
 
 /** The script "subpack1/game". */

@@ -2,8 +2,8 @@ import { type BootScope, globalBootScope, loadWithLoadLib } from "./bootGlobals"
 
 /**
  * The library list "index", in load order: the version, the boot settings,
- * the engine and its skeletons and sound, the agent kit (it publishes its configuration `nexkit_conf`
- * as it loads), then the boot script "bundle", which shows the logo.
+ * the engine and its skeletons and sound, the agent kit and then its
+ * configuration `nexkit_conf`, then the boot script "bundle", which shows the logo.
  */
 export const LIBRARY_INDEX: readonly string[] = [
   "game-version",
@@ -11,6 +11,7 @@ export const LIBRARY_INDEX: readonly string[] = [
   "libs/engine",
   "libs/anim",
   "libs/nexkit",
+  "libs/nexkit-conf",
   "bundle",
 ];
 

@@ -25,7 +25,7 @@ describe("the load order", () => {
     expect(loaded).toEqual(["index"]);
   });
 
-  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit and boot", () => {
+  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit, kit settings and boot", () => {
     const { scope, loads, paths } = recordingScope();
     runLibraryIndex(scope);
     expect(paths()).toEqual([
@@ -34,20 +34,25 @@ describe("the load order", () => {
       "libs/engine",
       "libs/anim",
       "libs/nexkit",
+      "libs/nexkit-conf",
       "bundle",
     ]);
     expect(scope.screenOrientation).toBe("landscape");
     expect(loads[0]?.globals).toEqual(["loadLib", "screenOrientation"]);
   });
 
-  it("the sub-package's entry loads the UI kit, the event bus, the framework, then the tables last", () => {
+  it("the sub-package's entry loads the UI kit, the event bus, the framework, then the 22 tables last", () => {
     const { scope, paths } = recordingScope();
     runSubpackEntry(scope);
+    const tables = ["Const", "Cast", "SoldierStatic", "SoldierVar", "SoldierEvo", "Equipment"]
+      .concat(["Skill", "SkillVal", "Stage", "StageBoss", "Sign", "LuckySpin", "Sound"])
+      .concat(["LoadingDialog", "BlindBox", "Rank", "RankBox", "EvoTools", "Talent"])
+      .concat(["TalentSkill", "Task", "Dungeon"]);
     expect(paths()).toEqual([
       "subpack1/libs/ui",
       "subpack1/libs/mvc",
       "subpack1/libs/qelt",
-      "subpack1/config/tables",
+      ...tables.map((name) => `subpack1/config/${name}`),
     ]);
   });
 
@@ -68,7 +73,7 @@ describe("the load order", () => {
       restore = () => output.restore();
       runSubpackEntry({});
       expect(output.errors[0]).toBe('loadLib is not defined: cannot load "subpack1/libs/ui"');
-      expect(output.errors).toHaveLength(4);
+      expect(output.errors).toHaveLength(25);
     });
   });
 });

@@ -85,8 +85,8 @@ describe("the built mini-game package", () => {
         "getVersion",
         "config",
       ]);
-      // The kit's globals come with the kit, after the boot's own.
-      expect(created.slice(5, 8)).toEqual(["gfx", "nexkit_conf", "qelt"]);
+      // The kit makes qelt, then its configuration script nexkit_conf, after the boot's own.
+      expect(created.slice(5, 8)).toEqual(["gfx", "qelt", "nexkit_conf"]);
       expect(sim.calls.argsOf("wx.loadSubpackage")).toHaveLength(1);
 
       // The canvas package decodes the picture off the clock; wait for it before time moves on.

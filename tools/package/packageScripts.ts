@@ -1,3 +1,6 @@
+import { TABLE_SCRIPT_DIR } from "../../src/boot/libraries/tableScript";
+import type { TableName } from "../../src/config/core";
+import { TABLE_NAMES } from "../../src/config/core";
 /** A library that several scripts use and exactly one script carries. */
 export type SharedLibrary = "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "qelt";
 
@@ -12,6 +15,8 @@ export interface PackageScript {
   args?: string;
   /** The shared libraries this script carries; every other one it takes from its global. */
   carries?: readonly SharedLibrary[];
+  /** A table script: the table module it imports and hands to its function. */
+  table?: TableName;
 }
 
 /**
@@ -38,6 +43,7 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     run: "loadKitLibrary",
     carries: ["nexkit"],
   },
+  { path: "libs/nexkit-conf", module: "libraries/kitConfLibrary", run: "loadKitConfLibrary" },
   { path: "bundle", module: "bundle", run: "runBundle" },
   { path: "subpack1/game", module: "SubpackEntry", run: "runSubpackEntry" },
   {
@@ -58,12 +64,22 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     run: "loadQeltLibrary",
     carries: ["qelt"],
   },
-  { path: "subpack1/config/tables", module: "libraries/tablesLibrary", run: "loadTablesLibrary" },
+  // One script per table, carrying only its own table's data.
+  ...TABLE_NAMES.map((name) => ({
+    path: `${TABLE_SCRIPT_DIR}${name}`,
+    module: "libraries/tableScript",
+    run: "publishTable",
+    args: `${JSON.stringify(name)}, ${name}`,
+    table: name,
+  })),
   { path: "subpack2/game", module: "subpack2", run: "runSubpack2" },
 ];
 
-/** The script's entry module: it imports the boot function and calls it. */
+/** The script's entry module: it imports the boot function (and a table script its table) and calls it. */
 export function entrySource(script: PackageScript, bootDir: string): string {
   const from = JSON.stringify(`${bootDir}/${script.module}`);
-  return `import { ${script.run} } from ${from};\n${script.run}(${script.args ?? ""});\n`;
+  const table = script.table
+    ? `import { ${script.table} } from ${JSON.stringify(`${bootDir}/../config/tables/${script.table}`)};\n`
+    : "";
+  return `${table}import { ${script.run} } from ${from};\n${script.run}(${script.args ?? ""});\n`;
 }

@@ -1,4 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { CONFIG_TABLES } from "../../config";
+import { TABLE_NAMES } from "../../config/core";
 import { type AnalyticsPlugin, agentManager } from "../../libs/nexkit";
 import { initEngine } from "../../platform/gfx";
 import { ManualGfxHost } from "../../testing";
@@ -7,7 +9,7 @@ import { loadEngineLibrary } from "./engineLibrary";
 import { loadKitLibrary } from "./kitLibrary";
 import { loadMvcLibrary } from "./mvcLibrary";
 import { loadQeltLibrary } from "./qeltLibrary";
-import { loadTablesLibrary } from "./tablesLibrary";
+import { publishTable } from "./tableScript";
 import { loadUiLibrary } from "./uiLibrary";
 
 const scope = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
@@ -74,9 +76,10 @@ describe("the library scripts", () => {
     expect(qelt.game.logicTime).toBeLessThanOrEqual(100);
   });
 
-  it("the tables script publishes the 22 tables", () => {
-    loadTablesLibrary();
-    expect(scope.Const).toBeDefined();
-    expect(scope.Dungeon).toBeDefined();
+  it("each table's script publishes its table, read-only, under its name", () => {
+    for (const name of TABLE_NAMES) publishTable(name, CONFIG_TABLES[name]);
+    expect(scope.Const).toBe(CONFIG_TABLES.Const);
+    expect(scope.Dungeon).toBe(CONFIG_TABLES.Dungeon);
+    expect(Object.getOwnPropertyDescriptor(globalThis, "Sign")?.writable).toBe(false);
   });
 });

@@ -1,12 +1,15 @@
+import { CONFIG_TABLES } from "../../config";
+import { TABLE_NAMES } from "../../config/core";
 import { runBundle } from "../bundle";
 import { publishConfig } from "../config";
 import { publishGetVersion } from "../getVersion";
 import { loadAnimLibrary } from "../libraries/animLibrary";
 import { loadEngineLibrary } from "../libraries/engineLibrary";
+import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
-import { loadTablesLibrary } from "../libraries/tablesLibrary";
+import { publishTable, TABLE_SCRIPT_DIR } from "../libraries/tableScript";
 import { loadUiLibrary } from "../libraries/uiLibrary";
 import { runLibraryIndex } from "../libraryIndex";
 import { runSubpackEntry } from "../SubpackEntry";
@@ -23,10 +26,16 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "libs/engine": loadEngineLibrary,
   "libs/anim": loadAnimLibrary,
   "libs/nexkit": loadKitLibrary,
+  "libs/nexkit-conf": loadKitConfLibrary,
   bundle: () => void runBundle(),
   "subpack1/game": () => runSubpackEntry(),
   "subpack1/libs/ui": loadUiLibrary,
   "subpack1/libs/mvc": loadMvcLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
-  "subpack1/config/tables": loadTablesLibrary,
+  ...Object.fromEntries(
+    TABLE_NAMES.map((name) => [
+      `${TABLE_SCRIPT_DIR}${name}`,
+      () => publishTable(name, CONFIG_TABLES[name]),
+    ]),
+  ),
 };

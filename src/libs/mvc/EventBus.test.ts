@@ -264,6 +264,19 @@ describe("mediators", () => {
     expect(log.count("M:x")).toBe(1);
   });
 
+  it("sets and clears the flag of a record entry that lists no handler", () => {
+    class Empty extends Mediator {
+      constructor() {
+        super("E");
+        this._eventList.push({ name: "quiet", handler: [] });
+      }
+    }
+    bus.registerMediator(new Empty());
+    expect(bus.hasInMediator("quiet")).toBe(true);
+    bus.removeMediator("E");
+    expect(bus.hasInMediator("quiet")).toBe(false);
+  });
+
   it("keeps the in-mediator flag a flag: removing one of two mediators clears it", () => {
     bus.registerMediator(new Recording("M", log));
     bus.registerMediator(new Recording("N", log));

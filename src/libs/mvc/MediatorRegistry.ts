@@ -5,6 +5,8 @@ interface Registration {
   readonly mediator: MediatorLike;
   /** The subscriptions the registration made, so removal takes off exactly those. */
   readonly made: ReadonlyArray<{ name: string; fn: Handler }>;
+  /** The messages it listed, whose in-mediator flags removal clears. */
+  readonly listed: readonly string[];
 }
 
 /**
@@ -25,12 +27,14 @@ export class MediatorRegistry {
       return;
     }
     const made: Array<{ name: string; fn: Handler }> = [];
-    this.registered.set(name, { mediator, made });
+    const listed: string[] = [];
+    this.registered.set(name, { mediator, made, listed });
     for (const entry of mediator.eventList) {
       if (typeof entry === "string") {
         const fn = mediator.onEvent as Handler;
         this.listeners.add(entry, mediator, fn, [entry]);
         made.push({ name: entry, fn });
+        listed.push(entry);
         this.inMediator.add(entry);
         continue;
       }
@@ -39,6 +43,7 @@ export class MediatorRegistry {
         this.listeners.add(entry.name, mediator, fn, []);
         made.push({ name: entry.name, fn });
       }
+      listed.push(entry.name);
       this.inMediator.add(entry.name);
     }
     mediator.onRegister();
@@ -47,11 +52,11 @@ export class MediatorRegistry {
   remove(name: string): MediatorLike | null {
     const registration = this.registered.get(name);
     if (!registration) return null;
-    const { mediator, made } = registration;
+    const { mediator, made, listed } = registration;
     for (let i = made.length - 1; i >= 0; i--) {
       this.listeners.remove(made[i].name, mediator, made[i].fn);
-      this.inMediator.delete(made[i].name);
     }
+    for (const message of listed) this.inMediator.delete(message);
     this.registered.delete(name);
     mediator.onRemove();
     return mediator;

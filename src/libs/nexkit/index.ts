@@ -2,9 +2,10 @@
  * `qelt.nexkit`: the agent kit's core. The plug-in registry `agentManager`
  * (with the analytics group in its slot "analyticsGroup" from load on), the
  * storage wrapper `platform`, the analytics sender classes, the namespaces
- * `ads` and `analytics`, the utilities, and the kit configuration, published
- * at load as the global `nexkit_conf` (its per-deployment values come from
- * the build's environment and are empty unless a build sets them).
+ * `ads` and `analytics`, the utilities, and the kit configuration: the
+ * script "libs/nexkit-conf", loaded right after the kit, publishes it as the
+ * global `nexkit_conf` (its per-deployment values come from the build's
+ * environment and are empty unless a build sets them).
  *
  * Services: the kit reads wall-clock time, plain host timers (analytics
  * pacing), local storage and the random source from `kitServices`. They are
@@ -21,8 +22,8 @@ export { AbstractAnalytics } from "./analytics/AbstractAnalytics";
 export { AnalyticsEventSender } from "./analytics/AnalyticsEventSender";
 export type { AnalyticsPlugin } from "./analytics/AnalyticsPlugin";
 export type * from "./analytics/AnalyticsRecords";
-export type { KitConf, KitSettings } from "./conf/KitConf";
-export { getConf } from "./conf/nexkitConf";
+export { buildKitConf, type KitConf, type KitSettings } from "./conf/KitConf";
+export { getConf, type KitConfScope, publishKitConf, settingsFromEnv } from "./conf/nexkitConf";
 export { IdIterator } from "./IdIterator";
 export { bindKitServices, type KitServices } from "./KitServices";
 export { agentManager } from "./kitCore";

@@ -71,7 +71,8 @@ export interface StateChangedRecord {
 
 export interface CustomRecord {
   custom_event_name: string;
-  custom_event_id?: string;
+  /** Text from most callers; the task boxes give their index as a number. */
+  custom_event_id?: string | number;
   custom_string?: string;
   custom_value?: unknown;
 }

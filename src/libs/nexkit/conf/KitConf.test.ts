@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { buildKitConf } from "./KitConf";
-import { getConf, settingsFromEnv } from "./nexkitConf";
+import { loadKitConfLibrary } from "../../../boot/libraries/kitConfLibrary";
+import { buildKitConf, type KitConf } from "./KitConf";
+import { getConf, type KitConfScope, publishKitConf, settingsFromEnv } from "./nexkitConf";
 
 describe("kit configuration", () => {
-  it("is published at load as nexkit_conf with empty deployment values", () => {
+  it("its script publishes nexkit_conf with empty deployment values", () => {
+    loadKitConfLibrary();
     const conf = getConf();
     expect(globalThis.nexkit_conf).toBe(conf);
     expect(conf).toEqual({
@@ -26,6 +28,16 @@ describe("kit configuration", () => {
         style: { width: "100%", top: 0, height: 0, left: 0 },
       },
     });
+  });
+
+  it("fills a record that is already there, field by field, and creates one when absent", () => {
+    const values = buildKitConf(settingsFromEnv({}));
+    const existing = { page: "own" } as unknown as KitConf;
+    const scope: KitConfScope = { nexkit_conf: existing };
+    expect(publishKitConf(values, scope)).toBe(existing);
+    expect(scope.nexkit_conf).toMatchObject({ page: "own", banner: values.banner });
+    const empty: KitConfScope = {};
+    expect(publishKitConf(values, empty)).toEqual(values);
   });
 
   it("puts a deployment's settings where the plug-ins read them", () => {

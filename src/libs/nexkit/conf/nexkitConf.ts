@@ -1,4 +1,4 @@
-import { buildKitConf, type KitConf, type KitSettings } from "./KitConf";
+import type { KitConf, KitSettings } from "./KitConf";
 
 declare global {
   var nexkit_conf: KitConf | undefined;
@@ -31,12 +31,26 @@ export function settingsFromEnv(env: Record<string, unknown>): KitSettings {
   };
 }
 
-// Published once, at load, into the existing record when there is one.
-const conf: KitConf = globalThis.nexkit_conf ?? ({} as KitConf);
-globalThis.nexkit_conf = conf;
-Object.assign(conf, buildKitConf(settingsFromEnv(import.meta.env)));
+/** Where `nexkit_conf` lives: the global scope, or a test's own. */
+export interface KitConfScope {
+  nexkit_conf?: KitConf;
+}
 
-/** The kit configuration `nexkit_conf`. */
-export function getConf(): KitConf {
+/**
+ * Fills `nexkit_conf` field by field, creating the record when absent, so a
+ * record made before (a host page's own) keeps its identity.
+ */
+export function publishKitConf(
+  values: KitConf,
+  scope: KitConfScope = globalThis as KitConfScope,
+): KitConf {
+  const conf = scope.nexkit_conf ?? ({} as KitConf);
+  scope.nexkit_conf = conf;
+  Object.assign(conf, values);
   return conf;
+}
+
+/** The kit configuration `nexkit_conf`; nothing before its script has loaded. */
+export function getConf(): KitConf | undefined {
+  return globalThis.nexkit_conf;
 }
