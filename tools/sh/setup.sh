@@ -24,9 +24,9 @@ apt_install() {
     return 1
   fi
   say "installing Debian packages: $*"
-  DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends "$@" >/tmp/setup-apt.log 2>&1 && return 0
+  DEBIAN_FRONTEND=noninteractive apt-get install -y "$@" >/tmp/setup-apt.log 2>&1 && return 0
   DEBIAN_FRONTEND=noninteractive apt-get update >>/tmp/setup-apt.log 2>&1
-  DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends "$@" >>/tmp/setup-apt.log 2>&1 && return 0
+  DEBIAN_FRONTEND=noninteractive apt-get install -y "$@" >>/tmp/setup-apt.log 2>&1 && return 0
   say "apt-get could not install $* (see /tmp/setup-apt.log)"
   return 1
 }
