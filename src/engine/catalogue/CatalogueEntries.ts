@@ -1,3 +1,5 @@
+import type { EffectHierarchy } from "../rules/enums";
+
 // The shapes of the engine's catalogue entries. Classes are held by name and
 // resolved through the class registry, so the catalogues stay plain data.
 
@@ -55,9 +57,6 @@ export interface EmissionMapEntry {
   readonly clipName?: string;
 }
 
-/** Layer of an effect as the engine numbers it: Lowest 1, Medium 2, Highest 3. */
-export type EffectHierarchyLevel = 1 | 2 | 3;
-
 export interface EffectMapEntry {
   /** Skeleton name. */
   readonly name: string;
@@ -69,7 +68,7 @@ export interface EffectMapEntry {
   /** Mirrored with the facing its target has when the effect is placed. */
   readonly dirFollow: boolean;
   readonly scale: number;
-  readonly hierarchy: EffectHierarchyLevel;
+  readonly hierarchy: EffectHierarchy;
 }
 
 /** A unit's sound names by role; a role without a name plays nothing. */

@@ -3,7 +3,6 @@
 export type {
   ClipEvents,
   ClipLengths,
-  EffectHierarchyLevel,
   EffectMapEntry,
   EmissionMapEntry,
   EventFrames,

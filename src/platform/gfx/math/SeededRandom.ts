@@ -10,6 +10,11 @@ export class SeededRandom {
     this.state = seed >>> 0;
   }
 
+  /** Starts the sequence of `seed` again, as a new generator of that seed would. */
+  reseed(seed: number): void {
+    this.state = seed >>> 0;
+  }
+
   /** A number in [0, 1). */
   next(): number {
     this.state = (this.state + 0x6d2b79f5) >>> 0;

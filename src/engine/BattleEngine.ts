@@ -1,0 +1,103 @@
+import { ResourceMap } from "./catalogue";
+import type { EngineServices } from "./EngineServices";
+import { GameEngineConfig } from "./facade/GameEngineConfig";
+import { BindPointManager } from "./geom/BindPointManager";
+import { UnitManager } from "./geom/UnitManager";
+import { ZCollision } from "./geom/ZCollision";
+import { ZMath } from "./geom/ZMath";
+import { CommandHandler } from "./launch/CommandHandler";
+import { EngineConfig } from "./launch/EngineConfig";
+import { GameLauncher } from "./launch/GameLauncher";
+import { GameUtil } from "./launch/GameUtil";
+import type {
+  CollisionDebugDrawer,
+  EngineEffects,
+  EngineResources,
+  EngineView,
+  WarPaperRecorder,
+} from "./parts/EngineParts";
+import { GameManager } from "./rules/GameManager";
+import { EditorPlugin } from "./services/EditorPlugin";
+import { ErrorReport } from "./services/ErrorReport";
+import { GameSound } from "./services/GameSound";
+import { UnitConst } from "./services/UnitConst";
+import { AdditivePropManager } from "./tables/AdditivePropManager";
+import { ConfigParser } from "./tables/ConfigParser";
+import { DataBus } from "./world/DataBus";
+import { GameSteper } from "./world/GameSteper";
+
+/** The engine's own objects that stand on the battle view and the later battle parts. */
+export interface EngineParts {
+  view?: EngineView | null;
+  resources?: EngineResources | null;
+  effects?: EngineEffects | null;
+  collisionDraw?: CollisionDebugDrawer | null;
+  warPaper?: WarPaperRecorder | null;
+  /** Makes the energy-skill object, which subscribes itself to the active-skill message. */
+  createEnergySkill?: ((engine: BattleEngine) => object) | null;
+}
+
+/**
+ * One battle engine over its services: every object of the engine (world,
+ * rules, look-ups, pools, caches, id counter) is its own, so two engines
+ * share nothing. The objects reach each other through it.
+ */
+export class BattleEngine {
+  readonly config = new EngineConfig();
+  readonly util = new GameUtil(this.config);
+  readonly geometry = new GameEngineConfig();
+  readonly errors: ErrorReport;
+  readonly zmath: ZMath;
+  /** Draws that only place a picture. */
+  readonly viewMath: ZMath;
+  readonly collision: ZCollision;
+  readonly configParser: ConfigParser;
+  readonly additive: AdditivePropManager;
+  readonly manager: GameManager;
+  readonly dataBus: DataBus;
+  readonly steper: GameSteper;
+  readonly commands: CommandHandler;
+  readonly launcher: GameLauncher;
+  readonly unitManager: UnitManager;
+  readonly bindPoints: BindPointManager;
+  readonly sound: GameSound;
+  readonly unitConst: UnitConst;
+  readonly editor: EditorPlugin;
+  /** Put before every sound name; the game sets its audio folder at start-up. */
+  soundBaseDir: string = ResourceMap.SoundBaseDir;
+
+  view: EngineView | null;
+  resources: EngineResources | null;
+  effects: EngineEffects | null;
+  collisionDraw: CollisionDebugDrawer | null;
+  warPaper: WarPaperRecorder | null;
+  createEnergySkill: ((engine: BattleEngine) => object) | null;
+
+  constructor(
+    readonly services: EngineServices,
+    parts: EngineParts = {},
+  ) {
+    this.errors = new ErrorReport(services.log);
+    this.zmath = new ZMath(services.random);
+    this.viewMath = new ZMath(services.viewRandom);
+    this.collision = new ZCollision(this);
+    this.configParser = new ConfigParser(this);
+    this.additive = new AdditivePropManager(this);
+    this.manager = new GameManager(this);
+    this.dataBus = new DataBus(this);
+    this.steper = new GameSteper(this);
+    this.commands = new CommandHandler(this);
+    this.launcher = new GameLauncher(this);
+    this.unitManager = new UnitManager(this);
+    this.bindPoints = new BindPointManager(this);
+    this.sound = new GameSound(this);
+    this.unitConst = new UnitConst(this);
+    this.editor = new EditorPlugin(this);
+    this.view = parts.view ?? null;
+    this.resources = parts.resources ?? null;
+    this.effects = parts.effects ?? null;
+    this.collisionDraw = parts.collisionDraw ?? null;
+    this.warPaper = parts.warPaper ?? null;
+    this.createEnergySkill = parts.createEnergySkill ?? null;
+  }
+}

@@ -1,0 +1,60 @@
+import type { BattleEngine } from "../BattleEngine";
+import { HateType, UnitId } from "../rules/enums";
+import type { BattleUnit } from "../world/BattleUnit";
+
+/** Hero 10's dash hit, which feeds its energy. */
+const HERO10_DASH_SKILL = 210002;
+
+/** A hero-10 unit counts the hits and kills of its dash. */
+interface EnergyFeeder {
+  hitEnemy(): void;
+  killEnemy(): void;
+}
+
+/** The target look-ups of units, by logic position. */
+export class UnitManager {
+  constructor(private readonly engine: BattleEngine) {}
+
+  /** The nearest by squared distance; the one listed first on a tie. */
+  getNearestTarget(unit: BattleUnit, list: readonly BattleUnit[]): BattleUnit | undefined {
+    const { zmath } = this.engine;
+    let nearest: BattleUnit | undefined;
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < list.length; i++) {
+      const d = zmath.vectorDistanceSquared(unit.position, list[i].position);
+      if (d < best) {
+        best = d;
+        nearest = list[i];
+      }
+    }
+    return nearest;
+  }
+
+  getViewTarget(unit: BattleUnit, list: readonly BattleUnit[]): BattleUnit | undefined {
+    return this.getNearestTarget(unit, list);
+  }
+
+  /** Only the Nearest aggro type picks a target. */
+  getAttackTarget(unit: BattleUnit, list: readonly BattleUnit[]): BattleUnit | undefined {
+    return unit.HATETYPE === HateType.Nearest ? this.getNearestTarget(unit, list) : undefined;
+  }
+
+  /** Camp B's unit with the smallest x that is not a base, whoever asks. */
+  getNearestEnemy(): BattleUnit | undefined {
+    const { dataBus, manager } = this.engine;
+    let nearest: BattleUnit | undefined;
+    for (const unit of dataBus.getCampBUnit()) {
+      if (manager.checkBase(unit.unitId)) continue;
+      if (!nearest || unit.position.x < nearest.position.x) nearest = unit;
+    }
+    return nearest;
+  }
+
+  unitBeAttack(source: BattleUnit | null, target: BattleUnit | null, from: number | null): void {
+    if (!source || !target) return;
+    if (source.unitId !== UnitId.Unit_10 || from !== HERO10_DASH_SKILL) return;
+    const feeder = source as unknown as Partial<EnergyFeeder>;
+    if (target.HP > 0) feeder.hitEnemy?.();
+    else feeder.killEnemy?.();
+  }
+}

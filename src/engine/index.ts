@@ -1,0 +1,49 @@
+// The battle engine `GameEngine`: the program's one engine over the bus, the
+// framework clock and the console, published under the names the game uses
+// (`GameEngine.GameLauncher`, `GameEngine.DataBus`, ...), beside the
+// enumerations, messages, catalogues and the classes to build more engines.
+import { programEngine } from "./programEngine";
+
+export { BattleEngine, type EngineParts } from "./BattleEngine";
+export * from "./catalogue";
+export type * from "./EngineServices";
+export { GameEngineConfig as GameEngineConfigRecord } from "./facade/GameEngineConfig";
+export type { BindPointRecord } from "./geom/BindPointManager";
+export { type Box, type Circle, Vector2 } from "./geom/Vector2";
+export { MsgKey } from "./launch/MsgKey";
+export { PluginKey } from "./launch/PluginKey";
+export type { UserCommandVO } from "./launch/UserCommandVO";
+export type * from "./parts/EngineParts";
+export { useSoundOutput } from "./programEngine";
+export type { DamageVO } from "./rules/DamageVO";
+export type { EffectVO } from "./rules/EffectVO";
+export * from "./rules/enums";
+export { GAME_END_DELAY_MS } from "./rules/GameManager";
+export { ErrorMap } from "./services/ErrorMap";
+export { MapManager } from "./services/MapManager";
+export { ActionState } from "./state/ActionState";
+export type { AdditiveList, AdditiveProps } from "./tables/AdditivePropManager";
+export { transCompressKeyToUsefulKey, transUsefulKeyToCompressKey } from "./tables/compressedKeys";
+export type { BattleEmission, BattleUnit } from "./world/BattleUnit";
+export type { GameCommandVO } from "./world/GameCommandVO";
+export type { UnitVO } from "./world/UnitVO";
+
+export const GameLauncher = programEngine.launcher;
+export const CommandHandler = programEngine.commands;
+export const EngineConfig = programEngine.config;
+export const GameUtil = programEngine.util;
+export const DataBus = programEngine.dataBus;
+export const GameSteper = programEngine.steper;
+export const GameManager = programEngine.manager;
+export const ConfigParser = programEngine.configParser;
+export const AdditivePropManager = programEngine.additive;
+export const GameEngineConfig = programEngine.geometry;
+export const ZMath = programEngine.zmath;
+export const ZCollision = programEngine.collision;
+export const UnitManager = programEngine.unitManager;
+export const BindPointManager = programEngine.bindPoints;
+export const GameSound = programEngine.sound;
+export const EditorPlugin = programEngine.editor;
+export const UnitConst = programEngine.unitConst;
+export const ErrorReport = programEngine.errors;
+export { programEngine };

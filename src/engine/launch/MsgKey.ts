@@ -1,0 +1,22 @@
+/** The engine's messages on the bus. The values are what travels; some keys keep their odd spelling. */
+export const MsgKey = Object.freeze({
+  _GAME_START: "engine_game_start",
+  _GAME_PAUSE: "engine_game_pause",
+  _GAME_RESUME: "engine_game_resume",
+  _GAME_STOP: "engine_game_stop",
+  _GAME_OVER: "engine_game_over",
+  _USER_CMD_CREATE: "engine_user_cmd_create",
+  _GAME_ACTIVE_SKILL: "engine_game_active_skill",
+  _GAME_UNIT_DEAD: "engine_unit_dead",
+  _GAME_UNIT_BEATK: "engine_unit_beatk",
+  _GAME_BOSS_WAKEUP: "engine_boss_wakeup",
+  _GAME_BOSS_BORN_END: "engine_boss_born_end",
+  _GAME_SEND_WARPAPER: "engine_send_warpaper",
+  _GAME_SCREEN_ACTION: "engine_screen_action",
+  _GAME_SHOW_GUIDE: "engine_show_guide",
+  _GAME_REMOVE_GUIDE: "engine_remove_guide",
+  _Game_CLEAR_UNIT_HP: "engine_clear_unit_hp",
+  _GAME_UNIT10_MAXENERGY: "engine_unit10_maxenergy",
+  _GAME_UNIT10_CLEARENERGY: "engine_unit10_clearenergy",
+  _GAME_SCENE_SWITCH: "engine_scene_switch",
+});

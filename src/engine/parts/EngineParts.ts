@@ -1,0 +1,71 @@
+import type { Vector2 } from "../geom/Vector2";
+import type { UserCommandVO } from "../launch/UserCommandVO";
+import type { EffectVO } from "../rules/EffectVO";
+import type { DamageMode } from "../rules/enums";
+import type { BattleEmission, BattleUnit } from "../world/BattleUnit";
+
+// The engine's own objects that the launcher, the world and the rules call
+// into: the battle view, the pools, the effects, the war paper and the energy
+// skills. The factory builds each over the engine; a test hands in doubles.
+
+/** A damage number request: where it shows, its signed whole value and its mode. */
+export interface DmgDisplayVO {
+  unitPos: Vector2;
+  dmg: number;
+  mode: DamageMode;
+}
+
+/** A UI component of the engine's package, as the engine handles it. */
+export interface EngineComponent {
+  x: number;
+  y: number;
+  readonly width: number;
+  readonly height: number;
+  getChild?(name: string): EngineComponent | null;
+  removeFromParent(): void;
+  dispose(): void;
+}
+
+/** The battle's drawing: the root with its layers, and components of the engine's package. */
+export interface EngineView {
+  /** Empties the old root and builds the layers in the new one. */
+  setRoot(root: unknown): void;
+  createComponent(pkg: string, name: string): EngineComponent | null;
+  addToEffectLayer(component: EngineComponent): void;
+}
+
+/** The pools of units and damage numbers and the masks they hand out. */
+export interface EngineResources {
+  /** A unit of that id, pooled or new; none when the id has no catalogue entry. */
+  getUnit(unitId: number): BattleUnit | undefined;
+  getDmgDisplay(): { initDisplay(vo: DmgDisplayVO): void };
+  recycleEmission(emission: BattleEmission): void;
+  /** Every active mask removes itself. */
+  removeAllResource(): void;
+}
+
+/** The effects requested by id, playing on their own skeletons. */
+export interface EngineEffects {
+  createEffect(vo: EffectVO): void;
+  removeActiveEffect(): void;
+  pauseGame(): void;
+  resuemGame(): void;
+}
+
+/** The collision shapes drawn for a moment while collision drawing is on. */
+export interface CollisionDebugDrawer {
+  createCircle(radius: number, x: number, y: number, isRed: boolean): void;
+  createRect(w: number, h: number, x: number, y: number, isRed: boolean): void;
+}
+
+/** The recorder of the player's orders and the replayer of an opponent's. */
+export interface WarPaperRecorder {
+  clear(): void;
+  pushCmd(frame: number, cmd: UserCommandVO): void;
+  /** Sends the paper of a decided battle. */
+  gameOver(): void;
+  setReadOnlyWarPaper(paper: unknown): void;
+  checkFrameMatch(frame: number): boolean;
+  /** The next order as a camp B command, or none when it is skipped. */
+  readCmd(frame: number): UserCommandVO | null;
+}

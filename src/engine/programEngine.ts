@@ -1,0 +1,38 @@
+import * as mvc from "../libs/mvc";
+import { game } from "../libs/qelt";
+import { engine } from "../platform/gfx";
+import { SeededRandom } from "../platform/gfx/math";
+import { BattleEngine } from "./BattleEngine";
+import type { EngineServices, EngineSoundOutput } from "./EngineServices";
+
+const SEED_RANGE = 0x100000000;
+
+// The game's services: the bus `mvc`, the framework clock `qelt.game`, the
+// tables on the global scope, the running 2D engine's random source, host
+// timers and timer scale, and the console. The 2D engine is asked only when
+// a battle needs it, so the engine can load before it runs.
+const services: EngineServices = {
+  bus: mvc,
+  clock: game,
+  tables: () => globalThis as unknown as Record<string, unknown>,
+  random: new SeededRandom(1),
+  viewRandom: new SeededRandom(1),
+  nextSeed: () => Math.floor(engine().random.next() * SEED_RANGE),
+  hostTimer: {
+    setTimeout: (callback, ms) => engine().host.setTimeout(callback, ms),
+    clearTimeout: (id) => engine().host.clearTimeout(id),
+  },
+  log: console,
+  sound: null,
+  setTimerScale: (scale) => {
+    engine().timer.scale = scale;
+  },
+};
+
+/** The program's battle engine, made when the engine loads. */
+export const programEngine = new BattleEngine(services);
+
+/** The start-up hands over the 2D engine's sound player; until then battles are silent. */
+export function useSoundOutput(output: EngineSoundOutput | null): void {
+  services.sound = output;
+}

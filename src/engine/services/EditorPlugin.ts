@@ -1,0 +1,28 @@
+import type { BattleEngine } from "../BattleEngine";
+import { PluginKey } from "../launch/PluginKey";
+import { EngineEnv } from "../rules/enums";
+
+/** The editor's constant change: { id, key, value }. */
+export interface ConstChange {
+  id: number | string;
+  key: string;
+  value: unknown;
+}
+
+/** Listens to the editor outside Publish, so unit constants can be changed while a battle runs. */
+export class EditorPlugin {
+  constructor(private readonly engine: BattleEngine) {}
+
+  initPlugin(): void {
+    if (this.engine.config.Env === EngineEnv.Publish) return;
+    this.engine.services.bus.on(PluginKey.UpdateConst, this, this.updateConst);
+  }
+
+  updateConst(change?: ConstChange | null): void {
+    const { log } = this.engine.services;
+    const changed = change
+      ? this.engine.unitConst.changeConst(change.id, change.key, change.value)
+      : false;
+    log.log(changed === true ? "属性修改成功" : "属性修改失败");
+  }
+}

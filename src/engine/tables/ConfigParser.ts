@@ -1,0 +1,166 @@
+import type {
+  CastRow,
+  ConstRow,
+  SkillRow,
+  SkillValRow,
+  SoldierEvoRow,
+  SoldierStaticRow,
+  SoldierVarRow,
+  SoundRow,
+} from "../../config";
+import type { BattleEngine } from "../BattleEngine";
+import { Camp, DamagAction, DamagType } from "../rules/enums";
+import type { AdditiveProps } from "./AdditivePropManager";
+
+/** A row of the event-frame table, which no shipped table set defines. */
+export interface EventAnimRow {
+  readonly aniName: string;
+  readonly clipName: string;
+}
+
+type Rows<T> = readonly T[];
+
+const EVO_KEYS = ["atk", "hp", "atkSpd", "movSpd", "crits", "critsDmg", "atkDis"] as const;
+
+/**
+ * The engine's look-ups into the tables, bound once at launch. Matches are
+ * strict: an id given as text finds no row (but in `getMaxUnitLvById`), and
+ * the first matching row wins. A miss reports its numbered error and gives none.
+ */
+export class ConfigParser {
+  private soldierStatic: Rows<SoldierStaticRow> = [];
+  private soldierVar: Rows<SoldierVarRow> = [];
+  private soldierEvo: Rows<SoldierEvoRow> = [];
+  private skill: Rows<SkillRow> = [];
+  private skillVal: Rows<SkillValRow> = [];
+  private cast: Rows<CastRow> = [];
+  private eventAnim: Rows<EventAnimRow> = [];
+  private constRows: Readonly<Record<string, ConstRow>> = {};
+  private soundRows: Readonly<Record<string, SoundRow>> | null = null;
+
+  constructor(private readonly engine: BattleEngine) {}
+
+  /** Binds the tables; a table that is missing or not a list reads as empty. */
+  parseConfig(): void {
+    const tables = this.engine.services.tables();
+    this.soldierStatic = rows(tables.SoldierStatic);
+    this.soldierVar = rows(tables.SoldierVar);
+    this.soldierEvo = rows(tables.SoldierEvo);
+    this.skill = rows(tables.Skill);
+    this.skillVal = rows(tables.SkillVal);
+    this.cast = rows(tables.Cast);
+    this.eventAnim = rows(tables.EventAnim);
+    this.constRows = record<ConstRow>(tables.Const) ?? {};
+    this.soundRows = record<SoundRow>(tables.Sound);
+  }
+
+  getSoldierStaticById(unitId: number): SoldierStaticRow | undefined {
+    const row = this.soldierStatic.find((r) => r.soldierId === unitId);
+    if (!row) this.engine.errors.reportError(910001, unitId);
+    return row;
+  }
+
+  getSoldierVarByIdAndLv(unitId: number, lv: number): SoldierVarRow | undefined {
+    const row = this.soldierVar.find((r) => r.soldierId === unitId && r.lv === lv);
+    if (!row) this.engine.errors.reportError(910002, `id=${unitId},lv=${lv}`);
+    return row;
+  }
+
+  getSoldierVarByIdAndNpcLv(unitId: number, lv: number): SoldierVarRow | undefined {
+    const row = this.soldierVar.find((r) => r.soldierId === unitId && r.npcLv === lv);
+    if (!row) this.engine.errors.reportError(910002, `id=${unitId},lv=${lv}`);
+    return row;
+  }
+
+  getSkillById(skillId: number): SkillRow | undefined {
+    const row = this.skill.find((r) => r.id === skillId);
+    if (!row) this.engine.errors.reportError(910003, `id=${skillId}`);
+    return row;
+  }
+
+  getSkillValById(skillId: number, lv = 1): SkillValRow | undefined {
+    const row = this.skillVal.find((r) => r.id === skillId && r.lv === lv);
+    if (!row) this.engine.errors.reportError(910004, `id=${skillId}`);
+    return row;
+  }
+
+  getCastById(castId: number): CastRow | undefined {
+    const row = this.cast.find((r) => r.id === castId);
+    if (!row) this.engine.errors.reportError(910005, `id=${castId}`);
+    return row;
+  }
+
+  getEventAnim(aniName: string, clipName: string): EventAnimRow | undefined {
+    const row = this.eventAnim.find((r) => r.aniName === aniName && r.clipName === clipName);
+    if (!row) this.engine.errors.reportError(900013, `id=${aniName}`);
+    return row;
+  }
+
+  /** The seven attributes of one evolution level, as a new record; none without a message. */
+  getEvoLvData(unitId: number, evo: number): AdditiveProps | undefined {
+    const row = this.soldierEvo.find((r) => r.soldierId === unitId && r.evo === evo);
+    if (!row) return undefined;
+    const props: AdditiveProps = {};
+    for (const key of EVO_KEYS) props[key] = row[key];
+    return props;
+  }
+
+  /** The highest player level (`npcLv`) for camp A, the highest enemy level (`lv`) otherwise; 0 without rows. */
+  getMaxUnitLvById(unitId: number | string, camp: Camp): number {
+    const id = Number(unitId);
+    let max = 0;
+    for (const row of this.soldierVar) {
+      if (row.soldierId !== id) continue;
+      max = Math.max(max, camp === Camp.A ? row.npcLv : row.lv);
+    }
+    return max;
+  }
+
+  getDamagTypeByTable(value: number): DamagType {
+    switch (value) {
+      case 2:
+        return DamagType.Skill;
+      case 3:
+        return DamagType.Special;
+      case 4:
+        return DamagType.ShowCrit;
+      default:
+        return DamagType.Attack;
+    }
+  }
+
+  getDamagActionByTable(value: number): DamagAction {
+    switch (value) {
+      case 1:
+        return DamagAction.BeHit;
+      case 2:
+        return DamagAction.Float;
+      case 3:
+        return DamagAction.Dizzy;
+      default:
+        return DamagAction.None;
+    }
+  }
+
+  /** A named constant's `value`; 0 when the row or its value is missing. */
+  getConstByKey(key: string): number {
+    const row = Object.hasOwn(this.constRows, key) ? this.constRows[key] : undefined;
+    return typeof row?.value === "number" ? row.value : 0;
+  }
+
+  /** A row of the `Sound` table; none when the table or the row is absent. */
+  getSoundRow(key: string): SoundRow | undefined {
+    const table = this.soundRows;
+    return table && Object.hasOwn(table, key) ? table[key] : undefined;
+  }
+}
+
+function rows<T>(table: unknown): Rows<T> {
+  return Array.isArray(table) ? (table as Rows<T>) : [];
+}
+
+function record<T>(table: unknown): Readonly<Record<string, T>> | null {
+  return typeof table === "object" && table !== null && !Array.isArray(table)
+    ? (table as Record<string, T>)
+    : null;
+}

@@ -1,0 +1,113 @@
+import type { Stepper } from "../../libs/qelt";
+import type { BattleEngine } from "../BattleEngine";
+import { MsgKey } from "../launch/MsgKey";
+import { GameMode } from "../rules/enums";
+import type { BattleEmission, BattleUnit } from "./BattleUnit";
+import { rangeCheck } from "./rangeCheck";
+import { updateEach } from "./updateEach";
+
+/**
+ * The battle's one stepper on the framework clock. A logic step runs the
+ * arena replay, at most one user command, every game command, the updates of
+ * camp A, camp B and the projectiles, and the range check, in that order.
+ */
+export class GameSteper implements Stepper {
+  /** Logic steps since the battle started; the first step is frame 1. */
+  frame = 0;
+  private registered = false;
+  private overFlag = false;
+  private readonly doneUnits = new Set<BattleUnit>();
+  private readonly doneEmissions = new Set<BattleEmission>();
+
+  constructor(private readonly engine: BattleEngine) {}
+
+  /** Once per run: register with the clock, which then steps itself on every frame from each start. */
+  initSteper(): void {
+    if (this.registered) return;
+    this.registered = true;
+    const { clock } = this.engine.services;
+    clock.register(this);
+    clock.autoStep = true;
+  }
+
+  wakeUp(): void {
+    this.frame = 0;
+    this.engine.warPaper?.clear();
+    this.engine.services.clock.start();
+  }
+
+  sleep(): void {
+    this.frame = 0;
+    this.engine.warPaper?.clear();
+    this.engine.services.clock.stop();
+  }
+
+  pauseStepter(): void {
+    this.engine.services.clock.pause();
+  }
+
+  resumeStepter(): void {
+    this.engine.services.clock.resume();
+  }
+
+  gameOverSteper(): void {
+    this.overFlag = true;
+  }
+
+  get gameOverFlag(): boolean {
+    return this.overFlag;
+  }
+
+  // The clock's own calls into its steppers carry nothing for the battle.
+  start(): void {}
+  pause(): void {}
+  resume(): void {}
+  stop(): void {}
+
+  logicStep(): void {
+    const { engine } = this;
+    const { dataBus, manager } = engine;
+    this.frame++;
+    if (manager.gameMode === GameMode.Rank) this.replayOpponent();
+
+    const users = dataBus.getUserCommandList();
+    const command = users.shift();
+    if (command) {
+      engine.commands.userCommandHandler(command);
+      if (manager.gameMode === GameMode.Stage) engine.warPaper?.pushCmd(this.frame, command);
+    }
+
+    const games = dataBus.getGameCommandList();
+    for (let next = games.shift(); next; next = games.shift()) {
+      engine.commands.gameCommandHandler(next);
+    }
+
+    updateEach(dataBus.getCampAUnit(), this.doneUnits, logicUpdate);
+    updateEach(dataBus.getCampBUnit(), this.doneUnits, logicUpdate);
+    updateEach(dataBus.getEmissionList(), this.doneEmissions, logicUpdate);
+    rangeCheck(dataBus.getCampAUnit(), dataBus.getCampBUnit());
+  }
+
+  frameStep(): void {
+    const { dataBus } = this.engine;
+    updateEach(dataBus.getCampAUnit(), this.doneUnits, renderUpdate);
+    updateEach(dataBus.getCampBUnit(), this.doneUnits, renderUpdate);
+    updateEach(dataBus.getEmissionList(), this.doneEmissions, renderUpdate);
+  }
+
+  /** At most one order a step; it is queued like any command, behind those waiting. */
+  private replayOpponent(): void {
+    const paper = this.engine.warPaper;
+    if (!paper?.checkFrameMatch(this.frame)) return;
+    const order = paper.readCmd(this.frame);
+    if (order) this.engine.services.bus.send(MsgKey._USER_CMD_CREATE, order);
+  }
+}
+
+function logicUpdate(entry: { logicUpdate(): void }): void {
+  entry.logicUpdate();
+}
+
+function renderUpdate(entry: { renderUpdate(): void }): void {
+  entry.renderUpdate();
+}

@@ -1,0 +1,203 @@
+import { CONFIG_TABLES } from "../../config";
+import {
+  BattleEngine,
+  type EngineComponent,
+  type EngineParts,
+  type EngineResources,
+  type EngineView,
+  MapManager,
+  type SoundPlay,
+  type TableSource,
+  type UserCommandVO,
+  type WarPaperRecorder,
+} from "../../engine";
+import { EventBus } from "../../libs/mvc";
+import { GameEngine as FrameworkClock, HostFrameTimer } from "../../libs/qelt";
+import { SeededRandom } from "../../platform/gfx/math";
+import { ManualClock } from "../ManualClock";
+import { FakeUnit } from "./FakeUnit";
+import { RecordingLog } from "./RecordingLog";
+
+/** Hands out fake units for every id the catalogue knows, and records the rest. */
+export class FakeResources implements EngineResources {
+  readonly made: FakeUnit[] = [];
+  readonly numbers: unknown[] = [];
+  removeAllCount = 0;
+  recycled: unknown[] = [];
+
+  constructor(private readonly engine: BattleEngine) {}
+
+  getUnit(unitId: number): FakeUnit | undefined {
+    if (!MapManager.getUnitMap(unitId)) return undefined;
+    const unit = new FakeUnit(this.engine, unitId);
+    this.made.push(unit);
+    return unit;
+  }
+
+  getDmgDisplay(): { initDisplay(vo: unknown): void } {
+    return { initDisplay: (vo) => this.numbers.push(vo) };
+  }
+
+  recycleEmission(emission: unknown): void {
+    this.recycled.push(emission);
+  }
+
+  removeAllResource(): void {
+    this.removeAllCount++;
+  }
+}
+
+/** A war paper that records what the engine asked of it and replays a given list of orders. */
+export class FakeWarPaper implements WarPaperRecorder {
+  readonly pushed: Array<{ frame: number; cmd: UserCommandVO }> = [];
+  readonly calls: string[] = [];
+  replay: Array<{ frame: number; cmd: UserCommandVO }> = [];
+
+  clear(): void {
+    this.calls.push("clear");
+  }
+
+  pushCmd(frame: number, cmd: UserCommandVO): void {
+    this.pushed.push({ frame, cmd });
+  }
+
+  gameOver(): void {
+    this.calls.push("gameOver");
+  }
+
+  setReadOnlyWarPaper(paper: unknown): void {
+    this.calls.push(`replay ${JSON.stringify(paper)}`);
+  }
+
+  checkFrameMatch(frame: number): boolean {
+    return this.replay[0]?.frame === frame;
+  }
+
+  readCmd(): UserCommandVO | null {
+    return this.replay.shift()?.cmd ?? null;
+  }
+}
+
+/** A component with named children, as the engine's package gives them. */
+export function fakeComponent(
+  children: Record<string, { x?: number; y?: number; width?: number; height?: number }> = {},
+): EngineComponent & { disposed: boolean; removed: boolean } {
+  return {
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+    disposed: false,
+    removed: false,
+    getChild(name: string) {
+      const child = children[name];
+      return child ? { ...fakeComponent(), x: 0, y: 0, width: 0, height: 0, ...child } : null;
+    },
+    removeFromParent() {
+      this.removed = true;
+    },
+    dispose() {
+      this.disposed = true;
+    },
+  };
+}
+
+/** A view whose components come from a table by name; records the effect layer. */
+export class FakeView implements EngineView {
+  readonly roots: unknown[] = [];
+  readonly effectLayer: EngineComponent[] = [];
+  readonly created: string[] = [];
+
+  constructor(readonly components: Record<string, () => EngineComponent> = {}) {}
+
+  setRoot(root: unknown): void {
+    this.roots.push(root);
+  }
+
+  createComponent(pkg: string, name: string): EngineComponent | null {
+    this.created.push(`${pkg}/${name}`);
+    return this.components[name]?.() ?? null;
+  }
+
+  addToEffectLayer(component: EngineComponent): void {
+    this.effectLayer.push(component);
+  }
+}
+
+/** A sound play that plays until the test ends it. */
+export class FakeSoundPlay implements SoundPlay {
+  isPlaying = true;
+  constructor(readonly url: string) {}
+}
+
+export interface EngineTestBedOptions {
+  tables?: TableSource;
+  seed?: number;
+  parts?: (engine: BattleEngine) => EngineParts;
+}
+
+/**
+ * An engine over its own bus, a framework clock on a manual wall clock, host
+ * timers on the same clock, a recording log and sound output, fake pools, a
+ * fake war paper and a fake view. Nothing is shared with another bed.
+ */
+export class EngineTestBed {
+  readonly wall = new ManualClock(1000);
+  readonly bus = new EventBus();
+  readonly clock = new FrameworkClock({
+    now: () => this.wall.now(),
+    frames: new HostFrameTimer((cb) => this.wall.requestAnimationFrame(cb)),
+  });
+  readonly log = new RecordingLog();
+  readonly sounds: FakeSoundPlay[] = [];
+  readonly timerScales: number[] = [];
+  readonly engine: BattleEngine;
+  readonly resources: FakeResources;
+  readonly warPaper = new FakeWarPaper();
+  readonly view = new FakeView();
+
+  constructor(options: EngineTestBedOptions = {}) {
+    const tables = options.tables ?? CONFIG_TABLES;
+    let seeds = options.seed ?? 7;
+    this.engine = new BattleEngine({
+      bus: this.bus,
+      clock: this.clock,
+      tables: () => tables,
+      random: new SeededRandom(1),
+      viewRandom: new SeededRandom(2),
+      nextSeed: () => seeds++,
+      hostTimer: this.wall,
+      log: this.log,
+      sound: {
+        playSound: (url) => {
+          const play = new FakeSoundPlay(url);
+          this.sounds.push(play);
+          return play;
+        },
+      },
+      setTimerScale: (scale) => this.timerScales.push(scale),
+    });
+    this.resources = new FakeResources(this.engine);
+    this.engine.resources = this.resources;
+    this.engine.warPaper = this.warPaper;
+    this.engine.view = this.view;
+    Object.assign(this.engine, options.parts?.(this.engine) ?? {});
+  }
+
+  /** Launches, sets a root and starts a battle in `mode`. */
+  start(mode = 1, paper?: unknown): this {
+    this.engine.launcher.launch();
+    this.engine.launcher.setRoot({});
+    this.bus.send("engine_game_start", paper === undefined ? mode : [mode, paper]);
+    return this;
+  }
+
+  /** Runs `count` logic steps at once, as the clock would. */
+  steps(count: number): void {
+    for (let i = 0; i < count; i++) this.clock.logicStep();
+  }
+
+  create(command: Partial<UserCommandVO>): void {
+    this.bus.send("engine_user_cmd_create", { cmd: 1, camp: 1, lv: 1, ...command });
+  }
+}

@@ -1,0 +1,128 @@
+import type { BattleEngine, BattleUnit, DamageVO } from "../../engine";
+import { Camp, HateType, Vector2 } from "../../engine";
+
+/**
+ * A unit that walks, joins and leaves the world and dies as the world expects,
+ * with none of the real units' states or skills. It records what it was told.
+ */
+export class FakeUnit implements BattleUnit {
+  camp: Camp = Camp.A;
+  position = new Vector2();
+  HP = 100;
+  MAXHP = 100;
+  ATKRG = 50;
+  VISIONRG = 200;
+  HATETYPE = HateType.Nearest;
+  CRT = 0;
+  CRTDMG = 2;
+  speed = 0;
+  phase?: number;
+  maxPhase?: number;
+  lv = 0;
+  elv = 0;
+  state: "sleep" | "awake" | "dead" = "sleep";
+  readonly calls: string[] = [];
+  readonly viewList: BattleUnit[] = [];
+  readonly hateList: BattleUnit[] = [];
+  inView = false;
+  inAttack = false;
+  /** Called during its logic update, to test lists changing in a pass. */
+  onUpdate: ((unit: FakeUnit) => void) | null = null;
+
+  constructor(
+    readonly engine: BattleEngine,
+    readonly unitId: number,
+  ) {
+    if (engine.manager.checkBoss(unitId)) this.phase = 1;
+  }
+
+  get isOver(): boolean {
+    return this.state !== "awake";
+  }
+
+  initUnit(camp: Camp, lv: number, elv: number): void {
+    this.camp = camp;
+    this.lv = lv;
+    this.elv = elv;
+    this.HP = this.MAXHP;
+    this.calls.push(`init ${camp} ${lv} ${elv}`);
+  }
+
+  wakeUp(position?: Vector2): void {
+    const { geometry } = this.engine;
+    const spawn = this.camp === Camp.A ? geometry.pcPos : geometry.emPos;
+    this.position = position ?? new Vector2(spawn.x, spawn.y);
+    this.state = "awake";
+    this.engine.dataBus.createUnitByCamp(this, this.camp);
+    this.calls.push("wakeUp");
+  }
+
+  logicUpdate(): void {
+    this.calls.push("logic");
+    this.position.x += this.speed * this.engine.manager.getDirByCamp(this.camp);
+    this.onUpdate?.(this);
+  }
+
+  renderUpdate(): void {
+    this.calls.push("render");
+  }
+
+  gameOver(): void {
+    this.calls.push("gameOver");
+  }
+
+  deadAtOnce(): void {
+    this.calls.push("deadAtOnce");
+    this.sleep();
+  }
+
+  sleep(): void {
+    this.state = "sleep";
+    this.engine.dataBus.recycleReadyUnit(this);
+    this.calls.push("sleep");
+  }
+
+  pauseGame(): void {
+    this.calls.push("pause");
+  }
+
+  resuemGame(): void {
+    this.calls.push("resume");
+  }
+
+  beAttack(damage: DamageVO): void {
+    if (this.state !== "awake") return;
+    this.HP = Math.max(0, this.HP + damage.value);
+    if (this.HP === 0) this.die();
+  }
+
+  die(): void {
+    this.state = "dead";
+    this.engine.dataBus.removeUnit(this.camp, this);
+    this.engine.manager.unitDead(this.unitId, this.camp, this.position.x, this.position.y);
+  }
+
+  clearHateList(): void {
+    this.hateList.length = 0;
+  }
+
+  clearVievList(): void {
+    this.viewList.length = 0;
+  }
+
+  addViewTarget(target: BattleUnit): void {
+    this.viewList.push(target);
+  }
+
+  addHateTarget(target: BattleUnit): void {
+    this.hateList.push(target);
+  }
+
+  checkViewOver(): void {
+    this.inView = this.viewList.length > 0;
+  }
+
+  checkHateOver(): void {
+    this.inAttack = this.hateList.length > 0;
+  }
+}

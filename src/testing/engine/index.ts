@@ -1,0 +1,11 @@
+export {
+  EngineTestBed,
+  type EngineTestBedOptions,
+  FakeResources,
+  FakeSoundPlay,
+  FakeView,
+  FakeWarPaper,
+  fakeComponent,
+} from "./EngineTestBed";
+export { FakeUnit } from "./FakeUnit";
+export { RecordingLog } from "./RecordingLog";
