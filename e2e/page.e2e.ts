@@ -49,6 +49,22 @@ describe("the web page", () => {
     await expect
       .poll(() => logs, { timeout: 5000 })
       .toContain("startup is not loaded: the boot ends after the logo");
+    // The sub-package brought the battle engine with it, before the tables.
+    const engine = await browser.page.evaluate(() => {
+      const scope = globalThis as unknown as {
+        GameEngine?: {
+          MsgKey?: { _GAME_START?: string };
+          GameLauncher?: { gameRunning?: boolean };
+        };
+        SoldierStatic?: unknown[];
+      };
+      return {
+        start: scope.GameEngine?.MsgKey?._GAME_START,
+        running: scope.GameEngine?.GameLauncher?.gameRunning,
+        tables: Array.isArray(scope.SoldierStatic),
+      };
+    });
+    expect(engine).toEqual({ start: "engine_game_start", running: false, tables: true });
     expect(errors).toEqual([]);
   });
 

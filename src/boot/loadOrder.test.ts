@@ -5,7 +5,7 @@ import { publishConfig } from "./config";
 import { publishGetVersion } from "./getVersion";
 import { runHostEntry } from "./HostEntry";
 import { runLibraryIndex } from "./libraryIndex";
-import { runSubpackEntry } from "./SubpackEntry";
+import { runSubpackEntry, SUBPACK_MODULES } from "./SubpackEntry";
 
 /** A scope whose `loadLib` records each path with the globals present when it was asked for. */
 function recordingScope() {
@@ -41,7 +41,7 @@ describe("the load order", () => {
     expect(loads[0]?.globals).toEqual(["loadLib", "screenOrientation"]);
   });
 
-  it("the sub-package's entry loads the UI kit, the event bus, the framework, then the 22 tables last", () => {
+  it("the sub-package's entry loads the UI kit, the event bus, the framework, the battle engine, then the 22 tables last", () => {
     const { scope, paths } = recordingScope();
     runSubpackEntry(scope);
     const tables = ["Const", "Cast", "SoldierStatic", "SoldierVar", "SoldierEvo", "Equipment"]
@@ -52,6 +52,7 @@ describe("the load order", () => {
       "subpack1/libs/ui",
       "subpack1/libs/mvc",
       "subpack1/libs/qelt",
+      "subpack1/libs/GameEngine",
       ...tables.map((name) => `subpack1/config/${name}`),
     ]);
   });
@@ -73,7 +74,7 @@ describe("the load order", () => {
       restore = () => output.restore();
       runSubpackEntry({});
       expect(output.errors[0]).toBe('loadLib is not defined: cannot load "subpack1/libs/ui"');
-      expect(output.errors).toHaveLength(25);
+      expect(output.errors).toHaveLength(SUBPACK_MODULES.length);
     });
   });
 });

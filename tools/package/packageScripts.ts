@@ -2,7 +2,8 @@ import { TABLE_SCRIPT_DIR } from "../../src/boot/libraries/tableScript";
 import type { TableName } from "../../src/config/core";
 import { TABLE_NAMES } from "../../src/config/core";
 /** A library that several scripts use and exactly one script carries. */
-export type SharedLibrary = "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "qelt";
+export type SharedLibrary =
+  "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "qelt" | "GameEngine";
 
 /** One script of the mini-game package: its path and the boot function its body runs. */
 export interface PackageScript {
@@ -63,6 +64,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     module: "libraries/qeltLibrary",
     run: "loadQeltLibrary",
     carries: ["qelt"],
+  },
+  {
+    path: "subpack1/libs/GameEngine",
+    module: "libraries/battleEngineLibrary",
+    run: "loadBattleEngineLibrary",
+    carries: ["GameEngine"],
   },
   // One script per table, carrying only its own table's data.
   ...TABLE_NAMES.map((name) => ({

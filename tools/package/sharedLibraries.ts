@@ -15,6 +15,7 @@ export const SHARED_LIBRARIES: ReadonlyArray<{
   { name: "nexkit", folder: "src/libs/nexkit", global: "qelt.nexkit" },
   { name: "mvc", folder: "src/libs/mvc", global: "mvc" },
   { name: "qelt", folder: "src/libs/qelt", global: "qelt" },
+  { name: "GameEngine", folder: "src/engine", global: "GameEngine" },
 ];
 
 const EXTERNAL_PREFIX = "shared:";

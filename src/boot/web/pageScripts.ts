@@ -4,6 +4,7 @@ import { runBundle } from "../bundle";
 import { publishConfig } from "../config";
 import { publishGetVersion } from "../getVersion";
 import { loadAnimLibrary } from "../libraries/animLibrary";
+import { loadBattleEngineLibrary } from "../libraries/battleEngineLibrary";
 import { loadEngineLibrary } from "../libraries/engineLibrary";
 import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
@@ -32,6 +33,7 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "subpack1/libs/ui": loadUiLibrary,
   "subpack1/libs/mvc": loadMvcLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
+  "subpack1/libs/GameEngine": loadBattleEngineLibrary,
   ...Object.fromEntries(
     TABLE_NAMES.map((name) => [
       `${TABLE_SCRIPT_DIR}${name}`,

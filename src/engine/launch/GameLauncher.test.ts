@@ -43,6 +43,27 @@ describe("starting a battle", () => {
     expect(bed.clock.logicTime).toBe(0);
   });
 
+  it("reseeds the logic's random source at every start, from the seed given or a fresh one", () => {
+    const draws = (bed: EngineTestBed) => [1, 2, 3].map(() => bed.engine.zmath.spawnRandom(1000));
+    const first = new EngineTestBed();
+    first.engine.launcher.setBattleSeed(42);
+    first.start();
+    const second = new EngineTestBed();
+    second.engine.launcher.setBattleSeed(42);
+    second.start();
+    expect(draws(first)).toEqual(draws(second));
+    const again = draws(first);
+    first.bus.send("engine_game_stop");
+    first.engine.launcher.setBattleSeed(42);
+    first.start();
+    expect(draws(first)).not.toEqual(again);
+    const fresh = new EngineTestBed({ seed: 42 }).start();
+    const seeded = new EngineTestBed();
+    seeded.engine.launcher.setBattleSeed(42);
+    seeded.start();
+    expect(draws(fresh)).toEqual(draws(seeded));
+  });
+
   it("launches once: a second launch subscribes nothing twice", () => {
     const bed = new EngineTestBed();
     bed.engine.launcher.launch();
