@@ -30,7 +30,12 @@ export class PointerInput {
   private readonly cancelChain: Node[] = [];
   private readonly position = { x: 0, y: 0 };
   private activeId: number | null = null;
+  /** The node the pointer went down on, while it is down. */
   private pressed: Node | null = null;
+  /** False once the press under way was cancelled as a click. */
+  private clicks = false;
+  /** True once `cancelPress` gave the press under way away. */
+  private taken = false;
   /** The topmost node under the pointer at its last change. */
   private hovered: Node | null = null;
 
@@ -49,6 +54,7 @@ export class PointerInput {
       this.activeId = null;
       this.pressed = null;
       this.leave(null, pointer.id);
+      // Also after a takeover: whoever took the press learns that it ended.
       if (pressed !== null) this.dispatchCancel(pressed, pointer.id);
       return;
     }
@@ -62,6 +68,8 @@ export class PointerInput {
       case "down":
         this.activeId = pointer.id;
         this.pressed = target;
+        this.clicks = true;
+        this.taken = false;
         this.dispatch(GfxEvent.POINTER_DOWN, target, pointer.id);
         return;
       case "move":
@@ -71,7 +79,7 @@ export class PointerInput {
         this.activeId = null;
         this.dispatch(GfxEvent.POINTER_UP, target, pointer.id);
         // Read after the release went out: a listener of it may still take the click away.
-        const pressed = this.pressed;
+        const pressed = this.clicks ? this.pressed : null;
         this.pressed = null;
         const clicked = pressed === null ? null : commonAncestor(pressed, target);
         if (clicked !== null) this.dispatch(GfxEvent.CLICK, clicked, pointer.id);
@@ -82,7 +90,7 @@ export class PointerInput {
 
   /** The press under way makes no click when it is released. */
   cancelClick(): void {
-    this.pressed = null;
+    this.clicks = false;
   }
 
   /**
@@ -93,8 +101,9 @@ export class PointerInput {
    */
   cancelPress(): void {
     const pressed = this.pressed;
-    if (pressed === null || this.activeId === null) return;
-    this.pressed = null;
+    if (pressed === null || this.activeId === null || this.taken) return;
+    this.clicks = false;
+    this.taken = true;
     this.dispatchCancel(pressed, this.activeId);
   }
 

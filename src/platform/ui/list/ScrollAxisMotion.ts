@@ -1,7 +1,7 @@
 /** Share of its speed a glide keeps per millisecond: the usual feel of a phone list. */
 const DECELERATION = 0.998;
 /** Time constant of a glide (ms): one at v pixels per ms comes to rest about v * FLING_TIME further on. */
-export const FLING_TIME = -1 / Math.log(DECELERATION);
+const FLING_TIME = -1 / Math.log(DECELERATION);
 /** Rate (per ms) of the critically damped spring that brings a pane back inside or onto a page. */
 const SPRING_RATE = 0.02;
 /** A glide slower than this (pixels per ms) stops; a spring this slow and this near its end rests. */

@@ -13,10 +13,12 @@ import { UIConfig } from "../UIConfig";
 import { UIEvents } from "../UIEvents";
 import { DragVelocity } from "./DragVelocity";
 import { stretch, unstretch } from "./dragStretch";
-import { FLING_TIME, ScrollAxisMotion } from "./ScrollAxisMotion";
+import { ScrollAxisMotion } from "./ScrollAxisMotion";
 
-/** Share of a page a paged drag, carried on by its speed, must pass to turn the page. */
+/** Share of a page a paged drag must pass to turn the page. */
 const PAGE_TURN = 0.2;
+/** A release at least this fast (pixels per ms) turns the page its way however short the drag. */
+const FLICK_SPEED = 0.4;
 
 /**
  * Scrolls a component's children inside its rectangle, by drag and by code.
@@ -458,7 +460,7 @@ export class ScrollPane {
   }
 }
 
-/** The page a paged drag ends on: the next one once the drag, carried on by its speed, passed a share of a page. */
+/** The page a paged drag ends on: the next one its way after a flick or a drag past a share of a page. */
 function pageTarget(
   pos: number,
   start: number,
@@ -467,8 +469,10 @@ function pageTarget(
   max: number,
 ): number {
   const from = Math.round(start / page);
-  const moved = (pos + velocity * FLING_TIME - start) / page;
-  const to = moved > PAGE_TURN ? from + 1 : moved < -PAGE_TURN ? from - 1 : from;
+  const moved = (pos - start) / page;
+  let to = from;
+  if (velocity >= FLICK_SPEED || (velocity > -FLICK_SPEED && moved > PAGE_TURN)) to = from + 1;
+  else if (velocity <= -FLICK_SPEED || moved < -PAGE_TURN) to = from - 1;
   return clamp(to * page, 0, max);
 }
 
