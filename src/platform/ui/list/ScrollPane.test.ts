@@ -53,6 +53,35 @@ const pagesPackage: PackageData = {
         },
       ],
     },
+    {
+      kind: "component",
+      id: "k",
+      name: "Column",
+      type: "component",
+      width: 400,
+      height: 300,
+      scroll: { direction: "vertical" },
+      children: [
+        {
+          kind: "list",
+          name: "short",
+          x: 0,
+          y: 0,
+          width: 400,
+          height: 150,
+          list: { defaultItem: "ui://Scr/Cell", numItems: 3, scroll: { direction: "vertical" } },
+        },
+        {
+          kind: "graph",
+          name: "tall",
+          x: 0,
+          y: 150,
+          width: 400,
+          height: 750,
+          graph: { shape: "rect" },
+        },
+      ],
+    },
   ],
 };
 
@@ -180,11 +209,12 @@ describe("scroll panes under a finger", () => {
     it.each([
       { name: "across", dx: -120, dy: 0, pageX: 1, listY: 0 },
       { name: "along the list", dx: 0, dy: -120, pageX: 0, listY: 120 },
-      { name: "mostly along the list", dx: 30, dy: -90, pageX: 0, listY: 90 },
-      { name: "mostly across", dx: -90, dy: 30, pageX: 1, listY: 0 },
+      { name: "mostly along the list", dx: -40, dy: -90, pageX: 0, listY: 90 },
+      { name: "mostly across", dx: -90, dy: -40, pageX: 1, listY: 0 },
     ])("a drag $name moves one pane only", ({ dx, dy, pageX, listY }) => {
-      let pagerMoves = 0;
-      pager.on(UIEvents.SCROLL, null, () => pagerMoves++);
+      const moved = new Set<string>();
+      pager.on(UIEvents.SCROLL, null, () => moved.add("pager"));
+      lists.plain.on(UIEvents.SCROLL, null, () => moved.add("list"));
       ui.drag(300, 250, 300 + dx, 250 + dy);
       ui.frames(60);
       expect([pagerPane.currentPageX, pagerPane.posX, pane("plain").posY]).toEqual([
@@ -192,8 +222,25 @@ describe("scroll panes under a finger", () => {
         pageX * 400,
         listY,
       ]);
-      expect(pagerMoves > 0).toBe(pageX > 0);
+      expect([...moved]).toEqual([pageX > 0 ? "pager" : "list"]);
     });
+
+    it.each([
+      { bounce: false, columnY: 100, shortY: 0 },
+      { bounce: true, columnY: 0, shortY: 1 },
+    ])(
+      "a drag along a list with nothing to scroll (bounce $bounce) moves the column to $columnY",
+      ({ bounce, columnY, shortY }) => {
+        const column = ui.runtime.packages.createObject("Scr", "Column") as UIComponent;
+        column.setXY(700, 100);
+        ui.root.addChild(column);
+        const short = (column.getChild("short") as UIList).scrollPane as ScrollPane;
+        short.bounce = bounce;
+        ui.drag(900, 200, 900, 100);
+        expect(column.scrollPane?.posY).toBe(columnY);
+        expect(Math.sign(short.posY)).toBe(shortY);
+      },
+    );
   });
 
   describe("gliding after release", () => {

@@ -27,9 +27,9 @@ const FLICK_SPEED = 0.4;
  *
  * A press becomes a drag once it moves `UIConfig.dragThreshold` design
  * pixels; from then on it is no click of what it began on. The drag goes to
- * the innermost pane that scrolls the way it mostly moves, so a vertical
- * list inside a horizontal pager takes the vertical drags and the pager the
- * horizontal ones. On release the pane glides on with the drag's speed and
+ * the innermost pane that scrolls the way it mostly moves (and has content
+ * to scroll there, or bounces), so a vertical list inside a horizontal pager
+ * takes the vertical drags and the pager the horizontal ones. On release the pane glides on with the drag's speed and
  * slows to a stop on the frame loop; with `bounce` it may be pulled past an
  * end and springs back, without it stops there. In paged mode it ends on a
  * whole page. A press on a moving pane stops it and clicks nothing.
@@ -328,7 +328,11 @@ export class ScrollPane {
     if (Math.hypot(sx, sy) < UIConfig.dragThreshold) return false;
     const p = this.local(data);
     const across = Math.abs(p.x - this.pressX) > Math.abs(p.y - this.pressY);
-    if (across ? !this.canX() : !this.canY()) {
+    // With nothing to scroll that way and no bounce, the drag is left to a pane further out.
+    const takes = across
+      ? this.canX() && (this.bounce || this.maxX > 0)
+      : this.canY() && (this.bounce || this.maxY > 0);
+    if (!takes) {
       this.letGo();
       return false;
     }
