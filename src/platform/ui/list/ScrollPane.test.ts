@@ -269,6 +269,17 @@ describe("scroll panes under a finger", () => {
       expect(p.posY).toBe(rest);
     });
 
+    it("a glide goes by the wall clock: as far at 30 frames a second as at 60", () => {
+      const rests = [1000 / 60, 1000 / 30].map((frameMs) => {
+        pane("plain").setPosY(0);
+        swipe(300, 350, 0, -120);
+        ui.host.clock.advanceFrames(Math.ceil(4000 / frameMs), frameMs);
+        return pane("plain").posY;
+      });
+      expect(rests[0]).toBeGreaterThan(400);
+      expect(Math.abs(rests[1] - rests[0])).toBeLessThan(rests[0] * 0.02);
+    });
+
     it("a drag held still before the release does not glide", () => {
       ui.host.pointer("down", 300, 350);
       for (let i = 1; i <= 6; i++) {
