@@ -80,7 +80,13 @@ describe("the UI kit demo page", () => {
     await page.waitForTimeout(400);
 
     await drag(500, 580, 280);
-    const scrolled = await until((v) => v.listY > 0);
+    // The list glides on after the release; a press while it moves would only stop it.
+    let last = -1;
+    const scrolled = await until((v) => {
+      const resting = v.listY > 0 && v.listY === last;
+      last = v.listY;
+      return resting;
+    });
     expect(scrolled.listY).toBeGreaterThan(200);
 
     await page.mouse.click(500, 420);

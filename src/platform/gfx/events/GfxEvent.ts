@@ -13,6 +13,11 @@ export const GfxEvent = {
   POINTER_MOVE: "pointermove",
   /** The pointer left the node: the topmost node under it is no longer the node or inside it. */
   POINTER_OUT: "pointerout",
+  /**
+   * The press on the node ends as no click: the host cancelled the pointer,
+   * or something else (a scroll pane dragging) took the press over.
+   */
+  POINTER_CANCEL: "pointercancel",
   /** A press and release on one node (or inside it). */
   CLICK: "click",
   /** The stage changed size. */

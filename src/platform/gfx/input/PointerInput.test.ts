@@ -110,6 +110,67 @@ describe("pointer input", () => {
     ]);
   });
 
+  it("a press taken over makes no click; its node and those above hear it once, and the move goes on intact", () => {
+    const icon = box("icon", 10, 10, 20, 20);
+    const button = box("button", 100, 100, 80, 40, icon);
+    const { host, stage, log, listen } = setUp(button);
+    // Taken over from inside a move, as a scroll pane does.
+    stage.on(GfxEvent.POINTER_MOVE, null, () => stage.input.cancelPress());
+    stage.on(GfxEvent.POINTER_MOVE, null, (e: PointerEventData) =>
+      log.push(`stage:${e.type}:${e.currentTarget?.name}@${e.stageX}`),
+    );
+    listen(button, GfxEvent.POINTER_CANCEL, GfxEvent.CLICK);
+    listen(stage, GfxEvent.POINTER_CANCEL, GfxEvent.POINTER_UP, GfxEvent.CLICK);
+    host.pointer("down", 115, 115);
+    host.pointer("move", 120, 115);
+    host.pointer("move", 125, 115);
+    host.pointer("up", 125, 115);
+    expect(log).toEqual([
+      "button:pointercancel:icon@120,115",
+      "stage:pointercancel:icon@120,115",
+      "stage:pointermove:stage@120",
+      "stage:pointermove:stage@125",
+      "stage:pointerup:icon@125,115",
+    ]);
+  });
+
+  it.each([
+    { name: "a click cancelled quietly", steps: ["cancelClick"], heard: [] as string[] },
+    { name: "a cancel by the host", steps: ["cancel"], heard: ["button", "stage"] },
+    {
+      name: "a cancel by the host after a takeover",
+      steps: ["cancelPress", "cancel"],
+      heard: ["button", "stage", "button", "stage"],
+    },
+    {
+      name: "a cancel by the host once the pressed node left the tree",
+      steps: ["remove", "cancel"],
+      heard: ["button", "stage"],
+    },
+  ])("$name: no click, and pointercancel heard by $heard", ({ steps, heard }) => {
+    const icon = box("icon", 10, 10, 20, 20);
+    const button = box("button", 100, 100, 80, 40, icon);
+    const { host, stage } = setUp(button);
+    const got: string[] = [];
+    for (const node of [button, stage]) {
+      node.on(GfxEvent.POINTER_CANCEL, null, () => got.push(node.name));
+      node.on(GfxEvent.CLICK, null, () => got.push(`${node.name} click`));
+    }
+    host.pointer("down", 115, 115);
+    for (const step of steps) {
+      if (step === "cancelClick") stage.input.cancelClick();
+      else if (step === "cancelPress") stage.input.cancelPress();
+      else if (step === "remove") button.removeSelf();
+      else host.pointer("cancel", 115, 115);
+    }
+    host.pointer("up", 115, 115);
+    expect(got).toEqual(heard);
+    // The next press clicks again.
+    stage.addChild(button);
+    host.tap(115, 115);
+    expect(got.slice(heard.length)).toEqual(["button click", "stage click"]);
+  });
+
   it("hits the topmost node in drawing order, sorting order first", () => {
     const low = box("low", 0, 0, 100, 100);
     const high = box("high", 0, 0, 100, 100);

@@ -18,14 +18,24 @@ export interface PointerRoot extends Node {
  * the released node, so a press on a button's child is a click on the
  * button. A node that was under the pointer and no longer is gets
  * "pointerout" (sent to it alone, outermost last). One pointer at a time:
- * others are ignored while one is down.
+ * others are ignored while one is down. A press that ends as no click (the
+ * host cancelled it, or `cancelPress` gave it to a scroll) sends
+ * "pointercancel" from the pressed node up to the root.
  */
 export class PointerInput {
   private readonly data = new PointerEventData();
   private readonly chain: Node[] = [];
+  // A press is taken over from inside a move listener: its own record and chain keep the move's intact.
+  private readonly cancelData = new PointerEventData();
+  private readonly cancelChain: Node[] = [];
   private readonly position = { x: 0, y: 0 };
   private activeId: number | null = null;
+  /** The node the pointer went down on, while it is down. */
   private pressed: Node | null = null;
+  /** False once the press under way was cancelled as a click. */
+  private clicks = false;
+  /** True once `cancelPress` gave the press under way away. */
+  private taken = false;
   /** The topmost node under the pointer at its last change. */
   private hovered: Node | null = null;
 
@@ -40,9 +50,12 @@ export class PointerInput {
   handle(pointer: HostPointer): void {
     if (this.activeId !== null && pointer.id !== this.activeId) return;
     if (pointer.phase === "cancel") {
+      const pressed = this.pressed;
       this.activeId = null;
       this.pressed = null;
       this.leave(null, pointer.id);
+      // Also after a takeover: whoever took the press learns that it ended.
+      if (pressed !== null) this.dispatchCancel(pressed, pointer.id);
       return;
     }
     const root = this.root;
@@ -55,21 +68,56 @@ export class PointerInput {
       case "down":
         this.activeId = pointer.id;
         this.pressed = target;
+        this.clicks = true;
+        this.taken = false;
         this.dispatch(GfxEvent.POINTER_DOWN, target, pointer.id);
         return;
       case "move":
         this.dispatch(GfxEvent.POINTER_MOVE, target, pointer.id);
         return;
       case "up": {
-        const pressed = this.pressed;
         this.activeId = null;
-        this.pressed = null;
         this.dispatch(GfxEvent.POINTER_UP, target, pointer.id);
+        // Read after the release went out: a listener of it may still take the click away.
+        const pressed = this.clicks ? this.pressed : null;
+        this.pressed = null;
         const clicked = pressed === null ? null : commonAncestor(pressed, target);
         if (clicked !== null) this.dispatch(GfxEvent.CLICK, clicked, pointer.id);
         return;
       }
     }
+  }
+
+  /** The press under way makes no click when it is released. */
+  cancelClick(): void {
+    this.clicks = false;
+  }
+
+  /**
+   * Something else takes the press under way (a scroll pane drags it): it
+   * makes no click, and the pressed node and those above it hear
+   * "pointercancel" (a button lets go of its pressed look, another scroll
+   * pane stops following). Moves and the release still go out as usual.
+   */
+  cancelPress(): void {
+    const pressed = this.pressed;
+    if (pressed === null || this.activeId === null || this.taken) return;
+    this.clicks = false;
+    this.taken = true;
+    this.dispatchCancel(pressed, this.activeId);
+  }
+
+  /** Sends "pointercancel" up from the pressed node, and to the root even when that node has left it. */
+  private dispatchCancel(pressed: Node, pointerId: number): void {
+    const data = this.cancelData;
+    this.dispatchOn(this.cancelChain, data, GfxEvent.POINTER_CANCEL, pressed, pointerId);
+    let top: Node = pressed;
+    while (top.parent !== null) top = top.parent;
+    if (top === this.root || data.stopped) return;
+    this.fill(data, GfxEvent.POINTER_CANCEL, pressed, pointerId);
+    data.currentTarget = this.root;
+    this.root.event(GfxEvent.POINTER_CANCEL, data);
+    data.currentTarget = null;
   }
 
   /** Sends "pointerout" to every node under the last target that is not `next` or above it. */
@@ -85,11 +133,19 @@ export class PointerInput {
 
   /** Sends the event to `target` and then up its ancestors, as they were when it began. */
   private dispatch(type: string, target: Node, pointerId: number): void {
-    const chain = this.chain;
+    this.dispatchOn(this.chain, this.data, type, target, pointerId);
+  }
+
+  private dispatchOn(
+    chain: Node[],
+    data: PointerEventData,
+    type: string,
+    target: Node,
+    pointerId: number,
+  ): void {
     chain.length = 0;
     for (let node: Node | null = target; node !== null; node = node.parent) chain.push(node);
-    const data = this.data;
-    this.fill(type, target, pointerId);
+    this.fill(data, type, target, pointerId);
     for (let i = 0; i < chain.length && !data.stopped; i++) {
       data.currentTarget = chain[i];
       chain[i].event(type, data);
@@ -100,14 +156,13 @@ export class PointerInput {
 
   /** Sends the event to one node only. */
   private send(type: string, target: Node, node: Node, pointerId: number): void {
-    this.fill(type, target, pointerId);
+    this.fill(this.data, type, target, pointerId);
     this.data.currentTarget = node;
     node.event(type, this.data);
     this.data.currentTarget = null;
   }
 
-  private fill(type: string, target: Node, pointerId: number): void {
-    const data = this.data;
+  private fill(data: PointerEventData, type: string, target: Node, pointerId: number): void {
     data.type = type;
     data.target = target;
     data.stageX = this.position.x;

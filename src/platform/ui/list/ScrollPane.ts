@@ -11,19 +11,36 @@ import type { ScrollData, ScrollDirection } from "../package/PackageData";
 import { uiRuntime } from "../runtime/UIRuntime";
 import { UIConfig } from "../UIConfig";
 import { UIEvents } from "../UIEvents";
+import { DragVelocity } from "./DragVelocity";
+import { stretch, unstretch } from "./dragStretch";
+import { ScrollAxisMotion } from "./ScrollAxisMotion";
+
+/** Share of a page a paged drag must pass to turn the page. */
+const PAGE_TURN = 0.2;
+/** A release at least this fast (pixels per ms) turns the page its way however short the drag. */
+const FLICK_SPEED = 0.4;
 
 /**
  * Scrolls a component's children inside its rectangle, by drag and by code.
  * The children sit in a container whose position is minus the scroll
- * offset, so positions summed up the tree stay true. In paged mode a drag
- * ends on a whole page. "scroll" is sent on every move and "scrollend" when
- * the pane comes to rest, after a drag or a scroll by code.
+ * offset, so positions summed up the tree stay true.
+ *
+ * A press becomes a drag once it moves `UIConfig.dragThreshold` design
+ * pixels; from then on it is no click of what it began on. The drag goes to
+ * the innermost pane that scrolls the way it mostly moves (and has content
+ * to scroll there, or bounces), so a vertical list inside a horizontal pager
+ * takes the vertical drags and the pager the horizontal ones. On release the pane glides on with the drag's speed and
+ * slows to a stop on the frame loop; with `bounce` it may be pulled past an
+ * end and springs back, without it stops there. In paged mode it ends on a
+ * whole page. A press on a moving pane stops it and clicks nothing.
+ * "scroll" is sent on every move and "scrollend" when the pane comes to
+ * rest, after a drag or a scroll by code.
  */
 export class ScrollPane {
   readonly direction: ScrollDirection;
   readonly paged: boolean;
-  /** True when the last press moved far enough to be a drag (its click is not an item click). */
-  wasDragged = false;
+  /** Past an end a drag pulls the content on with resistance and a glide runs over; both spring back. */
+  bounce: boolean;
   private readonly owner: UIComponent;
   private readonly content: Node;
   private readonly clip = new Rect();
@@ -31,20 +48,34 @@ export class ScrollPane {
   private _posY = 0;
   private _contentWidth = 0;
   private _contentHeight = 0;
+  /** Where the press began, in stage coordinates (for the threshold) and in the pane's own. */
+  private pressStageX = 0;
+  private pressStageY = 0;
   private pressX = 0;
   private pressY = 0;
+  /** The offsets when the press began, and the drag offsets they stand for past an end. */
   private startX = 0;
   private startY = 0;
+  private dragStartX = 0;
+  private dragStartY = 0;
   private pressing = false;
   private dragging = false;
+  /** The press stopped the pane moving: its release must still bring the pane to rest. */
+  private caught = false;
+  /** True while this pane takes the press from the others. */
+  private claiming = false;
   private tween: Tween | null = null;
-  private interrupted = false;
+  private readonly motionX = new ScrollAxisMotion();
+  private readonly motionY = new ScrollAxisMotion();
+  private lastFrame = 0;
+  private readonly velocity = new DragVelocity();
   private readonly scratch = new Point();
 
   constructor(owner: UIComponent, data: ScrollData) {
     this.owner = owner;
     this.direction = data.direction;
     this.paged = data.paged ?? false;
+    this.bounce = data.bounce === true;
     this.content = new Node();
     owner.displayObject.addChild(this.content);
     owner.container = this.content;
@@ -203,13 +234,12 @@ export class ScrollPane {
   }
 
   dispose(): void {
-    this.tween?.clear();
+    this.stopMotion();
     this.endPress();
   }
 
   private setPos(x: number, y: number, animated: boolean): void {
-    this.tween?.clear();
-    this.tween = null;
+    this.stopMotion();
     const tx = this.canX() ? clamp(x, 0, this.maxX) : 0;
     const ty = this.canY() ? clamp(y, 0, this.maxY) : 0;
     if (!animated || (tx === this._posX && ty === this._posY)) {
@@ -243,6 +273,8 @@ export class ScrollPane {
   }
 
   private clampPosition(): void {
+    // Past an end on purpose: the drag or the spring under way brings it back.
+    if (this.bounce && (this.dragging || this.isMoving())) return;
     this.moveTo(clamp(this._posX, 0, this.maxX), clamp(this._posY, 0, this.maxY));
   }
 
@@ -254,78 +286,198 @@ export class ScrollPane {
     return this.direction !== "horizontal";
   }
 
+  private isMoving(): boolean {
+    return this.tween !== null || this.motionX.active || this.motionY.active;
+  }
+
   private local(data: PointerEventData): Point {
     return this.owner.globalToLocal(data.stageX, data.stageY, this.scratch);
   }
 
   private onDown(data: PointerEventData): void {
-    // A press stops a scroll under way; its release must still bring the pane to rest.
-    this.interrupted = this.tween !== null;
-    this.tween?.clear();
-    this.tween = null;
+    const caught = this.isMoving();
+    this.stopMotion();
     const p = this.local(data);
     this.pressX = p.x;
     this.pressY = p.y;
+    this.pressStageX = data.stageX;
+    this.pressStageY = data.stageY;
     this.startX = this._posX;
     this.startY = this._posY;
     this.pressing = true;
     this.dragging = false;
-    this.wasDragged = false;
+    this.caught = caught;
     const stage = uiRuntime().stage;
     stage.on(GfxEvent.POINTER_MOVE, this, this.onMove);
     stage.on(GfxEvent.POINTER_UP, this, this.onUp);
+    stage.on(GfxEvent.POINTER_CANCEL, this, this.onCancel);
+    // A press on a moving pane only stops it; what lies under the finger is no target yet.
+    if (caught) stage.input.cancelClick();
   }
 
   private onMove(data: PointerEventData): void {
     if (!this.pressing) return;
+    if (!this.dragging && !this.startDrag(data)) return;
+    this.follow(data);
+  }
+
+  /** Takes the press as a drag once it moved far enough the way this pane scrolls. */
+  private startDrag(data: PointerEventData): boolean {
+    const sx = data.stageX - this.pressStageX;
+    const sy = data.stageY - this.pressStageY;
+    if (Math.hypot(sx, sy) < UIConfig.dragThreshold) return false;
     const p = this.local(data);
-    const dx = this.canX() ? p.x - this.pressX : 0;
-    const dy = this.canY() ? p.y - this.pressY : 0;
-    if (!this.dragging) {
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < UIConfig.dragThreshold) return;
-      this.dragging = true;
-      this.wasDragged = true;
+    const across = Math.abs(p.x - this.pressX) > Math.abs(p.y - this.pressY);
+    // With nothing to scroll that way and no bounce, the drag is left to a pane further out.
+    const takes = across
+      ? this.canX() && (this.bounce || this.maxX > 0)
+      : this.canY() && (this.bounce || this.maxY > 0);
+    if (!takes) {
+      this.letGo();
+      return false;
     }
-    this.moveTo(
-      this.canX() ? clamp(this.startX - dx, 0, this.maxX) : 0,
-      this.canY() ? clamp(this.startY - dy, 0, this.maxY) : 0,
-    );
+    this.dragging = true;
+    this.dragStartX = this.bounce ? unstretch(this.startX, this.maxX, this.viewWidth) : this.startX;
+    this.dragStartY = this.bounce
+      ? unstretch(this.startY, this.maxY, this.viewHeight)
+      : this.startY;
+    this.velocity.reset();
+    // Panes further out heard the press too: they let go, and nothing under it is clicked.
+    this.claiming = true;
+    uiRuntime().stage.input.cancelPress();
+    this.claiming = false;
+    return this.pressing;
   }
 
-  private onUp(): void {
+  private follow(data: PointerEventData): void {
+    const p = this.local(data);
+    const x = this.canX()
+      ? this.dragged(this.dragStartX - (p.x - this.pressX), this.maxX, this.viewWidth)
+      : 0;
+    const y = this.canY()
+      ? this.dragged(this.dragStartY - (p.y - this.pressY), this.maxY, this.viewHeight)
+      : 0;
+    this.moveTo(x, y);
+    this.velocity.add(uiRuntime().host.now(), this._posX, this._posY);
+  }
+
+  private dragged(raw: number, max: number, view: number): number {
+    return this.bounce ? stretch(raw, max, view) : clamp(raw, 0, max);
+  }
+
+  private onUp(data: PointerEventData): void {
+    if (!this.pressing) return;
     const dragged = this.dragging;
-    const interrupted = this.interrupted;
-    this.interrupted = false;
+    if (dragged) this.follow(data);
+    const caught = this.caught;
     this.endPress();
-    if (!dragged && !interrupted) return;
-    if (this.paged) this.snapToPage();
-    else this.owner.event(UIEvents.SCROLL_END, this.owner);
+    if (dragged) {
+      this.velocity.measure();
+      this.settle(this.velocity.x, this.velocity.y);
+    } else if (caught) this.settle(0, 0);
   }
 
-  /** Ends on the page the drag went toward once it passed a fifth of a page. */
-  private snapToPage(): void {
-    const w = this.viewWidth;
-    const h = this.viewHeight;
-    const x = this.canX() && w > 0 ? snap(this._posX, this.startX, w) : this._posX;
-    const y = this.canY() && h > 0 ? snap(this._posY, this.startY, h) : this._posY;
-    this.setPos(x, y, true);
+  /** Another pane took the press, or the host cancelled it. */
+  private onCancel(): void {
+    if (this.pressing && !this.claiming) this.letGo();
+  }
+
+  /** Stops following the press; a pane it moved or stopped comes to rest. */
+  private letGo(): void {
+    const moved = this.dragging || this.caught;
+    this.endPress();
+    if (moved) this.settle(0, 0);
+  }
+
+  /** Moves on from a release at the given speed until the pane rests, on a page when paged. */
+  private settle(vx: number, vy: number): void {
+    const x = this.canX()
+      ? this.startAxis(this.motionX, this._posX, this.startX, vx, this.maxX, this.viewWidth)
+      : false;
+    const y = this.canY()
+      ? this.startAxis(this.motionY, this._posY, this.startY, vy, this.maxY, this.viewHeight)
+      : false;
+    if (!x && !y) {
+      this.owner.event(UIEvents.SCROLL_END, this.owner);
+      return;
+    }
+    this.lastFrame = uiRuntime().host.now();
+    uiRuntime().timer.frameLoop(1, this, this.onFrame);
+  }
+
+  /** Starts one axis moving; false when it is already at rest where it should be. */
+  private startAxis(
+    motion: ScrollAxisMotion,
+    pos: number,
+    start: number,
+    velocity: number,
+    max: number,
+    view: number,
+  ): boolean {
+    if (this.paged && view > 0) {
+      const target = pageTarget(pos, start, velocity, view, max);
+      if (target === pos) return false;
+      motion.settle(pos, target, velocity, this.bounce);
+      return true;
+    }
+    if (pos >= 0 && pos <= max && velocity === 0) return false;
+    motion.glide(velocity);
+    return true;
+  }
+
+  private onFrame(): void {
+    const now = uiRuntime().host.now();
+    const dt = now - this.lastFrame;
+    this.lastFrame = now;
+    if (dt <= 0) return;
+    const mx = this.motionX;
+    const my = this.motionY;
+    const x = mx.active
+      ? mx.step(this._posX, dt, this.maxX, this.viewWidth, this.bounce)
+      : this._posX;
+    const y = my.active
+      ? my.step(this._posY, dt, this.maxY, this.viewHeight, this.bounce)
+      : this._posY;
+    this.moveTo(x, y);
+    if (mx.active || my.active) return;
+    uiRuntime().timer.clear(this, this.onFrame);
+    this.owner.event(UIEvents.SCROLL_END, this.owner);
+  }
+
+  private stopMotion(): void {
+    this.tween?.clear();
+    this.tween = null;
+    if (!this.motionX.active && !this.motionY.active) return;
+    this.motionX.stop();
+    this.motionY.stop();
+    uiRuntime().timer.clear(this, this.onFrame);
   }
 
   private endPress(): void {
     this.pressing = false;
     this.dragging = false;
+    this.caught = false;
     const stage = uiRuntime().stage;
     stage.off(GfxEvent.POINTER_MOVE, this, this.onMove);
     stage.off(GfxEvent.POINTER_UP, this, this.onUp);
+    stage.off(GfxEvent.POINTER_CANCEL, this, this.onCancel);
   }
 }
 
-function snap(pos: number, start: number, page: number): number {
+/** The page a paged drag ends on: the next one its way after a flick or a drag past a share of a page. */
+function pageTarget(
+  pos: number,
+  start: number,
+  velocity: number,
+  page: number,
+  max: number,
+): number {
   const from = Math.round(start / page);
   const moved = (pos - start) / page;
-  if (moved > 0.2) return (from + 1) * page;
-  if (moved < -0.2) return (from - 1) * page;
-  return from * page;
+  let to = from;
+  if (velocity >= FLICK_SPEED || (velocity > -FLICK_SPEED && moved > PAGE_TURN)) to = from + 1;
+  else if (velocity <= -FLICK_SPEED || moved < -PAGE_TURN) to = from - 1;
+  return clamp(to * page, 0, max);
 }
 
 function clamp(v: number, lo: number, hi: number): number {

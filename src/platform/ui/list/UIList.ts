@@ -275,7 +275,6 @@ export class UIList extends UIComponent {
   }
 
   private clicked(data: PointerEventData): void {
-    if (this.scrollPane?.wasDragged) return;
     const cell = this.cellOf(data.target);
     if (cell === null) return;
     const index = this.childIndexToItemIndex(this.getChildIndex(cell));

@@ -98,6 +98,8 @@ export interface ScrollData {
   direction: ScrollDirection;
   /** Snaps to whole view-sized pages when a drag ends. */
   paged?: boolean;
+  /** Lets a drag or a glide run past an end and spring back (absent: stops at the end). */
+  bounce?: boolean;
 }
 
 /** Edges of the parent a child follows as the parent changes size. */

@@ -36,6 +36,8 @@ export class UIButton extends UIComponent {
     this.opaque = true;
     this.displayObject.on(GfxEvent.POINTER_DOWN, this, this.pressed);
     this.displayObject.on(GfxEvent.CLICK, this, this.clicked);
+    // A press a scroll took over (or the host cancelled) lets go of the pressed look at once.
+    this.displayObject.on(GfxEvent.POINTER_CANCEL, this, this.released);
   }
 
   get title(): string {
@@ -138,6 +140,7 @@ export class UIButton extends UIComponent {
   }
 
   private released(): void {
+    uiRuntime().stage.off(GfxEvent.POINTER_UP, this, this.released);
     this.down = false;
     this.showState();
   }
