@@ -174,6 +174,18 @@ describe("Timer timing", () => {
     expect(seen).toEqual([10, 20, 30]);
   });
 
+  it("takes a NaN delay as the shortest, so a NaN loop neither hangs the frame nor upsets the order", () => {
+    const { host, timer } = setup();
+    const seen: string[] = [];
+    let loops = 0;
+    timer.loop(Number.NaN, null, () => loops++);
+    timer.once(5, null, () => seen.push("five"));
+    timer.once(Number.NaN, null, () => seen.push("nan"));
+    timer.frameOnce(Number.NaN, null, () => seen.push("frame"));
+    host.clock.advanceFrames(1, 10);
+    expect([loops, seen]).toEqual([10, ["nan", "five", "frame"]]);
+  });
+
   it("runs millisecond timers on scaled time and frame timers on frames", () => {
     const { host, timer } = setup();
     const seen: string[] = [];

@@ -70,7 +70,7 @@ export class Timer {
   /** Timer passes under way (a callback may step the frame loop itself). */
   private passes = 0;
   private readonly byOwner = new Map<object, Map<HandlerFn, TimerEntry>>();
-  private later: LaterCall[] = [];
+  private readonly later: LaterCall[] = [];
 
   constructor(host: GfxHost, loop: FrameLoop) {
     this.host = host;
