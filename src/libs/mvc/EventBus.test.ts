@@ -132,15 +132,21 @@ describe("order of receivers", () => {
     expect(log.names()).toEqual(["outer 1", "inner 1", "inner 2", "outer 2"]);
   });
 
-  it("reports a receiver that throws with the message name and goes on with the next", () => {
-    bus.on("x", null, () => {
-      throw new Error("broken screen");
-    });
+  it("reports a receiver that throws with the message and receiver names and goes on with the next", () => {
+    class Screen {
+      onX(): void {
+        throw new Error("broken screen");
+      }
+    }
+    const screen = new Screen();
+    bus.on("x", screen, screen.onX);
     bus.on("x", null, log.listener("B"));
     bus.send("x");
     expect(log.names()).toEqual(["B"]);
     expect(output.errors).toHaveLength(1);
-    expect(output.errors[0]).toMatch(/^mvc: a receiver of "x" failed: Error: broken screen/);
+    expect(output.errors[0]).toMatch(
+      /^mvc: a receiver of "x" \(Screen\.onX\) failed: Error: broken screen/,
+    );
   });
 
   it("removes only the exact triple with off, and nothing when there is none", () => {

@@ -1,3 +1,5 @@
+import { callReported } from "../../platform/gfx/handler/callReported";
+
 /** Any function a message can reach; it is called with its owner as `this`. */
 export type Handler = (...args: never[]) => unknown;
 
@@ -47,11 +49,7 @@ export class ListenerLists {
     for (const s of receivers) {
       if (!s.active) continue;
       const args = s.boundArgs.length > 0 ? [...s.boundArgs, ...payloadArgs] : payloadArgs;
-      try {
-        s.fn.apply(s.owner ?? undefined, args as never[]);
-      } catch (error) {
-        console.error(`mvc: a receiver of "${name}" failed:`, error);
-      }
+      callReported("mvc: a receiver of", s.owner ?? undefined, s.fn, args, name);
     }
   }
 }

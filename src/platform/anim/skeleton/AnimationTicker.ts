@@ -1,3 +1,4 @@
+import { callReported } from "../../gfx/handler/callReported";
 import type { FrameLoop } from "../../gfx/timer/FrameLoop";
 
 /** Something that plays on the wall clock: moved on once per display frame. */
@@ -9,12 +10,15 @@ export interface Ticking {
  * Moves every playing skeleton on, once per display frame of the engine's
  * frame loop, by wall-clock time: the framework's logic clock and its pause
  * do not reach it. Members may join or leave while a frame runs; one that
- * joins is first moved on in the next frame.
+ * joins is first moved on in the next frame. A member that throws is
+ * reported and the others are still moved on.
  */
 export class AnimationTicker {
   private members: Array<Ticking | null> = [];
   private ticking = false;
   private holes = false;
+  // The one argument of `tick`, filled in each frame instead of allocated.
+  private readonly nowArgs: [number] = [0];
 
   constructor(
     private readonly clock: { now(): number },
@@ -53,14 +57,15 @@ export class AnimationTicker {
     this.ticking = true;
     const members = this.members;
     const count = members.length;
-    try {
-      for (let i = 0; i < count; i++) members[i]?.tick(now);
-    } finally {
-      this.ticking = false;
-      if (this.holes) {
-        this.holes = false;
-        this.members = members.filter((m) => m !== null);
-      }
+    this.nowArgs[0] = now;
+    for (let i = 0; i < count; i++) {
+      const member = members[i];
+      if (member) callReported("animation tick", member, member.tick, this.nowArgs);
+    }
+    this.ticking = false;
+    if (this.holes) {
+      this.holes = false;
+      this.members = members.filter((m) => m !== null);
     }
   }
 }

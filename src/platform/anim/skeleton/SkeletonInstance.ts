@@ -147,13 +147,15 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener,
     this.playhead.advance(ms, this);
   }
 
+  // Sent from the ticker's frame: a listener that throws is reported, and
+  // play, the other listeners and the other skeletons go on.
   onLabel(name: string): void {
-    this.event(SkeletonEvent.LABEL, name);
+    this.eventReported(SkeletonEvent.LABEL, name, "skeleton label listener", name);
   }
 
   onEnd(): void {
     this.ticker.remove(this);
-    this.event(SkeletonEvent.STOPPED);
+    this.eventReported(SkeletonEvent.STOPPED, undefined, "skeleton stopped listener");
   }
 
   override paint(context: PaintContext): void {

@@ -2,6 +2,7 @@ import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import type { RigSpec } from "../../../../assets/skeletons/rig/types";
 import { writeSk } from "../../../../tools/sk/writeSk";
+import { captureConsole } from "../../../testing";
 import { manualAnimContext } from "../../../testing/ManualAnimContext";
 import { Node } from "../../gfx/display/Node";
 import { SkeletonEvent, TempletEvent } from "./SkeletonEvent";
@@ -153,6 +154,38 @@ describe("a templet loaded from a built skeleton", () => {
     instance.once(SkeletonEvent.LABEL, null, () => instance.play(1, false));
     frames(200);
     expect(log).toEqual(["event_atk@300", "event_atk@600", "event_atk@960", "stopped@1440"]);
+  });
+
+  it("reports a throwing label or stopped listener by name; play, its other listeners and other skeletons go on", async () => {
+    const { context, templet } = await loaded();
+    const output = captureConsole();
+    try {
+      class UnitView {
+        onHit(): void {
+          throw new Error("no target");
+        }
+      }
+      const view = new UnitView();
+      const clock = context.host.clock;
+      const faulty = templet.buildInstance() as SkeletonInstance;
+      faulty.on(SkeletonEvent.LABEL, view, view.onHit);
+      faulty.on(SkeletonEvent.STOPPED, view, view.onHit);
+      const faultyLog = record(faulty, () => clock.now(), clock.now());
+      const other = templet.buildInstance() as SkeletonInstance;
+      const otherLog = record(other, () => clock.now(), clock.now());
+      faulty.play(1, false);
+      other.play(1, false);
+      clock.advanceFrames(120, FRAME);
+      const want = ["event_atk@300", "event_atk@660", "stopped@1140"];
+      expect([faultyLog, otherLog]).toEqual([want, want]);
+      expect(output.errors.map((e) => e.split("\n")[0])).toEqual([
+        'skeleton label listener "event_atk" (UnitView.onHit) failed: Error: no target',
+        'skeleton label listener "event_atk" (UnitView.onHit) failed: Error: no target',
+        "skeleton stopped listener (UnitView.onHit) failed: Error: no target",
+      ]);
+    } finally {
+      output.restore();
+    }
   });
 
   it("stopped or destroyed, sends nothing more; destroyed, it leaves its parent and cannot play", async () => {

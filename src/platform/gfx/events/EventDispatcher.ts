@@ -1,3 +1,5 @@
+import { callReported } from "../handler/callReported";
+
 /** A listener function; `this` is its owner. */
 // biome-ignore lint/suspicious/noExplicitAny: listeners take whatever their event carries
 export type Listener = (...args: any[]) => void;
@@ -58,6 +60,24 @@ export class EventDispatcher {
 
   /** Calls the listeners of `type` with their bound arguments, then `data`. True when any listened. */
   event(type: string, data?: unknown): boolean {
+    return this.dispatch(type, data, null, undefined);
+  }
+
+  /**
+   * Like `event`, for events a subclass sends from a frame or a callback: a
+   * listener that throws is reported as `kind` (with `subject`) and the
+   * other listeners still run.
+   */
+  protected eventReported(type: string, data: unknown, kind: string, subject?: string): boolean {
+    return this.dispatch(type, data, kind, subject);
+  }
+
+  private dispatch(
+    type: string,
+    data: unknown,
+    kind: string | null,
+    subject: string | undefined,
+  ): boolean {
     const list = this.listeners?.get(type);
     if (!list) return false;
     const withData = data !== undefined;
@@ -66,7 +86,10 @@ export class EventDispatcher {
       if (binding.gone) continue;
       if (binding.once) this.off(type, binding.owner, binding.fn);
       const { args, fn, owner } = binding;
-      if (args === null) {
+      if (kind !== null) {
+        const all = args === null ? (withData ? [data] : null) : withData ? [...args, data] : args;
+        callReported(kind, owner, fn, all, subject);
+      } else if (args === null) {
         if (withData) fn.call(owner, data);
         else fn.call(owner);
       } else if (withData) fn.call(owner, ...args, data);

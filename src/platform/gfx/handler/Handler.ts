@@ -1,3 +1,5 @@
+import { callReported } from "./callReported";
+
 // biome-ignore lint/suspicious/noExplicitAny: a binding calls whatever function it was given
 export type HandlerFn = (...args: any[]) => unknown;
 
@@ -38,6 +40,22 @@ export class Handler {
     if (!fn) return undefined;
     if (this.once) this.fn = null;
     return this.args ? fn.call(this.owner, ...this.args, extra) : fn.call(this.owner, extra);
+  }
+
+  /** Like `run`, but a throw is reported as `kind` (see `callReported`) instead of passed on. */
+  runReported(kind: string, subject?: string): void {
+    const fn = this.fn;
+    if (!fn) return;
+    if (this.once) this.fn = null;
+    callReported(kind, this.owner, fn, this.args, subject);
+  }
+
+  /** Like `runWith`, but a throw is reported as `kind` (see `callReported`) instead of passed on. */
+  runWithReported(extra: unknown, kind: string, subject?: string): void {
+    const fn = this.fn;
+    if (!fn) return;
+    if (this.once) this.fn = null;
+    callReported(kind, this.owner, fn, this.args ? [...this.args, extra] : [extra], subject);
   }
 
   /** True when this binding is for the given owner and function. */

@@ -1,1 +1,2 @@
+export { callReported } from "./callReported";
 export { Handler, type HandlerFn } from "./Handler";

@@ -1,6 +1,6 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
-import { ManualGfxHost } from "../../../testing";
+import { captureConsole, ManualGfxHost } from "../../../testing";
 import { Texture } from "../display/Texture";
 import { Handler } from "../handler/Handler";
 import type { ImageLike } from "../host/GfxHost";
@@ -162,4 +162,45 @@ describe("Loader", () => {
     expect(answers.map((a) => a.url)).toEqual(["a", "a", "b", "c", "d", "e"]);
     expect(answers.at(-1)?.content).toBe("e");
   });
+
+  it.each([
+    { name: "loaded", serve: "text" as string | null, content: "text" },
+    { name: "given up", serve: null, content: null },
+  ])(
+    "reports a throwing caller or error listener and still answers the other callers when $name",
+    async ({ serve, content }) => {
+      const { host, loader, answers, answer, settle } = setup();
+      const output = captureConsole();
+      try {
+        class Screen {
+          onLoaded(): void {
+            throw new Error("screen gone");
+          }
+        }
+        const screen = new Screen();
+        loader.retryNum = 0;
+        loader.on(LOADER_ERROR, screen, screen.onLoaded);
+        if (serve) host.serve("res/t", serve);
+        loader.load("res/t", "text", new Handler(screen, screen.onLoaded));
+        loader.load("res/t", "text", answer("second"));
+        await settle();
+        loader.load("res/t", "text", new Handler(screen, screen.onLoaded));
+        loader.load("res/t", "text", answer("third"));
+        await settle();
+        expect(answers).toEqual([
+          { url: "second", content },
+          { url: "third", content },
+        ]);
+        const lines = output.errors.map((e) => e.split("\n")[0]);
+        const completion = 'loader completion "res/t" (Screen.onLoaded) failed: Error: screen gone';
+        const listener =
+          'loader error listener "res/t" (Screen.onLoaded) failed: Error: screen gone';
+        expect(lines).toEqual(
+          content ? [completion, completion] : [listener, completion, listener, completion],
+        );
+      } finally {
+        output.restore();
+      }
+    },
+  );
 });

@@ -48,7 +48,7 @@ export class Loader extends EventDispatcher {
   load(url: string, kind: ResourceKind, complete: Handler | null = null): void {
     const cached = this.cache.get(url);
     if (cached && cached.kind === kind) {
-      complete?.runWith(cached.content);
+      complete?.runWithReported(cached.content, "loader completion", url);
       return;
     }
     const pending = this.tasks.get(url);
@@ -101,8 +101,10 @@ export class Loader extends EventDispatcher {
     if (ok) this.cache.set(task.url, { kind: task.kind, content });
     // The loader's own state is settled before any caller runs.
     this.pump();
-    if (!ok) this.event(LOADER_ERROR, task.url);
+    if (!ok) this.eventReported(LOADER_ERROR, task.url, "loader error listener", task.url);
     const answer = ok ? content : null;
-    for (const waiter of task.waiters) waiter?.runWith(answer);
+    // A caller that throws is reported; the callers after it still get their answer.
+    for (const waiter of task.waiters)
+      waiter?.runWithReported(answer, "loader completion", task.url);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ManualGfxHost } from "../../../testing";
+import { captureConsole, ManualGfxHost } from "../../../testing";
 import { FrameLoop } from "./FrameLoop";
 
 function setup() {
@@ -65,16 +65,44 @@ describe("FrameLoop", () => {
     expect(seen).toEqual(["a", "late"]);
   });
 
-  it("keeps running after a drawer throws", () => {
+  it("reports a throwing step or drawer by name and runs the rest of the frame", () => {
     const { host, loop } = setup();
-    let frames = 0;
-    loop.addDrawer(loop, () => {
-      frames++;
-      throw new Error("boom");
-    });
-    loop.start();
-    expect(() => host.clock.advanceFrames(1, 10)).toThrow("boom");
-    expect(() => host.clock.advanceFrames(1, 10)).toThrow("boom");
-    expect(frames).toBe(2);
+    const output = captureConsole();
+    try {
+      const seen: string[] = [];
+      class Board {
+        paint(now: number): void {
+          seen.push(`paint@${now}`);
+          throw new Error("boom");
+        }
+      }
+      loop.attach("timers", () => {
+        throw new Error("step");
+      });
+      loop.attach("timers", (now) => seen.push(`timers@${now}`));
+      loop.attach("later", (now) => seen.push(`later@${now}`));
+      const board = new Board();
+      loop.addDrawer(board, board.paint);
+      loop.addDrawer(loop, (now) => seen.push(`draw@${now}`));
+      loop.start();
+      host.clock.advanceFrames(2, 10);
+      expect(seen).toEqual([
+        "timers@10",
+        "later@10",
+        "paint@10",
+        "draw@10",
+        "timers@20",
+        "later@20",
+        "paint@20",
+        "draw@20",
+      ]);
+      expect(output.errors).toHaveLength(4);
+      expect(output.errors[0]).toMatch(
+        /^frame step "timers" \(anonymous function\) failed: Error: step/,
+      );
+      expect(output.errors[1]).toMatch(/^frame drawer \(Board\.paint\) failed: Error: boom/);
+    } finally {
+      output.restore();
+    }
   });
 });

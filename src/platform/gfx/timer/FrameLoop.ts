@@ -1,3 +1,4 @@
+import { callReported } from "../handler/callReported";
 import type { GfxHost } from "../host/GfxHost";
 
 /** The engine's own per-frame work, run in this order before the drawers. */
@@ -8,7 +9,8 @@ type Drawer = (now: number) => void;
 /**
  * The one frame loop: each display frame it runs the wall-clock timers, then
  * the tweens, then the call-later queue, then the drawers (the stage and its
- * renderer). All engine time comes from the host's `now()`.
+ * renderer). All engine time comes from the host's `now()`. A step or drawer
+ * that throws is reported and the rest of the frame still runs.
  */
 export class FrameLoop {
   private readonly host: GfxHost;
@@ -24,6 +26,8 @@ export class FrameLoop {
   private drawerFns: Array<Drawer | null> = [];
   private drawing = false;
   private holes = false;
+  // The one argument of steps and drawers, filled in each frame instead of allocated.
+  private readonly nowArgs: [number] = [0];
 
   constructor(host: GfxHost) {
     this.host = host;
@@ -55,10 +59,11 @@ export class FrameLoop {
   step(): void {
     const now = this.host.now();
     this.current = now;
-    runAll(this.phases.timers, now);
-    runAll(this.phases.tweens, now);
-    runAll(this.phases.later, now);
-    this.draw(now);
+    this.nowArgs[0] = now;
+    this.runPhase("timers");
+    this.runPhase("tweens");
+    this.runPhase("later");
+    this.draw();
   }
 
   /** Lets the engine's timer, tween and call-later runners take their place in each frame. */
@@ -86,23 +91,29 @@ export class FrameLoop {
     }
   }
 
-  // The next frame is asked for before this one runs, so a throwing callback
-  // cannot stop the loop.
+  // The next frame is asked for before this one runs, so nothing in it can stop the loop.
   private readonly onFrame = (): void => {
     this.frameId = this.host.requestFrame(this.onFrame);
     this.step();
   };
 
-  private draw(now: number): void {
+  private runPhase(phase: FramePhase): void {
+    const steps = this.phases[phase];
+    for (let i = 0; i < steps.length; i++) {
+      callReported("frame step", null, steps[i] as Drawer, this.nowArgs, phase);
+    }
+  }
+
+  private draw(): void {
     this.drawing = true;
     const fns = this.drawerFns;
-    try {
-      // Drawers added during the pass are reached in it.
-      for (let i = 0; i < fns.length; i++) fns[i]?.call(this.drawerOwners[i], now);
-    } finally {
-      this.drawing = false;
-      if (this.holes) this.compactDrawers();
+    // Drawers added during the pass are reached in it.
+    for (let i = 0; i < fns.length; i++) {
+      const fn = fns[i];
+      if (fn) callReported("frame drawer", this.drawerOwners[i], fn, this.nowArgs);
     }
+    this.drawing = false;
+    if (this.holes) this.compactDrawers();
   }
 
   private compactDrawers(): void {
@@ -124,8 +135,4 @@ export class FrameLoop {
     }
     return -1;
   }
-}
-
-function runAll(steps: Array<(now: number) => void>, now: number): void {
-  for (let i = 0; i < steps.length; i++) steps[i]?.(now);
 }

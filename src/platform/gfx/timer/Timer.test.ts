@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FRAME_MS_60, ManualGfxHost } from "../../../testing";
+import { captureConsole, FRAME_MS_60, ManualGfxHost, SeededRandom } from "../../../testing";
 import { FrameLoop } from "./FrameLoop";
 import { Timer } from "./Timer";
 
@@ -91,6 +91,35 @@ describe("Timer keys", () => {
     expect(b.calls.map((c) => c.at)).toEqual([60, 70]);
   });
 
+  it("keeps a re-armed key as one timer that a later re-arm or clear still reaches", () => {
+    const { host, timer } = setup();
+    const owner = new Owner(host);
+    timer.once(10, owner, owner.tick);
+    timer.once(20, owner, owner.tick);
+    timer.once(30, owner, owner.tick);
+    timer.loop(10, null, owner.other);
+    timer.loop(20, null, owner.other);
+    timer.clear(null, owner.other);
+    host.clock.advanceFrames(5, 10);
+    expect(owner.calls.map((c) => c.at)).toEqual([30]);
+  });
+
+  it("lets a running timer clear or re-arm timers due in the same frame", () => {
+    const { host, timer } = setup();
+    const seen: string[] = [];
+    const b = () => seen.push(`b@${host.now()}`);
+    const c = () => seen.push(`c@${host.now()}`);
+    timer.once(10, null, () => {
+      seen.push("a");
+      timer.clear(null, b);
+      timer.once(5, null, c);
+    });
+    timer.once(10, null, b);
+    timer.once(10, null, c);
+    host.clock.advanceFrames(3, 10);
+    expect(seen).toEqual(["a", "c@20"]);
+  });
+
   it("calls on the owner with the bound arguments", () => {
     const { host, timer } = setup();
     const owner = new Owner(host);
@@ -145,6 +174,18 @@ describe("Timer timing", () => {
     expect(seen).toEqual([10, 20, 30]);
   });
 
+  it("takes a NaN delay as the shortest, so a NaN loop neither hangs the frame nor upsets the order", () => {
+    const { host, timer } = setup();
+    const seen: string[] = [];
+    let loops = 0;
+    timer.loop(Number.NaN, null, () => loops++);
+    timer.once(5, null, () => seen.push("five"));
+    timer.once(Number.NaN, null, () => seen.push("nan"));
+    timer.frameOnce(Number.NaN, null, () => seen.push("frame"));
+    host.clock.advanceFrames(1, 10);
+    expect([loops, seen]).toEqual([10, ["nan", "five", "frame"]]);
+  });
+
   it("runs millisecond timers on scaled time and frame timers on frames", () => {
     const { host, timer } = setup();
     const seen: string[] = [];
@@ -159,6 +200,95 @@ describe("Timer timing", () => {
     expect(seen).toEqual(["frame@30"]);
     host.clock.advanceFrames(1, 10);
     expect(seen).toEqual(["frame@30", "ms@110"]);
+  });
+});
+
+describe("Timer order with many timers", () => {
+  it("fires in due order, ties in order of the last setting, after clears and re-arms", () => {
+    const { host, timer } = setup();
+    const random = new SeededRandom(7);
+    const fired: number[] = [];
+    const owners = Array.from({ length: 300 }, (_, i) => ({
+      id: i,
+      tick(this: { id: number }): void {
+        fired.push(this.id);
+      },
+    }));
+    // Expected firings: per key, its first due time, period (0 for a one-shot) and setting number.
+    const armed = new Map<number, { due: number; period: number; order: number }>();
+    let order = 0;
+    for (let step = 0; step < 900; step++) {
+      const owner = owners[random.int(0, owners.length - 1)] as (typeof owners)[number];
+      const choice = random.int(0, 9);
+      if (choice < 2) {
+        timer.clear(owner, owner.tick);
+        armed.delete(owner.id);
+      } else {
+        const delay = random.int(0, 40) * 10;
+        const repeat = choice < 5;
+        if (repeat) timer.loop(Math.max(1, delay), owner, owner.tick);
+        else timer.once(delay, owner, owner.tick);
+        armed.set(owner.id, {
+          due: repeat ? Math.max(1, delay) : delay,
+          period: repeat ? Math.max(1, delay) : 0,
+          order: order++,
+        });
+      }
+    }
+    const end = 500;
+    const want: Array<{ at: number; order: number; id: number }> = [];
+    for (const [id, { due, period, order: setAt }] of armed) {
+      for (let at = due; at <= end; at += period) {
+        want.push({ at, order: setAt, id });
+        if (period === 0) break;
+      }
+    }
+    want.sort((a, b) => a.at - b.at || a.order - b.order);
+    host.clock.advanceFrames(1, end);
+    expect(fired).toEqual(want.map((w) => w.id));
+  });
+});
+
+describe("Timer callbacks that throw", () => {
+  class Ship {
+    sink(): void {
+      throw new Error("hole");
+    }
+  }
+  it.each([
+    {
+      kind: "a timer",
+      arm: (t: Timer, s: Ship) => t.loop(10, s, s.sink),
+      report: /^timer \(Ship\.sink\) failed: Error: hole/,
+    },
+    {
+      kind: "a frame timer",
+      arm: (t: Timer, s: Ship) => t.frameLoop(1, s, s.sink),
+      report: /^frame timer \(Ship\.sink\) failed: Error: hole/,
+    },
+    {
+      kind: "a call-later call",
+      arm: (t: Timer, s: Ship) => t.callLater(s, s.sink),
+      report: /^call-later \(Ship\.sink\) failed: Error: hole/,
+    },
+  ])("$kind is reported and the other timers, calls and drawers run", ({ arm, report }) => {
+    const { host, loop, timer } = setup();
+    const output = captureConsole();
+    try {
+      const seen: string[] = [];
+      timer.once(0, null, () => seen.push("before"));
+      arm(timer, new Ship());
+      timer.loop(10, null, () => seen.push("loop"));
+      timer.frameOnce(1, null, () => seen.push("frame"));
+      timer.callLater(null, () => seen.push("later"));
+      loop.addDrawer(loop, () => seen.push("draw"));
+      host.clock.advanceFrames(2, 10);
+      expect(seen).toEqual(["before", "loop", "frame", "later", "draw", "loop", "draw"]);
+      expect(output.errors.length).toBeGreaterThanOrEqual(1);
+      for (const error of output.errors) expect(error).toMatch(report);
+    } finally {
+      output.restore();
+    }
   });
 });
 

@@ -1,8 +1,10 @@
+import { callReported } from "../handler/callReported";
 import type { HandlerFn } from "../handler/Handler";
 import type { GfxHost } from "../host/GfxHost";
 import type { FrameLoop } from "./FrameLoop";
+import { type HeapItem, TimerHeap } from "./TimerHeap";
 
-interface TimerEntry {
+interface TimerEntry extends HeapItem {
   readonly owner: object | null;
   readonly fn: HandlerFn;
   readonly args: readonly unknown[] | null;
@@ -13,7 +15,6 @@ interface TimerEntry {
   readonly interval: number;
   /** Timer time (ms) or frame number at which it is due next. */
   due: number;
-  readonly seq: number;
   live: boolean;
 }
 
@@ -50,6 +51,10 @@ const NO_OWNER = {};
  * - `callLater` calls run once each, in call order, after the tweens and
  *   before the drawing of the coming frame; one queued by a call-later
  *   function runs in the same pass. Each call is its own entry.
+ * - A callback that throws is reported; the other timers of the frame run.
+ *
+ * Timers wait in two heaps on (due, setting order), so a frame costs
+ * O(log n) per timer that fires, however many wait.
  */
 export class Timer {
   private readonly host: GfxHost;
@@ -58,10 +63,14 @@ export class Timer {
   private baseReal: number;
   private frame = 0;
   private seq = 0;
-  private entries: TimerEntry[] = [];
+  private readonly msTimers = new TimerHeap<TimerEntry>();
+  private readonly frameTimers = new TimerHeap<TimerEntry>();
+  /** Millisecond timers set while timers run; they join the heap when the pass ends. */
+  private readonly fresh: TimerEntry[] = [];
+  /** Timer passes under way (a callback may step the frame loop itself). */
+  private passes = 0;
   private readonly byOwner = new Map<object, Map<HandlerFn, TimerEntry>>();
-  private removed = false;
-  private later: LaterCall[] = [];
+  private readonly later: LaterCall[] = [];
 
   constructor(host: GfxHost, loop: FrameLoop) {
     this.host = host;
@@ -143,15 +152,19 @@ export class Timer {
   private set(
     frames: boolean,
     repeat: boolean,
-    interval: number,
+    period: number,
     owner: object | null,
     fn: HandlerFn,
     args: readonly unknown[] | undefined,
   ): void {
+    // NaN takes the shortest time: due in the heap it would break the order,
+    // and a NaN loop would never leave the frame.
+    const interval = Number.isNaN(period) ? (frames || repeat ? 1 : 0) : period;
     const key = owner ?? NO_OWNER;
-    let timers = this.byOwner.get(key);
-    const old = timers?.get(fn);
+    const old = this.byOwner.get(key)?.get(fn);
+    // Removing the owner's last timer drops its map, so the map is looked up after.
     if (old) this.remove(old);
+    let timers = this.byOwner.get(key);
     const start = frames ? this.frame : this.currTime;
     const entry: TimerEntry = {
       owner,
@@ -162,6 +175,7 @@ export class Timer {
       interval,
       due: start + (frames ? interval : Math.max(0, interval)),
       seq: this.seq++,
+      slot: -1,
       live: true,
     };
     if (!timers) {
@@ -169,13 +183,17 @@ export class Timer {
       this.byOwner.set(key, timers);
     }
     timers.set(fn, entry);
-    this.entries.push(entry);
+    // A frame timer set now is due in a later frame anyway; a millisecond one
+    // could be due at once, so during a pass it waits outside the heap.
+    if (frames) this.frameTimers.push(entry);
+    else if (this.passes > 0) this.fresh.push(entry);
+    else this.msTimers.push(entry);
   }
 
   private remove(entry: TimerEntry): void {
     if (!entry.live) return;
     entry.live = false;
-    this.removed = true;
+    (entry.frames ? this.frameTimers : this.msTimers).remove(entry);
     const key = entry.owner ?? NO_OWNER;
     const timers = this.byOwner.get(key);
     if (timers?.get(entry.fn) === entry) {
@@ -186,65 +204,43 @@ export class Timer {
 
   private update(now: number): void {
     this.frame++;
-    const time = this.timeAt(now);
-    const firstNew = this.seq;
-    try {
-      for (;;) {
-        const entry = this.nextDueMs(time, firstNew);
-        if (!entry) break;
-        this.fire(entry);
-      }
-      const entries = this.entries;
-      const count = entries.length;
-      for (let i = 0; i < count; i++) {
-        const entry = entries[i];
-        if (entry?.live && entry.frames && entry.seq < firstNew && entry.due <= this.frame) {
-          this.fire(entry);
-        }
-      }
-    } finally {
-      if (this.removed) this.compact();
+    const limit = this.timeAt(now) + DUE_SLACK_MS;
+    this.passes++;
+    const ms = this.msTimers;
+    for (let entry = ms.peek(); entry && entry.due <= limit; entry = ms.peek()) {
+      this.fire(entry, ms, "timer");
+    }
+    const frames = this.frameTimers;
+    for (let entry = frames.peek(); entry && entry.due <= this.frame; entry = frames.peek()) {
+      this.fire(entry, frames, "frame timer");
+    }
+    if (--this.passes === 0 && this.fresh.length > 0) {
+      for (const entry of this.fresh) if (entry.live) ms.push(entry);
+      this.fresh.length = 0;
     }
   }
 
-  private fire(entry: TimerEntry): void {
+  private fire(entry: TimerEntry, heap: TimerHeap<TimerEntry>, kind: string): void {
     // A one-shot leaves before it runs, so its function may set its key again.
-    if (entry.repeat) entry.due += entry.interval;
-    else this.remove(entry);
-    if (entry.args) entry.fn.apply(entry.owner, entry.args as unknown[]);
-    else entry.fn.call(entry.owner);
-  }
-
-  private nextDueMs(time: number, firstNew: number): TimerEntry | undefined {
-    let best: TimerEntry | undefined;
-    for (const entry of this.entries) {
-      if (!entry.live || entry.frames || entry.seq >= firstNew || entry.due > time + DUE_SLACK_MS)
-        continue;
-      if (!best || entry.due < best.due || (entry.due === best.due && entry.seq < best.seq)) {
-        best = entry;
-      }
+    if (entry.repeat) {
+      entry.due += entry.interval;
+      heap.later(entry);
+    } else {
+      this.remove(entry);
     }
-    return best;
-  }
-
-  private compact(): void {
-    this.removed = false;
-    this.entries = this.entries.filter((entry) => entry.live);
+    callReported(kind, entry.owner, entry.fn, entry.args);
   }
 
   private runLater(): void {
     const queue = this.later;
-    try {
-      for (let i = 0; i < queue.length; i++) {
-        const call = queue[i];
-        if (!call?.live) continue;
-        call.live = false;
-        if (call.args) call.fn.apply(call.owner, call.args as unknown[]);
-        else call.fn.call(call.owner);
-      }
-    } finally {
-      // Calls queued after a throw stay for the next frame.
-      this.later = queue.filter((call) => call.live);
+    if (queue.length === 0) return;
+    // Calls queued meanwhile land on this queue, so they run in this pass.
+    for (let i = 0; i < queue.length; i++) {
+      const call = queue[i];
+      if (!call?.live) continue;
+      call.live = false;
+      callReported("call-later", call.owner, call.fn, call.args);
     }
+    queue.length = 0;
   }
 }

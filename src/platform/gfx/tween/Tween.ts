@@ -35,7 +35,8 @@ function readNumber(target: Fields, key: string): number {
  * One tween: moves numeric fields of a target over a duration with an easing
  * function, after an optional delay. The same object can be started again for
  * a new action with `to` or `from`; that drops the running one without its
- * completion. `update` runs after every step that moved the fields.
+ * completion. `update` runs after every step that moved the fields. An
+ * update or completion that throws is reported, and the tweens go on.
  */
 export class Tween {
   /** Runs after each step, across restarts, until set to null. */
@@ -117,7 +118,7 @@ export class Tween {
     for (let i = 0; i < keys.length; i++) {
       fields[keys[i] as string] = (this.starts[i] as number) + (this.changes[i] as number) * ratio;
     }
-    this.update?.run();
+    this.update?.runReported("tween update");
   }
 
   private setUp(...[target, props, duration, ease, complete, delay = 0]: TweenArgs): void {
@@ -156,7 +157,7 @@ export class Tween {
     this.active = false;
     this.complete = null;
     this.driver.untrack(this);
-    this.update?.run();
-    complete?.run();
+    this.update?.runReported("tween update");
+    complete?.runReported("tween completion");
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ManualGfxHost } from "../../../testing";
+import { captureConsole, ManualGfxHost } from "../../../testing";
 import { Handler } from "../handler/Handler";
 import { FrameLoop } from "../timer/FrameLoop";
 import { quadOut } from "./Ease";
@@ -160,5 +160,35 @@ describe("Tweens", () => {
     expect(target.scaleX).toBe(1);
     expect(seen).toEqual(["end"]);
     expect(tween.running).toBe(false);
+  });
+
+  it("reports a throwing update or completion by name, and every tween still runs to its end", () => {
+    const { tweens, frames } = setup();
+    const output = captureConsole();
+    try {
+      const { seen, handler } = recorder();
+      class Fader {
+        fail(): void {
+          throw new Error("faded");
+        }
+      }
+      const fader = new Fader();
+      const a = { alpha: 0 };
+      const b = { alpha: 0 };
+      const c = { alpha: 0 };
+      const first = tweens.to(a, { alpha: 1 }, 30, null, handler("a"));
+      first.update = new Handler(fader, fader.fail);
+      tweens.to(b, { alpha: 1 }, 30, null, new Handler(fader, fader.fail));
+      tweens.to(c, { alpha: 1 }, 30, null, handler("c"));
+      frames(3);
+      expect([a.alpha, b.alpha, c.alpha]).toEqual([1, 1, 1]);
+      expect(seen).toEqual(["a", "c"]);
+      expect(output.errors.map((e) => e.split("\n")[0])).toEqual([
+        ...Array(3).fill("tween update (Fader.fail) failed: Error: faded"),
+        "tween completion (Fader.fail) failed: Error: faded",
+      ]);
+    } finally {
+      output.restore();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { captureConsole } from "../../../testing";
 import { UIHarness } from "../../../testing/UIHarness";
 import { fixturePackage } from "../../../testing/uiFixture";
 import { UIComponent } from "../core/UIComponent";
@@ -78,5 +79,32 @@ describe("transitions", () => {
       done = true;
     });
     expect(done).toBe(true);
+  });
+
+  it("reports a throwing hook or completion by name; the other hooks run and play reaches its end", () => {
+    const output = captureConsole();
+    try {
+      const seen: string[] = [];
+      const t = new Transition(win, {
+        name: "pop",
+        items: [{ target: "", prop: "alpha", time: 0, duration: 100, from: 0, to: 1 }],
+        labels: { a: 50, b: 50 },
+      });
+      t.setHook("a", function onA() {
+        throw new Error("gone");
+      });
+      t.setHook("b", () => seen.push(`b ${Math.round(win.alpha * 10)}`));
+      t.play(function onShown() {
+        throw new Error("late");
+      });
+      ui.frames(20);
+      expect([win.alpha, t.playing, seen]).toEqual([1, false, ["b 5"]]);
+      expect(output.errors.map((e) => e.split("\n")[0])).toEqual([
+        'UI transition "pop" of "Win" hook "a" (onA) failed: Error: gone',
+        'UI transition "pop" of "Win" completion (onShown) failed: Error: late',
+      ]);
+    } finally {
+      output.restore();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { callReported } from "../../gfx/handler/callReported";
 import { Ease, type EaseFn, linear } from "../../gfx/tween/Ease";
 import type { UIComponent } from "../core/UIComponent";
 import type { UIObject } from "../core/UIObject";
@@ -16,7 +17,8 @@ interface Track {
  * Keyframed properties of a component's children and of the component
  * itself, with labels. It runs on the engine's wall-clock frames, so it goes
  * on while the game's own clock is paused. Hooks fire when playback reaches
- * their label; the completion runs after the last round.
+ * their label; the completion runs after the last round. A hook or
+ * completion that throws is reported and playback goes on.
  */
 export class Transition {
   readonly name: string;
@@ -92,7 +94,7 @@ export class Transition {
     if (setToComplete) this.finishRound();
     const complete = this.complete;
     this.complete = null;
-    if (processCallback) complete?.();
+    if (processCallback && complete) this.callBack("completion", complete);
   }
 
   /** Calls `fn` each time playback reaches `label`; null removes the hook. */
@@ -132,7 +134,7 @@ export class Transition {
     uiRuntime().timer.clear(this, this.onFrame);
     const complete = this.complete;
     this.complete = null;
-    complete?.();
+    if (complete) this.callBack("completion", complete);
   }
 
   private advanceTo(t: number): void {
@@ -148,9 +150,20 @@ export class Transition {
     for (const label of this.labels) {
       if (label.time > t || this.fired.has(label.name)) continue;
       this.fired.add(label.name);
-      this.hooks.get(label.name)?.();
+      const hook = this.hooks.get(label.name);
+      if (hook) this.callBack("hook", hook, label.name);
       if (!this.running) return;
     }
+  }
+
+  private callBack(what: string, fn: () => void, label?: string): void {
+    callReported(
+      `UI transition "${this.name}" of "${this.owner.name}" ${what}`,
+      undefined,
+      fn,
+      null,
+      label,
+    );
   }
 
   private step(track: Track, target: UIObject, t: number): void {
