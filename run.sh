@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Play the game: installs what is missing and serves the development page.
+# Play the game: installs what is missing and serves the development page,
+# and beside it every demo page (demo/<name>/ at /demo/<name>/).
 #   ./run.sh [--port N] [--host sim [--seconds N]]
 # With --host sim it builds the mini-game package and runs it under the
 # simulated mini-game host for a few seconds, saving its screen into out/sim/.
@@ -17,7 +18,7 @@ while [ $# -gt 0 ]; do
     --host) host="$2"; shift 2 ;;
     --host=*) host="${1#--host=}"; shift ;;
     --seconds) seconds="$2"; shift 2 ;;
-    -h|--help) sed -n '2,5p' "$0"; exit 0 ;;
+    -h|--help) sed -n '2,6p' "$0"; exit 0 ;;
     *) echo "unknown option: $1" >&2; exit 2 ;;
   esac
 done
@@ -34,4 +35,7 @@ if [ "$host" = sim ]; then
 fi
 npm run --silent build:assets --if-present
 echo "serving the game at http://localhost:${port}/"
+for demo in demo/*/index.html; do
+  if [ -f "$demo" ]; then echo "demo page: http://localhost:${port}/${demo%index.html}"; fi
+done
 exec npx vite --port "$port" --strictPort --host 127.0.0.1

@@ -4,7 +4,6 @@ import { SeededRandom } from "../../src/platform/gfx/math/SeededRandom";
 
 export const VIEW_WIDTH = 1280;
 export const VIEW_HEIGHT = 720;
-export const FRAMES = 600;
 
 export const UNIT_SPRITES = 200;
 export const UNIT_SHAPES = 100;
@@ -19,6 +18,8 @@ export interface BenchScene {
   draw(frame: number): void;
   /** Waits until the drawing is really done. */
   flush(): void;
+  /** What it really draws with, e.g. the WebGL renderer's name. */
+  describe(): string;
 }
 
 export interface Placed {

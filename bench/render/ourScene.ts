@@ -23,7 +23,8 @@ function fillBar(fill: Graphics, fraction: number): void {
 
 /** The battle built from our display tree, drawn by our Canvas renderer. */
 export function buildOurScene(canvas: HTMLCanvasElement): L.BenchScene {
-  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  // Opaque, as PixiJS makes its own when the background is: every frame covers it all.
+  const ctx = canvas.getContext("2d", { alpha: false }) as CanvasRenderingContext2D;
   const makeCanvas = (w: number, h: number) => {
     const c = document.createElement("canvas");
     c.width = w;
@@ -101,5 +102,5 @@ export function buildOurScene(canvas: HTMLCanvasElement): L.BenchScene {
   };
   // Reading a pixel makes the browser finish the frame's drawing.
   const flush = (): void => void ctx.getImageData(0, 0, 1, 1);
-  return { draw, flush };
+  return { draw, flush, describe: () => "Canvas 2D" };
 }

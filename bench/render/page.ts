@@ -1,43 +1,56 @@
-import { type BenchScene, FRAMES, VIEW_HEIGHT, VIEW_WIDTH } from "./battleLayout";
+import { type BenchScene, VIEW_HEIGHT, VIEW_WIDTH } from "./battleLayout";
 import { buildOurScene } from "./ourScene";
 import { buildPixiScene } from "./pixiScene";
 
-export interface BenchResult {
-  oursMs: number;
-  pixiMs: number;
-  frames: number;
+/** The renderers the bench compares, each on its own canvas of the same size. */
+export type Peer = "ours" | "pixi-canvas" | "pixi-webgl";
+
+export interface BenchPage {
+  /** What each peer really runs on, e.g. the WebGL renderer string. */
+  describe(): Record<Peer, string>;
+  /**
+   * Draws frames `first`..`first + count - 1` with one peer and gives the
+   * time of each: move the battle, draw it and wait for the drawing to finish.
+   */
+  run(peer: Peer, first: number, count: number): number[];
 }
 
 function canvas(): HTMLCanvasElement {
   const c = document.createElement("canvas");
   c.width = VIEW_WIDTH;
   c.height = VIEW_HEIGHT;
+  c.style.width = `${VIEW_WIDTH}px`;
+  c.style.height = `${VIEW_HEIGHT}px`;
   document.body.appendChild(c);
   return c;
 }
 
-/** Mean time of a frame: move the battle, draw it and wait for the drawing to finish. */
-function measure(scene: BenchScene): number {
-  for (let f = 0; f < 30; f++) scene.draw(f);
-  scene.flush();
-  let total = 0;
-  for (let f = 0; f < FRAMES; f++) {
-    const start = performance.now();
-    scene.draw(f);
-    scene.flush();
-    total += performance.now() - start;
-  }
-  return total / FRAMES;
-}
-
-async function run(): Promise<BenchResult> {
+async function open(): Promise<BenchPage> {
   await document.fonts.ready;
-  const ours = buildOurScene(canvas());
-  const pixi = await buildPixiScene(canvas());
-  const oursMs = measure(ours);
-  const pixiMs = measure(pixi);
-  return { oursMs, pixiMs, frames: FRAMES };
+  const scenes: Record<Peer, BenchScene> = {
+    ours: buildOurScene(canvas()),
+    "pixi-canvas": await buildPixiScene(canvas(), "canvas"),
+    "pixi-webgl": await buildPixiScene(canvas(), "webgl"),
+  };
+  return {
+    describe: () => ({
+      ours: scenes.ours.describe(),
+      "pixi-canvas": scenes["pixi-canvas"].describe(),
+      "pixi-webgl": scenes["pixi-webgl"].describe(),
+    }),
+    run(peer, first, count) {
+      const scene = scenes[peer];
+      const times: number[] = [];
+      for (let f = first; f < first + count; f++) {
+        const start = performance.now();
+        scene.draw(f);
+        scene.flush();
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
+  };
 }
 
-const w = window as unknown as { benchResult?: Promise<BenchResult> };
-w.benchResult = run();
+const w = window as unknown as { bench?: Promise<BenchPage> };
+w.bench = open();

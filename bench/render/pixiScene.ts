@@ -1,7 +1,9 @@
 import {
-  Application,
+  autoDetectRenderer,
+  type CanvasRenderer,
   Container,
   Graphics,
+  RendererType,
   Sprite,
   Text,
   Texture,
@@ -22,21 +24,32 @@ function fillBar(fill: Graphics, fraction: number): void {
   fill.scale.x = fraction;
 }
 
-/** The same battle in PixiJS 8, the comparison for our renderer. */
-export async function buildPixiScene(canvas: HTMLCanvasElement): Promise<L.BenchScene> {
-  const app = new Application();
-  await app.init({
+/**
+ * The same battle in PixiJS 8, the comparison for our renderer, on its Canvas
+ * 2D or its WebGL back end. A bare renderer rather than an application: no
+ * ticker or resize plug-in runs beside the frames the bench draws.
+ */
+export async function buildPixiScene(
+  canvas: HTMLCanvasElement,
+  backEnd: "canvas" | "webgl",
+): Promise<L.BenchScene> {
+  const renderer = await autoDetectRenderer({
+    // Only the one asked for: a silent fall-back would compare the wrong thing.
+    preference: [backEnd],
     canvas,
     width: L.VIEW_WIDTH,
     height: L.VIEW_HEIGHT,
+    resolution: 1,
     background: "#000000",
     antialias: false,
-    autoStart: false,
-    preference: "webgl",
+    powerPreference: "high-performance",
   });
+  const wanted = backEnd === "canvas" ? RendererType.CANVAS : RendererType.WEBGL;
+  if (renderer.type !== wanted) throw new Error(`PixiJS gave no ${backEnd} renderer`);
+  const stage = new Container();
   const root = new Container();
   root.sortableChildren = true;
-  app.stage.addChild(root);
+  stage.addChild(root);
   const ground = new Graphics()
     .rect(0, 0, L.VIEW_WIDTH, 420)
     .fill("#6FB6FF")
@@ -98,11 +111,20 @@ export async function buildPixiScene(canvas: HTMLCanvasElement): Promise<L.Bench
   const battle = { units, shapes, bars, glows, labels, turn: turnShape, showHp: fillBar };
   const draw = (frame: number): void => {
     moveBattle(battle, frame);
-    app.renderer.render(app.stage);
+    renderer.render(stage);
   };
-  const gl = (app.renderer as WebGLRenderer).gl;
+  if (backEnd === "canvas") {
+    const ctx = (renderer as CanvasRenderer).canvasContext.rootContext;
+    // Reading a pixel makes the browser finish the frame's drawing, as for ours.
+    const flush = (): void => void ctx.getImageData(0, 0, 1, 1);
+    return { draw, flush, describe: () => "Canvas 2D" };
+  }
+  const gl = (renderer as WebGLRenderer).gl;
   const pixel = new Uint8Array(4);
   // Reading a pixel makes the GPU finish the frame's drawing.
   const flush = (): void => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-  return { draw, flush };
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+  const version = gl instanceof WebGL2RenderingContext ? "WebGL 2" : "WebGL 1";
+  return { draw, flush, describe: () => `${version}, ${name}` };
 }

@@ -1,11 +1,19 @@
-// Builds the render bench page, opens it in headless Chromium and prints the
-// mean frame time of our renderer and of PixiJS 8 on the same battle.
+// Builds the render bench page, opens it in headless Chromium and times our
+// renderer and PixiJS 8 (its Canvas 2D and its WebGL back end) on the same
+// battle, in interleaved rounds whose order flips each round, so that a
+// browser warming up or a busy machine weighs on every peer alike.
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
+
+/** Rounds that only warm the browser up (compiled code, caches, textures); not counted. */
+const WARM_UP_ROUNDS = 2;
+const WARM_UP_FRAMES = 60;
+const ROUNDS = 7;
+const FRAMES_PER_ROUND = 120;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), "bench-render-"));
@@ -22,13 +30,44 @@ function findChromium() {
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
+/** The value below which the share `q` of the sorted times fall. */
+function quantile(sorted, q) {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+function summary(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  return {
+    median: quantile(sorted, 0.5),
+    q1: quantile(sorted, 0.25),
+    q3: quantile(sorted, 0.75),
+    min: sorted[0],
+    max: sorted[sorted.length - 1],
+  };
+}
+
+const ms = (value) => value.toFixed(2);
+
 const config = {
   root: here,
   configFile: false,
   logLevel: "warn",
   base: "./",
   build: { outDir, emptyOutDir: true, target: "es2022" },
-  preview: { port: 0, strictPort: false, host: "127.0.0.1" },
+  preview: {
+    port: 0,
+    strictPort: false,
+    host: "127.0.0.1",
+    // A cross-origin isolated page reads its clock to a few microseconds
+    // rather than to a tenth of a millisecond.
+    headers: {
+      "Cross-Origin-Opener-Policy": "same-origin",
+      "Cross-Origin-Embedder-Policy": "require-corp",
+    },
+  },
 };
 
 await build(config);
@@ -44,21 +83,62 @@ const context = await chromium.launchPersistentContext(profile, {
     "--disable-component-update",
     "--no-first-run",
     "--disable-quic",
+    // No GPU here: WebGL runs on Chromium's software GL, which it only
+    // offers when asked. Canvas 2D stays on Chromium's own CPU drawing, its
+    // choice without a GPU: a canvas on software GL (Mesa's, through
+    // --use-angle=gl-egl) drew this battle some twenty times slower, and
+    // WebGL on Mesa's GL was no faster than here.
     "--enable-unsafe-swiftshader",
   ],
-  viewport: { width: 1280, height: 1500 },
+  viewport: { width: 1280, height: 3 * 720 },
 });
 try {
   const page = context.pages()[0] ?? (await context.newPage());
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
   await page.goto(`http://127.0.0.1:${address.port}/index.html`);
-  const result = await page.evaluate(() => window.benchResult);
+  const backEnds = await page.evaluate(async () => (await window.bench).describe());
+  const clock = (await page.evaluate(() => window.crossOriginIsolated))
+    ? "clock to microseconds"
+    : "clock to 0.1 ms";
+  const peers = Object.keys(backEnds);
+  const times = Object.fromEntries(peers.map((peer) => [peer, []]));
+  const roundMedians = Object.fromEntries(peers.map((peer) => [peer, []]));
+  const runRound = (peer, first, count) =>
+    page.evaluate(async ([p, f, c]) => (await window.bench).run(p, f, c), [peer, first, count]);
+
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+    const warmUp = round < WARM_UP_ROUNDS;
+    const order = round % 2 === 0 ? peers : [...peers].reverse();
+    // Every peer draws the same frames in a round; the battle moves on between rounds.
+    const first = round * FRAMES_PER_ROUND;
+    for (const peer of order) {
+      const frameTimes = await runRound(peer, first, warmUp ? WARM_UP_FRAMES : FRAMES_PER_ROUND);
+      if (warmUp) continue;
+      times[peer].push(...frameTimes);
+      roundMedians[peer].push(summary(frameTimes).median);
+    }
+  }
   if (process.env.BENCH_SHOT)
     await page.screenshot({ path: process.env.BENCH_SHOT, fullPage: true });
-  console.log(`frames: ${result.frames} per renderer, 1280 x 720`);
-  console.log(`ours mean frame: ${result.oursMs.toFixed(3)} ms`);
-  console.log(`pixi mean frame: ${result.pixiMs.toFixed(3)} ms`);
-  console.log(`render ratio ours/pixi: ${(result.oursMs / result.pixiMs).toFixed(2)}`);
+
+  console.log(
+    `${ROUNDS} rounds of ${FRAMES_PER_ROUND} frames per peer after ${WARM_UP_ROUNDS} warm-up rounds, ` +
+      `1280 x 720, order flipped each round, ${clock}`,
+  );
+  const medians = {};
+  for (const peer of peers) {
+    const s = summary(times[peer]);
+    medians[peer] = s.median;
+    console.log(
+      `${peer} (${backEnds[peer]}): median ${ms(s.median)} ms, ` +
+        `interquartile ${ms(s.q1)}–${ms(s.q3)} ms, min–max ${ms(s.min)}–${ms(s.max)} ms, ` +
+        `round medians ${roundMedians[peer].map(ms).join(" ")}`,
+    );
+  }
+  const pixiPeers = peers.filter((peer) => peer.startsWith("pixi"));
+  const fastestPixi = pixiPeers.reduce((a, b) => (medians[b] < medians[a] ? b : a));
+  console.log(`faster PixiJS back end: ${fastestPixi}`);
+  console.log(`render ratio ours/pixi: ${(medians.ours / medians[fastestPixi]).toFixed(2)}`);
 } finally {
   await context.close();
   await server.close();
