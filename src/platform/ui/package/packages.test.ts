@@ -387,7 +387,17 @@ describe("the package registry", () => {
       {
         why: "a missing file",
         serve: () => {},
-        message: 'UI package "res/ui/P.bin" could not be loaded',
+        message: 'UI package "res/ui/P.bin" could not be loaded: HTTP status 404',
+      },
+      {
+        why: "a server failing",
+        serve: () => ui.host.serve("res/ui/P.bin", { kind: "status", status: 503 }),
+        message: 'UI package "res/ui/P.bin" could not be loaded: HTTP status 503',
+      },
+      {
+        why: "no answer at all",
+        serve: () => ui.host.serve("res/ui/P.bin", { kind: "status", status: 0 }),
+        message: 'UI package "res/ui/P.bin" could not be loaded: no answer',
       },
       {
         why: "a malformed file",
