@@ -8,9 +8,11 @@ import {
 const PREFIX = "ui://";
 
 /**
- * Checks a set of packages together: each is sound on its own, names and
- * ids are unique, every "ui://" address in them resolves to an item of the
- * set, and no component places itself, directly or through others.
+ * Checks a set of packages together: each passes the package schema the
+ * kit's reader checks files against (so whatever is built can be read,
+ * built, played and drawn), names and ids are unique, every "ui://" address
+ * in them resolves to an item of the set, and no component places itself,
+ * directly or through others.
  * Returns the problems found, one line each.
  */
 export function checkPackages(packages: readonly PackageData[]): string[] {

@@ -236,6 +236,40 @@ describe("reading a skeleton file", () => {
       },
       "clips[0].events[0].name: not a name",
     ],
+    [
+      "a 10,000-vertex shape",
+      (f) => {
+        f.parts[1].shape = [{ kind: "poly", points: new Array(20000).fill(1), fill: "#000000" }];
+      },
+      "parts[1].shape[0].points: more than 512 entries",
+    ],
+    [
+      "a list of parts too long to walk",
+      (f) => {
+        f.parts = new Array(5000).fill(f.parts[0]);
+      },
+      "parts: more than 1024 entries",
+    ],
+    [
+      "a clip of an hour and more",
+      (f) => {
+        f.clips[0].length = 3_600_001;
+      },
+      "clips[0].length: over 3600000",
+    ],
+    [
+      "an infinite position",
+      JSON.stringify(file()).replace('"x":', '"x":1e999,"was":'),
+      "parts[0].rest.x: not a number",
+    ],
+    [
+      "a scale beyond its bound",
+      (f) => {
+        f.parts[0].rest.scaleX = 1e6;
+      },
+      "parts[0].rest.scaleX: outside -1000 to 1000",
+    ],
+    ["a text too long to read", " ".repeat(4 * 1024 * 1024 + 1), "longer than 4194304 characters"],
   ];
 
   it.each(cases)("refuses %s, naming the place", (_what, edit, message) => {

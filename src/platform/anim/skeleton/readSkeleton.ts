@@ -34,6 +34,35 @@ const CHANNELS: Record<SkProperty, number> = {
 
 const EASES: Record<string, EaseFn> = Ease;
 
+/**
+ * Bounds of a skeleton file, checked before the work they would cause: far
+ * above what a rig needs, low enough that reading, playing and drawing stay
+ * quick and small.
+ */
+export const SKELETON_LIMITS = {
+  /** Characters of the whole text. */
+  textLength: 4 * 1024 * 1024,
+  nameLength: 256,
+  textures: 64,
+  parts: 1024,
+  shapesPerPart: 64,
+  /** Numbers of one polygon or line: 256 vertices. */
+  pointNumbers: 512,
+  clips: 256,
+  tracksPerClip: 4096,
+  keysPerTrack: 4096,
+  eventsPerClip: 256,
+  /** Milliseconds of one clip. */
+  clipLength: 3_600_000,
+  /** Positions, offsets and shape sizes, either way from 0. */
+  coordinate: 100_000,
+  scale: 1000,
+  /** Degrees, either way. */
+  rotation: 36_000,
+} as const;
+
+const L = SKELETON_LIMITS;
+
 /** Thrown inside this reader only; the boundary turns it into an error text. */
 class Malformed extends Error {}
 
@@ -44,6 +73,10 @@ class Malformed extends Error {}
  * returned.
  */
 export function readSkeleton(text: string): SkeletonReading {
+  if (typeof text !== "string") return { data: null, error: "not a text" };
+  if (text.length > L.textLength) {
+    return { data: null, error: `longer than ${L.textLength} characters` };
+  }
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -54,7 +87,7 @@ export function readSkeleton(text: string): SkeletonReading {
     return { data: readFile(json), error: null };
   } catch (e) {
     if (e instanceof Malformed) return { data: null, error: e.message };
-    throw e;
+    return { data: null, error: `unreadable: ${e instanceof Error ? e.message : String(e)}` };
   }
 }
 
@@ -63,8 +96,8 @@ function readFile(json: unknown): SkeletonData {
   if (file.format !== SK_FORMAT) fail('file: format is not "sk"');
   if (file.version !== SK_VERSION) fail(`file: version is not ${SK_VERSION}`);
   const name = text(file.name, "name");
-  const textures = list(file.textures, "textures").map((t, i) => textureName(t, i));
-  const partList = list(file.parts, "parts");
+  const textures = list(file.textures, "textures", L.textures).map((t, i) => textureName(t, i));
+  const partList = list(file.parts, "parts", L.parts);
   if (partList.length === 0) fail("parts: none");
   const partIndex = new Map<string, number>();
   const rawParts = partList.map((p, i) => {
@@ -77,7 +110,7 @@ function readFile(json: unknown): SkeletonData {
   const restPose = new Float64Array(rawParts.length * POSE_STRIDE);
   const parts = rawParts.map((part, i) => readPart(part, i, partIndex, textures.length, restPose));
   const evalOrder = orderParents(parts);
-  const clipList = list(file.clips, "clips");
+  const clipList = list(file.clips, "clips", L.clips);
   if (clipList.length === 0) fail("clips: none");
   const clipNames = new Set<string>();
   const clips = clipList.map((c, i) => {
@@ -102,15 +135,15 @@ function readPart(
     const parentName = text(part.parent, `${at}.parent`);
     parent = partIndex.get(parentName) ?? fail(`${at}.parent: no part "${parentName}"`);
   }
-  const pivot = list(part.pivot, `${at}.pivot`);
+  const pivot = list(part.pivot, `${at}.pivot`, 2);
   if (pivot.length !== 2) fail(`${at}.pivot: not two numbers`);
   const rest = record(part.rest, `${at}.rest`);
   const base = i * POSE_STRIDE;
-  restPose[base + CH_X] = num(rest.x, `${at}.rest.x`);
-  restPose[base + CH_Y] = num(rest.y, `${at}.rest.y`);
-  restPose[base + CH_ROTATION] = num(rest.rotation, `${at}.rest.rotation`);
-  restPose[base + CH_SCALE_X] = num(rest.scaleX, `${at}.rest.scaleX`);
-  restPose[base + CH_SCALE_Y] = num(rest.scaleY, `${at}.rest.scaleY`);
+  restPose[base + CH_X] = coordinate(rest.x, `${at}.rest.x`);
+  restPose[base + CH_Y] = coordinate(rest.y, `${at}.rest.y`);
+  restPose[base + CH_ROTATION] = channelValue(CH_ROTATION, rest.rotation, `${at}.rest.rotation`);
+  restPose[base + CH_SCALE_X] = channelValue(CH_SCALE_X, rest.scaleX, `${at}.rest.scaleX`);
+  restPose[base + CH_SCALE_Y] = channelValue(CH_SCALE_Y, rest.scaleY, `${at}.rest.scaleY`);
   restPose[base + CH_ALPHA] = alpha(rest.alpha, `${at}.rest.alpha`);
   const tint = colour(rest.tint, `${at}.rest.tint`, false);
   restPose[base + CH_TINT] = tint.r;
@@ -120,14 +153,16 @@ function readPart(
   const shapes =
     part.shape === undefined
       ? null
-      : list(part.shape, `${at}.shape`).map((s, k) => readShape(s, `${at}.shape[${k}]`));
+      : list(part.shape, `${at}.shape`, L.shapesPerPart).map((s, k) =>
+          readShape(s, `${at}.shape[${k}]`),
+        );
   const image =
     part.image === undefined ? null : readImage(part.image, `${at}.image`, textureCount);
   return {
     name: part.name as string,
     parent,
-    pivotX: num(pivot[0], `${at}.pivot[0]`),
-    pivotY: num(pivot[1], `${at}.pivot[1]`),
+    pivotX: coordinate(pivot[0], `${at}.pivot[0]`),
+    pivotY: coordinate(pivot[1], `${at}.pivot[1]`),
     shapes,
     image,
   };
@@ -137,9 +172,9 @@ function readShape(value: unknown, at: string): ShapeData {
   const shape = record(value, at);
   const fill = shape.fill === undefined ? null : colour(shape.fill, `${at}.fill`, true);
   const stroke = shape.stroke === undefined ? null : colour(shape.stroke, `${at}.stroke`, true);
-  const width = shape.width === undefined ? 0 : num(shape.width, `${at}.width`);
+  const width = shape.width === undefined ? 0 : coordinate(shape.width, `${at}.width`);
   if (width < 0) fail(`${at}.width: below 0`);
-  const n = (key: string) => num(shape[key], `${at}.${key}`);
+  const n = (key: string) => coordinate(shape[key], `${at}.${key}`);
   const size = (key: string) => {
     const v = n(key);
     if (v < 0) fail(`${at}.${key}: below 0`);
@@ -164,7 +199,9 @@ function readShape(value: unknown, at: string): ShapeData {
       break;
     case "poly":
     case "line": {
-      const points = list(shape.points, `${at}.points`).map((p, k) => num(p, `${at}.points[${k}]`));
+      const points = list(shape.points, `${at}.points`, L.pointNumbers).map((p, k) =>
+        coordinate(p, `${at}.points[${k}]`),
+      );
       const least = shape.kind === "poly" ? 6 : 4;
       if (points.length < least || points.length % 2 !== 0) {
         fail(`${at}.points: needs x, y pairs, at least ${least / 2}`);
@@ -183,15 +220,16 @@ function readShape(value: unknown, at: string): ShapeData {
 function readImage(value: unknown, at: string, textureCount: number): ImageData {
   const image = record(value, at);
   const texture = num(image.texture, `${at}.texture`);
+  const size = (key: string) => coordinate(image[key], `${at}.${key}`);
   if (!Number.isInteger(texture) || texture < 0 || texture >= textureCount) {
     fail(`${at}.texture: no texture ${texture}`);
   }
   const region = {
     texture,
-    x: num(image.x, `${at}.x`),
-    y: num(image.y, `${at}.y`),
-    w: num(image.w, `${at}.w`),
-    h: num(image.h, `${at}.h`),
+    x: size("x"),
+    y: size("y"),
+    w: size("w"),
+    h: size("h"),
   };
   if (region.x < 0 || region.y < 0 || !(region.w > 0) || !(region.h > 0)) {
     fail(`${at}: empty or negative region`);
@@ -204,10 +242,11 @@ function readClip(value: unknown, at: string, partIndex: Map<string, number>): C
   const name = text(clip.name, `${at}.name`);
   const length = num(clip.length, `${at}.length`);
   if (!(length > 0)) fail(`${at}.length: not above 0`);
-  const tracks = list(clip.tracks, `${at}.tracks`).map((t, i) =>
+  if (length > L.clipLength) fail(`${at}.length: over ${L.clipLength}`);
+  const tracks = list(clip.tracks, `${at}.tracks`, L.tracksPerClip).map((t, i) =>
     readTrack(t, `${at}.tracks[${i}]`, partIndex, length),
   );
-  const labels: LabelData[] = list(clip.events, `${at}.events`).map((e, i) => {
+  const labels: LabelData[] = list(clip.events, `${at}.events`, L.eventsPerClip).map((e, i) => {
     const event = record(e, `${at}.events[${i}]`);
     return {
       name: text(event.name, `${at}.events[${i}].name`),
@@ -232,7 +271,7 @@ function readTrack(
   if (typeof property !== "string" || !Object.hasOwn(CHANNELS, property)) {
     fail(`${at}.property: unknown`);
   }
-  const keys = list(track.keys, `${at}.keys`);
+  const keys = list(track.keys, `${at}.keys`, L.keysPerTrack);
   if (keys.length === 0) fail(`${at}.keys: none`);
   const isTint = property === "tint";
   const times = new Float64Array(keys.length);
@@ -248,8 +287,7 @@ function readTrack(
       values[i * 3 + 1] = c.g;
       values[i * 3 + 2] = c.b;
     } else {
-      const v = num(key.value, `${at}.keys[${i}].value`);
-      values[i] = property === "alpha" ? alpha(v, `${at}.keys[${i}].value`) : v;
+      values[i] = channelValue(CHANNELS[property], key.value, `${at}.keys[${i}].value`);
     }
     eases.push(readEase(key.ease, `${at}.keys[${i}].ease`));
   });
@@ -299,14 +337,42 @@ function record(value: unknown, at: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-function list(value: unknown, at: string): unknown[] {
+/** A list of at most `max` entries; the count is checked before any entry is read. */
+function list(value: unknown, at: string, max: number): unknown[] {
   if (!Array.isArray(value)) fail(`${at}: not a list`);
+  if (value.length > max) fail(`${at}: more than ${max} entries`);
   return value;
 }
 
 function text(value: unknown, at: string): string {
   if (typeof value !== "string" || value === "") fail(`${at}: not a name`);
+  if (value.length > L.nameLength) fail(`${at}: longer than ${L.nameLength} characters`);
   return value;
+}
+
+function bounded(value: unknown, limit: number, at: string): number {
+  const v = num(value, at);
+  if (v < -limit || v > limit) fail(`${at}: outside -${limit} to ${limit}`);
+  return v;
+}
+
+function coordinate(value: unknown, at: string): number {
+  return bounded(value, L.coordinate, at);
+}
+
+/** A number of a pose channel other than the tint, within that channel's bounds. */
+function channelValue(channel: number, value: unknown, at: string): number {
+  switch (channel) {
+    case CH_ALPHA:
+      return alpha(value, at);
+    case CH_ROTATION:
+      return bounded(value, L.rotation, at);
+    case CH_SCALE_X:
+    case CH_SCALE_Y:
+      return bounded(value, L.scale, at);
+    default:
+      return coordinate(value, at);
+  }
 }
 
 function num(value: unknown, at: string): number {

@@ -36,6 +36,7 @@ export class Loader extends EventDispatcher {
   private readonly host: GfxHost;
   private readonly cache = new Map<string, { kind: ResourceKind; content: unknown }>();
   private readonly tasks = new Map<string, LoadTask>();
+  private readonly failures = new Map<string, string>();
   private readonly queue: LoadTask[] = [];
   private running = 0;
 
@@ -67,6 +68,11 @@ export class Loader extends EventDispatcher {
     return this.cache.get(url)?.content ?? null;
   }
 
+  /** Why the last load of `url` was given up ("HTTP status 404", "timed out"), or null. */
+  failureOf(url: string): string | null {
+    return this.failures.get(url) ?? null;
+  }
+
   /** Drops `url` from the cache, so its next load fetches it again. */
   clearRes(url: string): void {
     this.cache.delete(url);
@@ -91,14 +97,17 @@ export class Loader extends EventDispatcher {
       if (!ok && task.attempts <= this.retryNum) this.attempt(task);
       else this.finish(task, ok, content);
     };
-    const timer = this.host.setTimeout(() => end(false, null), this.timeout);
+    const timer = this.host.setTimeout(() => end(false, "timed out"), this.timeout);
     fetchResource(this.host, task.url, task.kind, end);
   }
 
   private finish(task: LoadTask, ok: boolean, content: unknown): void {
     this.running--;
     if (this.tasks.get(task.url) === task) this.tasks.delete(task.url);
-    if (ok) this.cache.set(task.url, { kind: task.kind, content });
+    if (ok) {
+      this.cache.set(task.url, { kind: task.kind, content });
+      this.failures.delete(task.url);
+    } else this.failures.set(task.url, typeof content === "string" ? content : "failed");
     // The loader's own state is settled before any caller runs.
     this.pump();
     if (!ok) this.eventReported(LOADER_ERROR, task.url, "loader error listener", task.url);

@@ -2,7 +2,10 @@ import { Texture } from "../display/Texture";
 import type { GfxHost } from "../host/GfxHost";
 import type { ResourceKind } from "./ResourceKind";
 
-/** Ends one attempt: ok with the content, or not ok. May be called more than once; the caller keeps the first. */
+/**
+ * Ends one attempt: ok with the content, or not ok with why (a text such as
+ * "HTTP status 404"). May be called more than once; the caller keeps the first.
+ */
 export type AttemptDone = (ok: boolean, content: unknown) => void;
 
 /**
@@ -25,12 +28,12 @@ export function fetchResource(
   try {
     request = host.fetch(url);
   } catch {
-    done(false, null);
+    done(false, "no answer");
     return;
   }
   request
     .then(async (response) => {
-      if (!response.ok) return done(false, null);
+      if (!response.ok) return done(false, `HTTP status ${response.status}`);
       if (kind === "text") return done(true, await response.text());
       if (kind === "json") {
         const text = await response.text();
@@ -38,13 +41,13 @@ export function fetchResource(
         try {
           value = JSON.parse(text);
         } catch {
-          return done(false, null);
+          return done(false, "not JSON");
         }
         return done(true, value);
       }
       return done(true, await response.arrayBuffer());
     })
-    .catch(() => done(false, null));
+    .catch(() => done(false, "no answer"));
 }
 
 function loadImage(host: GfxHost, url: string, done: AttemptDone): void {

@@ -1,4 +1,4 @@
-import { strToU8, zipSync } from "fflate";
+import { strToU8, Zip, ZipDeflate, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "../../../testing";
 import type { HostError } from "../MiniGameApi";
@@ -14,6 +14,25 @@ function hostWithArchive(entries: Record<string, string>) {
   );
   host.files.write(ZIP, archive);
   return host;
+}
+
+/** A zip written entry by entry, so any name (also "__proto__") goes in as it is. */
+function streamedZip(entries: Array<[string, string]>): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  const zip = new Zip((_error, chunk) => chunks.push(chunk));
+  for (const [name, text] of entries) {
+    const file = new ZipDeflate(name);
+    zip.add(file);
+    file.push(strToU8(text), true);
+  }
+  zip.end();
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
 }
 
 function answer<T>(
@@ -46,10 +65,10 @@ describe("the user-data file system", () => {
     expect((bytes.ok?.data as ArrayBuffer | undefined)?.byteLength).toBe(17);
   });
 
-  type Done = { success: () => void; fail: (e: HostError) => void };
+  type FsDone = { success: () => void; fail: (e: HostError) => void };
   type Fs = ReturnType<ReturnType<typeof createSimHost>["wx"]["getFileSystemManager"]>;
   const missing = `${USER_DATA_PATH}/none`;
-  it.each<[string, (fs: Fs, d: Done) => void, string]>([
+  it.each<[string, (fs: Fs, d: FsDone) => void, string]>([
     [
       "readFile of a missing file",
       (fs, d) => fs.readFile({ filePath: missing, ...d }),
@@ -73,7 +92,7 @@ describe("the user-data file system", () => {
   ])("%s fails", (_label, call, message) => {
     const host = createSimHost({ clock: new ManualClock() });
     const fs = host.wx.getFileSystemManager();
-    expect(answer(host, (d) => call(fs, d as Done))).toEqual({ error: message });
+    expect(answer(host, (d) => call(fs, d as FsDone))).toEqual({ error: message });
   });
 
   it("tells folders from files, and removes a folder with its tree only when recursive", () => {
@@ -138,6 +157,56 @@ describe("the user-data file system", () => {
     expect(host.files.list(USER_DATA_PATH)).toEqual(["res.zip"]);
   });
 
+  it("writes an entry named __proto__ like any other file", () => {
+    const host = hostWithArchive({});
+    host.files.write(
+      ZIP,
+      streamedZip([
+        ["__proto__", "p"],
+        ["a/__proto__", "q"],
+        ["b.txt", "b"],
+      ]),
+    );
+    const fs = host.wx.getFileSystemManager();
+    const target = `${USER_DATA_PATH}/zip`;
+    expect(
+      answer(host, (d) => fs.unzip({ zipFilePath: ZIP, targetPath: target, ...d })).ok,
+    ).toEqual({});
+    expect(host.files.list(target)).toEqual(["__proto__", "a/", "a/__proto__", "b.txt"]);
+    expect(new TextDecoder().decode(host.files.read(`${target}/__proto__`) ?? undefined)).toBe("p");
+  });
+
+  const stepUp = `${USER_DATA_PATH}/../tmp/t`;
+  it.each<[string, (fs: Fs, d: FsDone) => void, string]>([
+    [
+      "mkdir",
+      (fs, d) => fs.mkdir({ dirPath: stepUp, recursive: true, ...d }),
+      "mkdir:fail permission denied wxfile://usr/../tmp/t",
+    ],
+    [
+      "writeFile",
+      (fs, d) => fs.writeFile({ filePath: stepUp, data: "x", ...d }),
+      "writeFile:fail permission denied wxfile://usr/../tmp/t",
+    ],
+    [
+      "readFile",
+      (fs, d) => fs.readFile({ filePath: stepUp, ...d }),
+      "readFile:fail no such file or directory wxfile://usr/../tmp/t",
+    ],
+    [
+      "unzip",
+      (fs, d) => fs.unzip({ zipFilePath: ZIP, targetPath: stepUp, ...d }),
+      "unzip:fail permission denied wxfile://usr/../tmp/t",
+    ],
+  ])("%s refuses a path with a parent step and makes nothing", (_label, call, message) => {
+    const host = hostWithArchive({ "a.txt": "1" });
+    host.files.mkdir("wxfile://tmp/t", true);
+    const fs = host.wx.getFileSystemManager();
+    expect(answer(host, (d) => call(fs, d as FsDone))).toEqual({ error: message });
+    expect(host.files.list(USER_DATA_PATH)).toEqual(["res.zip"]);
+    expect(host.files.list("wxfile://tmp")).toEqual(["t/"]);
+  });
+
   it("fails on a missing or corrupt archive, and as scripted, without writing", () => {
     const host = hostWithArchive({ "a.txt": "1" });
     host.files.write(`${USER_DATA_PATH}/bad.zip`, strToU8("not a zip"));
@@ -147,7 +216,9 @@ describe("the user-data file system", () => {
         .error;
     host.script.once("unzip", { kind: "fail", errMsg: "unzip:fail disk full" }, ZIP);
     expect(unzip(ZIP)).toBe("unzip:fail disk full");
-    expect(unzip(`${USER_DATA_PATH}/bad.zip`)).toBe("unzip:fail invalid zip archive");
+    expect(unzip(`${USER_DATA_PATH}/bad.zip`)).toBe(
+      "unzip:fail invalid zip archive: no end record",
+    );
     expect(unzip(`${USER_DATA_PATH}/none.zip`)).toBe(
       "unzip:fail no such file wxfile://usr/none.zip",
     );

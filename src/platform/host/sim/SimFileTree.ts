@@ -1,7 +1,9 @@
 /**
  * The simulated host's file tree, in memory: folders and files under a few
  * root folders ("wxfile://usr" for user data, "wxfile://tmp" for downloads).
- * Operations answer an error text instead of throwing; null means done.
+ * Operations answer an error text instead of throwing; null means done. A
+ * path with a ".." part is refused by every operation, as the hosts refuse
+ * it: no path can step out of its folder or make a folder named "..".
  */
 export class SimFileTree {
   private readonly dirs = new Set<string>();
@@ -19,18 +21,19 @@ export class SimFileTree {
   }
 
   isDir(path: string): boolean {
-    return this.dirs.has(this.normalize(path));
+    return !this.stepsUp(path) && this.dirs.has(this.normalize(path));
   }
 
   isFile(path: string): boolean {
-    return this.files.has(this.normalize(path));
+    return !this.stepsUp(path) && this.files.has(this.normalize(path));
   }
 
   read(path: string): Uint8Array | null {
-    return this.files.get(this.normalize(path)) ?? null;
+    return this.stepsUp(path) ? null : (this.files.get(this.normalize(path)) ?? null);
   }
 
   write(path: string, data: Uint8Array): string | null {
+    if (this.stepsUp(path)) return `permission denied ${path}`;
     const p = this.normalize(path);
     if (this.dirs.has(p)) return `illegal operation on a directory ${path}`;
     if (!this.dirs.has(this.parentOf(p))) return `no such file or directory ${path}`;
@@ -39,6 +42,7 @@ export class SimFileTree {
   }
 
   mkdir(path: string, recursive: boolean): string | null {
+    if (this.stepsUp(path)) return `permission denied ${path}`;
     const p = this.normalize(path);
     if (this.dirs.has(p)) return recursive ? null : `file already exists ${path}`;
     if (this.files.has(p)) return `file already exists ${path}`;
@@ -55,6 +59,7 @@ export class SimFileTree {
   }
 
   rmdir(path: string, recursive: boolean): string | null {
+    if (this.stepsUp(path)) return `permission denied ${path}`;
     const p = this.normalize(path);
     if (!this.dirs.has(p)) return `no such file or directory ${path}`;
     if (this.roots.includes(p)) return `permission denied ${path}`;
@@ -69,11 +74,17 @@ export class SimFileTree {
 
   /** Every folder (ending in "/") and file below `path`, relative and sorted. */
   list(path: string): string[] {
+    if (this.stepsUp(path)) return [];
     const p = `${this.normalize(path)}/`;
     const out: string[] = [];
     for (const d of this.dirs) if (d.startsWith(p)) out.push(`${d.slice(p.length)}/`);
     for (const f of this.files.keys()) if (f.startsWith(p)) out.push(f.slice(p.length));
     return out.sort();
+  }
+
+  /** True when a part of the path is "..". */
+  private stepsUp(path: string): boolean {
+    return path.split("/").includes("..");
   }
 
   private parentOf(p: string): string {

@@ -55,7 +55,8 @@ export class PackageRegistry {
     const loader = uiRuntime().loader;
     const answer = new Handler(this, (content: unknown) => {
       if (!(content instanceof ArrayBuffer)) {
-        console.error(`UI package "${file}" could not be loaded`);
+        const why = loader.failureOf(file);
+        console.error(`UI package "${file}" could not be loaded${why === null ? "" : `: ${why}`}`);
         done(null);
         return;
       }

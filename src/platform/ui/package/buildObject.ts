@@ -35,8 +35,21 @@ import type { PackageItem } from "./UIPack";
 const MAX_DEPTH = 24;
 let depth = 0;
 
+/**
+ * Objects one build may make. Placed components and list cells multiply, so
+ * a small package could otherwise ask for millions of objects.
+ */
+export const MAX_BUILT_OBJECTS = 20_000;
+let built = 0;
+let overBudget = false;
+
 /** Makes the object an item describes; null (with a message) when it cannot be made. */
 export function buildItem(item: PackageItem): UIObject | null {
+  if (depth === 0) {
+    built = 0;
+    overBudget = false;
+  }
+  if (!countObject(item.name, item.pack.name)) return null;
   const data = item.data;
   switch (data.kind) {
     case "picture": {
@@ -64,6 +77,18 @@ export function buildItem(item: PackageItem): UIObject | null {
         depth--;
       }
   }
+}
+
+/** Counts one more object of the build; false (with one message per build) past the budget. */
+function countObject(name: string, packName: string): boolean {
+  if (++built <= MAX_BUILT_OBJECTS) return true;
+  if (!overBudget) {
+    overBudget = true;
+    console.error(
+      `UI item "${name}" of package "${packName}" makes more than ${MAX_BUILT_OBJECTS} objects; the rest are left out`,
+    );
+  }
+  return false;
 }
 
 function finishLeaf(object: UIObject, item: PackageItem): UIObject {
@@ -106,7 +131,7 @@ function buildComponent(item: PackageItem, data: ComponentItemData): UIComponent
   const where = `"${item.name}" of package "${item.pack.name}"`;
   const built: Array<[UIObject, ChildData]> = [];
   for (const childData of data.children) {
-    const child = buildChild(childData, where);
+    const child = buildChild(childData, where, item.pack.name);
     if (child === null) continue;
     comp.addChild(child);
     built.push([child, childData]);
@@ -149,7 +174,8 @@ function addGears(
   }
 }
 
-function buildChild(data: ChildData, where: string): UIObject | null {
+function buildChild(data: ChildData, where: string, packName: string): UIObject | null {
+  if (!countObject(data.name, packName)) return null;
   const object = makeChild(data, where);
   if (object === null) return null;
   object.name = data.name;

@@ -1,6 +1,8 @@
-import { deflateSync, inflateSync } from "fflate";
+import { deflateSync } from "fflate";
 import { checkPackageData } from "./checkPackageData";
+import { inflateExactly } from "./inflateExactly";
 import { PACKAGE_FORMAT_VERSION, type PackageData } from "./PackageData";
+import { PACKAGE_LIMITS } from "./packageSchema";
 
 /** The first bytes of every package file. */
 const MAGIC = [0x55, 0x49, 0x50, 0x4b]; // "UIPK"
@@ -36,13 +38,11 @@ export function readPackageFile(bytes: Uint8Array): PackageReadResult {
   const version = view.getUint16(4, true);
   if (version !== PACKAGE_FORMAT_VERSION) return refuse(`format version ${version} is not known`);
   const length = view.getUint32(6, true);
-  let json: Uint8Array;
-  try {
-    json = inflateSync(bytes.subarray(HEADER_BYTES));
-  } catch {
-    return refuse("the body is damaged");
+  if (length > PACKAGE_LIMITS.jsonBytes) {
+    return refuse(`its declared length ${length} is over ${PACKAGE_LIMITS.jsonBytes} bytes`);
   }
-  if (json.length !== length) return refuse("the body is damaged");
+  const json = inflateExactly(bytes.subarray(HEADER_BYTES), length);
+  if (typeof json === "string") return refuse(json);
   let value: unknown;
   try {
     value = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(json));

@@ -8,6 +8,7 @@ import { UIComponent } from "../core/UIComponent";
 import { UIButton } from "../widgets/UIButton";
 import type { UIImage } from "../widgets/UIImage";
 import { UILoader } from "../widgets/UILoader";
+import { MAX_BUILT_OBJECTS } from "./buildObject";
 import type { PackageData } from "./PackageData";
 import { readPackageFile, writePackageFile } from "./packageFile";
 import type { UIPack } from "./UIPack";
@@ -26,6 +27,16 @@ function rawFile(json: string, version = 1, length?: number): Uint8Array {
   out.set(body, 10);
   return out;
 }
+
+const component = (children: unknown[]) => ({
+  kind: "component",
+  id: "c1",
+  name: "C",
+  type: "component",
+  width: 1,
+  height: 1,
+  children,
+});
 
 const picture = (id: string, name: string, file = `${name}.png`) => ({
   kind: "picture",
@@ -51,17 +62,21 @@ describe("package files", () => {
     },
     { why: "a later version", bytes: rawFile("{}", 9), error: "format version 9 is not known" },
     { why: "a cut body", bytes: withItems([]).subarray(0, 14), error: "the body is damaged" },
-    { why: "a wrong length", bytes: rawFile("{}", 1, 99), error: "the body is damaged" },
+    {
+      why: "a wrong length",
+      bytes: rawFile("{}", 1, 99),
+      error: "the body inflates to 2 bytes, not its declared 99",
+    },
     { why: "text that is not JSON", bytes: rawFile("{items:"), error: "the body is not JSON" },
     {
       why: "no name",
       bytes: rawFile('{"id":"pppp0001","items":[]}'),
-      error: "the package has no name",
+      error: "package.name is missing",
     },
     {
       why: "a short id",
       bytes: rawFile('{"name":"P","id":"p1","items":[]}'),
-      error: "the package id must be 8 lower-case letters or digits",
+      error: "package.id is not 8 lower-case letters or digits",
     },
     {
       why: "a repeated item id",
@@ -76,7 +91,7 @@ describe("package files", () => {
     {
       why: "a picture path",
       bytes: withItems([picture("a1", "x", "../../secret.png")]),
-      error: 'item "x": its file name is not a plain name',
+      error: 'package.items[0] "x".file is not a plain file name',
     },
     {
       why: "a child without position",
@@ -91,7 +106,7 @@ describe("package files", () => {
           children: [{ kind: "text", name: "t" }],
         },
       ]),
-      error: 'item "C": child "t" has no position',
+      error: 'package.items[0] "C".children[0] "t".x is missing',
     },
     {
       why: "a transition item without end",
@@ -107,7 +122,7 @@ describe("package files", () => {
           transitions: [{ name: "t0", items: [{ target: "", prop: "alpha", time: 0 }] }],
         },
       ]),
-      error: 'item "C": transition "t0" has an item without an end value',
+      error: 'package.items[0] "C".transitions[0] "t0".items[0].to is missing',
     },
     {
       why: "an image fill of no known kind",
@@ -125,7 +140,67 @@ describe("package files", () => {
           ],
         },
       ]),
-      error: 'item "C": child "i" has an unknown fill',
+      error:
+        'package.items[1] "C".children[0] "i".fill.method is not one of none, horizontal, vertical, radial360',
+    },
+    {
+      why: "a list of 1e9 cells",
+      bytes: withItems([
+        component([{ kind: "list", name: "l", x: 0, y: 0, list: { numItems: 1e9 } }]),
+      ]),
+      error: 'package.items[0] "C".children[0] "l".list.numItems is outside 0 to 1000',
+    },
+    {
+      why: "a 10,000-vertex shape",
+      bytes: withItems([
+        component([
+          {
+            kind: "graph",
+            name: "g",
+            x: 0,
+            y: 0,
+            graph: { shape: "polygon", points: new Array(20000).fill(1) },
+          },
+        ]),
+      ]),
+      error: 'package.items[0] "C".children[0] "g".graph.points has more than 512 entries',
+    },
+    {
+      why: "a body inflating past its declared length",
+      bytes: rawFile(`{"name":"${"x".repeat(519 * 1024)}"}`, 1, 100),
+      error: "the body inflates past its declared 100 bytes",
+    },
+    {
+      why: "a declared length too large to take",
+      bytes: rawFile("{}", 1, 0xffffffff),
+      error: "its declared length 4294967295 is over 16777216 bytes",
+    },
+    {
+      why: "a text size that is not finite",
+      bytes: rawFile(
+        '{"name":"P","id":"pppp0001","items":[{"kind":"component","id":"c1","name":"C","type":"component","width":1,"height":1,"children":[{"kind":"text","name":"t","x":0,"y":0,"text":{"size":1e999}}]}]}',
+      ),
+      error: 'package.items[0] "C".children[0] "t".text.size is not a finite number',
+    },
+    {
+      why: "a text that would need a huge bitmap",
+      bytes: withItems([
+        component([
+          { kind: "text", name: "t", x: 0, y: 0, text: { size: 200, text: "W".repeat(4000) } },
+        ]),
+      ]),
+      error:
+        'package.items[0] "C".children[0] "t".text would need a bitmap of more than 16777216 pixels',
+    },
+    {
+      why: "a field the format does not have",
+      bytes: rawFile(
+        JSON.stringify({ name: "P", id: "pppp0001", items: [component([])] }).replace(
+          '"children":[]',
+          '"children":[{"kind":"group","name":"g","x":0,"y":0,"__proto__":{}}]',
+        ),
+      ),
+      error: 'package.items[0] "C".children[0] "g" has an unknown field "__proto__"',
     },
   ])("refuses $why with a clear reason", ({ bytes, error }) => {
     expect(readPackageFile(bytes)).toEqual({ data: null, error });
@@ -219,6 +294,37 @@ describe("the package registry", () => {
     }
   });
 
+  it("a build that would multiply into too many objects stops at its budget, with one message", () => {
+    const console = captureConsole();
+    try {
+      const cells = (id: string, name: string, cell: string) => ({
+        ...component([
+          { kind: "list", name: "l", x: 0, y: 0, list: { defaultItem: cell, numItems: 1000 } },
+        ]),
+        id,
+        name,
+      });
+      ui.addPackage({
+        name: "Many",
+        id: "many0001",
+        items: [
+          cells("a", "Outer", "ui://Many/Inner"),
+          cells("b", "Inner", "ui://Many/Leaf"),
+          component([]),
+        ].map((item) => (item.name === "C" ? { ...item, id: "c", name: "Leaf" } : item)),
+      } as PackageData);
+      const outer = ui.runtime.packages.createObject("Many", "Outer") as UIComponent;
+      expect(outer).toBeInstanceOf(UIComponent);
+      expect(console.errors).toEqual([
+        `UI item "Leaf" of package "Many" makes more than ${MAX_BUILT_OBJECTS} objects; the rest are left out`,
+      ]);
+      const inner = ui.runtime.packages.createObject("Many", "Inner") as UIComponent;
+      expect((inner.getChild("l") as UIComponent).numChildren).toBe(1000);
+    } finally {
+      console.restore();
+    }
+  });
+
   it("an image child takes the fill its package gives it", () => {
     ui.addPackage({
       name: "Cover",
@@ -281,7 +387,17 @@ describe("the package registry", () => {
       {
         why: "a missing file",
         serve: () => {},
-        message: 'UI package "res/ui/P.bin" could not be loaded',
+        message: 'UI package "res/ui/P.bin" could not be loaded: HTTP status 404',
+      },
+      {
+        why: "a server failing",
+        serve: () => ui.host.serve("res/ui/P.bin", { kind: "status", status: 503 }),
+        message: 'UI package "res/ui/P.bin" could not be loaded: HTTP status 503',
+      },
+      {
+        why: "no answer at all",
+        serve: () => ui.host.serve("res/ui/P.bin", { kind: "status", status: 0 }),
+        message: 'UI package "res/ui/P.bin" could not be loaded: no answer',
       },
       {
         why: "a malformed file",
