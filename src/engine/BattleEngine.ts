@@ -17,6 +17,7 @@ import type {
   WarPaperRecorder,
 } from "./parts/EngineParts";
 import { GameManager } from "./rules/GameManager";
+import "./units/unitClasses";
 import { EditorPlugin } from "./services/EditorPlugin";
 import { ErrorReport } from "./services/ErrorReport";
 import { GameSound } from "./services/GameSound";

@@ -1,6 +1,8 @@
 export {
   EngineTestBed,
   type EngineTestBedOptions,
+  FakeEnergyBar,
+  FakeHPBar,
   FakeResources,
   FakeSoundPlay,
   FakeView,
@@ -9,3 +11,5 @@ export {
 } from "./EngineTestBed";
 export { FakeUnit } from "./FakeUnit";
 export { RecordingLog } from "./RecordingLog";
+export { ScriptedRenderer } from "./ScriptedRenderer";
+export { deployUnit, RecordingSkill, rendererOf, unitBattle, unitWithRecorder } from "./unitBattle";
