@@ -1,5 +1,6 @@
 import { ResourceMap } from "./catalogue";
 import type { EngineServices } from "./EngineServices";
+import { GameConnect } from "./facade/GameConnect";
 import { GameEngineConfig } from "./facade/GameEngineConfig";
 import { BindPointManager } from "./geom/BindPointManager";
 import { UnitManager } from "./geom/UnitManager";
@@ -24,6 +25,7 @@ import { GameSound } from "./services/GameSound";
 import { UnitConst } from "./services/UnitConst";
 import { AdditivePropManager } from "./tables/AdditivePropManager";
 import { ConfigParser } from "./tables/ConfigParser";
+import { WarPapaerManager } from "./warpaper/WarPapaerManager";
 import { DataBus } from "./world/DataBus";
 import { GameSteper } from "./world/GameSteper";
 
@@ -64,6 +66,7 @@ export class BattleEngine {
   readonly sound: GameSound;
   readonly unitConst: UnitConst;
   readonly editor: EditorPlugin;
+  readonly connect: GameConnect;
   /** Put before every sound name; the game sets its audio folder at start-up. */
   soundBaseDir: string = ResourceMap.SoundBaseDir;
 
@@ -94,11 +97,12 @@ export class BattleEngine {
     this.sound = new GameSound(this);
     this.unitConst = new UnitConst(this);
     this.editor = new EditorPlugin(this);
+    this.connect = new GameConnect(this);
     this.view = parts.view ?? null;
     this.resources = parts.resources ?? null;
     this.effects = parts.effects ?? null;
     this.collisionDraw = parts.collisionDraw ?? null;
-    this.warPaper = parts.warPaper ?? null;
+    this.warPaper = parts.warPaper === undefined ? new WarPapaerManager(this) : parts.warPaper;
     this.createEnergySkill = parts.createEnergySkill ?? null;
   }
 }

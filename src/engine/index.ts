@@ -8,6 +8,7 @@ export { BattleEngine, type EngineParts } from "./BattleEngine";
 export * from "./catalogue";
 export type * from "./EngineServices";
 export { GameEngineConfig as GameEngineConfigRecord } from "./facade/GameEngineConfig";
+export type { SpawnData } from "./facade/SpawnData";
 export type { BindPointRecord } from "./geom/BindPointManager";
 export { type Box, type Circle, Vector2 } from "./geom/Vector2";
 export { MsgKey } from "./launch/MsgKey";
@@ -33,9 +34,15 @@ export { PropObject } from "./units/PropObject";
 export { UnitObject } from "./units/UnitObject";
 export type * from "./units/UnitParts";
 export { UNIT_CLASSES } from "./units/unitClasses";
+export { isReplayableWarPaper } from "./warpaper/checkWarPaper";
+export type { WarPaper, WarPaperCommand, WarPaperOrder } from "./warpaper/WarPaper";
+
+import { WarPapaerManager as WarPapaerManagerClass } from "./warpaper/WarPapaerManager";
+
 export type { BattleEmission, BattleUnit } from "./world/BattleUnit";
 export type { GameCommandVO } from "./world/GameCommandVO";
 export type { UnitVO } from "./world/UnitVO";
+export { WarPapaerManagerClass };
 
 export const GameLauncher = programEngine.launcher;
 export const CommandHandler = programEngine.commands;
@@ -55,4 +62,7 @@ export const GameSound = programEngine.sound;
 export const EditorPlugin = programEngine.editor;
 export const UnitConst = programEngine.unitConst;
 export const ErrorReport = programEngine.errors;
+export const GameConnect = programEngine.connect;
+// The program engine always records with its own manager.
+export const WarPapaerManager = programEngine.warPaper as WarPapaerManagerClass;
 export { programEngine };
