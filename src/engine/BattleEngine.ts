@@ -18,6 +18,7 @@ import type {
   WarPaperRecorder,
 } from "./parts/EngineParts";
 import { GameManager } from "./rules/GameManager";
+import "./skills/skillClasses";
 import "./units/unitClasses";
 import { EditorPlugin } from "./services/EditorPlugin";
 import { ErrorReport } from "./services/ErrorReport";

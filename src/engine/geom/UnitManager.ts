@@ -1,4 +1,5 @@
 import type { BattleEngine } from "../BattleEngine";
+import type { DamageSource } from "../rules/DamageVO";
 import { HateType, UnitId } from "../rules/enums";
 import type { BattleUnit } from "../world/BattleUnit";
 
@@ -50,7 +51,7 @@ export class UnitManager {
     return nearest;
   }
 
-  unitBeAttack(source: BattleUnit | null, target: BattleUnit | null, from: number | null): void {
+  unitBeAttack(source: DamageSource | null, target: BattleUnit | null, from: number | null): void {
     if (!source || !target) return;
     if (source.unitId !== UnitId.Unit_10 || from !== HERO10_DASH_SKILL) return;
     const feeder = source as unknown as Partial<EnergyFeeder>;

@@ -2,6 +2,7 @@ import type { Vector2 } from "../geom/Vector2";
 import type { UserCommandVO } from "../launch/UserCommandVO";
 import type { EffectVO } from "../rules/EffectVO";
 import type { DamageMode } from "../rules/enums";
+import type { EmissionVO } from "../skills/emissions/EmissionVO";
 import type { UnitViewPools } from "../units/UnitParts";
 import type { BattleEmission, BattleUnit } from "../world/BattleUnit";
 
@@ -33,6 +34,34 @@ export interface EngineView {
   setRoot(root: unknown): void;
   createComponent(pkg: string, name: string): EngineComponent | null;
   addToEffectLayer(component: EngineComponent): void;
+  /** A projectile's picture; none where nothing is drawn. */
+  createEmissionView?(): EmissionViewLike | null;
+}
+
+/**
+ * A projectile's picture: the component "Emission" of the engine's package
+ * with its loader "icon", in the emission layer while it flies. Rotation is
+ * in degrees.
+ */
+export interface EmissionViewLike {
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  /** A still image of the engine's package ("ui://Dependency/" and the name). */
+  showImage(url: string): void;
+  /** Builds the skeleton of that name the first time and keeps it; plays the clip on it. */
+  playSkeleton(name: string, clip: string, loop: boolean): void;
+  /** Into the emission layer. */
+  show(): void;
+  /** Out of its layer; the skeleton stays for the next flight. */
+  hide(): void;
+}
+
+/** A projectile as the pools hand it out: matched by its id, fired with a record. */
+export interface EngineEmission extends BattleEmission {
+  readonly emissionId: number;
+  wakeUp(vo: EmissionVO): void;
 }
 
 /** The pools of units, bars, numbers and projectiles, and the masks they hand out. */
@@ -40,6 +69,8 @@ export interface EngineResources extends UnitViewPools {
   /** A unit of that id, pooled or new; none when the id has no catalogue entry. */
   getUnit(unitId: number): BattleUnit | undefined;
   getDmgDisplay(): { initDisplay(vo: DmgDisplayVO): void };
+  /** A projectile of that id, pooled or new; none (error 900007) when the id names no class. */
+  getEmission(emissionId: number): EngineEmission | undefined;
   recycleEmission(emission: BattleEmission): void;
   /** Every active mask removes itself. */
   removeAllResource(): void;
@@ -48,6 +79,8 @@ export interface EngineResources extends UnitViewPools {
 /** The effects requested by id, playing on their own skeletons. */
 export interface EngineEffects {
   createEffect(vo: EffectVO): void;
+  /** Ends the running effects of that id that `requester` asked for, and no one else's. */
+  recycleEffectsOf(requester: object, effectId: number): void;
   removeActiveEffect(): void;
   pauseGame(): void;
   resuemGame(): void;

@@ -6,4 +6,6 @@ export interface EffectVO {
   target: BattleUnit | null;
   offsetX: number;
   offsetY: number;
+  /** Who asked for it, so that it can take back its own effects and no one else's. */
+  requester?: object | null;
 }

@@ -3,6 +3,7 @@ import type { SkillMapEntry } from "../catalogue";
 import type { DamageVO } from "../rules/DamageVO";
 import { MapManager } from "../services/MapManager";
 import type { ActionState } from "../state/ActionState";
+import type { UnitObject } from "../units/UnitObject";
 import type { AnimEventVO } from "../units/UnitParts";
 import { BaseComp } from "./BaseComp";
 
@@ -14,6 +15,11 @@ import { BaseComp } from "./BaseComp";
 export class BaseSkill extends BaseComp {
   skillMap: SkillMapEntry | null = null;
   skillVal: SkillValRow | null = null;
+
+  /** The unit; the hooks run only once `initComp` has bound one. */
+  protected get unit(): UnitObject {
+    return this.node as UnitObject;
+  }
 
   protected override onInit(): void {
     this.skillMap = MapManager.getSkillMap(this.id) ?? null;

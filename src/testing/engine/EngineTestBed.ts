@@ -1,9 +1,13 @@
 import { CONFIG_TABLES } from "../../config";
 import {
+  type BattleEmission,
   BattleEngine,
   type BattleUnit,
+  type EffectVO,
   type EnergyBarLike,
   type EngineComponent,
+  type EngineEffects,
+  type EngineEmission,
   type EngineParts,
   type EngineResources,
   type EngineView,
@@ -24,12 +28,18 @@ import { ManualClock } from "../ManualClock";
 import { FakeUnit } from "./FakeUnit";
 import { RecordingLog } from "./RecordingLog";
 import { ScriptedRenderer } from "./ScriptedRenderer";
+import { TimedRenderer } from "./TimedRenderer";
 
 /** Hands out fake units (or, with `realUnits`, the catalogue's unit classes over scripted renderers) and records the rest. */
 export class FakeResources implements EngineResources {
   readonly made: FakeUnit[] = [];
   readonly units: UnitObject[] = [];
   realUnits = false;
+  /** Real units get renderers that raise their clips' catalogue events on logic time. */
+  clipEvents = false;
+  /** Projectiles asleep for reuse, and every projectile made. */
+  readonly emissionPool: EngineEmission[] = [];
+  readonly emissions: EngineEmission[] = [];
   readonly numbers: unknown[] = [];
   removeAllCount = 0;
   recycled: unknown[] = [];
@@ -48,7 +58,10 @@ export class FakeResources implements EngineResources {
       if (pooled >= 0) return this.pooled.splice(pooled, 1)[0];
       const Unit = getEngineClass<UnitClass>(entry.object);
       if (!Unit) return undefined;
-      const unit = new Unit(this.engine, unitId, new ScriptedRenderer(this.engine));
+      const renderer = this.clipEvents
+        ? new TimedRenderer(this.engine)
+        : new ScriptedRenderer(this.engine);
+      const unit = new Unit(this.engine, unitId, renderer);
       this.units.push(unit);
       return unit;
     }
@@ -61,8 +74,24 @@ export class FakeResources implements EngineResources {
     return { initDisplay: (vo) => this.numbers.push(vo) };
   }
 
-  recycleEmission(emission: unknown): void {
+  /** The first pooled projectile of the id, else one of its catalogue class; none (900007) without a class. */
+  getEmission(emissionId: number): EngineEmission | undefined {
+    const pooled = this.emissionPool.findIndex((e) => e.emissionId === emissionId);
+    if (pooled >= 0) return this.emissionPool.splice(pooled, 1)[0];
+    const entry = MapManager.getEmissionMap(emissionId);
+    const Emission = entry ? getEngineClass<EmissionClass>(entry.emission) : undefined;
+    if (!Emission) {
+      this.engine.errors.reportError(900007, emissionId);
+      return undefined;
+    }
+    const emission = new Emission(this.engine, emissionId);
+    this.emissions.push(emission);
+    return emission;
+  }
+
+  recycleEmission(emission: BattleEmission): void {
     this.recycled.push(emission);
+    if (isEngineEmission(emission)) this.emissionPool.push(emission);
   }
 
   removeAllResource(): void {
@@ -89,6 +118,40 @@ export class FakeResources implements EngineResources {
   recycleReadyUnit(unit: BattleUnit): void {
     this.pooled.push(unit);
     this.engine.dataBus.recycleReadyUnit(unit);
+  }
+}
+
+/** Effects that are recorded, not drawn: every request, and those still running. */
+export class FakeEffects implements EngineEffects {
+  readonly created: EffectVO[] = [];
+  readonly active: EffectVO[] = [];
+  readonly ended: EffectVO[] = [];
+
+  createEffect(vo: EffectVO): void {
+    this.created.push(vo);
+    this.active.push(vo);
+  }
+
+  recycleEffectsOf(requester: object, effectId: number): void {
+    for (let i = this.active.length - 1; i >= 0; i--) {
+      const vo = this.active[i];
+      if (vo.effectId !== effectId || vo.requester !== requester) continue;
+      this.active.splice(i, 1);
+      this.ended.push(vo);
+    }
+  }
+
+  removeActiveEffect(): void {
+    this.ended.push(...this.active);
+    this.active.length = 0;
+  }
+
+  pauseGame(): void {}
+  resuemGame(): void {}
+
+  /** The running effects of an id, by the unit they were placed on. */
+  runningOn(effectId: number): Array<BattleUnit | null> {
+    return this.active.filter((vo) => vo.effectId === effectId).map((vo) => vo.target);
   }
 }
 
@@ -222,11 +285,18 @@ export class FakeSoundPlay implements SoundPlay {
 }
 
 type UnitClass = new (engine: BattleEngine, unitId: number, rt: ScriptedRenderer) => UnitObject;
+type EmissionClass = new (engine: BattleEngine, emissionId: number) => EngineEmission;
+
+function isEngineEmission(emission: BattleEmission): emission is EngineEmission {
+  return typeof (emission as Partial<EngineEmission>).emissionId === "number";
+}
 
 export interface EngineTestBedOptions {
   tables?: TableSource;
   /** Deploy the real unit classes instead of fake units. */
   realUnits?: boolean;
+  /** With real units: raise the catalogue's clip events on logic time. */
+  clipEvents?: boolean;
   seed?: number;
   parts?: (engine: BattleEngine) => EngineParts;
 }
@@ -250,6 +320,7 @@ export class EngineTestBed {
   readonly resources: FakeResources;
   readonly warPaper = new FakeWarPaper();
   readonly view = new FakeView();
+  readonly effects = new FakeEffects();
 
   constructor(options: EngineTestBedOptions = {}) {
     const tables = options.tables ?? CONFIG_TABLES;
@@ -274,6 +345,8 @@ export class EngineTestBed {
     });
     this.resources = new FakeResources(this.engine);
     this.resources.realUnits = options.realUnits ?? false;
+    this.resources.clipEvents = options.clipEvents ?? false;
+    this.engine.effects = this.effects;
     this.engine.resources = this.resources;
     this.engine.warPaper = this.warPaper;
     this.engine.view = this.view;

@@ -2,9 +2,10 @@ import type { AnimEventVO, BattleEngine, UnitRendererLike } from "../../engine";
 import { ActionState, MapManager } from "../../engine";
 
 /** What the scripted renderer needs of its unit. */
-interface RenderedUnit {
+export interface RenderedUnit {
   readonly unitId: number;
   readonly state: ActionState;
+  readonly isOver: boolean;
   readonly unitMap: { readonly clipStand: string };
   stateEnd(): void;
   onAnimEvent(event: AnimEventVO): void;
@@ -25,9 +26,9 @@ export class ScriptedRenderer implements UnitRendererLike {
   flash = false;
   readonly plays: string[] = [];
   readonly calls: string[] = [];
-  private unit: RenderedUnit | null = null;
+  protected unit: RenderedUnit | null = null;
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(protected readonly engine: BattleEngine) {}
 
   initRenderer(unit: object): void {
     this.unit = unit as RenderedUnit;

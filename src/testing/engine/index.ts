@@ -1,6 +1,7 @@
 export {
   EngineTestBed,
   type EngineTestBedOptions,
+  FakeEffects,
   FakeEnergyBar,
   FakeHPBar,
   FakeResources,
@@ -11,5 +12,6 @@ export {
 } from "./EngineTestBed";
 export { FakeUnit } from "./FakeUnit";
 export { RecordingLog } from "./RecordingLog";
-export { ScriptedRenderer } from "./ScriptedRenderer";
+export { type RenderedUnit, ScriptedRenderer } from "./ScriptedRenderer";
+export { TimedRenderer } from "./TimedRenderer";
 export { deployUnit, RecordingSkill, rendererOf, unitBattle, unitWithRecorder } from "./unitBattle";

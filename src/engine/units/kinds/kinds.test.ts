@@ -94,6 +94,7 @@ describe("the bases", () => {
     const effects: EffectVO[] = [];
     bed.engine.effects = {
       createEffect: (vo) => effects.push(vo),
+      recycleEffectsOf() {},
       removeActiveEffect() {},
       pauseGame() {},
       resuemGame() {},

@@ -1,0 +1,73 @@
+import type { BattleEngine } from "../BattleEngine";
+import type { Box, Circle } from "../geom/Vector2";
+import type { DamageSource } from "../rules/DamageVO";
+import { type Camp, type DamagAction, DamageMode } from "../rules/enums";
+import type { UnitObject } from "../units/UnitObject";
+
+/** The columns of a skill's values that shape its hits. */
+export interface HitColumns {
+  readonly atkType: number;
+  readonly action: number;
+  readonly isback: number;
+}
+
+/** A skill's hit area: a circle, or a box from its smallest to its largest corner. */
+export type HitShape = Circle | Box;
+
+/**
+ * One hit of `ratio` times `atk` on `target`: the rules object rolls it
+ * (crit, spread, sign) from the row's type, reaction and knock-back, and the
+ * target's damage intake takes it. `action` replaces the row's reaction.
+ */
+export function skillHit(
+  engine: BattleEngine,
+  source: DamageSource,
+  atk: number,
+  target: UnitObject,
+  ratio: number,
+  row: HitColumns,
+  from: number | null,
+  action?: DamagAction,
+): void {
+  const { manager, configParser } = engine;
+  const damage = manager.calculateDamage({
+    source,
+    value: atk * ratio,
+    type: configParser.getDamagTypeByTable(row.atkType),
+    action: action ?? configParser.getDamagActionByTable(row.action),
+    mode: DamageMode.HURT,
+    repulse: row.isback !== 0,
+    from,
+  });
+  target.beAttack(damage);
+}
+
+/**
+ * Fills `out` with the live units of the camp opposing `camp` whose hit
+ * circle meets `shape`, from the last listed to the first, the bases only
+ * when asked. Hitting them afterwards in that order is the walk of an area
+ * hit: a unit that dies leaves the live list without disturbing it.
+ */
+export function unitsInArea(
+  engine: BattleEngine,
+  camp: Camp,
+  shape: HitShape,
+  withBases: boolean,
+  out: UnitObject[],
+): UnitObject[] {
+  out.length = 0;
+  const list = engine.dataBus.getUnitListByAganistCamp(camp);
+  for (let i = list.length - 1; i >= 0; i--) {
+    const unit = list[i] as UnitObject;
+    if (!withBases && engine.manager.checkBase(unit.unitId)) continue;
+    if (meets(engine, shape, unit)) out.push(unit);
+  }
+  return out;
+}
+
+/** The shape first, the unit's hit circle second, as the collision drawing expects. */
+export function meets(engine: BattleEngine, shape: HitShape, unit: UnitObject): boolean {
+  return "radius" in shape
+    ? engine.collision.intersectCircleAndCircle(shape, unit.collision)
+    : engine.collision.intersectRectAndCircle(shape, unit.collision);
+}
