@@ -134,8 +134,9 @@ export class BaseEmission implements EngineEmission {
   }
 
   /**
-   * Past the target's current x, within 1 px of it, or inside its hit circle:
-   * a shot whose line has no part along the lane still arrives.
+   * Past the target's current x or within 1 px of it; a shot whose line has
+   * no part along the lane, which never passes an x, arrives in the target's
+   * hit circle instead.
    */
   protected passedTarget(): boolean {
     const x = this.position.x;
@@ -143,6 +144,7 @@ export class BaseEmission implements EngineEmission {
     if (this.speed.x > 0 && x >= targetX) return true;
     if (this.speed.x < 0 && x <= targetX) return true;
     if (Math.abs(x - targetX) <= 1) return true;
+    if (this.speed.x !== 0) return false;
     const circle = this.target.collision;
     if (!circle) return false;
     const dx = x - circle.center.x;
