@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { deployUnit, EngineTestBed, rendererOf, unitBattle } from "../../testing/engine";
+import {
+  deployUnit,
+  EngineTestBed,
+  entryTimes,
+  rendererOf,
+  unitBattle,
+} from "../../testing/engine";
 import { Camp, DamagAction, DamageMode, DamagType, EngineEnv } from "../rules/enums";
 import { ActionState as S } from "../state/ActionState";
 import type { UnitObject } from "../units/UnitObject";
@@ -14,20 +20,8 @@ function timedBattle(): EngineTestBed {
   return bed.start();
 }
 
-/** Steps `count` times and returns the logic times at which `unit` entered Attacking. */
-function attackStarts(bed: EngineTestBed, unit: UnitObject, count: number): number[] {
-  const starts: number[] = [];
-  let last = unit.state;
-  for (let i = 0; i < count; i++) {
-    bed.steps(1);
-    if (unit.state === S.Attacking && last !== S.Attacking) starts.push(bed.clock.logicTime);
-    last = unit.state;
-  }
-  return starts;
-}
-
 function attackOf(unit: UnitObject): BaseAtkSkill {
-  return (unit.skillLoader as unknown as { entries: { skill: BaseAtkSkill }[] }).entries[0].skill;
+  return unit.skillLoader.getSkill(unit.SKILLLIST[0]) as BaseAtkSkill;
 }
 
 describe("the basic attack's cycle", () => {
@@ -36,7 +30,8 @@ describe("the basic attack's cycle", () => {
     deployUnit(bed, 6, Camp.A);
     const caster = deployUnit(bed, 23, Camp.B, { posX: 480 });
     expect(caster.ATKSPD).toBe(1000);
-    const starts = attackStarts(bed, caster, 800);
+    const starts = entryTimes(caster, S.Attacking);
+    bed.steps(800);
     expect(starts.length).toBeGreaterThan(2);
     expect(starts.slice(1).map((t, i) => t - starts[i])).toEqual(starts.slice(1).map(() => 2000));
   });

@@ -48,6 +48,11 @@ export class SkillLoader {
     skill.initComp(this.unit, id);
   }
 
+  /** The skill of that id, or none. */
+  getSkill(id: number): BaseSkill | undefined {
+    return this.entries.find((entry) => entry.id === id)?.skill;
+  }
+
   checkSkillExist(id: number): boolean {
     return this.entries.some((entry) => entry.id === id);
   }

@@ -14,4 +14,11 @@ export { FakeUnit } from "./FakeUnit";
 export { RecordingLog } from "./RecordingLog";
 export { type RenderedUnit, ScriptedRenderer } from "./ScriptedRenderer";
 export { TimedRenderer } from "./TimedRenderer";
-export { deployUnit, RecordingSkill, rendererOf, unitBattle, unitWithRecorder } from "./unitBattle";
+export {
+  deployUnit,
+  entryTimes,
+  RecordingSkill,
+  rendererOf,
+  unitBattle,
+  unitWithRecorder,
+} from "./unitBattle";

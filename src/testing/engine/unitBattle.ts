@@ -96,3 +96,26 @@ export function unitWithRecorder(
   });
   return { unit, seen, skills };
 }
+
+/** A skill that notes the logic times at which its unit enters one state. */
+class StateTimes extends BaseSkill {
+  constructor(
+    engine: BattleEngine,
+    private readonly watched: number,
+    readonly times: number[],
+  ) {
+    super(engine);
+  }
+
+  override stateAction(state: number): void {
+    if (state === this.watched) this.times.push(this.engine.services.clock.logicTime);
+  }
+}
+
+/** The logic times at which `unit` enters `state` from now on, also several in one step. */
+export function entryTimes(unit: UnitObject, state: number): number[] {
+  const times: number[] = [];
+  // Any id with a values row that the unit lacks serves; the energy skill's does.
+  unit.skillLoader.addSkillObject(600001, new StateTimes(unit.engine, state, times));
+  return times;
+}
