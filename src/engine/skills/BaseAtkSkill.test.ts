@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CONFIG_TABLES, SoldierStatic } from "../../config";
 import {
   deployUnit,
   EngineTestBed,
@@ -6,7 +7,7 @@ import {
   rendererOf,
   unitBattle,
 } from "../../testing/engine";
-import { Camp, DamagAction, DamageMode, DamagType, EngineEnv } from "../rules/enums";
+import { Camp, DamagAction, DamageMode, DamagType, EngineEnv, GameMode } from "../rules/enums";
 import { ActionState as S } from "../state/ActionState";
 import type { UnitObject } from "../units/UnitObject";
 import { BaseActiveSkill } from "./BaseActiveSkill";
@@ -76,6 +77,44 @@ describe("the basic attack's cycle", () => {
       expect(enemy.state).toBe(S.Attacking);
     },
   );
+});
+
+describe("the hit counter", () => {
+  it("starts again with each attack clip, so a clip cut short after its first hit shifts no ratio", () => {
+    // Without crits, so the first ratio (0.45) and the second (0.55) tell apart.
+    const tables = {
+      ...CONFIG_TABLES,
+      SoldierStatic: SoldierStatic.map((row) => (row.soldierId === 29 ? { ...row, crits: 0 } : row)),
+    };
+    const bed = unitBattle(GameMode.Stage, tables);
+    const base = deployUnit(bed, 6, Camp.A);
+    const enemy = deployUnit(bed, 29, Camp.B, { posX: 200 });
+    bed.steps(25);
+    const ratios: string[] = [];
+    let hp = base.HP;
+    const strike = () => {
+      expect(enemy.state).toBe(S.Attacking);
+      rendererOf(enemy).fire("event_atk");
+      ratios.push((hp - base.HP) / enemy.ATK < 0.5 ? "first" : "second");
+      hp = base.HP;
+    };
+    strike();
+    enemy.beAttack({
+      source: null,
+      value: -1,
+      type: DamagType.Skill,
+      action: DamagAction.BeHit,
+      mode: DamageMode.HURT,
+      repulse: false,
+      from: null,
+    });
+    expect(enemy.state).toBe(S.BeHit);
+    const starts = entryTimes(enemy, S.Attacking);
+    while (starts.length === 0) bed.steps(1);
+    strike();
+    strike();
+    expect(ratios).toEqual(["first", "first", "second"]);
+  });
 });
 
 /** A cooldown skill that only counts its casts. */

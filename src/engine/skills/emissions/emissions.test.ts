@@ -153,6 +153,15 @@ describe("projectiles, one kind each", () => {
     expect(hits).toEqual([]);
   });
 
+  it("a spear aimed at its spawn's own x lands in its first step", () => {
+    const { bed, units } = battleWith([[22, Camp.B, 1100], [4, Camp.A]]);
+    const [thrower, target] = units;
+    place(target, thrower.atkPointX + target.direction * 100, target.position.y);
+    const spear = fire(bed, 300004, thrower, target, 222001) as ArcEmission;
+    expect(spear.aim.x).toBe(spear.spawnPos.x);
+    expect(flight(bed, spear)).toBe(1);
+  });
+
   it("300009 bursts where it passes its target and hits every enemy within its radius, bases too", () => {
     const { bed, units } = battleWith([
       [9, Camp.A, 100],
