@@ -84,7 +84,9 @@ describe("the hit counter", () => {
     // Without crits, so the first ratio (0.45) and the second (0.55) tell apart.
     const tables = {
       ...CONFIG_TABLES,
-      SoldierStatic: SoldierStatic.map((row) => (row.soldierId === 29 ? { ...row, crits: 0 } : row)),
+      SoldierStatic: SoldierStatic.map((row) =>
+        row.soldierId === 29 ? { ...row, crits: 0 } : row,
+      ),
     };
     const bed = unitBattle(GameMode.Stage, tables);
     const base = deployUnit(bed, 6, Camp.A);

@@ -4,6 +4,7 @@ import {
   BattleEngine,
   type BattleUnit,
   type EffectVO,
+  type EmissionViewLike,
   type EnergyBarLike,
   type EngineComponent,
   type EngineEffects,
@@ -256,11 +257,38 @@ export function fakeComponent(
   };
 }
 
+/** A projectile's picture that keeps what it was told. */
+export class FakeEmissionView implements EmissionViewLike {
+  x = 0;
+  y = 0;
+  rotation = 0;
+  scaleX = 1;
+  shown = false;
+  readonly calls: string[] = [];
+
+  showImage(url: string): void {
+    this.calls.push(`image ${url}`);
+  }
+
+  playSkeleton(name: string, clip: string, loop: boolean): void {
+    this.calls.push(`skeleton ${name} ${clip}${loop ? " loop" : ""}`);
+  }
+
+  show(): void {
+    this.shown = true;
+  }
+
+  hide(): void {
+    this.shown = false;
+  }
+}
+
 /** A view whose components come from a table by name; records the effect layer. */
 export class FakeView implements EngineView {
   readonly roots: unknown[] = [];
   readonly effectLayer: EngineComponent[] = [];
   readonly created: string[] = [];
+  readonly emissionViews: FakeEmissionView[] = [];
 
   constructor(readonly components: Record<string, () => EngineComponent> = {}) {}
 
@@ -275,6 +303,12 @@ export class FakeView implements EngineView {
 
   addToEffectLayer(component: EngineComponent): void {
     this.effectLayer.push(component);
+  }
+
+  createEmissionView(): EmissionViewLike {
+    const view = new FakeEmissionView();
+    this.emissionViews.push(view);
+    return view;
   }
 }
 

@@ -2,6 +2,7 @@ export {
   EngineTestBed,
   type EngineTestBedOptions,
   FakeEffects,
+  FakeEmissionView,
   FakeEnergyBar,
   FakeHPBar,
   FakeResources,

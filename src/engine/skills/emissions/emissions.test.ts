@@ -154,7 +154,10 @@ describe("projectiles, one kind each", () => {
   });
 
   it("a spear aimed at its spawn's own x lands in its first step", () => {
-    const { bed, units } = battleWith([[22, Camp.B, 1100], [4, Camp.A]]);
+    const { bed, units } = battleWith([
+      [22, Camp.B, 1100],
+      [4, Camp.A],
+    ]);
     const [thrower, target] = units;
     place(target, thrower.atkPointX + target.direction * 100, target.position.y);
     const spear = fire(bed, 300004, thrower, target, 222001) as ArcEmission;
@@ -278,6 +281,50 @@ describe("hero 8's bolt", () => {
       bed.steps(1);
       expect(bolt.spawnPos.y).toBe(hero.atkPointY - 20);
       expect(hits).toHaveLength(1);
+    },
+  );
+});
+
+describe("a projectile's picture", () => {
+  it.each([
+    [300006, 8, 208001, /^image ui:\/\/Dependency\/PC08E1$/],
+    [300003, 3, 203001, /^skeleton pc03_fx01 pc03_tx_atk loop$/],
+    [300001, 2, 202001, /^skeleton pc02_fx01 anim_atk[123] loop$/],
+    [300002, 2, 202002, /^skeleton pc02_fx01 anim_skill$/],
+  ])("of %i fired by unit %i shows %s", (emissionId, sourceId, configId, picture) => {
+    const { bed, units } = battleWith([
+      [sourceId, Camp.A, 100],
+      [99, Camp.B],
+    ]);
+    const shot = fire(bed, emissionId, units[0], units[1], configId);
+    const [view] = bed.view.emissionViews;
+    expect(view.calls).toHaveLength(1);
+    expect(view.calls[0]).toMatch(picture);
+    expect(view.shown).toBe(true);
+    flight(bed, shot);
+    expect(view.shown).toBe(false);
+  });
+
+  it.each([
+    [300014, 31, 231001, 5],
+    [300015, 37, 237001, -20],
+  ])(
+    "of %i turns each display frame by %i degrees from its flight angle, and is kept through the pool",
+    (emissionId, sourceId, configId, spin) => {
+      const { bed, units } = battleWith([
+        [sourceId, Camp.B, 1100],
+        [6, Camp.A],
+      ]);
+      const shot = fire(bed, emissionId, units[0], units[1], configId);
+      const [view] = bed.view.emissionViews;
+      const angle = view.rotation;
+      for (let i = 0; i < 3; i++) shot.renderUpdate();
+      expect(view.rotation).toBeCloseTo(angle + 3 * spin);
+      expect([view.x, view.y]).toEqual([shot.position.x, shot.position.y]);
+      flight(bed, shot);
+      const again = fire(bed, emissionId, units[0], units[1], configId);
+      expect(again).toBe(shot);
+      expect(bed.view.emissionViews).toEqual([view]);
     },
   );
 });
