@@ -56,7 +56,7 @@ export default function battleSheet(): boolean {
     ctx.fillRect(x0, ground, CELL_W * 2, 22);
     const poses = [
       { clip: entry.clipIdle, at: (c: ClipData) => c.length * 0.25 },
-      { clip: attackClip(data, entry.clipAtk), at: firstHit },
+      { clip: attackClip(data, entry.clipAtk, entry.clipIdle), at: firstHit },
     ];
     poses.forEach(({ clip, at }, k) => {
       const c = data.clips[clipIndexOf(data, clip)];
@@ -97,11 +97,16 @@ export default function battleSheet(): boolean {
   return true;
 }
 
-/** The unit's attack, else its first skill clip, else its damaged look (the bases). */
-function attackClip(data: SkeletonData, clipAtk: string): string {
+/** The unit's attack, else a skill clip of its phase ("anim2_…" for "anim2_idle"), else its damaged look (the bases). */
+function attackClip(data: SkeletonData, clipAtk: string, clipIdle: string): string {
   if (clipAtk) return clipAtk;
+  const phase = clipIdle.split("_")[0];
   const names = data.clips.map((c) => c.name);
-  return names.find((n) => /skill/.test(n)) ?? names.find((n) => n === "anim_idle2") ?? names[0];
+  return (
+    names.find((n) => n.startsWith(`${phase}_skill`)) ??
+    names.find((n) => n === "anim_idle2") ??
+    names[0]
+  );
 }
 
 function firstHit(clip: ClipData): number {

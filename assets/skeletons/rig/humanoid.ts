@@ -166,6 +166,8 @@ function attack(kind: Weapon, timing: ClipTiming): MoveDef[] {
         lean,
         strikes("armF", "rotation", 140, -70, timing),
         strikes("armB", "rotation", -30, 20, timing),
+        // Held over the shoulder on the wind-up, pointing ahead as it leaves the hand.
+        ...(kind === "javelin" ? [strikes("weapon", "rotation", -85, 145, timing)] : []),
         pulse("weapon", "alpha", -1, first, timing.length * 0.85, timing.length),
       ];
     case "hammer":
@@ -234,8 +236,11 @@ function head(colours: RigColours, style: RigStyle): SkPrimitive[] {
     case "hood":
       return [
         poly([-19, -4, -17, -26, -4, -38, 12, -50, 19, -20, 10, -24, 2, -22, -6, -6], colours.main),
-        circle(3, -12, 10, colours.skin, false),
-        ...eyes.map((e) => ({ ...e, y: -12 })),
+        // Under a hood the dead have only darkness and a glowing eye.
+        circle(3, -12, 10, style.undead ? Palette.outline : colours.skin, false),
+        style.undead
+          ? circle(8, -12, 2.6, colours.accent, false)
+          : circle(8, -13, 2.6, Palette.outline, false),
       ];
     case "horns":
       return [
@@ -320,7 +325,8 @@ function shield(colours: RigColours, style: RigStyle): SkPrimitive[] {
 }
 
 function arrow(metal: string): SkPrimitive[] {
-  return [stroke([-22, 0, 18, 0], Palette.wood, 4), poly([16, -5, 26, 0, 16, 5], metal)];
+  // Shaft and head in one shape: an arrow is drawn by every archer in every frame.
+  return [poly([-22, -1.8, 15, -1.8, 15, -5.5, 26, 0, 15, 5.5, 15, 1.8, -22, 1.8], metal, false)];
 }
 
 function glow(colour: string): SkPrimitive[] {
