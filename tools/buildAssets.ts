@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { BATTLE_RIGS } from "../assets/skeletons/battle/battleRigs";
 import { EXAMPLE_RIGS } from "../assets/skeletons/examples";
 import { EFFECT_SOUNDS } from "../assets/sounds/effects";
 import { writeSk } from "./sk/writeSk";
@@ -20,7 +21,9 @@ const SOURCES = [
   "tools/synth",
   "tools/buildAssets.ts",
   "src/platform/anim/skeleton",
+  "src/engine/catalogue",
 ];
+const RIGS = [...EXAMPLE_RIGS, ...BATTLE_RIGS];
 
 /**
  * Writes the skeletons (`.sk`) and the synthesized sounds (`.ogg`) into
@@ -29,7 +32,7 @@ const SOURCES = [
  */
 export default function buildAssets(): boolean {
   const outputs = [
-    ...EXAMPLE_RIGS.map((r) => join(SKELETON_OUT, `${r.name}.sk`)),
+    ...RIGS.map((r) => join(SKELETON_OUT, `${r.name}.sk`)),
     ...EFFECT_SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
   ];
   const stamp = sourceHash();
@@ -47,7 +50,7 @@ export default function buildAssets(): boolean {
   }
   mkdirSync(SKELETON_OUT, { recursive: true });
   mkdirSync(SOUND_OUT, { recursive: true });
-  for (const rig of EXAMPLE_RIGS) {
+  for (const rig of RIGS) {
     const written = writeSk(rig);
     if (written.text === null) {
       console.error(`skeleton not written: ${written.error}`);
@@ -64,7 +67,7 @@ export default function buildAssets(): boolean {
     writeFileSync(join(SOUND_OUT, `${recipe.name}.ogg`), ogg);
   }
   writeFileSync(STAMP, stamp);
-  console.log(`wrote ${EXAMPLE_RIGS.length} skeletons and ${EFFECT_SOUNDS.length} sounds`);
+  console.log(`wrote ${RIGS.length} skeletons and ${EFFECT_SOUNDS.length} sounds`);
   return true;
 }
 
