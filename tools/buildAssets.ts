@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { EXAMPLE_RIGS } from "../assets/skeletons/examples";
-import { EFFECT_SOUNDS } from "../assets/sounds/effects";
+import { SOUNDS } from "../assets/sounds";
 import { writeSk } from "./sk/writeSk";
 import { encodeOgg, haveEncoder } from "./synth/encodeOgg";
 import { synthesize } from "./synth/synthesize";
@@ -19,6 +19,7 @@ const SOURCES = [
   "tools/sk",
   "tools/synth",
   "tools/buildAssets.ts",
+  "src/engine/catalogue/SoundMap.ts",
   "src/platform/anim/skeleton",
 ];
 
@@ -30,7 +31,7 @@ const SOURCES = [
 export default function buildAssets(): boolean {
   const outputs = [
     ...EXAMPLE_RIGS.map((r) => join(SKELETON_OUT, `${r.name}.sk`)),
-    ...EFFECT_SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
+    ...SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
   ];
   const stamp = sourceHash();
   if (
@@ -55,7 +56,7 @@ export default function buildAssets(): boolean {
     }
     writeFileSync(join(SKELETON_OUT, `${rig.name}.sk`), written.text);
   }
-  for (const recipe of EFFECT_SOUNDS) {
+  for (const recipe of SOUNDS) {
     const ogg = encodeOgg(writeWav(synthesize(recipe)));
     if (ogg === null) {
       console.error(`sound not written: ${recipe.name}`);
@@ -64,7 +65,7 @@ export default function buildAssets(): boolean {
     writeFileSync(join(SOUND_OUT, `${recipe.name}.ogg`), ogg);
   }
   writeFileSync(STAMP, stamp);
-  console.log(`wrote ${EXAMPLE_RIGS.length} skeletons and ${EFFECT_SOUNDS.length} sounds`);
+  console.log(`wrote ${EXAMPLE_RIGS.length} skeletons and ${SOUNDS.length} sounds`);
   return true;
 }
 
