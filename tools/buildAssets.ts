@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { join } from "node:path";
 import { BATTLE_RIGS } from "../assets/skeletons/battle/battleRigs";
 import { EXAMPLE_RIGS } from "../assets/skeletons/examples";
-import { EFFECT_SOUNDS } from "../assets/sounds/effects";
+import { SOUNDS } from "../assets/sounds";
 import { writeSk } from "./sk/writeSk";
 import { encodeOgg, haveEncoder } from "./synth/encodeOgg";
 import { synthesize } from "./synth/synthesize";
@@ -33,7 +33,7 @@ const RIGS = [...EXAMPLE_RIGS, ...BATTLE_RIGS];
 export default function buildAssets(): boolean {
   const outputs = [
     ...RIGS.map((r) => join(SKELETON_OUT, `${r.name}.sk`)),
-    ...EFFECT_SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
+    ...SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
   ];
   const stamp = sourceHash();
   if (
@@ -58,7 +58,7 @@ export default function buildAssets(): boolean {
     }
     writeFileSync(join(SKELETON_OUT, `${rig.name}.sk`), written.text);
   }
-  for (const recipe of EFFECT_SOUNDS) {
+  for (const recipe of SOUNDS) {
     const ogg = encodeOgg(writeWav(synthesize(recipe)));
     if (ogg === null) {
       console.error(`sound not written: ${recipe.name}`);
@@ -67,7 +67,7 @@ export default function buildAssets(): boolean {
     writeFileSync(join(SOUND_OUT, `${recipe.name}.ogg`), ogg);
   }
   writeFileSync(STAMP, stamp);
-  console.log(`wrote ${RIGS.length} skeletons and ${EFFECT_SOUNDS.length} sounds`);
+  console.log(`wrote ${RIGS.length} skeletons and ${SOUNDS.length} sounds`);
   return true;
 }
 
