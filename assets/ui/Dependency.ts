@@ -263,7 +263,7 @@ pkg.component("Mask", 1280, 720, (c) => {
       0,
       1280,
       720,
-      { shape: "rect", fillColor: "rgba(8,12,28,0.72)" },
+      { shape: "rect", fillColor: "#080C1CB8" },
       { relations: ["width", "height"] },
     ),
   );
