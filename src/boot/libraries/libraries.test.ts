@@ -42,7 +42,10 @@ describe("the library scripts", () => {
       agentManager,
     );
     expect(scope.qelt?.game).toBeTypeOf("object");
-    expect(scope.mvc?.send).toBeTypeOf("function");
+    expect([scope.mvc?.send, scope.mvc?.init].map((fn) => typeof fn)).toEqual([
+      "function",
+      "function",
+    ]);
   });
 
   it("the kit keeps its texts in the engine's storage and paces analytics on the engine's clock", () => {
