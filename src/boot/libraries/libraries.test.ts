@@ -79,6 +79,17 @@ describe("the library scripts", () => {
     expect(qelt.game.logicTime).toBeLessThanOrEqual(100);
   });
 
+  it("the framework's folder settings on qelt are what its loaders read", () => {
+    const published = scope.qelt as Record<string, unknown>;
+    const qelt = published as unknown as typeof import("../../libs/qelt");
+    published.ZIP_DIR = "x/";
+    published.SKELETON_DIR = "spine";
+    expect([qelt.folders.ZIP_DIR, new qelt.ZIPLoader("subpack1").dir]).toEqual(["x/", "x/"]);
+    expect(new qelt.SkeletonLoader("pc01").url).toBe("spine/pc01");
+    published.ZIP_DIR = "";
+    published.SKELETON_DIR = "";
+  });
+
   it("each table's script publishes its table, read-only, under its name", () => {
     for (const name of TABLE_NAMES) publishTable(name, CONFIG_TABLES[name]);
     expect(scope.Const).toBe(CONFIG_TABLES.Const);
