@@ -24,6 +24,34 @@ export { MapManager } from "./services/MapManager";
 export { ActionState } from "./state/ActionState";
 export type { AdditiveList, AdditiveProps } from "./tables/AdditivePropManager";
 export { transCompressKeyToUsefulKey, transUsefulKeyToCompressKey } from "./tables/compressedKeys";
+export {
+  type AnimEventVO,
+  CollisionDebugShape,
+  DMGDisplay,
+  EffectRenderer,
+  type EmissionClass,
+  EnergrDisplay,
+  type EngineDisplay,
+  type FlashingUnitView,
+  GameTemplet,
+  HeroSpawn,
+  HPDisplay,
+  isRenderedUnit,
+  KitDisplay,
+  type KitSources,
+  Mask,
+  PC99Renderer,
+  type PooledEmission,
+  type RenderedUnit,
+  ResourcesType,
+  ShadowRenderer,
+  UnitFilterRenderer,
+  UnitLoader,
+  type UnitObjectClass,
+  UnitRenderer,
+  type UnitRendererClass,
+  type UnitView,
+} from "./view";
 export type { BattleEmission, BattleUnit } from "./world/BattleUnit";
 export type { GameCommandVO } from "./world/GameCommandVO";
 export type { UnitVO } from "./world/UnitVO";
@@ -46,4 +74,8 @@ export const GameSound = programEngine.sound;
 export const EditorPlugin = programEngine.editor;
 export const UnitConst = programEngine.unitConst;
 export const ErrorReport = programEngine.errors;
+export const GameModel = programEngine.gameModel;
+export const ResourcesManager = programEngine.resourcesManager;
+export const EffectManager = programEngine.effectManager;
+export const CollisionDebugDraw = programEngine.collisionDraw;
 export { programEngine };

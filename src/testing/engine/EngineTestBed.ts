@@ -2,6 +2,7 @@ import { CONFIG_TABLES } from "../../config";
 import {
   BattleEngine,
   type EngineComponent,
+  type EngineDisplay,
   type EngineParts,
   type EngineResources,
   type EngineView,
@@ -134,6 +135,10 @@ export interface EngineTestBedOptions {
   tables?: TableSource;
   seed?: number;
   parts?: (engine: BattleEngine) => EngineParts;
+  /** Off: the engine keeps its own view and pools, and the bed's fake ones stay unwired. */
+  fakes?: boolean;
+  display?: EngineDisplay | null;
+  packageFile?: ((name: string) => Uint8Array | null) | null;
 }
 
 /**
@@ -176,11 +181,15 @@ export class EngineTestBed {
         },
       },
       setTimerScale: (scale) => this.timerScales.push(scale),
+      display: options.display ?? null,
+      packageFile: options.packageFile ?? null,
     });
     this.resources = new FakeResources(this.engine);
-    this.engine.resources = this.resources;
     this.engine.warPaper = this.warPaper;
-    this.engine.view = this.view;
+    if (options.fakes !== false) {
+      this.engine.resources = this.resources;
+      this.engine.view = this.view;
+    }
     Object.assign(this.engine, options.parts?.(this.engine) ?? {});
   }
 
