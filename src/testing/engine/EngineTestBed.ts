@@ -193,10 +193,13 @@ export class EngineTestBed {
     Object.assign(this.engine, options.parts?.(this.engine) ?? {});
   }
 
+  /** What `start` sets as the battle's root; a kit component gets the view's layers. */
+  root: unknown = {};
+
   /** Launches, sets a root and starts a battle in `mode`. */
   start(mode = 1, paper?: unknown): this {
     this.engine.launcher.launch();
-    this.engine.launcher.setRoot({});
+    this.engine.launcher.setRoot(this.root);
     this.bus.send("engine_game_start", paper === undefined ? mode : [mode, paper]);
     return this;
   }

@@ -9,3 +9,6 @@ export {
 } from "./EngineTestBed";
 export { FakeUnit } from "./FakeUnit";
 export { RecordingLog } from "./RecordingLog";
+export { ScriptedUnit, unitClassNames } from "./ScriptedUnit";
+export { ViewHarness } from "./ViewHarness";
+export * from "./viewFixture";
