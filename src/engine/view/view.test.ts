@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import type { Node } from "../../platform/gfx/display/Node";
 import type { UIComponent, UIProgressBar, UITextField } from "../../platform/ui";
 import {
   EngineTestBed,
@@ -11,6 +12,8 @@ import { registerEngineClass } from "../catalogue";
 import { Vector2 } from "../geom/Vector2";
 import { Camp, DamageMode, EngineEnv } from "../rules/enums";
 import { ActionState } from "../state/ActionState";
+import { EnergrDisplay } from "./bars/EnergrDisplay";
+import type { UnitFilterRenderer } from "./unit/UnitFilterRenderer";
 
 beforeAll(() => {
   for (const name of unitClassNames()) registerEngineClass(name, ScriptedUnit);
@@ -241,6 +244,46 @@ describe("unit renderer on a display", () => {
     const timed = await run(false);
     expect(timed).toHaveLength(6);
     expect(await run(true)).toEqual(timed);
+  });
+});
+
+describe("hit flash and bases", () => {
+  it("a boss lights up in pale grey over its own pose and goes back; a base's clips never end by timer", async () => {
+    const { bed, deploy } = await drawn({
+      boss03: [{ name: "anim_idle", length: 500 }],
+      boss03_shadow: [{ name: "anim_idle", length: 500 }],
+      base99: [{ name: "anim_idle", length: 100 }],
+    });
+    const boss = deploy(27, Camp.B);
+    const renderer = boss.renderer as UnitFilterRenderer;
+    const holder = (renderer.getView() as UIComponent).displayObject;
+    const flash = holder.getChildAt(holder.numChildren - 1)?.getChildAt(0) as Node;
+    expect(flash.visible).toBe(false);
+    renderer.createColorFilter();
+    expect([flash.visible, flash.alpha, flash.tint]).toEqual([true, 0.8, "#e3e3e3"]);
+    renderer.clearColorFilter();
+    expect([flash.visible, flash.tint]).toEqual([false, null]);
+    const base = deploy(99, Camp.B);
+    base.play(ActionState.Awake, "anim_idle");
+    bed.steps(50);
+    expect(base.heard).toEqual([]);
+    expect(bed.log.warnings).toEqual([]);
+  });
+});
+
+describe("hero 10's energy bar", () => {
+  it("keeps its old value while hidden", async () => {
+    const { engine, model } = await drawn();
+    const energy = new EnergrDisplay(engine);
+    const view = energy.getView() as UIProgressBar;
+    expect(model.HPDisplayContainer?.children).toEqual([view]);
+    energy.wakeUp();
+    energy.updateEnergy(30, 120);
+    expect([view.visible, view.value]).toEqual([true, 25]);
+    energy.sleep();
+    energy.updateEnergy(120, 120);
+    energy.wakeUp();
+    expect(view.value).toBe(25);
   });
 });
 

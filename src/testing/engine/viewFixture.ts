@@ -30,7 +30,7 @@ const comp = (
   extra: Partial<ComponentItemData> = {},
 ): ComponentItemData => ({
   kind: "component",
-  id: `i${name}`,
+  id: name.toLowerCase().replace(/[^a-z0-9]/g, ""),
   name,
   type: "component",
   width: 100,
