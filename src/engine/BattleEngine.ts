@@ -1,5 +1,6 @@
 import { ResourceMap } from "./catalogue";
 import type { EngineServices } from "./EngineServices";
+import { GameConnect } from "./facade/GameConnect";
 import { GameEngineConfig } from "./facade/GameEngineConfig";
 import { BindPointManager } from "./geom/BindPointManager";
 import { UnitManager } from "./geom/UnitManager";
@@ -17,6 +18,7 @@ import type {
   WarPaperRecorder,
 } from "./parts/EngineParts";
 import { GameManager } from "./rules/GameManager";
+import "./units/unitClasses";
 import { EditorPlugin } from "./services/EditorPlugin";
 import { ErrorReport } from "./services/ErrorReport";
 import { GameSound } from "./services/GameSound";
@@ -31,10 +33,11 @@ import type { GameTemplet } from "./view/unit/GameTemplet";
 // The renderers register under their catalogue names as they load.
 import "./view/unit/PC99Renderer";
 import "./view/unit/UnitLoader";
+import { WarPapaerManager } from "./warpaper/WarPapaerManager";
 import { DataBus } from "./world/DataBus";
 import { GameSteper } from "./world/GameSteper";
 
-/** Stand-ins for the engine's own parts (tests hand in doubles); the war paper and energy skills come later. */
+/** Stand-ins for the engine's own parts (tests hand in doubles); the energy skills come later. */
 export interface EngineParts {
   view?: EngineView;
   resources?: EngineResources;
@@ -76,6 +79,7 @@ export class BattleEngine {
   readonly effectManager: EffectManager;
   /** The effects' own templets by effect id. */
   readonly effectTemplets = new Map<number, GameTemplet>();
+  readonly connect: GameConnect;
   /** Put before every sound name; the game sets its audio folder at start-up. */
   soundBaseDir: string = ResourceMap.SoundBaseDir;
 
@@ -106,6 +110,7 @@ export class BattleEngine {
     this.sound = new GameSound(this);
     this.unitConst = new UnitConst(this);
     this.editor = new EditorPlugin(this);
+    this.connect = new GameConnect(this);
     this.gameModel = new GameModel(this);
     this.resourcesManager = new ResourcesManager(this);
     this.effectManager = new EffectManager(this);
@@ -113,7 +118,7 @@ export class BattleEngine {
     this.resources = parts.resources ?? this.resourcesManager;
     this.effects = parts.effects ?? this.effectManager;
     this.collisionDraw = parts.collisionDraw ?? new CollisionDebugDraw(this);
-    this.warPaper = parts.warPaper ?? null;
+    this.warPaper = parts.warPaper === undefined ? new WarPapaerManager(this) : parts.warPaper;
     this.createEnergySkill = parts.createEnergySkill ?? null;
   }
 }

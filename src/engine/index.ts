@@ -8,6 +8,7 @@ export { BattleEngine, type EngineParts } from "./BattleEngine";
 export * from "./catalogue";
 export type * from "./EngineServices";
 export { GameEngineConfig as GameEngineConfigRecord } from "./facade/GameEngineConfig";
+export type { SpawnData } from "./facade/SpawnData";
 export type { BindPointRecord } from "./geom/BindPointManager";
 export { type Box, type Circle, Vector2 } from "./geom/Vector2";
 export { MsgKey } from "./launch/MsgKey";
@@ -21,18 +22,30 @@ export * from "./rules/enums";
 export { GAME_END_DELAY_MS } from "./rules/GameManager";
 export { ErrorMap } from "./services/ErrorMap";
 export { MapManager } from "./services/MapManager";
+export { BaseComp } from "./skills/BaseComp";
+export { BaseSkill } from "./skills/BaseSkill";
+export { type SkillClass, SkillLoader } from "./skills/SkillLoader";
 export { ActionState } from "./state/ActionState";
+export { StateMachine } from "./state/StateMachine";
+export { type UnitEvent, UnitEventList } from "./state/UnitEventList";
 export type { AdditiveList, AdditiveProps } from "./tables/AdditivePropManager";
 export { transCompressKeyToUsefulKey, transUsefulKeyToCompressKey } from "./tables/compressedKeys";
+export { PropObject } from "./units/PropObject";
+export { UnitObject } from "./units/UnitObject";
+export type * from "./units/UnitParts";
+export { UNIT_CLASSES } from "./units/unitClasses";
+export { isReplayableWarPaper } from "./warpaper/checkWarPaper";
+export type { WarPaper, WarPaperCommand, WarPaperOrder } from "./warpaper/WarPaper";
+
+import { WarPapaerManager as WarPapaerManagerClass } from "./warpaper/WarPapaerManager";
+
 export {
-  type AnimEventVO,
   CollisionDebugShape,
   DMGDisplay,
   EffectRenderer,
   type EmissionClass,
   EnergrDisplay,
   type EngineDisplay,
-  type FlashingUnitView,
   GameTemplet,
   HeroSpawn,
   HPDisplay,
@@ -50,11 +63,11 @@ export {
   type UnitObjectClass,
   UnitRenderer,
   type UnitRendererClass,
-  type UnitView,
 } from "./view";
 export type { BattleEmission, BattleUnit } from "./world/BattleUnit";
 export type { GameCommandVO } from "./world/GameCommandVO";
 export type { UnitVO } from "./world/UnitVO";
+export { WarPapaerManagerClass };
 
 export const GameLauncher = programEngine.launcher;
 export const CommandHandler = programEngine.commands;
@@ -78,4 +91,7 @@ export const GameModel = programEngine.gameModel;
 export const ResourcesManager = programEngine.resourcesManager;
 export const EffectManager = programEngine.effectManager;
 export const CollisionDebugDraw = programEngine.collisionDraw;
+export const GameConnect = programEngine.connect;
+// The program engine always records with its own manager.
+export const WarPapaerManager = programEngine.warPaper as WarPapaerManagerClass;
 export { programEngine };

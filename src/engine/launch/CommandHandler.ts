@@ -29,7 +29,11 @@ export class CommandHandler {
       engine.errors.reportError(900008, command.id);
       return;
     }
-    unit.initUnit(command.camp, command.lv, command.elv);
+    // A unit whose rows are missing (reported by the look-up) goes back to its pool.
+    if (!unit.initUnit(command.camp, command.lv, command.elv)) {
+      engine.resources?.recycleReadyUnit(unit);
+      return;
+    }
     if (command.posX !== 0) {
       unit.wakeUp(new Vector2(command.posX, engine.geometry.pcPos.y));
     } else {

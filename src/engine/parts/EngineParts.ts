@@ -2,6 +2,7 @@ import type { Vector2 } from "../geom/Vector2";
 import type { UserCommandVO } from "../launch/UserCommandVO";
 import type { EffectVO } from "../rules/EffectVO";
 import type { DamageMode } from "../rules/enums";
+import type { UnitViewPools } from "../units/UnitParts";
 import type { BattleEmission, BattleUnit } from "../world/BattleUnit";
 
 // The engine's own objects that the launcher, the world and the rules call
@@ -34,8 +35,8 @@ export interface EngineView {
   addToEffectLayer(component: EngineComponent): void;
 }
 
-/** The pools of units and damage numbers and the masks they hand out. */
-export interface EngineResources {
+/** The pools of units, bars, numbers and projectiles, and the masks they hand out. */
+export interface EngineResources extends UnitViewPools {
   /** A unit of that id, pooled or new; none when the id has no catalogue entry. */
   getUnit(unitId: number): BattleUnit | undefined;
   getDmgDisplay(): { initDisplay(vo: DmgDisplayVO): void };

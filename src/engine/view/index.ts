@@ -21,11 +21,9 @@ export {
   type UnitRendererClass,
 } from "./pools/ResourcesManager";
 export { ResourcesType } from "./pools/ResourcesType";
-export type { AnimEventVO } from "./unit/AnimEventVO";
 export { GameTemplet } from "./unit/GameTemplet";
 export { PC99Renderer } from "./unit/PC99Renderer";
 export { isRenderedUnit, type RenderedUnit } from "./unit/RenderedUnit";
 export { UnitFilterRenderer } from "./unit/UnitFilterRenderer";
 export { UnitLoader } from "./unit/UnitLoader";
 export { FRAME_MS, UnitRenderer } from "./unit/UnitRenderer";
-export type { FlashingUnitView, UnitView } from "./unit/UnitView";

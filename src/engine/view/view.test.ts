@@ -1,23 +1,12 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Node } from "../../platform/gfx/display/Node";
 import type { UIComponent, UIProgressBar, UITextField } from "../../platform/ui";
-import {
-  EngineTestBed,
-  FIXTURE_MS,
-  ScriptedUnit,
-  unitClassNames,
-  ViewHarness,
-} from "../../testing/engine";
-import { registerEngineClass } from "../catalogue";
+import { deployScripted, EngineTestBed, FIXTURE_MS, ViewHarness } from "../../testing/engine";
 import { Vector2 } from "../geom/Vector2";
 import { Camp, DamageMode, EngineEnv } from "../rules/enums";
 import { ActionState } from "../state/ActionState";
 import { EnergrDisplay } from "./bars/EnergrDisplay";
 import type { UnitFilterRenderer } from "./unit/UnitFilterRenderer";
-
-beforeAll(() => {
-  for (const name of unitClassNames()) registerEngineClass(name, ScriptedUnit);
-});
 
 const UNIT_1 = {
   pc01: [
@@ -34,12 +23,7 @@ async function drawn(skeletons: Parameters<ViewHarness["loadSkeletons"]>[0] = {}
   const bed = new EngineTestBed({ fakes: false, display: harness.display });
   bed.root = harness.root;
   bed.start();
-  const deploy = (id: number, camp = Camp.A): ScriptedUnit => {
-    bed.create({ id, camp });
-    bed.steps(1);
-    const list = bed.engine.dataBus.getUnitListByCamp(camp);
-    return list[list.length - 1] as ScriptedUnit;
-  };
+  const deploy = (id: number, camp = Camp.A) => deployScripted(bed.engine, id, camp);
   return { harness, bed, engine: bed.engine, model: bed.engine.gameModel, deploy };
 }
 

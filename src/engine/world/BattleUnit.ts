@@ -26,7 +26,8 @@ export interface BattleUnit {
   /** In Dead or Sleep. */
   readonly isOver: boolean;
 
-  initUnit(camp: Camp, lv: number, elv: number): void;
+  /** False when the unit cannot be built (a table row is missing). */
+  initUnit(camp: Camp, lv: number, elv: number): boolean;
   wakeUp(position?: Vector2): void;
   logicUpdate(): void;
   renderUpdate(): void;

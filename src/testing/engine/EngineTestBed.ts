@@ -1,15 +1,21 @@
 import { CONFIG_TABLES } from "../../config";
 import {
   BattleEngine,
+  type BattleUnit,
+  type EnergyBarLike,
   type EngineComponent,
   type EngineDisplay,
   type EngineParts,
   type EngineResources,
   type EngineView,
+  getEngineClass,
+  type HPBarLike,
   MapManager,
   type SoundPlay,
   type TableSource,
+  type UnitObject,
   type UserCommandVO,
+  type Vector2,
   type WarPaperRecorder,
 } from "../../engine";
 import { EventBus } from "../../libs/mvc";
@@ -18,18 +24,35 @@ import { SeededRandom } from "../../platform/gfx/math";
 import { ManualClock } from "../ManualClock";
 import { FakeUnit } from "./FakeUnit";
 import { RecordingLog } from "./RecordingLog";
+import { ScriptedRenderer } from "./ScriptedRenderer";
 
-/** Hands out fake units for every id the catalogue knows, and records the rest. */
+/** Hands out fake units (or, with `realUnits`, the catalogue's unit classes over scripted renderers) and records the rest. */
 export class FakeResources implements EngineResources {
   readonly made: FakeUnit[] = [];
+  readonly units: UnitObject[] = [];
+  realUnits = false;
   readonly numbers: unknown[] = [];
   removeAllCount = 0;
   recycled: unknown[] = [];
+  readonly pooled: BattleUnit[] = [];
+  readonly bars: FakeHPBar[] = [];
+  readonly energyBars: FakeEnergyBar[] = [];
+  readonly heroSpawns: Array<[number, number, number]> = [];
 
   constructor(private readonly engine: BattleEngine) {}
 
-  getUnit(unitId: number): FakeUnit | undefined {
-    if (!MapManager.getUnitMap(unitId)) return undefined;
+  getUnit(unitId: number): BattleUnit | undefined {
+    const entry = MapManager.getUnitMap(unitId);
+    if (!entry) return undefined;
+    if (this.realUnits) {
+      const pooled = this.pooled.findIndex((u) => u.unitId === unitId);
+      if (pooled >= 0) return this.pooled.splice(pooled, 1)[0];
+      const Unit = getEngineClass<UnitClass>(entry.object);
+      if (!Unit) return undefined;
+      const unit = new Unit(this.engine, unitId, new ScriptedRenderer(this.engine));
+      this.units.push(unit);
+      return unit;
+    }
     const unit = new FakeUnit(this.engine, unitId);
     this.made.push(unit);
     return unit;
@@ -46,6 +69,74 @@ export class FakeResources implements EngineResources {
   removeAllResource(): void {
     this.removeAllCount++;
   }
+
+  getHPDisplay(): HPBarLike {
+    const bar = new FakeHPBar();
+    this.bars.push(bar);
+    return bar;
+  }
+
+  getHeroSpawn(unitId: number, heroPos: Vector2): unknown {
+    this.heroSpawns.push([unitId, heroPos.x, heroPos.y]);
+    return null;
+  }
+
+  createEnergyDisplay(): EnergyBarLike {
+    const bar = new FakeEnergyBar();
+    this.energyBars.push(bar);
+    return bar;
+  }
+
+  recycleReadyUnit(unit: BattleUnit): void {
+    this.pooled.push(unit);
+    this.engine.dataBus.recycleReadyUnit(unit);
+  }
+}
+
+/** An HP bar that keeps what it was told. */
+export class FakeHPBar implements HPBarLike {
+  awake = false;
+  shown = false;
+  value = 100;
+  readonly calls: string[] = [];
+
+  wakeUp(show = false): void {
+    this.awake = true;
+    this.shown = show;
+    this.calls.push(`wakeUp ${show}`);
+  }
+
+  sleep(): void {
+    this.awake = false;
+    this.calls.push("sleep");
+  }
+
+  updateHealth(hp: number, maxHp: number): void {
+    this.value = Math.floor((hp / maxHp) * 100);
+    this.calls.push(`health ${hp}/${maxHp}`);
+  }
+
+  setXY(): void {}
+}
+
+/** Hero 10's energy bar, recording its value. */
+export class FakeEnergyBar implements EnergyBarLike {
+  awake = false;
+  value = 0;
+
+  wakeUp(): void {
+    this.awake = true;
+  }
+
+  sleep(): void {
+    this.awake = false;
+  }
+
+  updateEnergy(energy: number, max: number): void {
+    if (this.awake) this.value = Math.floor((energy / max) * 100);
+  }
+
+  setXY(): void {}
 }
 
 /** A war paper that records what the engine asked of it and replays a given list of orders. */
@@ -131,8 +222,12 @@ export class FakeSoundPlay implements SoundPlay {
   constructor(readonly url: string) {}
 }
 
+type UnitClass = new (engine: BattleEngine, unitId: number, rt: ScriptedRenderer) => UnitObject;
+
 export interface EngineTestBedOptions {
   tables?: TableSource;
+  /** Deploy the real unit classes instead of fake units. */
+  realUnits?: boolean;
   seed?: number;
   parts?: (engine: BattleEngine) => EngineParts;
   /** Off: the engine keeps its own view and pools, and the bed's fake ones stay unwired. */
@@ -185,6 +280,7 @@ export class EngineTestBed {
       packageFile: options.packageFile ?? null,
     });
     this.resources = new FakeResources(this.engine);
+    this.resources.realUnits = options.realUnits ?? false;
     this.engine.warPaper = this.warPaper;
     if (options.fakes !== false) {
       this.engine.resources = this.resources;

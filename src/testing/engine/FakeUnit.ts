@@ -40,12 +40,13 @@ export class FakeUnit implements BattleUnit {
     return this.state !== "awake";
   }
 
-  initUnit(camp: Camp, lv: number, elv: number): void {
+  initUnit(camp: Camp, lv: number, elv: number): boolean {
     this.camp = camp;
     this.lv = lv;
     this.elv = elv;
     this.HP = this.MAXHP;
     this.calls.push(`init ${camp} ${lv} ${elv}`);
+    return true;
   }
 
   wakeUp(position?: Vector2): void {

@@ -4,14 +4,16 @@ import type {
   DamageVO,
   RenderedUnit,
   UnitMapEntry,
-  UnitView,
+  UnitRendererClass,
+  UnitRendererLike,
 } from "../../engine";
-import { ActionState, Camp, HateType, MapManager, UnitMap, Vector2 } from "../../engine";
+import { ActionState, Camp, getEngineClass, HateType, MapManager, Vector2 } from "../../engine";
 
 /**
  * A unit that plays what the test tells it through its renderer and records,
  * with the logic time, every clip end and animation event that reaches it.
- * It joins and leaves the world and the pool as units do.
+ * It joins and leaves the world and the pool as units do. `deployScripted`
+ * brings one on with the renderer its catalogue entry names.
  */
 export class ScriptedUnit implements RenderedUnit {
   camp: Camp = Camp.A;
@@ -33,7 +35,7 @@ export class ScriptedUnit implements RenderedUnit {
   constructor(
     readonly engine: BattleEngine,
     readonly unitId: number,
-    readonly renderer: UnitView,
+    readonly renderer: UnitRendererLike,
   ) {
     const entry = MapManager.getUnitMap(unitId);
     if (!entry) throw new Error(`no catalogue entry for unit ${unitId}`);
@@ -44,11 +46,12 @@ export class ScriptedUnit implements RenderedUnit {
     return this.state === ActionState.Dead || this.state === ActionState.Sleep;
   }
 
-  initUnit(camp: Camp): void {
+  initUnit(camp: Camp): boolean {
     this.camp = camp;
     this.direction = camp === Camp.A ? 1 : -1;
     this.heard.length = 0;
     this.renderer.initRenderer(this);
+    return true;
   }
 
   wakeUp(position?: Vector2): void {
@@ -106,12 +109,13 @@ export class ScriptedUnit implements RenderedUnit {
   checkHateOver(): void {}
 }
 
-/** Every unit class name the unit catalogue gives, for registering the scripted unit under them. */
-export function unitClassNames(): string[] {
-  const names = new Set<string>();
-  for (const id of Object.keys(UnitMap)) {
-    const entry = MapManager.getUnitMap(Number(id));
-    if (entry) names.add(entry.object);
-  }
-  return [...names];
+/** A scripted unit of that id with a new renderer of its catalogue class, initialised and awake. */
+export function deployScripted(engine: BattleEngine, unitId: number, camp = Camp.A): ScriptedUnit {
+  const entry = MapManager.getUnitMap(unitId);
+  const Renderer = entry ? getEngineClass<UnitRendererClass>(entry.renderer) : undefined;
+  if (!Renderer) throw new Error(`no renderer class for unit ${unitId}`);
+  const unit = new ScriptedUnit(engine, unitId, new Renderer(engine));
+  unit.initUnit(camp);
+  unit.wakeUp();
+  return unit;
 }

@@ -1,6 +1,8 @@
 export {
   EngineTestBed,
   type EngineTestBedOptions,
+  FakeEnergyBar,
+  FakeHPBar,
   FakeResources,
   FakeSoundPlay,
   FakeView,
@@ -9,6 +11,8 @@ export {
 } from "./EngineTestBed";
 export { FakeUnit } from "./FakeUnit";
 export { RecordingLog } from "./RecordingLog";
-export { ScriptedUnit, unitClassNames } from "./ScriptedUnit";
+export { ScriptedRenderer } from "./ScriptedRenderer";
+export { deployScripted, ScriptedUnit } from "./ScriptedUnit";
+export { deployUnit, RecordingSkill, rendererOf, unitBattle, unitWithRecorder } from "./unitBattle";
 export { ViewHarness } from "./ViewHarness";
 export * from "./viewFixture";

@@ -1,13 +1,8 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import { EngineTestBed, ScriptedUnit, unitClassNames } from "../../../testing/engine";
-import { registerEngineClass } from "../../catalogue";
+import { describe, expect, it } from "vitest";
+import { EngineTestBed } from "../../../testing/engine";
 import { Vector2 } from "../../geom/Vector2";
 import { Camp, HPType } from "../../rules/enums";
 import { ResourcesType } from "./ResourcesType";
-
-beforeAll(() => {
-  for (const name of unitClassNames()) registerEngineClass(name, ScriptedUnit);
-});
 
 const pools = () => new EngineTestBed({ fakes: false }).engine.resourcesManager;
 
@@ -15,8 +10,9 @@ describe("battle pools", () => {
   it("hands out only a unit of the id asked for", () => {
     const bed = new EngineTestBed({ fakes: false });
     const manager = bed.engine.resourcesManager;
-    const one = manager.getUnit(1) as ScriptedUnit;
-    const two = manager.getUnit(2) as ScriptedUnit;
+    const one = manager.getUnit(1);
+    const two = manager.getUnit(2);
+    if (!one || !two) throw new Error("units 1 and 2 are catalogued");
     manager.recycleReadyUnit(one);
     manager.recycleReadyUnit(two);
     expect(manager.getUnit(2)).toBe(two);

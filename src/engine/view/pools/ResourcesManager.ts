@@ -4,23 +4,24 @@ import type { Vector2 } from "../../geom/Vector2";
 import type { EngineResources } from "../../parts/EngineParts";
 import type { Camp } from "../../rules/enums";
 import { MapManager } from "../../services/MapManager";
+import type { EnergyBarLike, UnitRendererLike } from "../../units/UnitParts";
 import type { BattleEmission } from "../../world/BattleUnit";
+import { EnergrDisplay } from "../bars/EnergrDisplay";
 import { HPDisplay } from "../bars/HPDisplay";
 import { ShadowRenderer } from "../effects/ShadowRenderer";
 import { HeroSpawn } from "../layers/HeroSpawn";
 import { Mask } from "../masks/Mask";
 import { DMGDisplay } from "../numbers/DMGDisplay";
 import type { RenderedUnit } from "../unit/RenderedUnit";
-import type { UnitView } from "../unit/UnitView";
 import { ResourcesType } from "./ResourcesType";
 
 /** A renderer class a unit catalogue entry names. */
-export type UnitRendererClass = new (engine: BattleEngine) => UnitView;
+export type UnitRendererClass = new (engine: BattleEngine) => UnitRendererLike;
 /** A unit class a unit catalogue entry names; a pooled unit keeps its id and renderer. */
 export type UnitObjectClass = new (
   engine: BattleEngine,
   unitId: number,
-  renderer: UnitView,
+  renderer: UnitRendererLike,
 ) => RenderedUnit;
 /** A projectile that keeps its id through the pool. */
 export interface PooledEmission extends BattleEmission {
@@ -83,6 +84,11 @@ export class ResourcesManager implements EngineResources {
       this.takeFirst(ResourcesType.HPDisplay, (bar) => bar.type === type) ??
       new HPDisplay(this.engine, type)
     );
+  }
+
+  /** One per hero-10 unit object, reused with it. */
+  createEnergyDisplay(): EnergyBarLike {
+    return new EnergrDisplay(this.engine);
   }
 
   recycleHPDisplay(display: HPDisplay): void {

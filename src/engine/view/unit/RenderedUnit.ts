@@ -1,7 +1,7 @@
 import type { UnitMapEntry } from "../../catalogue";
 import type { ActionState } from "../../state/ActionState";
+import type { AnimEventVO } from "../../units/UnitParts";
 import type { BattleUnit } from "../../world/BattleUnit";
-import type { AnimEventVO } from "./AnimEventVO";
 
 /** What the renderers, shadows and effects read of a unit, beyond what the world asks. */
 export interface RenderedUnit extends BattleUnit {

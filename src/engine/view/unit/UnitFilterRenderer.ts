@@ -2,7 +2,6 @@ import type { SkeletonInstance, Templet } from "../../../platform/anim";
 import { Node } from "../../../platform/gfx/display/Node";
 import { registerEngineClass } from "../../catalogue";
 import { UnitRenderer } from "./UnitRenderer";
-import type { FlashingUnitView } from "./UnitView";
 
 const FLASH_TINT = "#e3e3e3";
 const FLASH_ALPHA = 0.8;
@@ -12,7 +11,7 @@ const FLASH_ALPHA = 0.8;
  * above the first, always in the same pose, shown in a pale grey for a
  * moment when the unit is hit.
  */
-export class UnitFilterRenderer extends UnitRenderer implements FlashingUnitView {
+export class UnitFilterRenderer extends UnitRenderer {
   private flash: SkeletonInstance | null = null;
   private flashHolder: Node | null = null;
 

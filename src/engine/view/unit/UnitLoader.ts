@@ -1,8 +1,8 @@
 import { FairyChild } from "../../../libs/qelt";
 import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap, registerEngineClass } from "../../catalogue";
+import type { UnitRendererLike } from "../../units/UnitParts";
 import type { RenderedUnit } from "./RenderedUnit";
-import type { FlashingUnitView } from "./UnitView";
 
 const FLASH_TINT = "#e3e3e3";
 
@@ -10,7 +10,7 @@ const FLASH_TINT = "#e3e3e3";
  * A unit drawn as a still image of its skeleton name: it has no clips, so a
  * clip it is asked to play ends the unit's state at once.
  */
-export class UnitLoader extends FairyChild implements FlashingUnitView {
+export class UnitLoader extends FairyChild implements UnitRendererLike {
   private unit: RenderedUnit | null = null;
   private awake = false;
   private lastClip = "";

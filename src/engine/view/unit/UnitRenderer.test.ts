@@ -1,22 +1,12 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import { EngineTestBed, ScriptedUnit, unitClassNames } from "../../../testing/engine";
-import { registerEngineClass } from "../../catalogue";
+import { describe, expect, it } from "vitest";
+import { deployScripted, EngineTestBed, type ScriptedUnit } from "../../../testing/engine";
 import { Camp } from "../../rules/enums";
 import { ActionState } from "../../state/ActionState";
-
-beforeAll(() => {
-  for (const name of unitClassNames()) registerEngineClass(name, ScriptedUnit);
-});
 
 /** A headless battle with the engine's own pools; `deploy` brings a scripted unit on. */
 function battle() {
   const bed = new EngineTestBed({ fakes: false }).start();
-  const deploy = (id: number, camp = Camp.A): ScriptedUnit => {
-    bed.create({ id, camp });
-    bed.steps(1);
-    const list = bed.engine.dataBus.getUnitListByCamp(camp);
-    return list[list.length - 1] as ScriptedUnit;
-  };
+  const deploy = (id: number, camp = Camp.A) => deployScripted(bed.engine, id, camp);
   const now = () => bed.clock.logicTime;
   return { bed, deploy, now };
 }
@@ -126,16 +116,22 @@ describe("unit renderer timing on the logic clock", () => {
     first.play(ActionState.Attacking, "anim_atk");
     bed.steps(10);
     first.deadAtOnce();
-    const again = deploy(1);
+    const again = bed.engine.resourcesManager.getUnit(1) as ScriptedUnit;
     expect(again).toBe(first);
-    expect(bed.log.logs).toEqual(["create unit", "create unit from pool"]);
+    expect(bed.log.logs).toEqual(["create unit from pool"]);
+    again.initUnit(Camp.A);
+    again.wakeUp();
     again.play(ActionState.Moving, "anim_run", true);
     bed.steps(200);
     expect(again.heard).toEqual([]);
   });
 
   it("a second battle takes its units from the pools of the first", () => {
-    const { bed, deploy } = battle();
+    const { bed } = battle();
+    const deploy = (id: number, camp = Camp.A) => {
+      bed.create({ id, camp });
+      bed.steps(1);
+    };
     deploy(1);
     deploy(21, Camp.B);
     bed.bus.send("engine_game_stop");
@@ -143,7 +139,7 @@ describe("unit renderer timing on the logic clock", () => {
     deploy(1);
     deploy(21, Camp.B);
     deploy(1);
-    expect(bed.log.logs).toEqual([
+    expect(bed.log.logs.filter((line) => line.startsWith("create unit"))).toEqual([
       "create unit",
       "create unit",
       "create unit from pool",

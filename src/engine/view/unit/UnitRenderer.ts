@@ -5,11 +5,11 @@ import type { BattleEngine } from "../../BattleEngine";
 import { type ClipEvents, type ClipLengths, registerEngineClass } from "../../catalogue";
 import { MapManager } from "../../services/MapManager";
 import { ActionState } from "../../state/ActionState";
+import type { UnitRendererLike } from "../../units/UnitParts";
 import type { ShadowRenderer } from "../effects/ShadowRenderer";
 import { AnimEventTimer } from "./AnimEventTimer";
 import { GameTemplet } from "./GameTemplet";
 import type { RenderedUnit } from "./RenderedUnit";
-import type { UnitView } from "./UnitView";
 
 /** Length of one catalogue frame in logic ms. */
 export const FRAME_MS = 33;
@@ -24,7 +24,7 @@ const EVENT_AFTER_DEATH_UNIT = 25;
  * clock. The timing runs with or without a skeleton. In force-anim mode a
  * skeleton's own stopped and label events stand in for the catalogue.
  */
-export class UnitRenderer extends FairyChild implements UnitView {
+export class UnitRenderer extends FairyChild implements UnitRendererLike {
   private lives = 0;
   protected unit: RenderedUnit | null = null;
   protected awake = false;

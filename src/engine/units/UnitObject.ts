@@ -1,0 +1,837 @@
+import type { BattleEngine } from "../BattleEngine";
+import type { UnitMapEntry } from "../catalogue";
+import type { BindPointRecord } from "../geom/BindPointManager";
+import { type Circle, Vector2 } from "../geom/Vector2";
+import type { DamageVO } from "../rules/DamageVO";
+import {
+  Camp,
+  DamagAction,
+  DamageMode,
+  DamagType,
+  GameMode,
+  GameState,
+  SkillLifeCircle,
+  UnitAtkAnimState,
+} from "../rules/enums";
+import { MapManager } from "../services/MapManager";
+import { SkillLoader } from "../skills/SkillLoader";
+import { ActionState } from "../state/ActionState";
+import { StateMachine } from "../state/StateMachine";
+import { UnitEventList } from "../state/UnitEventList";
+import type { BattleUnit } from "../world/BattleUnit";
+import { LogicShift } from "./LogicShift";
+import { PropObject } from "./PropObject";
+import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
+
+/** The effect of an enemy soldier's birth, and how long the birth lasts. */
+const ENEMY_SPAWN_EFFECT = 610010;
+const ENEMY_BIRTH_MS = 200;
+/** A knock-back pushes this far against the facing, over this long. */
+const REPULSE_PX = 30;
+const REPULSE_MS = 300;
+/** Camp A units die this far past the enemy base; camp B units at this x. */
+const LANE_END_BEYOND_BASE = 400;
+const LANE_START = -200;
+
+const EMPTY_ENTRY: UnitMapEntry = Object.freeze({
+  animRes: "",
+  unitName: "",
+  shadow: "",
+  clipBorn: "",
+  clipIdle: "",
+  clipMove: "",
+  clipAtk: "",
+  clipHit: "",
+  clipFloat: "",
+  clipFall: "",
+  clipStand: "",
+  clipDead: "",
+  object: "UnitObject",
+  renderer: "UnitRenderer",
+  zIndex: 0,
+});
+
+/**
+ * One battle unit of either camp, made once per pooled object and deployed
+ * many times: it builds its properties and skills, walks, picks targets from
+ * the lists the world's range check gives it, changes state through its gate
+ * and machine, takes hits and dies. Kinds override its hooks.
+ */
+export class UnitObject extends PropObject implements BattleUnit {
+  readonly fsm: StateMachine;
+  skillLoader: SkillLoader;
+  unitMap: UnitMapEntry;
+  bindPoint: BindPointRecord;
+  hpBar: HPBarLike | null = null;
+  /** Where renderer and HP bar are put; a knock-up raises it. */
+  readonly _renderPosition = new Vector2();
+  /** Every range, target and hit test reads this one. */
+  readonly _framePosition = new Vector2();
+  _speedRatio = 1;
+  readonly _viewList: UnitObject[] = [];
+  readonly _hateList: UnitObject[] = [];
+  _viewFlag = false;
+  _hateFlag = false;
+  _enemyTarget: UnitObject | null = null;
+  _atkAnimState = UnitAtkAnimState.None;
+  _invincible = false;
+  _waitDeadFlag = false;
+  _updateHierarchyFlag = true;
+  _beHitFlag = false;
+  _floatFlag = false;
+  _sturdyFlag = false;
+  _repulseFlag = false;
+  _atkOffsetY = 0;
+  _floatOrginY = 0;
+  _floatTopY = 0;
+  maxPhase?: number;
+  /** Counts the deployments; whatever can outlive one life checks it. */
+  life = 0;
+  private _direction = 1;
+  private hierarchyY = Number.NaN;
+  private pooled = true;
+  private readonly hitCircle: Circle = { radius: 0, center: new Vector2() };
+  private readonly dmgPoint = new Vector2();
+  private readonly repulseDrawn = new LogicShift();
+  private readonly repulseLogic = new LogicShift();
+  private readonly floatMotion = new LogicShift();
+  private readonly moveDrawn = new LogicShift();
+  private readonly moveLogic = new LogicShift();
+
+  constructor(
+    engine: BattleEngine,
+    unitId: number,
+    readonly rt: UnitRendererLike,
+  ) {
+    super(engine, unitId);
+    this.fsm = this.createDependency();
+    this.skillLoader = new SkillLoader(this);
+    this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
+    this.bindPoint = engine.bindPoints.getBindPointList(unitId);
+  }
+
+  /** Takes the catalogue entry and the bind points of a unit id (a boss changing into its next form). */
+  protected bindTo(unitId: number): void {
+    this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
+    this.bindPoint = this.engine.bindPoints.getBindPointList(unitId);
+  }
+
+  // ---- reading the unit
+
+  get position(): Vector2 {
+    return this._framePosition;
+  }
+
+  get state(): ActionState {
+    return this.fsm.state;
+  }
+
+  get hateFlag(): boolean {
+    return this._hateFlag;
+  }
+
+  get isOver(): boolean {
+    const { state } = this.fsm;
+    return state === ActionState.Dead || state === ActionState.Sleep;
+  }
+
+  get direction(): number {
+    return this._direction;
+  }
+
+  /** Turning the unit turns its renderer. */
+  set direction(value: number) {
+    this._direction = value;
+    this.rt.turnDirection(value);
+  }
+
+  /** The target, picked again from the hate list when it is gone or over. */
+  get enemyTarget(): UnitObject | null {
+    if (!this._enemyTarget || this._enemyTarget.isOver) this.setEnemyTarget();
+    return this._enemyTarget;
+  }
+
+  get atkPointX(): number {
+    return this._framePosition.x + this.bindPoint.atkPoint.x * this._direction;
+  }
+
+  get atkPointY(): number {
+    return this._framePosition.y + this.bindPoint.atkPoint.y;
+  }
+
+  /** The hit circle, refreshed at every read; its x offset is not mirrored. */
+  get collision(): Circle {
+    const { hitPoint, hitBox } = this.bindPoint;
+    this.hitCircle.radius = hitBox.x;
+    this.hitCircle.center.x = this._framePosition.x + hitPoint.x;
+    this.hitCircle.center.y = this._framePosition.y + hitPoint.y;
+    return this.hitCircle;
+  }
+
+  /** Where damage numbers appear, refreshed at every read. */
+  get dmgPosition(): Vector2 {
+    this.dmgPoint.x = this._framePosition.x;
+    this.dmgPoint.y = this._framePosition.y + this.bindPoint.dmgPoint.y;
+    return this.dmgPoint;
+  }
+
+  /** The phase of a unit that has phases; plain units have none. */
+  get phase(): number | undefined {
+    return undefined;
+  }
+
+  // ---- deployment
+
+  /** False when a table row the unit needs is missing: the unit is not deployed. */
+  initUnit(camp: Camp, lv: number, elv: number): boolean {
+    this.life++;
+    this.pooled = false;
+    this.stopMotions();
+    if (!this.initProp(this._unitId, lv, elv, camp)) {
+      this.pooled = true;
+      return false;
+    }
+    this._direction = camp === Camp.A ? 1 : -1;
+    this.hpBar ??= this.engine.resources?.getHPDisplay(this._unitId, camp) ?? null;
+    this.rt.initRenderer(this);
+    this.fsm.init();
+    this.skillLoader = new SkillLoader(this);
+    this.addSkill();
+    this.initComp();
+    this.fsm.test(camp, this._unitId);
+    return true;
+  }
+
+  wakeUp(position?: Vector2): void {
+    this.onAwake();
+    this.initUnitFlag();
+    this._viewFlag = false;
+    this._hateFlag = false;
+    this._invincible = false;
+    this._waitDeadFlag = false;
+    this._enemyTarget = null;
+    this._speedRatio = 1;
+    this._atkAnimState = UnitAtkAnimState.None;
+    this._viewList.length = 0;
+    this._hateList.length = 0;
+    this.setSpawnPos(position);
+    this._framePosition.x = this._renderPosition.x;
+    this._framePosition.y = this._renderPosition.y;
+    this.resetSpeed();
+    this.rt.setHierarchy(this.unitMap.zIndex);
+    const offsetY = this.engine.configParser.getConstByKey("atkOffsetY");
+    this._atkOffsetY = this.engine.zmath.spawnRandomBetweenEdges(-offsetY, offsetY);
+    this.fsm.stateTransform(ActionState.Awake);
+  }
+
+  // ---- hooks of the kinds
+
+  protected createDependency(): StateMachine {
+    return new StateMachine(
+      UnitEventList,
+      ActionState.Sleep,
+      this.stateChanged,
+      this,
+      this.engine.services.log,
+    );
+  }
+
+  protected initComp(): void {}
+
+  protected addSkill(): void {
+    this.skillLoader.addSkillList(this.SKILLLIST);
+  }
+
+  protected onAwake(): void {}
+
+  /** A plain unit's draw order follows its height; it has no immunity. */
+  protected initUnitFlag(): void {
+    this._updateHierarchyFlag = true;
+    this._beHitFlag = false;
+    this._floatFlag = false;
+    this._sturdyFlag = false;
+    this._repulseFlag = false;
+  }
+
+  /** A given position is copied; without one the camp's spawn point with a random y offset. */
+  protected setSpawnPos(position?: Vector2): void {
+    if (position) {
+      this._renderPosition.x = position.x;
+      this._renderPosition.y = position.y;
+      return;
+    }
+    const { geometry, config, zmath } = this.engine;
+    const spread = config.SceneMove ? geometry.pcSize.y : 10;
+    const oy = zmath.spawnCRandom(spread);
+    const spawn = this._camp === Camp.A ? geometry.pcPos : geometry.emPos;
+    this._renderPosition.x = spawn.x;
+    this._renderPosition.y = spawn.y + oy;
+  }
+
+  /** The birth: enemy soldiers take 200 ms with their spawn effect, every other unit ends it at once. */
+  protected playBornAnim(): void {
+    if (this.engine.manager.checkEnemyUnit(this._unitId)) {
+      this.engine.manager.assembleCreateEffect({
+        effectId: ENEMY_SPAWN_EFFECT,
+        target: this,
+        offsetX: 0,
+        offsetY: 0,
+      });
+      this.setStateTimer(ENEMY_BIRTH_MS);
+    } else {
+      this.stateEnd();
+    }
+  }
+
+  /** The end of the birth: stand when a foe is in range, else walk. */
+  protected spawnUnit(): void {
+    this.standOrWalk();
+  }
+
+  inAttack(): void {
+    if (this.state === ActionState.Moving) this.transformStateByCheck(ActionState.Staying);
+    this.skillLoader.triggerLifeCircle(SkillLifeCircle.InAttack);
+  }
+
+  outAttack(): void {
+    this.skillLoader.triggerLifeCircle(SkillLifeCircle.OutAttack);
+    if (this.state === ActionState.Staying) this.transformStateByCheck(ActionState.Moving);
+  }
+
+  inView(): void {}
+
+  outView(): void {
+    this.resetSpeed();
+  }
+
+  /** Plain units run nothing here; bosses cast from it. */
+  protected stateEndHandler(): void {}
+
+  /** HP ran out: die, or after the float when it ran out in the air. */
+  noEnoughHp(): void {
+    if (this.state === ActionState.Float) this._waitDeadFlag = true;
+    else this.transformStateByCheck(ActionState.Dead);
+  }
+
+  // ---- states
+
+  /** The gate in front of the machine: control states that a stronger one, an immunity or invincibility forbids are dropped silently. */
+  transformStateByCheck(state: ActionState): boolean {
+    const { manager } = this.engine;
+    const current = this.fsm.state;
+    if (manager.compareControlPrior(state, current)) return false;
+    if (state === ActionState.Float && this._floatFlag) return false;
+    if (state === ActionState.BeHit && this._beHitFlag) return false;
+    if (manager.checkControlState(state) && (this._sturdyFlag || this._invincible)) return false;
+    return this.fsm.stateTransform(state);
+  }
+
+  /** The machine's change function: runs after the state changed. */
+  protected stateChanged(): void {
+    const last = this.fsm.lastState;
+    if (last === ActionState.Moving || last === ActionState.Awake) {
+      this._floatOrginY = this._renderPosition.y;
+      this._floatTopY =
+        this._renderPosition.y - this.engine.configParser.getConstByKey("floatHeight");
+    }
+    this.clearStateTimer();
+    this.enterState(this.fsm.state);
+    this.skillLoader.triggerLifeCircle(SkillLifeCircle.StateAction, this.fsm.state);
+  }
+
+  /** Ends the current state: its end action, the end handler, then `StateActionEnd`. */
+  stateEnd(): void {
+    const ended = this.fsm.state;
+    this.clearStateTimer();
+    this.endState(ended);
+    this.stateEndHandler();
+    this.skillLoader.triggerLifeCircle(SkillLifeCircle.StateActionEnd, ended);
+  }
+
+  protected enterState(state: ActionState): void {
+    switch (state) {
+      case ActionState.Awake:
+        this.enterAwake();
+        break;
+      case ActionState.Moving:
+        this.enterWalk(this.unitMap.clipMove);
+        break;
+      case ActionState.Staying:
+        this.enterWalk(this.unitMap.clipIdle);
+        break;
+      case ActionState.MoveRound:
+        this.enterMoveRound();
+        break;
+      case ActionState.Attacking:
+        this.enterAttacking();
+        break;
+      case ActionState.BeHit:
+        this.playAnimClip(this.unitMap.clipHit);
+        break;
+      case ActionState.Float:
+        this.floatToFall();
+        break;
+      case ActionState.Dead:
+        this.enterDead();
+        break;
+      case ActionState.Sleep:
+        this.sleep();
+        break;
+      case ActionState.Over:
+        this.enterOver();
+        break;
+      default:
+        break;
+    }
+  }
+
+  protected endState(state: ActionState): void {
+    switch (state) {
+      case ActionState.Awake:
+        this._invincible = false;
+        this.spawnUnit();
+        break;
+      case ActionState.MoveRound:
+        this.resetSpeed();
+        this.standOrWalk();
+        break;
+      case ActionState.Attacking:
+        this.endAttacking();
+        break;
+      case ActionState.Spelling:
+      case ActionState.BeHit:
+        this.standOrWalk();
+        break;
+      case ActionState.Float:
+        if (this._waitDeadFlag) this.transformStateByCheck(ActionState.Dead);
+        else this.standOrWalk();
+        break;
+      case ActionState.Dead:
+        this.endDead();
+        break;
+      default:
+        break;
+    }
+  }
+
+  protected enterAwake(): void {
+    this._invincible = true;
+    this.rt.wakeUp();
+    this.hpBar?.wakeUp(false);
+    this.playBornAnim();
+    this.engine.dataBus.createUnitByCamp(this, this._camp);
+    this.skillLoader.triggerLifeCircle(SkillLifeCircle.WakeUp);
+  }
+
+  /** Moving and Staying: a decided battle sends the unit to Over instead. */
+  protected enterWalk(clip: string): void {
+    if (this.battleDecided()) {
+      this.gameOver();
+      return;
+    }
+    this.turnDirection();
+    this.playAnimClip(clip, true);
+  }
+
+  protected enterMoveRound(): void {
+    if (this.battleDecided()) {
+      this.gameOver();
+      return;
+    }
+    const { configParser, zmath, geometry } = this.engine;
+    this.turnDirection();
+    this.playAnimClip(this.unitMap.clipMove, true);
+    const r = zmath.spawnCRandom(configParser.getConstByKey("wanderRange"));
+    const band = configParser.getConstByKey("wanderOffset");
+    const y = this._renderPosition.y;
+    let sense = zmath.triggerByRandom(0.5) ? 1 : -1;
+    if (y <= geometry.pcPos.y - band) sense = 1;
+    else if (y >= geometry.pcPos.y + band) sense = -1;
+    this.DSPEED.x = 0;
+    this.DSPEED.y = configParser.getConstByKey("wanderSpeed") * sense;
+    this.setStateTimer(10 * (r + 20));
+  }
+
+  protected enterAttacking(): void {
+    this.playAnimClip(this.unitMap.clipAtk);
+  }
+
+  protected endAttacking(): void {
+    this._atkAnimState = UnitAtkAnimState.None;
+    if (!this._hateFlag) {
+      this.transformStateByCheck(ActionState.Moving);
+    } else if (this.WANDER && this.engine.config.SceneMove) {
+      this.transformStateByCheck(ActionState.MoveRound);
+    } else {
+      this.transformStateByCheck(ActionState.Staying);
+    }
+  }
+
+  protected enterDead(): void {
+    this.hpBar?.sleep();
+    this.hpBar = null;
+    this.engine.dataBus.removeUnit(this._camp, this);
+    this.engine.manager.unitDeadStart(this._unitId);
+    this.playAnimClip(this.unitMap.clipDead);
+  }
+
+  protected endDead(): void {
+    this.engine.manager.unitDead(
+      this._unitId,
+      this._camp,
+      this._framePosition.x,
+      this._framePosition.y,
+    );
+    this.transformStateByCheck(ActionState.Sleep);
+  }
+
+  protected enterOver(): void {
+    const { manager } = this.engine;
+    this._invincible = true;
+    const won =
+      manager.GameState === GameState.Win &&
+      this._camp === manager.getMyCamp() &&
+      !manager.checkBase(this._unitId);
+    this.playAnimClip(
+      won && this.unitMap.clipWin ? this.unitMap.clipWin : this.unitMap.clipIdle,
+      true,
+    );
+  }
+
+  protected standOrWalk(): void {
+    this.transformStateByCheck(this._hateFlag ? ActionState.Staying : ActionState.Moving);
+  }
+
+  protected battleDecided(): boolean {
+    return this.engine.manager.GameState !== GameState.Running;
+  }
+
+  /** One state timer per unit, keyed by (`stateEnd`, unit): arming it again replaces it. */
+  protected setStateTimer(ms: number): void {
+    this.engine.services.clock.delay(ms, this.stateEnd, this);
+  }
+
+  protected clearStateTimer(): void {
+    this.engine.services.clock.clearDelay(this.stateEnd, this);
+  }
+
+  // ---- calls of skills
+
+  unitAtkBegin(): void {
+    this._atkAnimState = UnitAtkAnimState.HandsUp;
+    if (this.engine.manager.checkAtkState(this.state))
+      this.transformStateByCheck(ActionState.Attacking);
+  }
+
+  unitAtkFinish(): void {
+    this._atkAnimState = UnitAtkAnimState.HandsDown;
+  }
+
+  unitSpelling(): void {
+    this.transformStateByCheck(ActionState.Spelling);
+  }
+
+  playAnimClip(name: string, loop = false): void {
+    this.rt.playAnim(name, loop);
+  }
+
+  deadTest(): void {
+    this.transformStateByCheck(ActionState.Dead);
+  }
+
+  /** The renderer's animation event, for the skills. */
+  onAnimEvent(event: AnimEventVO): void {
+    this.skillLoader.triggerLifeCircle(SkillLifeCircle.OnAnimEvent, event);
+  }
+
+  // ---- movement
+
+  resetSpeed(): void {
+    const dir = this.engine.manager.getDirByCamp(this._camp);
+    this.DSPEED.x = this.SPEED.x * dir * this._speedRatio;
+    this.DSPEED.y = 0;
+    this.faceVelocity();
+  }
+
+  /** Toward the target when there is one (a velocity with a y part), else along the camp's way. */
+  turnDirection(): void {
+    const target = this.enemyTarget;
+    if (!target) {
+      this.resetSpeed();
+      return;
+    }
+    this.aimAt(
+      target.position.x - this._framePosition.x,
+      target.position.y - this._framePosition.y,
+    );
+  }
+
+  /** Tweens of the drawn and the logic x to `position`'s x, on logic time (hero 10's dashes). */
+  moveToPos(position: Vector2, duration: number): void {
+    this.moveDrawn.start(position.x - this._renderPosition.x, duration);
+    this.moveLogic.start(position.x - this._framePosition.x, duration);
+  }
+
+  logicUpdate(): void {
+    this.runMotions();
+    const { state } = this;
+    if (state !== ActionState.Moving && state !== ActionState.MoveRound) return;
+    if (state === ActionState.Moving && this.engine.config.SceneMove) this.updateSpeed();
+    this._renderPosition.addVec2(this.DSPEED);
+    this._framePosition.x = this._renderPosition.x;
+    this._framePosition.y = this._renderPosition.y;
+    this.checkLaneEnd();
+  }
+
+  renderUpdate(): void {
+    const { x, y } = this._renderPosition;
+    this.rt.setXY(x, y);
+    this.hpBar?.setXY(x, y + this.bindPoint.hpBar.y);
+    if (this._updateHierarchyFlag && y !== this.hierarchyY) {
+      this.hierarchyY = y;
+      this.rt.setHierarchy(this.unitMap.zIndex + Math.floor(y / 10));
+    }
+  }
+
+  /** Steering toward the nearest seen foe, only while none is in attack range. */
+  protected updateSpeed(): void {
+    if (!this._viewFlag || this._hateFlag) return;
+    const target = this.engine.unitManager.getViewTarget(this, this._viewList) as UnitObject;
+    if (!target) return;
+    const { geometry, configParser } = this.engine;
+    const offset = this.DSPEED.x > 0 ? -this.ATKRG : this.ATKRG;
+    const x = this._framePosition.x;
+    const y = this._framePosition.y;
+    const aimX = Math.floor(target.position.x - x + offset);
+    const aimY = Math.floor(target.position.y - this._atkOffsetY - y);
+    const d = target.position.x - x;
+    const band = configParser.getConstByKey("wanderOffset");
+    const crossed = (d < 0 && aimX > 0) || (d > 0 && aimX < 0);
+    if (crossed || y <= geometry.pcPos.y - band || y >= geometry.pcPos.y + band) {
+      this.resetSpeed();
+      return;
+    }
+    this.aimAt(aimX, aimY);
+  }
+
+  /** Velocity along (dx, dy) at the unit's speed; a zero aim keeps the velocity it had. */
+  private aimAt(dx: number, dy: number): void {
+    const lengthSquared = dx * dx + dy * dy;
+    if (lengthSquared <= 0) return;
+    const scale = (this.SPEED.x * this._speedRatio) / Math.sqrt(lengthSquared);
+    this.DSPEED.x = dx * scale;
+    this.DSPEED.y = dy * scale;
+    this.faceVelocity();
+  }
+
+  private faceVelocity(): void {
+    if (this.DSPEED.x > 0) this.direction = 1;
+    else if (this.DSPEED.x < 0) this.direction = -1;
+  }
+
+  private checkLaneEnd(): void {
+    const x = this._framePosition.x;
+    const end = this.engine.geometry.emBasePos.x + LANE_END_BEYOND_BASE;
+    if ((this._camp === Camp.A && x >= end) || (this._camp !== Camp.A && x <= LANE_START)) {
+      this.transformStateByCheck(ActionState.Dead);
+    }
+  }
+
+  private runMotions(): void {
+    const step = 10;
+    this._renderPosition.x += this.repulseDrawn.step(step) + this.moveDrawn.step(step);
+    this._framePosition.x += this.repulseLogic.step(step) + this.moveLogic.step(step);
+    this._renderPosition.y += this.floatMotion.step(step);
+  }
+
+  private stopMotions(): void {
+    this.repulseDrawn.stop();
+    this.repulseLogic.stop();
+    this.floatMotion.stop();
+    this.moveDrawn.stop();
+    this.moveLogic.stop();
+  }
+
+  // ---- ranges and targets
+
+  clearHateList(): void {
+    this._hateList.length = 0;
+  }
+
+  clearVievList(): void {
+    this._viewList.length = 0;
+  }
+
+  addViewTarget(target: BattleUnit): void {
+    if (this.seesInDungeon(target)) this._viewList.push(target as UnitObject);
+  }
+
+  addHateTarget(target: BattleUnit): void {
+    if (this.seesInDungeon(target)) this._hateList.push(target as UnitObject);
+  }
+
+  checkViewOver(): void {
+    if (this._viewList.length > 0) {
+      if (!this._viewFlag) {
+        this._viewFlag = true;
+        this.inView();
+      }
+    } else if (this._viewFlag) {
+      this._viewFlag = false;
+      this.outView();
+    }
+  }
+
+  checkHateOver(): void {
+    if (this._hateList.length > 0) {
+      this.setEnemyTarget();
+      if (!this._hateFlag) {
+        this._hateFlag = true;
+        this.inAttack();
+      }
+    } else {
+      this._enemyTarget = null;
+      if (this._hateFlag) {
+        this._hateFlag = false;
+        this.outAttack();
+      }
+    }
+  }
+
+  setEnemyTarget(): void {
+    const target = this.engine.unitManager.getAttackTarget(this, this._hateList);
+    this._enemyTarget = (target as UnitObject | undefined) ?? null;
+  }
+
+  /** In the dungeon, camp A units past the enemy base's position neither see nor are seen. */
+  private seesInDungeon(target: BattleUnit): boolean {
+    const { manager, geometry } = this.engine;
+    if (manager.gameMode !== GameMode.Dungeon) return true;
+    const limit = geometry.emBasePos.x;
+    if (target.camp === Camp.A && target.position.x > limit) return false;
+    return !(this._camp === Camp.A && this._framePosition.x > limit);
+  }
+
+  // ---- hits, death and the end of a battle
+
+  beAttack(damage: DamageVO): void {
+    if (this.isOver || this._invincible) return;
+    const { engine } = this;
+    this.skillLoader.triggerLifeCircle(SkillLifeCircle.BeforeAttacked, damage);
+    if (!engine.util.checkIgnoreHP()) {
+      this.HP = this.HP + damage.value;
+      this.hpBar?.updateHealth(this.HP, this.MAXHP);
+    }
+    if (this.HP <= 0) {
+      this.noEnoughHp();
+    } else if (damage.action === DamagAction.BeHit) {
+      this.transformStateByCheck(ActionState.BeHit);
+    } else if (damage.action === DamagAction.Float) {
+      this.transformStateByCheck(ActionState.Float);
+    }
+    this.skillLoader.triggerLifeCircle(SkillLifeCircle.AfterAttacked, damage);
+    if (damage.repulse) this.knockBack();
+    engine.manager.assembleCreateDmgDisplay({
+      unitPos: this.dmgPosition,
+      dmg: damage.value,
+      mode: damage.mode,
+    });
+    engine.unitManager.unitBeAttack(damage.source, this, damage.from);
+    engine.manager.sendBeAtkEvent(this._unitId);
+  }
+
+  /** Minus the whole maximum HP in one hit, through the normal intake. */
+  clearAllHp(): void {
+    this.beAttack({
+      source: null,
+      value: -this.MAXHP,
+      type: DamagType.Special,
+      action: DamagAction.None,
+      mode: DamageMode.HURT,
+      repulse: false,
+      from: null,
+    });
+  }
+
+  /** 30 px against the facing over 300 ms of logic time, drawn and logic x alike. */
+  protected knockBack(): void {
+    if (this._sturdyFlag || this._repulseFlag) return;
+    const target = this._renderPosition.x - REPULSE_PX * this._direction;
+    this.repulseDrawn.start(target - this._renderPosition.x, REPULSE_MS);
+    this.repulseLogic.start(target - this._framePosition.x, REPULSE_MS);
+  }
+
+  /** The knock-up: rise, hang, fall and stand on logic time; the logic position stays on the ground. */
+  protected floatToFall(): void {
+    if (this.isOver) return;
+    const { clock } = this.engine.services;
+    const { configParser } = this.engine;
+    this.floatMotion.stop();
+    clock.clearDelay(this.floatFall, this);
+    clock.clearDelay(this.floatStand, this);
+    this.playAnimClip(this.unitMap.clipFloat);
+    const height = configParser.getConstByKey("floatHeight");
+    const floatMs = configParser.getConstByKey("floatTime") * 1000;
+    const fallMs = configParser.getConstByKey("fallTime") * 1000;
+    const top = Math.max(this._renderPosition.y - height, this._floatTopY);
+    this.floatMotion.start(top - this._renderPosition.y, floatMs);
+    clock.delay(fallMs, this.floatFall, this);
+    clock.delay(floatMs + fallMs, this.floatStand, this);
+  }
+
+  protected floatFall(): void {
+    if (this.isOver) return;
+    const fallMs = this.engine.configParser.getConstByKey("fallTime") * 1000;
+    this.playAnimClip(this.unitMap.clipFall);
+    this.floatMotion.start(this._floatOrginY - this._renderPosition.y, fallMs);
+  }
+
+  protected floatStand(): void {
+    if (this.isOver) return;
+    this.playAnimClip(this.unitMap.clipStand);
+  }
+
+  /** The battle is decided: a walking, wandering or standing unit takes the Over state. */
+  gameOver(): void {
+    const { state } = this;
+    if (
+      state === ActionState.Moving ||
+      state === ActionState.MoveRound ||
+      state === ActionState.Staying
+    ) {
+      this.transformStateByCheck(ActionState.Over);
+    }
+  }
+
+  /** The battle stops: straight to Sleep. */
+  deadAtOnce(): void {
+    if (this.state !== ActionState.Sleep) this.transformStateByCheck(ActionState.Sleep);
+  }
+
+  /** Back to the pool, once per life, with its lists, views and timers let go. */
+  sleep(): void {
+    if (this.pooled) return;
+    this.pooled = true;
+    const { clock } = this.engine.services;
+    this._viewList.length = 0;
+    this._hateList.length = 0;
+    this._enemyTarget = null;
+    this.stopMotions();
+    clock.clearDelay(this.stateEnd, this);
+    clock.clearDelay(this.floatFall, this);
+    clock.clearDelay(this.floatStand, this);
+    this.rt.sleep();
+    this.hpBar?.sleep();
+    this.hpBar = null;
+    this.skillLoader.triggerLifeCircle(SkillLifeCircle.Sleep);
+    this.engine.resources?.recycleReadyUnit(this);
+  }
+
+  pauseGame(): void {
+    this.rt.pauseGame();
+  }
+
+  resuemGame(): void {
+    this.rt.resuemGame();
+  }
+}
