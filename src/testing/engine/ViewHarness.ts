@@ -1,7 +1,7 @@
 import { KitDisplay } from "../../engine/view/display/KitDisplay";
 import { AnimationTicker, type AnimContext, Templet } from "../../platform/anim";
 import { Engine } from "../../platform/gfx/Engine";
-import { startUI, UIComponent, UIPack, type UIRuntime } from "../../platform/ui";
+import { type PackageData, startUI, UIComponent, UIPack, type UIRuntime } from "../../platform/ui";
 import { ManualGfxHost } from "../ManualGfxHost";
 import { dependencyPackage, type FixtureClip, fixtureSkeleton, gamePackage } from "./viewFixture";
 
@@ -21,11 +21,11 @@ export class ViewHarness {
   /** The battle scene's root for the engine's layers. */
   readonly root = new UIComponent();
 
-  constructor() {
+  /** By default the small fixture packages; the shipped ones can be given instead. */
+  constructor(packages: readonly PackageData[] = [dependencyPackage(), gamePackage()]) {
     this.gfx.stage.init(1280, 720);
     this.runtime = startUI(this.gfx);
-    this.runtime.packages.addPackage(new UIPack(dependencyPackage(), "Dependency"));
-    this.runtime.packages.addPackage(new UIPack(gamePackage(), "Game"));
+    for (const data of packages) this.runtime.packages.addPackage(new UIPack(data, data.name));
     this.anim = {
       loader: this.gfx.loader,
       textures: this.gfx.textures,
