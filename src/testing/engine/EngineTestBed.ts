@@ -4,6 +4,7 @@ import {
   type BattleUnit,
   type EnergyBarLike,
   type EngineComponent,
+  type EngineDisplay,
   type EngineParts,
   type EngineResources,
   type EngineView,
@@ -229,6 +230,10 @@ export interface EngineTestBedOptions {
   realUnits?: boolean;
   seed?: number;
   parts?: (engine: BattleEngine) => EngineParts;
+  /** Off: the engine keeps its own view and pools, and the bed's fake ones stay unwired. */
+  fakes?: boolean;
+  display?: EngineDisplay | null;
+  packageFile?: ((name: string) => Uint8Array | null) | null;
 }
 
 /**
@@ -271,19 +276,26 @@ export class EngineTestBed {
         },
       },
       setTimerScale: (scale) => this.timerScales.push(scale),
+      display: options.display ?? null,
+      packageFile: options.packageFile ?? null,
     });
     this.resources = new FakeResources(this.engine);
     this.resources.realUnits = options.realUnits ?? false;
-    this.engine.resources = this.resources;
     this.engine.warPaper = this.warPaper;
-    this.engine.view = this.view;
+    if (options.fakes !== false) {
+      this.engine.resources = this.resources;
+      this.engine.view = this.view;
+    }
     Object.assign(this.engine, options.parts?.(this.engine) ?? {});
   }
+
+  /** What `start` sets as the battle's root; a kit component gets the view's layers. */
+  root: unknown = {};
 
   /** Launches, sets a root and starts a battle in `mode`. */
   start(mode = 1, paper?: unknown): this {
     this.engine.launcher.launch();
-    this.engine.launcher.setRoot({});
+    this.engine.launcher.setRoot(this.root);
     this.bus.send("engine_game_start", paper === undefined ? mode : [mode, paper]);
     return this;
   }

@@ -12,4 +12,7 @@ export {
 export { FakeUnit } from "./FakeUnit";
 export { RecordingLog } from "./RecordingLog";
 export { ScriptedRenderer } from "./ScriptedRenderer";
+export { deployScripted, ScriptedUnit } from "./ScriptedUnit";
 export { deployUnit, RecordingSkill, rendererOf, unitBattle, unitWithRecorder } from "./unitBattle";
+export { ViewHarness } from "./ViewHarness";
+export * from "./viewFixture";
