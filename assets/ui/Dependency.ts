@@ -3,6 +3,7 @@ import type {
   GraphData,
   TransitionItemData,
 } from "../../src/platform/ui/package/PackageData";
+import { BIND_POINTS } from "../skeletons/bindPoints";
 import {
   drawArrow,
   drawBarBack,
@@ -395,5 +396,38 @@ pkg.component("jidijiantou", 60, 76, (c) => {
     ],
   });
 });
+
+// --- bind points --------------------------------------------------------
+
+// One component per unit, "pc01" to "pc99", whose children mark the points
+// measured on the unit's skeleton: the engine reads their positions (and the
+// hit box's size) as offsets from the unit's feet.
+const mark = (
+  name: string,
+  [x, y]: readonly [number, number],
+  size: readonly [number, number] = [0, 0],
+): ChildData => ({
+  kind: "graph",
+  name,
+  x,
+  y,
+  width: size[0],
+  height: size[1],
+  graph: { shape: "empty" },
+});
+
+for (const [id, points] of Object.entries(BIND_POINTS)) {
+  const unitId = Number(id);
+  pkg.component(unitId < 10 ? `pc0${unitId}` : `pc${unitId}`, 0, 0, (c) =>
+    c.add(
+      mark("atkPoint", points.atkPoint),
+      mark("skillPoint", points.skillPoint),
+      mark("hitPoint", points.hitPoint),
+      mark("hpBar", points.hpBar),
+      mark("dmgPoint", points.dmgPoint),
+      mark("hitBox", points.hitPoint, points.hitBox),
+    ),
+  );
+}
 
 export default pkg;
