@@ -1,6 +1,6 @@
 import { createCanvas } from "@napi-rs/canvas";
-import { paintSkeleton, WORLD_STRIDE } from "../../src/platform/anim/skeleton/paintSkeleton";
 import type { SkeletonData } from "../../src/platform/anim/skeleton/SkeletonData";
+import { SkeletonDrawing } from "../../src/platform/anim/skeleton/SkeletonDrawing";
 import { samplePose } from "../../src/platform/anim/skeleton/samplePose";
 import { Matrix } from "../../src/platform/gfx/display/Matrix";
 import type { PaintContext } from "../../src/platform/gfx/display/PaintContext";
@@ -22,26 +22,24 @@ export function contactSheet(skeletons: readonly SkeletonData[], scale = 0.7): B
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   const context: PaintContext = {
     ctx,
+    matrix: new Matrix(),
+    alpha: 1,
     resolution: 1,
+    pathMaker: null,
     createCanvas: (w, h) => createCanvas(w, h) as unknown as CanvasLike,
   };
   rows.forEach(({ data, clip }, row) => {
-    const target = {
-      data,
-      pose: new Float64Array(data.restPose),
-      world: new Float64Array(data.parts.length * WORLD_STRIDE),
-      textures: [],
-      scratchCanvas: null,
-    };
+    const drawing = new SkeletonDrawing(data, []);
     for (let f = 0; f < FRAMES; f++) {
       const time = (clip.length * f) / (FRAMES - 1);
-      samplePose(data.restPose, clip, time, target.pose);
+      samplePose(data.restPose, clip, time, drawing.pose);
+      drawing.update();
       const baseY = row * CELL_H + CELL_H - 24;
       const base = new Matrix(scale, 0, 0, scale, f * CELL_W + CELL_W / 2, baseY);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.fillStyle = "#8DB870";
       ctx.fillRect(f * CELL_W, baseY, CELL_W, 24);
-      paintSkeleton(context, target, base, 1);
+      drawing.paint(context, base, 1);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       ctx.fillStyle = "#1B1F2E";
