@@ -23,6 +23,8 @@ const STRIDE = 7;
 
 const DEG = Math.PI / 180;
 
+const OPAQUE = /^#[0-9a-fA-F]{6}$/;
+
 /**
  * One pose of a skeleton and what drawing it takes: the parts' transforms
  * in the skeleton's own coordinates and the box they cover, remade by
@@ -151,6 +153,29 @@ export class SkeletonDrawing {
 
   /** Draws every part in list order under `base`, the skeleton's transform to the target's pixels. */
   paint(context: PaintContext, base: Matrix, baseAlpha: number): void {
+    this.drawParts(context, base, baseAlpha, null);
+  }
+
+  /**
+   * Fills and strokes every shape in `colour`, each at its own alpha. Laying
+   * one colour over itself covers a pixel as the union of the shapes does,
+   * so this is the silhouette a tint layer gives, as long as the colour is
+   * opaque ("#RRGGBB"), the skeleton is drawn at full alpha and no part is
+   * a picture. False, having drawn nothing, otherwise.
+   */
+  paintSilhouette(context: PaintContext, base: Matrix, baseAlpha: number, colour: string): boolean {
+    if (baseAlpha !== 1 || !this.shapes.shapesOnly || !OPAQUE.test(colour)) return false;
+    this.drawParts(context, base, 1, colour);
+    return true;
+  }
+
+  /** Draws the parts in their colours, or all in `flat`. */
+  private drawParts(
+    context: PaintContext,
+    base: Matrix,
+    baseAlpha: number,
+    flat: string | null,
+  ): void {
     const ctx = context.ctx;
     const { data, transforms: t, shapes } = this;
     const parts = data.parts;
@@ -186,7 +211,7 @@ export class SkeletonDrawing {
         ctx.globalAlpha = alpha;
         alphaSet = alpha;
       }
-      this.makeColours(i);
+      if (flat === null) this.makeColours(i);
       if (part.image !== null) {
         this.drawImage(context, i, part.image);
         continue;
@@ -197,16 +222,22 @@ export class SkeletonDrawing {
           ctx.beginPath();
           traceShape(ctx, shapes.shapes[s]);
         }
-        const fill = this.fills[s];
+        const shape = shapes.shapes[s];
+        const fill = flat === null ? this.fills[s] : shape.fill === null ? null : flat;
         if (fill !== null) {
           ctx.fillStyle = fill;
           if (path === null) ctx.fill();
           else ctx.fill(path);
         }
-        const stroke = this.strokes[s];
+        const stroke =
+          flat === null
+            ? this.strokes[s]
+            : shape.stroke === null || !(shape.width > 0)
+              ? null
+              : flat;
         if (stroke !== null) {
           ctx.strokeStyle = stroke;
-          ctx.lineWidth = shapes.shapes[s].width;
+          ctx.lineWidth = shape.width;
           if (path === null) ctx.stroke();
           else ctx.stroke(path);
         }

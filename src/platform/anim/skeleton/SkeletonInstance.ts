@@ -171,6 +171,11 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     this.drawing.paint(context, context.matrix, context.alpha);
   }
 
+  override paintSilhouette(context: PaintContext, colour: string): boolean {
+    this.settlePose();
+    return this.drawing.paintSilhouette(context, context.matrix, context.alpha, colour);
+  }
+
   /** Samples the pose of the play as it stands, once per change. */
   private settlePose(): void {
     if (!this.poseDirty) return;

@@ -14,6 +14,8 @@ export interface SkeletonShapes {
   readonly boxes: Float64Array;
   readonly paths: Array<Path2D | null>;
   pathMaker: PathMaker | null;
+  /** True when no part is a picture. */
+  readonly shapesOnly: boolean;
 }
 
 const made = new WeakMap<SkeletonData, SkeletonShapes>();
@@ -89,7 +91,8 @@ function build(data: SkeletonData): SkeletonShapes {
     boxes.set(box, i * 4);
   }
   first[parts.length] = shapes.length;
-  return { shapes, first, boxes, paths: shapes.map(() => null), pathMaker: null };
+  const shapesOnly = parts.every((part) => part.image === null);
+  return { shapes, first, boxes, paths: shapes.map(() => null), pathMaker: null, shapesOnly };
 }
 
 /** Widens `box` by the shape and half its stroke (joins and caps are drawn round). */

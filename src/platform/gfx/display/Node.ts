@@ -420,6 +420,16 @@ export class Node extends EventDispatcher {
   /** Draws the node's own content in local coordinates; children are drawn by the renderer. */
   paint(_context: PaintContext): void {}
 
+  /**
+   * Draws the node's own content as a flat silhouette in `colour`, straight
+   * onto the target, where that looks exactly as the tint's layer would (a
+   * tinted node without children spares the layer so). False, having drawn
+   * nothing, where it cannot.
+   */
+  paintSilhouette(_context: PaintContext, _colour: string): boolean {
+    return false;
+  }
+
   /** The size of the content when no size is set. */
   protected contentWidth(): number {
     return 0;

@@ -39,7 +39,8 @@ export interface CanvasRendererOptions {
  * and makes nothing per node per frame. A node whose painted box lies
  * outside the view (the target, narrowed by clip rectangles) is not
  * painted; a tinted subtree is drawn through an off-screen layer the size
- * of the subtree's box on the target.
+ * of the subtree's box on the target, unless it is one node that can paint
+ * its own silhouette.
  */
 export class CanvasRenderer {
   private readonly paintContext: RenderPaintContext;
@@ -135,8 +136,27 @@ export class CanvasRenderer {
     node.worldAlpha = alpha;
     const blend: Composite = node.blendMode === "lighter" ? "lighter" : parentBlend;
     const tint = node.tint;
-    if (tint !== null && !this.tinting) this.renderTinted(node, alpha, blend, tint);
-    else this.renderBody(node, alpha, blend);
+    if (tint === null || this.tinting) this.renderBody(node, alpha, blend);
+    else if (!this.renderSilhouette(node, alpha, blend, tint)) {
+      this.renderTinted(node, alpha, blend, tint);
+    }
+  }
+
+  /**
+   * A tinted node without children or clip that can paint its own
+   * silhouette needs no layer; an additive one does, as its shapes would add up.
+   */
+  private renderSilhouette(node: Node, alpha: number, blend: Composite, tint: string): boolean {
+    if (blend !== "source-over" || node.clipRect !== null || node.numChildren !== 0) return false;
+    if (!this.inView(node)) return true;
+    const context = this.paintContext;
+    const ctx = context.ctx;
+    const m = node.worldMatrix;
+    this.applyState(ctx, alpha, blend);
+    const t = context.matrix.set(m.a, m.b, m.c, m.d, m.tx + this.offsetX, m.ty + this.offsetY);
+    ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+    context.alpha = alpha;
+    return node.paintSilhouette(context, tint);
   }
 
   private renderBody(node: Node, alpha: number, blend: Composite): void {
