@@ -23,7 +23,7 @@ const STRIDE = 7;
 
 const DEG = Math.PI / 180;
 
-const OPAQUE = /^#[0-9a-fA-F]{6}$/;
+const OPAQUE = /^#([0-9a-fA-F]{6})$/;
 
 /**
  * One pose of a skeleton and what drawing it takes: the parts' transforms
@@ -45,6 +45,10 @@ export class SkeletonDrawing {
   private readonly fills: Array<string | null>;
   private readonly strokes: Array<string | null>;
   private readonly imageTints: string[];
+  /** The silhouette colour at each shape's fill and stroke alpha, made for `flatFor`. */
+  private readonly flatFills: Array<string | null>;
+  private readonly flatStrokes: Array<string | null>;
+  private flatFor = "";
   private left = 0;
   private top = 0;
   private right = 0;
@@ -66,6 +70,8 @@ export class SkeletonDrawing {
     this.fills = this.shapes.shapes.map(() => null);
     this.strokes = this.shapes.shapes.map(() => null);
     this.imageTints = data.parts.map(() => "");
+    this.flatFills = this.fills.slice();
+    this.flatStrokes = this.strokes.slice();
     this.update();
   }
 
@@ -153,29 +159,43 @@ export class SkeletonDrawing {
 
   /** Draws every part in list order under `base`, the skeleton's transform to the target's pixels. */
   paint(context: PaintContext, base: Matrix, baseAlpha: number): void {
-    this.drawParts(context, base, baseAlpha, null);
+    this.drawParts(context, base, baseAlpha, false);
   }
 
   /**
-   * Fills and strokes every shape in `colour`, each at its own alpha. Laying
-   * one colour over itself covers a pixel as the union of the shapes does,
-   * so this is the silhouette a tint layer gives, as long as the colour is
-   * opaque ("#RRGGBB"), the skeleton is drawn at full alpha and no part is
-   * a picture. False, having drawn nothing, otherwise.
+   * Fills and strokes every shape in `colour` at the alphas of its part and
+   * its own colours. Laying one colour over itself covers a pixel as the
+   * union of the shapes does, so this is the silhouette a tint layer gives,
+   * as long as the colour is opaque ("#RRGGBB"), the skeleton is drawn at
+   * full alpha and no part is a picture. False, having drawn nothing,
+   * otherwise.
    */
   paintSilhouette(context: PaintContext, base: Matrix, baseAlpha: number, colour: string): boolean {
-    if (baseAlpha !== 1 || !this.shapes.shapesOnly || !OPAQUE.test(colour)) return false;
-    this.drawParts(context, base, 1, colour);
+    if (baseAlpha !== 1 || !this.shapes.shapesOnly) return false;
+    if (colour !== this.flatFor && !this.makeFlat(colour)) return false;
+    this.drawParts(context, base, 1, true);
     return true;
   }
 
-  /** Draws the parts in their colours, or all in `flat`. */
-  private drawParts(
-    context: PaintContext,
-    base: Matrix,
-    baseAlpha: number,
-    flat: string | null,
-  ): void {
+  /** Makes the silhouette colours for `colour`; false when it is not "#RRGGBB". */
+  private makeFlat(colour: string): boolean {
+    const match = OPAQUE.exec(colour);
+    if (match === null) return false;
+    const rgb = Number.parseInt(match[1], 16);
+    const prefix = `rgba(${(rgb >> 16) & 255},${(rgb >> 8) & 255},${rgb & 255},`;
+    const at = (c: Colour | null) => (c === null ? null : c.a === 1 ? colour : `${prefix}${c.a})`);
+    const shapes = this.shapes.shapes;
+    for (let s = 0; s < shapes.length; s++) {
+      const shape = shapes[s];
+      this.flatFills[s] = at(shape.fill);
+      this.flatStrokes[s] = shape.width > 0 ? at(shape.stroke) : null;
+    }
+    this.flatFor = colour;
+    return true;
+  }
+
+  /** Draws the parts in their colours, or in the silhouette's. */
+  private drawParts(context: PaintContext, base: Matrix, baseAlpha: number, flat: boolean): void {
     const ctx = context.ctx;
     const { data, transforms: t, shapes } = this;
     const parts = data.parts;
@@ -211,7 +231,7 @@ export class SkeletonDrawing {
         ctx.globalAlpha = alpha;
         alphaSet = alpha;
       }
-      if (flat === null) this.makeColours(i);
+      if (!flat) this.makeColours(i);
       if (part.image !== null) {
         this.drawImage(context, i, part.image);
         continue;
@@ -222,22 +242,16 @@ export class SkeletonDrawing {
           ctx.beginPath();
           traceShape(ctx, shapes.shapes[s]);
         }
-        const shape = shapes.shapes[s];
-        const fill = flat === null ? this.fills[s] : shape.fill === null ? null : flat;
+        const fill = flat ? this.flatFills[s] : this.fills[s];
         if (fill !== null) {
           ctx.fillStyle = fill;
           if (path === null) ctx.fill();
           else ctx.fill(path);
         }
-        const stroke =
-          flat === null
-            ? this.strokes[s]
-            : shape.stroke === null || !(shape.width > 0)
-              ? null
-              : flat;
+        const stroke = flat ? this.flatStrokes[s] : this.strokes[s];
         if (stroke !== null) {
           ctx.strokeStyle = stroke;
-          ctx.lineWidth = shape.width;
+          ctx.lineWidth = shapes.shapes[s].width;
           if (path === null) ctx.stroke();
           else ctx.stroke(path);
         }
