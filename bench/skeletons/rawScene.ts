@@ -184,7 +184,7 @@ function placeUnit(
     if (!(t[w + 6] > 0) || first[i] === first[i + 1]) continue;
     const p = i * POSE_STRIDE + CH_TINT;
     const tint = (c: Colour | null) =>
-      c === null ? null : unit.flashing ? L.FLASH : tinted(c, pose[p], pose[p + 1], pose[p + 2]);
+      c === null ? null : unit.flashing ? flash(c) : tinted(c, pose[p], pose[p + 1], pose[p + 2]);
     const range = shapes.slice(first[i], first[i + 1]);
     parts.push({
       paths: paths.slice(first[i], first[i + 1]),
@@ -199,6 +199,13 @@ function placeUnit(
 
 function unitX(unit: L.LaneUnit, frame: number): number {
   return L.unitX(unit, frame) - L.CAMERA_X;
+}
+
+/** The flash colour at the colour's own alpha, as a tint layer shows it. */
+function flash(colour: Colour): string {
+  const rgb = Number.parseInt(L.FLASH.slice(1), 16);
+  if (colour.a === 1) return L.FLASH;
+  return `rgba(${(rgb >> 16) & 255},${(rgb >> 8) & 255},${rgb & 255},${colour.a})`;
 }
 
 function tinted(colour: Colour, r: number, g: number, b: number): string {
