@@ -1,6 +1,6 @@
 import { createCanvas } from "@napi-rs/canvas";
-import { paintSkeleton, WORLD_STRIDE } from "../../src/platform/anim/skeleton/paintSkeleton";
 import type { ClipData, SkeletonData } from "../../src/platform/anim/skeleton/SkeletonData";
+import { SkeletonDrawing } from "../../src/platform/anim/skeleton/SkeletonDrawing";
 import { samplePose } from "../../src/platform/anim/skeleton/samplePose";
 import { Matrix } from "../../src/platform/gfx/display/Matrix";
 import type { PaintContext } from "../../src/platform/gfx/display/PaintContext";
@@ -16,7 +16,10 @@ export function sheetCanvas(width: number, height: number) {
   const ctx = canvas.getContext("2d") as unknown as CanvasRenderingContext2D;
   const context: PaintContext = {
     ctx,
+    matrix: new Matrix(),
+    alpha: 1,
     resolution: 1,
+    pathMaker: null,
     createCanvas: (w, h) => createCanvas(w, h) as unknown as CanvasLike,
   };
   return { canvas, ctx, context };
@@ -33,15 +36,10 @@ export function drawPose(
   scale: number,
   scaleX = scale,
 ): void {
-  const target = {
-    data,
-    pose: new Float64Array(data.restPose),
-    world: new Float64Array(data.parts.length * WORLD_STRIDE),
-    textures: [],
-    scratchCanvas: null,
-  };
-  samplePose(data.restPose, clip, time, target.pose);
-  paintSkeleton(context, target, new Matrix(scaleX, 0, 0, scale, x, y), 1);
+  const drawing = new SkeletonDrawing(data, []);
+  samplePose(data.restPose, clip, time, drawing.pose);
+  drawing.update();
+  drawing.paint(context, new Matrix(scaleX, 0, 0, scale, x, y), 1);
   context.ctx.setTransform(1, 0, 0, 1, 0, 0);
   context.ctx.globalAlpha = 1;
 }
