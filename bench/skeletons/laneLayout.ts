@@ -1,4 +1,5 @@
 import { EXAMPLE_RIGS } from "../../assets/skeletons/examples";
+import { UnitMap } from "../../src/engine/catalogue";
 import { readSkeleton } from "../../src/platform/anim/skeleton/readSkeleton";
 import type { SkeletonData } from "../../src/platform/anim/skeleton/SkeletonData";
 import { SeededRandom } from "../../src/platform/gfx/math/SeededRandom";
@@ -22,11 +23,19 @@ export const WARM_FRAMES = 60;
 export const ROUNDS = 12;
 export const ROUND_FRAMES = 60;
 
-/** The clips units show, taken in turn; a skeleton without one plays its first clip. */
-const CLIPS = ["anim_walk", "anim_atk", "anim_idle"];
+/** The clips units show, taken in turn: walking, attacking, standing. */
+type ClipRole = "move" | "atk" | "idle";
+const ROLES: readonly ClipRole[] = ["move", "atk", "idle"];
+
+/** The battle's own units the bench fields: soldiers, heroes, enemies of each chapter and a boss. */
+const BATTLE_UNITS = [1, 2, 3, 4, 5, 7, 8, 9, 21, 22, 23, 24, 29, 31, 36, 38, 27];
 
 export interface UnitSkeleton {
   name: string;
+  /** The clip names of each role, as the unit's catalogue entry gives them. */
+  clips: Record<ClipRole, string>;
+  /** Enemies face left. */
+  enemy: boolean;
   /** The `.sk` file as text, which our scene loads as the game does. */
   text: string;
   data: SkeletonData;
@@ -52,30 +61,36 @@ const built = import.meta.glob("../../res/subpack1/res/spine/*.sk", {
 }) as Record<string, string>;
 
 /**
- * The skeletons of walking units (those with a walk clip): the battle's
- * own built ones when any are there, else the example rigs.
+ * The battle's own built skeletons of the fielded units, with the clips their
+ * catalogue entries name; without a build, the example rigs' walking units.
  */
 export function unitSkeletons(): { from: string; skeletons: UnitSkeleton[] } {
-  const fromRes = readUnits(
-    Object.entries(built).map(([path, text]) => ({
-      name: path.slice(path.lastIndexOf("/") + 1, -3),
-      text,
-    })),
+  const files = new Map(
+    Object.entries(built).map(([path, text]) => [path.slice(path.lastIndexOf("/") + 1, -3), text]),
   );
-  if (fromRes.length > 0) return { from: "res/subpack1/res/spine", skeletons: fromRes };
-  const examples = EXAMPLE_RIGS.map((rig) => ({ name: rig.name, text: writeSk(rig).text ?? "" }));
-  return { from: "the example rigs", skeletons: readUnits(examples) };
-}
-
-function readUnits(files: ReadonlyArray<{ name: string; text: string }>): UnitSkeleton[] {
-  const out: UnitSkeleton[] = [];
-  for (const { name, text } of files) {
-    const data = readSkeleton(text).data;
-    if (data?.clips.some((clip) => clip.name === "anim_walk")) {
-      out.push({ name, text, data });
-    }
+  const battle: UnitSkeleton[] = [];
+  for (const id of BATTLE_UNITS) {
+    const entry = UnitMap[id];
+    const text = entry ? files.get(entry.animRes) : undefined;
+    const data = text === undefined ? null : readSkeleton(text).data;
+    if (!entry || !text || !data) continue;
+    const clips = {
+      move: entry.clipMove,
+      atk: entry.clipAtk || entry.clipIdle,
+      idle: entry.clipIdle,
+    };
+    battle.push({ name: entry.animRes, clips, enemy: id >= 21, text, data });
   }
-  return out.sort((a, b) => (a.name < b.name ? -1 : 1));
+  if (battle.length > 0) return { from: "res/subpack1/res/spine", skeletons: battle };
+  const examples: UnitSkeleton[] = [];
+  for (const rig of EXAMPLE_RIGS) {
+    const text = writeSk(rig).text ?? "";
+    const data = readSkeleton(text).data;
+    if (!data?.clips.some((clip) => clip.name === "anim_walk")) continue;
+    const clips = { move: "anim_walk", atk: "anim_atk", idle: "anim_idle" };
+    examples.push({ name: rig.name, clips, enemy: examples.length % 2 === 1, text, data });
+  }
+  return { from: "the example rigs", skeletons: examples };
 }
 
 /** The units, spread over the lane by a seeded draw; sorted back to front. */
@@ -84,18 +99,18 @@ export function placeUnits(skeletons: readonly UnitSkeleton[]): LaneUnit[] {
   const units: LaneUnit[] = [];
   for (let i = 0; i < UNITS; i++) {
     const skeleton = skeletons[i % skeletons.length];
-    const name = CLIPS[i % CLIPS.length];
+    const role = ROLES[i % ROLES.length];
     const clip = Math.max(
       0,
-      skeleton.data.clips.findIndex((c) => c.name === name),
+      skeleton.data.clips.findIndex((c) => c.name === skeleton.clips[role]),
     );
-    const facing = next() < 0.5 ? 1 : -1;
+    const facing = skeleton.enemy ? -1 : 1;
     units.push({
       skeleton,
       clip,
       x: next() * LANE_WIDTH,
       y: 580 + next() * 120,
-      speed: name === "anim_walk" ? facing * (0.5 + next()) : 0,
+      speed: role === "move" ? facing * (0.5 + next()) : 0,
       facing,
       flashing: i % FLASH_EVERY === 0,
     });

@@ -101,7 +101,7 @@ async function run(): Promise<BenchResult> {
 
 function unitSkeletonsOrFail(): ReturnType<typeof L.unitSkeletons> {
   const found = L.unitSkeletons();
-  if (found.skeletons.length === 0) throw new Error("no unit skeletons with a walk clip");
+  if (found.skeletons.length === 0) throw new Error("no unit skeletons to field");
   return found;
 }
 
