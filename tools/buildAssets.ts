@@ -1,8 +1,9 @@
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { BATTLE_RIGS } from "../assets/skeletons/battle/battleRigs";
 import { EXAMPLE_RIGS } from "../assets/skeletons/examples";
-import { EFFECT_SOUNDS } from "../assets/sounds/effects";
+import { SOUNDS } from "../assets/sounds";
 import { writeSk } from "./sk/writeSk";
 import { encodeOgg, haveEncoder } from "./synth/encodeOgg";
 import { synthesize } from "./synth/synthesize";
@@ -20,7 +21,9 @@ const SOURCES = [
   "tools/synth",
   "tools/buildAssets.ts",
   "src/platform/anim/skeleton",
+  "src/engine/catalogue",
 ];
+const RIGS = [...EXAMPLE_RIGS, ...BATTLE_RIGS];
 
 /**
  * Writes the skeletons (`.sk`) and the synthesized sounds (`.ogg`) into
@@ -29,8 +32,8 @@ const SOURCES = [
  */
 export default function buildAssets(): boolean {
   const outputs = [
-    ...EXAMPLE_RIGS.map((r) => join(SKELETON_OUT, `${r.name}.sk`)),
-    ...EFFECT_SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
+    ...RIGS.map((r) => join(SKELETON_OUT, `${r.name}.sk`)),
+    ...SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
   ];
   const stamp = sourceHash();
   if (
@@ -47,7 +50,7 @@ export default function buildAssets(): boolean {
   }
   mkdirSync(SKELETON_OUT, { recursive: true });
   mkdirSync(SOUND_OUT, { recursive: true });
-  for (const rig of EXAMPLE_RIGS) {
+  for (const rig of RIGS) {
     const written = writeSk(rig);
     if (written.text === null) {
       console.error(`skeleton not written: ${written.error}`);
@@ -55,7 +58,7 @@ export default function buildAssets(): boolean {
     }
     writeFileSync(join(SKELETON_OUT, `${rig.name}.sk`), written.text);
   }
-  for (const recipe of EFFECT_SOUNDS) {
+  for (const recipe of SOUNDS) {
     const ogg = encodeOgg(writeWav(synthesize(recipe)));
     if (ogg === null) {
       console.error(`sound not written: ${recipe.name}`);
@@ -64,7 +67,7 @@ export default function buildAssets(): boolean {
     writeFileSync(join(SOUND_OUT, `${recipe.name}.ogg`), ogg);
   }
   writeFileSync(STAMP, stamp);
-  console.log(`wrote ${EXAMPLE_RIGS.length} skeletons and ${EFFECT_SOUNDS.length} sounds`);
+  console.log(`wrote ${RIGS.length} skeletons and ${SOUNDS.length} sounds`);
   return true;
 }
 

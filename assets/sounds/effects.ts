@@ -1,6 +1,6 @@
 import type { SoundRecipe } from "../../tools/synth/SoundRecipe";
 
-/** The stock effects; the battle's own sounds are authored with the units. */
+/** The stock effects; the battle's own sounds are made from the unit voices (battle.ts). */
 export const EFFECT_SOUNDS: readonly SoundRecipe[] = [
   {
     name: "hit",

@@ -26,16 +26,24 @@ import { GameSound } from "./services/GameSound";
 import { UnitConst } from "./services/UnitConst";
 import { AdditivePropManager } from "./tables/AdditivePropManager";
 import { ConfigParser } from "./tables/ConfigParser";
+import { CollisionDebugDraw } from "./view/debug/CollisionDebugDraw";
+import { EffectManager } from "./view/effects/EffectManager";
+import { GameModel } from "./view/layers/GameModel";
+import { ResourcesManager } from "./view/pools/ResourcesManager";
+import type { GameTemplet } from "./view/unit/GameTemplet";
+// The renderers register under their catalogue names as they load.
+import "./view/unit/PC99Renderer";
+import "./view/unit/UnitLoader";
 import { WarPapaerManager } from "./warpaper/WarPapaerManager";
 import { DataBus } from "./world/DataBus";
 import { GameSteper } from "./world/GameSteper";
 
-/** The engine's own objects that stand on the battle view and the later battle parts. */
+/** Stand-ins for the engine's own parts (tests hand in doubles); the energy skills come later. */
 export interface EngineParts {
-  view?: EngineView | null;
-  resources?: EngineResources | null;
-  effects?: EngineEffects | null;
-  collisionDraw?: CollisionDebugDrawer | null;
+  view?: EngineView;
+  resources?: EngineResources;
+  effects?: EngineEffects;
+  collisionDraw?: CollisionDebugDrawer;
   warPaper?: WarPaperRecorder | null;
   /** Makes the energy-skill object, which subscribes itself to the active-skill message. */
   createEnergySkill?: ((engine: BattleEngine) => object) | null;
@@ -67,14 +75,19 @@ export class BattleEngine {
   readonly sound: GameSound;
   readonly unitConst: UnitConst;
   readonly editor: EditorPlugin;
+  readonly gameModel: GameModel;
+  readonly resourcesManager: ResourcesManager;
+  readonly effectManager: EffectManager;
+  /** The effects' own templets by effect id. */
+  readonly effectTemplets = new Map<number, GameTemplet>();
   readonly connect: GameConnect;
   /** Put before every sound name; the game sets its audio folder at start-up. */
   soundBaseDir: string = ResourceMap.SoundBaseDir;
 
-  view: EngineView | null;
-  resources: EngineResources | null;
-  effects: EngineEffects | null;
-  collisionDraw: CollisionDebugDrawer | null;
+  view: EngineView;
+  resources: EngineResources;
+  effects: EngineEffects;
+  collisionDraw: CollisionDebugDrawer;
   warPaper: WarPaperRecorder | null;
   createEnergySkill: ((engine: BattleEngine) => object) | null;
 
@@ -99,10 +112,13 @@ export class BattleEngine {
     this.unitConst = new UnitConst(this);
     this.editor = new EditorPlugin(this);
     this.connect = new GameConnect(this);
-    this.view = parts.view ?? null;
-    this.resources = parts.resources ?? null;
-    this.effects = parts.effects ?? null;
-    this.collisionDraw = parts.collisionDraw ?? null;
+    this.gameModel = new GameModel(this);
+    this.resourcesManager = new ResourcesManager(this);
+    this.effectManager = new EffectManager(this);
+    this.view = parts.view ?? this.gameModel;
+    this.resources = parts.resources ?? this.resourcesManager;
+    this.effects = parts.effects ?? this.effectManager;
+    this.collisionDraw = parts.collisionDraw ?? new CollisionDebugDraw(this);
     this.warPaper = parts.warPaper === undefined ? new WarPapaerManager(this) : parts.warPaper;
     this.createEnergySkill = parts.createEnergySkill ?? null;
   }

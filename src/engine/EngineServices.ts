@@ -1,5 +1,6 @@
 import type { Stepper, TimerHandler, TimerOwner } from "../libs/qelt";
 import type { SeededRandom } from "../platform/gfx/math";
+import type { EngineDisplay } from "./view/display/EngineDisplay";
 
 /** The bus the engine talks on: the shape of `mvc`'s plain listeners. */
 export interface EngineBus {
@@ -70,4 +71,11 @@ export interface EngineServices {
   sound: EngineSoundOutput | null;
   /** Sets the scale of the 2D engine's wall-clock timers; absent when headless. */
   setTimerScale: ((scale: number) => void) | null;
+  /** What the battle view draws on, with its wall-clock tweens and timers; absent when headless. */
+  display: EngineDisplay | null;
+  /**
+   * The built file of a UI package by name, read where no display draws:
+   * a headless battle takes its units' bind points from it.
+   */
+  packageFile: ((name: string) => Uint8Array | null) | null;
 }

@@ -44,6 +44,31 @@ export type { WarPaper, WarPaperCommand, WarPaperOrder } from "./warpaper/WarPap
 
 import { WarPapaerManager as WarPapaerManagerClass } from "./warpaper/WarPapaerManager";
 
+export {
+  CollisionDebugShape,
+  DMGDisplay,
+  EffectRenderer,
+  type EmissionClass,
+  EnergrDisplay,
+  type EngineDisplay,
+  GameTemplet,
+  HeroSpawn,
+  HPDisplay,
+  isRenderedUnit,
+  KitDisplay,
+  type KitSources,
+  Mask,
+  PC99Renderer,
+  type PooledEmission,
+  type RenderedUnit,
+  ResourcesType,
+  ShadowRenderer,
+  UnitFilterRenderer,
+  UnitLoader,
+  type UnitObjectClass,
+  UnitRenderer,
+  type UnitRendererClass,
+} from "./view";
 export type { BattleEmission, BattleUnit } from "./world/BattleUnit";
 export type { GameCommandVO } from "./world/GameCommandVO";
 export type { UnitVO } from "./world/UnitVO";
@@ -67,6 +92,10 @@ export const GameSound = programEngine.sound;
 export const EditorPlugin = programEngine.editor;
 export const UnitConst = programEngine.unitConst;
 export const ErrorReport = programEngine.errors;
+export const GameModel = programEngine.gameModel;
+export const ResourcesManager = programEngine.resourcesManager;
+export const EffectManager = programEngine.effectManager;
+export const CollisionDebugDraw = programEngine.collisionDraw;
 export const GameConnect = programEngine.connect;
 // The program engine always records with its own manager.
 export const WarPapaerManager = programEngine.warPaper as WarPapaerManagerClass;

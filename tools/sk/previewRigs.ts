@@ -1,14 +1,15 @@
 import { mkdirSync, writeFileSync } from "node:fs";
+import { BATTLE_RIGS } from "../../assets/skeletons/battle/battleRigs";
 import { EXAMPLE_RIGS } from "../../assets/skeletons/examples";
 import { readSkeleton } from "../../src/platform/anim/skeleton/readSkeleton";
 import type { SkeletonData } from "../../src/platform/anim/skeleton/SkeletonData";
 import { contactSheet } from "./contactSheet";
 import { writeSk } from "./writeSk";
 
-/** Writes `out/rigs/<name>.png`, a contact sheet per example rig (or those named). */
+/** Writes `out/rigs/<name>.png`, a contact sheet per rig (or those named). */
 export default function previewRigs(names: string[]): boolean {
   mkdirSync("out/rigs", { recursive: true });
-  for (const spec of EXAMPLE_RIGS) {
+  for (const spec of [...EXAMPLE_RIGS, ...BATTLE_RIGS]) {
     if (names.length > 0 && !names.includes(spec.name)) continue;
     const written = writeSk(spec);
     if (written.text === null) {

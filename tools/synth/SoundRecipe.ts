@@ -5,6 +5,8 @@ export interface Layer {
   pitch?: readonly [number, number];
   /** Start and end cut-off of a low-pass filter in Hz; absent: no filter. */
   lowpass?: readonly [number, number];
+  /** Start and end cut-off of a high-pass filter in Hz, after the low-pass; absent: no filter. */
+  highpass?: readonly [number, number];
   /** Peak level before the mix is normalised. */
   gain: number;
   /** ms from the effect's start. */

@@ -34,6 +34,30 @@ describe("the stock effect sounds", () => {
     expect(Math.abs(samples[2 * fade])).toBeCloseTo(PEAK, 3);
   });
 
+  it("a high-pass takes the low tone out of a mix and leaves the high one", () => {
+    // A 2 ms running mean keeps 110 Hz and cancels 4.5 kHz, so it measures the low share.
+    const lowShare = (samples: Float32Array) => {
+      const span = Math.round(0.002 * SAMPLE_RATE);
+      let sum = 0;
+      let low = 0;
+      for (let i = 0; i < samples.length; i++) {
+        sum += samples[i] - (i >= span ? samples[i - span] : 0);
+        low += Math.abs(sum / span);
+      }
+      return low / samples.length;
+    };
+    const mix = (highpass?: readonly [number, number]) =>
+      synthesize({
+        name: "mix",
+        length: 300,
+        layers: [
+          { wave: "sine", pitch: [110, 110], gain: 1, attack: 0, decay: 1e9, highpass },
+          { wave: "sine", pitch: [4500, 4500], gain: 0.5, attack: 0, decay: 1e9 },
+        ],
+      });
+    expect(lowShare(mix([3000, 3000]))).toBeLessThan(0.2 * lowShare(mix()));
+  });
+
   it("comes out the same at every build", () => {
     expect(synthesize(EFFECT_SOUNDS[0])).toEqual(synthesize(EFFECT_SOUNDS[0]));
   });

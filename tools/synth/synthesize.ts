@@ -37,6 +37,8 @@ function addLayer(out: Float32Array, layer: Layer, seed: number): void {
   const random = new SeededRandom(seed).asFunction();
   let phase = 0;
   let filtered = 0;
+  // One-pole high-pass: what the signal leaves above a low-passed copy of itself.
+  let floor = 0;
   for (let n = 0; n < span; n++) {
     const progress = n / Math.max(1, span - 1);
     let sample: number;
@@ -53,6 +55,13 @@ function addLayer(out: Float32Array, layer: Layer, seed: number): void {
       const k = 1 - Math.exp((-2 * Math.PI * cutoff) / SAMPLE_RATE);
       filtered += k * (sample - filtered);
       sample = filtered;
+    }
+    if (layer.highpass) {
+      const [from, to] = layer.highpass;
+      const cutoff = from * (to / from) ** progress;
+      const k = 1 - Math.exp((-2 * Math.PI * cutoff) / SAMPLE_RATE);
+      floor += k * (sample - floor);
+      sample -= floor;
     }
     const envelope = n < attack ? n / attack : Math.exp(-decayRate * (n - attack));
     out[start + n] += sample * envelope * layer.gain;

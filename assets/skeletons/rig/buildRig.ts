@@ -16,7 +16,10 @@ import { type ClipSpec, FRAME_MS, type MoveDef, type PartDef, type RigSpec } fro
  */
 export function buildRig(spec: RigSpec): SkFile | string {
   const family = FAMILIES[spec.family];
-  const body = family.body({ ...family.colours, ...spec.colours });
+  const body = family.body(
+    { ...family.colours, ...spec.colours },
+    { ...family.style, ...spec.style },
+  );
   const rest = new Map(body.parts.map((p) => [p.name, p]));
   const clips: SkClip[] = [];
   for (const clip of spec.clips) {
@@ -24,9 +27,13 @@ export function buildRig(spec: RigSpec): SkFile | string {
     if (!motion)
       return `${spec.name}: a ${spec.family} has no ${clip.motion} movement (clip ${clip.name})`;
     const labels = eventTimes(clip);
-    const first = labels.find((l) => l.name === firstEventName(clip));
-    const hits = labels.filter((l) => l.name === first?.name).map((l) => l.time);
-    const moves = motion({ length: clip.length, hits: hits.length > 0 ? hits : [clip.length / 2] });
+    const hitName = hitEventName(clip);
+    const hits = labels.filter((l) => l.name === hitName).map((l) => l.time);
+    const phase = clip.phase ?? 1;
+    const moves = [
+      ...motion({ length: clip.length, hits: hits.length > 0 ? hits : [clip.length / 2], phase }),
+      ...(body.phaseMoves?.(phase, clip.length) ?? []),
+    ];
     const tracks: SkTrack[] = [];
     for (const move of moves) {
       const part = rest.get(move.part);
@@ -45,8 +52,10 @@ export function buildRig(spec: RigSpec): SkFile | string {
   };
 }
 
-function firstEventName(clip: ClipSpec): string | undefined {
-  return clip.events ? Object.keys(clip.events)[0] : undefined;
+/** The event whose frames the movement snaps on. */
+function hitEventName(clip: ClipSpec): string | undefined {
+  const names = Object.keys(clip.events ?? {});
+  return names.find((n) => n === "event_atk") ?? names.find((n) => n === "event_skill") ?? names[0];
 }
 
 /** Event frames in ms, each kept inside the clip. */

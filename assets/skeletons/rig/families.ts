@@ -1,15 +1,21 @@
 import { beast } from "./beast";
 import { building } from "./building";
+import { ghost } from "./ghost";
 import { glowBurst } from "./glowBurst";
+import { golem } from "./golem";
 import { humanoid } from "./humanoid";
 import { missile } from "./missile";
 import { Palette } from "./palette";
-import type { Body, Family, RigColours } from "./types";
+import { rider } from "./rider";
+import { shadow } from "./shadow";
+import type { Body, Family, RigColours, RigStyle } from "./types";
 
 interface FamilyDef {
   /** Colours a rig of the family has unless it gives its own. */
   colours: RigColours;
-  body(colours: RigColours): Body;
+  /** The style a rig of the family has unless it gives its own. */
+  style: RigStyle;
+  body(colours: RigColours, style: RigStyle): Body;
 }
 
 const playerColours: RigColours = {
@@ -20,37 +26,47 @@ const playerColours: RigColours = {
   accent: Palette.steel,
 };
 
+const enemyColours: RigColours = {
+  main: Palette.toxic,
+  second: "#3F7A2A",
+  trim: Palette.bone,
+  skin: Palette.bone,
+  accent: Palette.ember,
+};
+
+const soldier: RigStyle = {
+  size: 1,
+  weapon: "sword",
+  headgear: "helmet",
+  shield: "round",
+  heavy: false,
+  undead: false,
+  mount: "horse",
+  fx: "none",
+};
+
 /** Each family's look: heroes are 1.2 times a soldier, bosses about 2.5 times. */
 export const FAMILIES: Record<Family, FamilyDef> = {
-  soldier: {
-    colours: playerColours,
-    body: (c) =>
-      humanoid(c, { weapon: "sword", headgear: "helmet", shield: "round", size: 1, heavy: false }),
-  },
+  soldier: { colours: playerColours, style: soldier, body: humanoid },
   archer: {
     colours: { ...playerColours, main: Palette.sky, second: "#2E5A3A" },
-    body: (c) =>
-      humanoid(c, { weapon: "bow", headgear: "cap", shield: "none", size: 1, heavy: false }),
+    style: { ...soldier, weapon: "bow", headgear: "cap", shield: "none" },
+    body: humanoid,
   },
   mage: {
     colours: { ...playerColours, main: Palette.purple, accent: Palette.sky },
-    body: (c) =>
-      humanoid(c, { weapon: "staff", headgear: "hood", shield: "none", size: 1.05, heavy: false }),
+    style: { ...soldier, weapon: "staff", headgear: "hood", shield: "none", size: 1.05 },
+    body: humanoid,
   },
   knight: {
-    colours: { ...playerColours, accent: Palette.steel },
-    body: (c) =>
-      humanoid(c, { weapon: "lance", headgear: "helmet", shield: "tower", size: 1.2, heavy: true }),
+    colours: playerColours,
+    style: { ...soldier, weapon: "lance", shield: "tower", size: 1.2, heavy: true },
+    body: humanoid,
   },
   beast: {
-    colours: {
-      main: Palette.toxic,
-      second: "#3F7A2A",
-      trim: Palette.bone,
-      skin: Palette.bone,
-      accent: Palette.ember,
-    },
-    body: (c) => beast(c, 1.1),
+    colours: enemyColours,
+    style: { ...soldier, size: 1.1 },
+    body: (c, s) => beast(c, s.size),
   },
   boss: {
     colours: {
@@ -60,8 +76,30 @@ export const FAMILIES: Record<Family, FamilyDef> = {
       skin: "#9C8FB0",
       accent: Palette.ember,
     },
-    body: (c) =>
-      humanoid(c, { weapon: "club", headgear: "horns", shield: "none", size: 2.4, heavy: true }),
+    style: {
+      ...soldier,
+      weapon: "club",
+      headgear: "horns",
+      shield: "none",
+      size: 2.4,
+      heavy: true,
+    },
+    body: humanoid,
+  },
+  rider: {
+    colours: playerColours,
+    style: { ...soldier, weapon: "lance" },
+    body: rider,
+  },
+  golem: {
+    colours: { ...enemyColours, main: "#9A8F7A", second: "#6E6656", accent: Palette.toxic },
+    style: { ...soldier, size: 1.3, heavy: true },
+    body: golem,
+  },
+  ghost: {
+    colours: { ...enemyColours, main: Palette.purple, second: "#4A2E70", accent: Palette.toxic },
+    style: { ...soldier, undead: true, size: 1.15 },
+    body: ghost,
   },
   base: {
     colours: {
@@ -71,7 +109,8 @@ export const FAMILIES: Record<Family, FamilyDef> = {
       skin: Palette.skin,
       accent: Palette.gold,
     },
-    body: (c) => building(c, 1),
+    style: soldier,
+    body: (c, s) => building(c, s.size),
   },
   projectile: {
     colours: {
@@ -81,7 +120,8 @@ export const FAMILIES: Record<Family, FamilyDef> = {
       skin: Palette.skin,
       accent: Palette.steel,
     },
-    body: (c) => missile(c, 1),
+    style: soldier,
+    body: (c, s) => missile(c, s.size),
   },
   effect: {
     colours: {
@@ -91,6 +131,8 @@ export const FAMILIES: Record<Family, FamilyDef> = {
       skin: Palette.white,
       accent: Palette.lightning,
     },
-    body: (c) => glowBurst(c, 1),
+    style: soldier,
+    body: glowBurst,
   },
+  shadow: { colours: playerColours, style: soldier, body: (_c, s) => shadow(s) },
 };

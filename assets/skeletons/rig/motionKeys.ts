@@ -169,3 +169,82 @@ export function settle(
     ],
   };
 }
+
+/** Keys of one property, written out. */
+export function track(part: string, property: MoveDef["property"], keys: readonly Key[]): MoveDef {
+  return { part, property, keys };
+}
+
+/** One value for the whole clip. */
+export function hold(part: string, property: MoveDef["property"], value: number): MoveDef {
+  return { part, property, keys: [[0, value]] };
+}
+
+/** Eases from rest to `value` over the clip: with a clip of no length, the pose itself. */
+export function reach(
+  part: string,
+  property: MoveDef["property"],
+  value: number,
+  length: number,
+  ease = "quadOut",
+): MoveDef {
+  return {
+    part,
+    property,
+    keys: [
+      [0, 0, ease],
+      [length, value],
+    ],
+  };
+}
+
+/** Eases from `from` back to rest over the clip. */
+export function recover(
+  part: string,
+  property: MoveDef["property"],
+  from: number,
+  length: number,
+  ease = "quadOut",
+): MoveDef {
+  return {
+    part,
+    property,
+    keys: [
+      [0, from, ease],
+      [length, 0],
+    ],
+  };
+}
+
+/** Hops of `height` px, `count` of them over the clip. */
+export function hops(part: string, height: number, count: number, length: number): MoveDef {
+  const keys: Key[] = [[0, 0, "quadOut"]];
+  const span = length / count;
+  for (let i = 0; i < count; i++) {
+    keys.push([span * i + span / 2, -height, "quadIn"]);
+    keys.push([span * (i + 1), 0, "quadOut"]);
+  }
+  return { part, property: "y", keys };
+}
+
+/** A quick shake of `amount` px, back and forth every 60 ms, until `until`, then still. */
+export function shake(
+  part: string,
+  property: MoveDef["property"],
+  amount: number,
+  until: number,
+): MoveDef {
+  const keys: Key[] = [[0, 0]];
+  let sign = 1;
+  for (let t = 30; t < until; t += 60) {
+    keys.push([t, amount * sign]);
+    sign = -sign;
+  }
+  keys.push([until, 0]);
+  return { part, property, keys };
+}
+
+/** Grows both scales from `from` (a change: -1 is nothing) to rest. */
+export function growFrom(part: string, from: number, length: number, ease = "backOut"): MoveDef[] {
+  return [recover(part, "scaleX", from, length, ease), recover(part, "scaleY", from, length, ease)];
+}

@@ -2,21 +2,71 @@ import type { SkPrimitive, SkProperty } from "../../../src/platform/anim/skeleto
 
 /** The body shapes a rig can have; each has its own parts and movements. */
 export type Family =
-  "soldier" | "archer" | "mage" | "knight" | "beast" | "boss" | "base" | "projectile" | "effect";
+  | "soldier"
+  | "archer"
+  | "mage"
+  | "knight"
+  | "beast"
+  | "boss"
+  | "rider"
+  | "golem"
+  | "ghost"
+  | "base"
+  | "projectile"
+  | "effect"
+  | "shadow";
+
+/** The movements a unit's clips show. */
+export const UNIT_MOTIONS = [
+  "idle",
+  "walk",
+  "run",
+  "attack",
+  "cast",
+  "hurt",
+  "float",
+  "fall",
+  "stand",
+  "win",
+  "spawn",
+  "transform",
+  "grow",
+  "damaged",
+  "collapse",
+  "death",
+] as const;
+
+/** The movements of projectiles and effects. */
+export const EFFECT_MOTIONS = [
+  "fly",
+  "burst",
+  "slash",
+  "ground",
+  "swirl",
+  "bolt",
+  "rise",
+  "beam",
+] as const;
 
 /** The movement a clip shows; the family decides how its parts make it. */
-export type Motion = "idle" | "walk" | "attack" | "hurt" | "death" | "fly" | "burst";
+export type Motion = (typeof UNIT_MOTIONS)[number] | (typeof EFFECT_MOTIONS)[number];
 
 /** Event frames are counted in frames of this many ms, as the battle catalogues count them. */
 export const FRAME_MS = 33;
 
 export interface ClipSpec {
   name: string;
-  /** Milliseconds. */
+  /** Milliseconds; 0 is a still pose. */
   length: number;
   motion: Motion;
-  /** Event name to one frame or a list of frames. The first event's frames are the hits an attack snaps on. */
+  /**
+   * Event name to one frame or a list of frames. The hits an attack or a
+   * cast snaps on are the frames of "event_atk", else of "event_skill",
+   * else of the first event.
+   */
   events?: Readonly<Record<string, number | readonly number[]>>;
+  /** A boss's phase (1 or 2): a body may look different in its second phase. */
+  phase?: number;
 }
 
 export interface RigColours {
@@ -31,11 +81,44 @@ export interface RigColours {
   accent: string;
 }
 
+export type Weapon =
+  | "sword"
+  | "bow"
+  | "staff"
+  | "lance"
+  | "club"
+  | "hammer"
+  | "blades"
+  | "javelin"
+  | "crossbow"
+  | "bomb"
+  | "claws";
+export type Headgear = "helmet" | "hood" | "cap" | "horns" | "crown" | "none";
+/** What a projectile or effect shows besides its glow. */
+export type FxHead = "none" | "arrow" | "javelin" | "shell" | "bolt" | "cross";
+
+/** Choices a family reads from a rig; each family reads the ones it knows. */
+export interface RigStyle {
+  /** 1 is a soldier about 100 px tall. */
+  size: number;
+  weapon: Weapon;
+  headgear: Headgear;
+  shield: "none" | "round" | "tower";
+  /** Broad shoulders and a heavy trunk. */
+  heavy: boolean;
+  /** A skull for a face. */
+  undead: boolean;
+  /** A rider's mount: a horse or a wolf. */
+  mount: "horse" | "wolf";
+  fx: FxHead;
+}
+
 export interface RigSpec {
   /** The skeleton's file name, without ".sk". */
   name: string;
   family: Family;
   colours?: Partial<RigColours>;
+  style?: Partial<RigStyle>;
   clips: readonly ClipSpec[];
 }
 
@@ -63,10 +146,11 @@ export interface MoveDef {
   keys: ReadonlyArray<readonly [number, number | string, string?]>;
 }
 
-/** What a movement knows of its clip: its length and the times of its hits. */
+/** What a movement knows of its clip: its length, the times of its hits and the boss phase. */
 export interface ClipTiming {
   length: number;
   hits: readonly number[];
+  phase: number;
 }
 
 export type MotionFn = (timing: ClipTiming) => MoveDef[];
@@ -75,4 +159,8 @@ export interface Body {
   /** Back to front: the drawing order. */
   parts: PartDef[];
   motions: Partial<Record<Motion, MotionFn>>;
+  /** Where the body's attack leaves it (weapon tip, muzzle, jaw), in a part's own space. */
+  tip?: { part: string; at: [number, number] };
+  /** Moves added to every clip of a phase, as a second phase's glow. */
+  phaseMoves?: (phase: number, length: number) => MoveDef[];
 }

@@ -42,7 +42,10 @@ describe("the library scripts", () => {
       agentManager,
     );
     expect(scope.qelt?.game).toBeTypeOf("object");
-    expect(scope.mvc?.send).toBeTypeOf("function");
+    expect([scope.mvc?.send, scope.mvc?.init].map((fn) => typeof fn)).toEqual([
+      "function",
+      "function",
+    ]);
   });
 
   it("the kit keeps its texts in the engine's storage and paces analytics on the engine's clock", () => {
@@ -74,6 +77,17 @@ describe("the library scripts", () => {
     qelt.game.stop();
     expect(qelt.game.logicTime).toBeGreaterThanOrEqual(80);
     expect(qelt.game.logicTime).toBeLessThanOrEqual(100);
+  });
+
+  it("the framework's folder settings on qelt are what its loaders read", () => {
+    const published = scope.qelt as Record<string, unknown>;
+    const qelt = published as unknown as typeof import("../../libs/qelt");
+    published.ZIP_DIR = "x/";
+    published.SKELETON_DIR = "spine";
+    expect([qelt.folders.ZIP_DIR, new qelt.ZIPLoader("subpack1").dir]).toEqual(["x/", "x/"]);
+    expect(new qelt.SkeletonLoader("pc01").url).toBe("spine/pc01");
+    published.ZIP_DIR = "";
+    published.SKELETON_DIR = "";
   });
 
   it("each table's script publishes its table, read-only, under its name", () => {

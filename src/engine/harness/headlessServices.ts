@@ -20,12 +20,14 @@ export interface HeadlessServices extends EngineServices {
 /**
  * The services of a battle without a screen: its own bus, a framework clock
  * that the harness steps itself (the frame loop never calls it), host timers
- * on the harness's time, the given tables and log, no sound.
+ * on the harness's time, the given tables and log, no sound and no display
+ * (bind points come from the built engine package file when one is given).
  */
 export function headlessServices(
   tables: TableSource,
   seed: number,
   log: EngineLog = MUTED_LOG,
+  packageFile: ((name: string) => Uint8Array | null) | null = null,
 ): HeadlessServices {
   const hostTimer = new HeadlessHostTimer();
   const clock = new FrameworkClock({
@@ -44,5 +46,7 @@ export function headlessServices(
     log,
     sound: null,
     setTimerScale: null,
+    display: null,
+    packageFile,
   };
 }

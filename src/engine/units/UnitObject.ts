@@ -110,6 +110,12 @@ export class UnitObject extends PropObject implements BattleUnit {
     this.bindPoint = engine.bindPoints.getBindPointList(unitId);
   }
 
+  /** Takes the catalogue entry and the bind points of a unit id (a boss changing into its next form). */
+  protected bindTo(unitId: number): void {
+    this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
+    this.bindPoint = this.engine.bindPoints.getBindPointList(unitId);
+  }
+
   // ---- reading the unit
 
   get position(): Vector2 {

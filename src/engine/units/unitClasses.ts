@@ -1,4 +1,7 @@
 import { registerEngineClass } from "../catalogue";
+import { PC27Object } from "./boss/PC27Object";
+import { PC35Object } from "./boss/PC35Object";
+import { PC41Object } from "./boss/PC41Object";
 import { PC05Object, PC33Object, PC40Object } from "./kinds/ChargerObject";
 import { PC07Object, PC08Object, PC09Object, PC11Object, PC12Object } from "./kinds/HeroObject";
 import { PC01Object, PC04Object } from "./kinds/PC01Object";
@@ -27,6 +30,9 @@ export const UNIT_CLASSES = {
   PC26Object,
   PC32Object,
   PC99Object,
+  PC27Object,
+  PC35Object,
+  PC41Object,
 } as const;
 
 for (const [name, cls] of Object.entries(UNIT_CLASSES)) registerEngineClass(name, cls);

@@ -1,4 +1,5 @@
-import type { Handler, ListenerLists } from "./ListenerLists";
+import type { Handler } from "./ListenerLists";
+import type { MessageDispatcher } from "./MessageDispatcher";
 
 /** A command: a fresh instance handles one delivery. */
 export interface Command {
@@ -16,7 +17,7 @@ function runCommand(name: string, commandClass: CommandClass, payload?: unknown)
 export class CommandRegistry {
   private readonly names = new Set<string>();
 
-  constructor(private readonly listeners: ListenerLists) {}
+  constructor(private readonly listeners: MessageDispatcher) {}
 
   register(name: string, commandClass: CommandClass): void {
     this.names.add(name);

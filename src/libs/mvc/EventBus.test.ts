@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedConsole, captureConsole, MessageRecorder } from "../../testing";
 import { EventBus } from "./EventBus";
 import * as mvc from "./index";
+import { ListenerLists } from "./ListenerLists";
 import { Mediator } from "./Mediator";
 
 class Recording extends Mediator {
@@ -323,6 +324,48 @@ describe("commands", () => {
     bus.send("c");
     expect(bus.hasCommand("c")).toBe(false);
     expect(log.entries).toHaveLength(3);
+  });
+});
+
+describe("the dispatcher", () => {
+  /** Lists that note which of their operations the bus used. */
+  function notingLists(): { lists: ListenerLists; used: string[] } {
+    const lists = new ListenerLists();
+    const used: string[] = [];
+    for (const op of ["add", "remove", "deliver"] as const) {
+      const real = lists[op].bind(lists) as (...args: unknown[]) => void;
+      (lists as unknown as Record<string, unknown>)[op] = (name: string, ...rest: unknown[]) => {
+        used.push(`${op} ${name}`);
+        real(name, ...rest);
+      };
+    }
+    return { lists, used };
+  }
+
+  it("is the first one given to init; a later one is never used", () => {
+    const first = notingLists();
+    const second = notingLists();
+    bus.init(first.lists);
+    bus.init(second.lists);
+    const fn = log.listener("x");
+    bus.on("x", null, fn);
+    bus.registerMediator(new Recording("m", log));
+    bus.send("x", 1);
+    bus.off("x", null, fn);
+    expect([...new Set(first.used)]).toEqual(["add x", "remove x", "deliver x"]);
+    expect(second.used).toEqual([]);
+    expect(log.names()).toEqual(["m.onRegister", "x", "m:x"]);
+  });
+
+  it("lets off and send before init do nothing, and keeps what was subscribed before it", () => {
+    const later = notingLists();
+    bus.off("x", null, log.listener("x"));
+    bus.send("x");
+    bus.on("x", null, log.listener("x"));
+    bus.init(later.lists);
+    bus.send("x", 2);
+    expect(log.argsOf("x")).toEqual([[2]]);
+    expect(later.used).toEqual([]);
   });
 });
 

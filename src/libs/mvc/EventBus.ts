@@ -2,6 +2,7 @@ import { type CommandClass, CommandRegistry } from "./CommandRegistry";
 import { type Handler, ListenerLists, type Owner } from "./ListenerLists";
 import type { MediatorLike } from "./Mediator";
 import { MediatorRegistry } from "./MediatorRegistry";
+import type { MessageDispatcher } from "./MessageDispatcher";
 import { payloadArguments } from "./payloadArguments";
 
 const NO_BOUND_ARGUMENTS: readonly unknown[] = [];
@@ -9,11 +10,25 @@ const NO_BOUND_ARGUMENTS: readonly unknown[] = [];
 /**
  * The bus: listeners, mediators and commands share one listener list per
  * message and run, at once and in subscription order, when it is sent.
+ *
+ * The lists are those of the dispatcher given to `init`, the first one given.
+ * A bus used before any `init` takes lists of its own, so that subscribing
+ * early loses nothing; a later `init` then changes nothing either.
  */
 export class EventBus {
-  private readonly listeners = new ListenerLists();
+  private dispatcher: MessageDispatcher | null = null;
+  private readonly listeners: MessageDispatcher = {
+    add: (name, owner, fn, boundArgs) => this.lists().add(name, owner, fn, boundArgs),
+    remove: (name, owner, fn) => this.dispatcher?.remove(name, owner, fn),
+    deliver: (name, payloadArgs) => this.dispatcher?.deliver(name, payloadArgs),
+  };
   private readonly mediators = new MediatorRegistry(this.listeners);
   private readonly commands = new CommandRegistry(this.listeners);
+
+  /** Keeps the first dispatcher given; later calls change nothing. */
+  init(dispatcher: MessageDispatcher): void {
+    this.dispatcher ??= dispatcher;
+  }
 
   send(name: string, payload?: unknown): void {
     this.listeners.deliver(name, payloadArguments(payload));
@@ -69,5 +84,10 @@ export class EventBus {
 
   hasCommand(name: string): boolean {
     return this.commands.has(name);
+  }
+
+  private lists(): MessageDispatcher {
+    this.dispatcher ??= new ListenerLists();
+    return this.dispatcher;
   }
 }

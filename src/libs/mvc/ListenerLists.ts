@@ -1,4 +1,5 @@
 import { callReported } from "../../platform/gfx/handler/callReported";
+import type { MessageDispatcher } from "./MessageDispatcher";
 
 /** Any function a message can reach; it is called with its owner as `this`. */
 export type Handler = (...args: never[]) => unknown;
@@ -20,7 +21,7 @@ interface Subscription {
  * those removed before their turn; a receiver that throws is reported and the
  * delivery goes on, so one faulty screen cannot silence the rest of the game.
  */
-export class ListenerLists {
+export class ListenerLists implements MessageDispatcher {
   private readonly lists = new Map<string, Subscription[]>();
 
   add(name: string, owner: Owner, fn: Handler, boundArgs: readonly unknown[]): void {

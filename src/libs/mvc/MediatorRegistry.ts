@@ -1,5 +1,6 @@
-import type { Handler, ListenerLists } from "./ListenerLists";
+import type { Handler } from "./ListenerLists";
 import type { MediatorLike } from "./Mediator";
+import type { MessageDispatcher } from "./MessageDispatcher";
 
 interface Registration {
   readonly mediator: MediatorLike;
@@ -18,7 +19,7 @@ export class MediatorRegistry {
   private readonly registered = new Map<string, Registration>();
   private readonly inMediator = new Set<string>();
 
-  constructor(private readonly listeners: ListenerLists) {}
+  constructor(private readonly listeners: MessageDispatcher) {}
 
   register(mediator: MediatorLike): void {
     const name = mediator.mediatorName;

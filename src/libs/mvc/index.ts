@@ -4,20 +4,29 @@
  * (owner, function) listeners, register mediators that declare their messages
  * in `eventList`, and (unused by the game) command classes.
  *
- * The bus keeps its own listener lists, so it is ready as soon as this module
- * loads and needs no service from the engine.
+ * The bus delivers through the listener lists of the dispatcher its library
+ * script hands to `init` when it loads (`ListenerLists`, which keeps the bus's
+ * rules); used before that, it takes lists of its own, so it needs no service
+ * from the engine.
  */
 import type { CommandClass } from "./CommandRegistry";
 import { EventBus } from "./EventBus";
 import type { Handler, Owner } from "./ListenerLists";
 import type { MediatorLike } from "./Mediator";
+import type { MessageDispatcher } from "./MessageDispatcher";
 
 export type { Command, CommandClass } from "./CommandRegistry";
 export { EventBus } from "./EventBus";
-export type { Handler, Owner } from "./ListenerLists";
+export { type Handler, ListenerLists, type Owner } from "./ListenerLists";
 export { type EventListEntry, Mediator, type MediatorLike } from "./Mediator";
+export type { MessageDispatcher } from "./MessageDispatcher";
 
 const bus = new EventBus();
+
+/** Keeps the first dispatcher given; later calls change nothing. */
+export function init(dispatcher: MessageDispatcher): void {
+  bus.init(dispatcher);
+}
 
 export function send(name: string, payload?: unknown): void {
   bus.send(name, payload);

@@ -70,6 +70,14 @@ describe("AgentManager", () => {
     expect(manager.getFrameworkVersion()).toBe("NEXKIT 1.0");
   });
 
+  it("keeps the app id and game id of the last init", () => {
+    const manager = new AgentManager();
+    manager.init({ appid: "wx123", gameid: 7 });
+    expect([manager.appid, manager.gameid]).toEqual(["wx123", 7]);
+    manager.init({ gameid: 8 });
+    expect([manager.appid, manager.gameid]).toEqual([undefined, 8]);
+  });
+
   it("the program's manager has the analytics group from load, reached through qelt", () => {
     expect(agentManager.getAnalyticsGroup()).toBeInstanceOf(AnalyticsGroup);
     expect(qelt.nexkit.agentManager).toBe(agentManager);

@@ -12,6 +12,15 @@ export const FRAMEWORK_VERSION = "NEXKIT 1.0";
  */
 export class AgentManager {
   private readonly slots = new Map<string, AgentPlugin | AnalyticsGroup>();
+  /** The app id and game id given to `init`. */
+  appid: unknown = undefined;
+  gameid: unknown = undefined;
+
+  /** Keeps the app id and the game id of the settings. */
+  init(settings: { appid?: unknown; gameid?: unknown }): void {
+    this.appid = settings.appid;
+    this.gameid = settings.gameid;
+  }
 
   loadPlugin(name: "analytics", plugin: AnalyticsPlugin): void;
   loadPlugin(name: string, plugin: AgentPlugin | AnalyticsGroup): void;

@@ -8,10 +8,11 @@
  * environment and are empty unless a build sets them).
  *
  * Services: the kit reads wall-clock time, plain host timers (analytics
- * pacing), local storage and the random source from `kitServices`. They are
- * the host's timers, an in-memory storage and the built-in random source until
- * the start-up calls `bindKitServices({ now, setTimeout, storage, random })`
- * with the engine's; tests bind manual ones.
+ * pacing), local storage, the random source and the native bridge of
+ * `platform.callFunction` from `kitServices`. They are the host's timers, an
+ * in-memory storage, the built-in random source and no bridge until the
+ * start-up calls `bindKitServices({ now, setTimeout, storage, random })` with
+ * the engine's (the engine has no native bridge); tests bind manual ones.
  */
 
 export { AgentManager, FRAMEWORK_VERSION } from "./AgentManager";
@@ -25,7 +26,7 @@ export type * from "./analytics/AnalyticsRecords";
 export { buildKitConf, type KitConf, type KitSettings } from "./conf/KitConf";
 export { getConf, type KitConfScope, publishKitConf, settingsFromEnv } from "./conf/nexkitConf";
 export { IdIterator } from "./IdIterator";
-export { bindKitServices, type KitServices } from "./KitServices";
+export { bindKitServices, type KitServices, type NativeBridge } from "./KitServices";
 export { agentManager } from "./kitCore";
 export { MemoryStorage } from "./MemoryStorage";
 export { platform } from "./platform";

@@ -78,4 +78,37 @@ describe("StorageWrapper", () => {
     expect(full.setStorage("k", "v")).toBe(false);
     expect(storage.getItem("cyclic")).toBeNull();
   });
+
+  it("calls native code through the bridge and gives back its result", () => {
+    const calls: unknown[][] = [];
+    const bridged = new StorageWrapper({
+      storage,
+      native: {
+        callStaticMethod: (...args) => {
+          calls.push(args);
+          return "answer";
+        },
+      },
+    });
+    expect(bridged.callFunction("demo/Shell", "vibrate", { ms: 15 })).toBe("answer");
+    expect(calls).toEqual([["demo/Shell", "vibrate", { ms: 15 }]]);
+    expect(output.warnings).toEqual([]);
+  });
+
+  it("gives nothing, with a warning, without a bridge or when the native call fails", () => {
+    const failing = new StorageWrapper({
+      storage,
+      native: {
+        callStaticMethod: () => {
+          throw new Error("no such class");
+        },
+      },
+    });
+    expect(wrapper.callFunction("demo/Shell", "vibrate")).toBeUndefined();
+    expect(failing.callFunction("demo/Shell", "vibrate")).toBeUndefined();
+    expect(output.warnings).toEqual([
+      "nexkit: no native bridge to call demo/Shell.vibrate",
+      "nexkit: the native call demo/Shell.vibrate failed: Error: no such class",
+    ]);
+  });
 });

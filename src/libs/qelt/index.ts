@@ -14,7 +14,9 @@
  * frame timers, it uses the host's `Date.now` and animation frames.
  *
  * Loading: the loader kinds over one load protocol, the folder settings
- * `folders` (filled by the game shell before any loader is made), the archive
+ * `folders` (filled by the game shell before any loader is made; the
+ * published `qelt` carries them as `qelt.ZIP_PRE`, `qelt.ZIP_DIR`,
+ * `qelt.FAIRY_DIR` and so on, which read and write the same store), the archive
  * cache `ZIPLoader` and the main preloader `preloader`. Effects: Bezier
  * flights, the number roll-up, the particle emitter and its runners, the
  * skeleton and sound managers and the logic-time tween `GameTween`. Loaders,
@@ -85,7 +87,7 @@ export { type FairyEntry, FairyLoader, type FairyWindowClass } from "./loaders/F
 export { ImageLoader } from "./loaders/ImageLoader";
 export { JsonLoader } from "./loaders/JsonLoader";
 export { JsonManager } from "./loaders/JsonManager";
-export { folders, ZIPLoaderGetPath } from "./loaders/LoaderFolders";
+export { type FolderSettings, folders, ZIPLoaderGetPath } from "./loaders/LoaderFolders";
 export { SkeletonLoader } from "./loaders/SkeletonLoader";
 export { SoundLoader } from "./loaders/SoundLoader";
 export { SubPackLoader } from "./loaders/SubPackLoader";

@@ -7,6 +7,7 @@ import {
   type EmissionViewLike,
   type EnergyBarLike,
   type EngineComponent,
+  type EngineDisplay,
   type EngineEffects,
   type EngineEmission,
   type EngineParts,
@@ -151,7 +152,7 @@ export class FakeEffects implements EngineEffects {
   resuemGame(): void {}
 
   /** The running effects of an id, by the unit they were placed on. */
-  runningOn(effectId: number): Array<BattleUnit | null> {
+  runningOn(effectId: number): Array<EffectVO["target"]> {
     return this.active.filter((vo) => vo.effectId === effectId).map((vo) => vo.target);
   }
 }
@@ -333,6 +334,10 @@ export interface EngineTestBedOptions {
   clipEvents?: boolean;
   seed?: number;
   parts?: (engine: BattleEngine) => EngineParts;
+  /** Off: the engine keeps its own view and pools, and the bed's fake ones stay unwired. */
+  fakes?: boolean;
+  display?: EngineDisplay | null;
+  packageFile?: ((name: string) => Uint8Array | null) | null;
 }
 
 /**
@@ -376,21 +381,28 @@ export class EngineTestBed {
         },
       },
       setTimerScale: (scale) => this.timerScales.push(scale),
+      display: options.display ?? null,
+      packageFile: options.packageFile ?? null,
     });
     this.resources = new FakeResources(this.engine);
     this.resources.realUnits = options.realUnits ?? false;
     this.resources.clipEvents = options.clipEvents ?? false;
-    this.engine.effects = this.effects;
-    this.engine.resources = this.resources;
     this.engine.warPaper = this.warPaper;
-    this.engine.view = this.view;
+    if (options.fakes !== false) {
+      this.engine.resources = this.resources;
+      this.engine.view = this.view;
+      this.engine.effects = this.effects;
+    }
     Object.assign(this.engine, options.parts?.(this.engine) ?? {});
   }
+
+  /** What `start` sets as the battle's root; a kit component gets the view's layers. */
+  root: unknown = {};
 
   /** Launches, sets a root and starts a battle in `mode`. */
   start(mode = 1, paper?: unknown): this {
     this.engine.launcher.launch();
-    this.engine.launcher.setRoot({});
+    this.engine.launcher.setRoot(this.root);
     this.bus.send("engine_game_start", paper === undefined ? mode : [mode, paper]);
     return this;
   }

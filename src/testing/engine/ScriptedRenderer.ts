@@ -27,11 +27,14 @@ export class ScriptedRenderer implements UnitRendererLike {
   readonly plays: string[] = [];
   readonly calls: string[] = [];
   protected unit: RenderedUnit | null = null;
+  /** The clip lengths of the unit it was bound to; a boss's next form keeps the first form's. */
+  private lengths: Readonly<Record<string, number>> | undefined;
 
   constructor(protected readonly engine: BattleEngine) {}
 
   initRenderer(unit: object): void {
     this.unit = unit as RenderedUnit;
+    this.lengths = MapManager.getClipAnimMap(this.unit.unitId);
   }
 
   wakeUp(): void {
@@ -50,7 +53,7 @@ export class ScriptedRenderer implements UnitRendererLike {
     this.clipName = name;
     this.plays.push(loop ? `${name} loop` : name);
     if (loop) return;
-    const length = MapManager.getClipAnimMap(this.unit.unitId)?.[name];
+    const length = this.lengths?.[name];
     if (typeof length === "number") this.engine.services.clock.delay(length, this.onAnimStop, this);
   }
 

@@ -14,6 +14,7 @@ export {
 export { FakeUnit } from "./FakeUnit";
 export { RecordingLog } from "./RecordingLog";
 export { type RenderedUnit, ScriptedRenderer } from "./ScriptedRenderer";
+export { deployScripted, ScriptedUnit } from "./ScriptedUnit";
 export { TimedRenderer } from "./TimedRenderer";
 export {
   deployUnit,
@@ -23,3 +24,5 @@ export {
   unitBattle,
   unitWithRecorder,
 } from "./unitBattle";
+export { ViewHarness } from "./ViewHarness";
+export * from "./viewFixture";

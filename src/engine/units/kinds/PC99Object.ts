@@ -2,6 +2,7 @@ import type { Vector2 } from "../../geom/Vector2";
 import type { DamageVO } from "../../rules/DamageVO";
 import { Camp, SkillLifeCircle } from "../../rules/enums";
 import { ActionState } from "../../state/ActionState";
+import { HitFlash } from "../HitFlash";
 import { UnitObject } from "../UnitObject";
 
 /** The base's death: an explosion every 300 ms from its fall, six in all, and the pool at 2000 ms. */
@@ -23,12 +24,15 @@ const DEATH_MS = 2000;
  * string of explosions on the wall clock before they go back to the pool.
  */
 export class PC99Object extends UnitObject {
-  _filterFlag = false;
+  private readonly hitFlash = new HitFlash(this);
   private readonly deathTimers: number[] = [];
 
-  /** A flash cut short by the last battle's stop does not carry over. */
+  get _filterFlag(): boolean {
+    return this.hitFlash.on;
+  }
+
   protected override onAwake(): void {
-    this._filterFlag = false;
+    this.hitFlash.reset();
   }
 
   protected override initUnitFlag(): void {
@@ -62,12 +66,7 @@ export class PC99Object extends UnitObject {
   override gameOver(): void {}
 
   override beAttack(damage: DamageVO): void {
-    if (!this._filterFlag) {
-      this._filterFlag = true;
-      this.rt.createColorFilter?.();
-      const ms = this.engine.configParser.getConstByKey("colorFilterTime") * 1000;
-      this.engine.services.clock.delay(ms, this.clearFlash, this);
-    }
+    this.hitFlash.flash();
     super.beAttack(damage);
     if (this.HP > 0 && this.HP <= this.MAXHP / 2) this.playAnimClip(this.unitMap.clipHit, true);
   }
@@ -118,11 +117,6 @@ export class PC99Object extends UnitObject {
   override sleep(): void {
     this.cancelDeath();
     super.sleep();
-  }
-
-  private clearFlash(): void {
-    this._filterFlag = false;
-    this.rt.clearColorFilter?.();
   }
 
   private explodeIn(life: number, index: number): void {

@@ -311,3 +311,73 @@ describe("logic-time timers", () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe("a stop or pause from inside a logic step", () => {
+  type Halt = "stop" | "pause";
+  const places = ["loop", "delay", "stepper", "delay after", "loop after"] as const;
+
+  /** Arms a timer in each queue and a stepper mark, all at logic time 50; the one at `place` halts the clock. */
+  function armAt50(place: (typeof places)[number], halt: Halt): string[] {
+    const seen: string[] = [];
+    const mark = (label: string) => () => {
+      seen.push(`${label}@${clock.logicTime}`);
+      if (label === place) clock[halt]();
+    };
+    clock.start();
+    clock.loop(50, mark("loop"), null);
+    clock.delay(50, mark("delay"), null);
+    clock.delay(50, mark("delay after"), null, true, true);
+    clock.loop(50, mark("loop after"), null, true, true);
+    const stepperMark = mark("stepper");
+    stepper.onLogicStep = () => {
+      if (clock.logicTime === 50) stepperMark();
+    };
+    return seen;
+  }
+
+  const cases = places.flatMap((place) =>
+    (["stop", "pause"] as const).map((halt): [(typeof places)[number], Halt] => [place, halt]),
+  );
+  it.each(cases)("ends the frame's logic at a %s that calls %s", (place, halt) => {
+    const seen = armAt50(place, halt);
+    wall.advanceFrames(1, 500);
+    expect(clock.logicTime).toBe(50);
+    expect(seen).toEqual(places.slice(0, places.indexOf(place) + 1).map((p) => `${p}@50`));
+    // The frame itself still ends with its frame step.
+    expect(stepper.stepsPerFrame).toHaveLength(1);
+  });
+
+  it("runs what the pause cut off in the next step after resume, owing no more than one step's rest", () => {
+    const seen = armAt50("delay", "pause");
+    wall.advanceFrames(1, 500);
+    wall.advanceFrames(3, 100);
+    expect(clock.logicTime).toBe(50);
+    clock.resume();
+    wall.advanceFrames(1, 1);
+    expect(clock.logicTime).toBe(60);
+    expect(seen).toEqual(["loop@50", "delay@50", "delay after@60", "loop after@60"]);
+  });
+
+  it("ends the frame's logic also when the stopped clock is started again at once", () => {
+    const seen: number[] = [];
+    stepper.onLogicStep = () => {
+      if (clock.logicTime !== 30) return;
+      clock.stop();
+      clock.start();
+      clock.delay(0, () => seen.push(clock.logicTime), null, true, true);
+    };
+    clock.start();
+    wall.advanceFrames(1, 500);
+    expect([clock.logicTime, seen]).toEqual([0, []]);
+    wall.advanceFrames(1, 16);
+    expect([clock.logicTime, seen]).toEqual([10, [10]]);
+  });
+});
+
+it("has tween and clearTween, which leave the clock as it was", () => {
+  clock.start();
+  clock.tween({}, { x: 1 }, 100);
+  clock.clearTween({});
+  wall.advanceFrames(1, 11);
+  expect([clock.logicTime, stepper.stepsPerFrame]).toEqual([10, [1]]);
+});

@@ -21,10 +21,13 @@ export class GameEngine {
   autoStep = true;
 
   private readonly steppers: Stepper[] = [];
-  private readonly loopsBefore = new TimerQueue();
-  private readonly delaysBefore = new TimerQueue();
-  private readonly delaysAfter = new TimerQueue();
-  private readonly loopsAfter = new TimerQueue();
+  /** Set by a stop or pause; one inside a logic step ends the frame's logic there. */
+  private halted = false;
+  private readonly isHalted = (): boolean => this.halted;
+  private readonly loopsBefore = new TimerQueue(this.isHalted);
+  private readonly delaysBefore = new TimerQueue(this.isHalted);
+  private readonly delaysAfter = new TimerQueue(this.isHalted);
+  private readonly loopsAfter = new TimerQueue(this.isHalted);
   private time = 0;
   private isPlaying = false;
   private isRunning = false;
@@ -76,6 +79,7 @@ export class GameEngine {
   }
 
   pause(): void {
+    this.halted = true;
     this.isPlaying = false;
     for (let i = 0; i < this.steppers.length; i++) this.steppers[i].pause();
   }
@@ -89,6 +93,7 @@ export class GameEngine {
 
   /** Timers and logic time stay until the next start. */
   stop(): void {
+    this.halted = true;
     this.isPlaying = false;
     this.isRunning = false;
     for (let i = 0; i < this.steppers.length; i++) this.steppers[i].stop();
@@ -110,6 +115,11 @@ export class GameEngine {
       this.banked -= this.logicDelay;
       this.logicStep();
       steps++;
+      if (this.halted) {
+        // Stopped or paused by the logic itself: the time still owed is not run later.
+        this.banked = Math.min(this.banked, this.logicDelay);
+        break;
+      }
     }
     for (let i = 0; i < this.steppers.length; i++) this.steppers[i].frameStep();
   }
@@ -144,15 +154,24 @@ export class GameEngine {
     this.loopsAfter.clearAll();
   }
 
-  /** One logic step of 10 ms: the before-queues, the steppers, then the after-queues. */
+  /** One logic step of 10 ms: the before-queues, the steppers, then the after-queues; a stop or pause inside ends it there. */
   logicStep(): void {
+    this.halted = false;
     this.time += this.logicDelay;
     this.loopsBefore.runRepeating(this.time);
+    if (this.halted) return;
     this.delaysBefore.runOneShots(this.time);
-    for (let i = 0; i < this.steppers.length; i++) this.steppers[i].logicStep();
+    for (let i = 0; i < this.steppers.length && !this.halted; i++) this.steppers[i].logicStep();
+    if (this.halted) return;
     this.delaysAfter.runOneShots(this.time);
+    if (this.halted) return;
     this.loopsAfter.runRepeating(this.time);
   }
+
+  /** Part of the clock's interface; logic-time tweens are `GameTween`, so these do nothing. */
+  tween(..._args: unknown[]): void {}
+
+  clearTween(..._args: unknown[]): void {}
 
   /** Whole milliseconds, whatever the time source gives. */
   private now(): number {

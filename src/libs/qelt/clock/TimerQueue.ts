@@ -1,3 +1,5 @@
+import { type HeapItem, IndexedHeap } from "./IndexedHeap";
+
 /** A logic-time timer's function, called on its owner with (time, target time, registration time). */
 export type TimerHandler = (time: number, target: number, registeredAt: number) => void;
 
@@ -7,80 +9,107 @@ const LIVE = 0;
 const RAN = 1;
 const CLEARED = 2;
 
-interface TimerEntry {
+interface TimerEntry extends HeapItem {
   readonly fn: TimerHandler;
   readonly owner: TimerOwner;
   time: number;
   target: number;
   registeredAt: number;
+  /** The entry's place in the queue: given when it is added, kept when it is re-timed. */
+  readonly place: number;
   state: typeof LIVE | typeof RAN | typeof CLEARED;
-  /** Set on a one-shot re-armed by its own run: it waits for the next pass. */
-  deferred: boolean;
+  /** The heap that holds the entry; none while its function runs or once it is gone. */
+  heap: IndexedHeap<TimerEntry> | null;
 }
 
 /**
  * One queue of logic-time timers, at most one live entry per (function, owner).
- * A pass walks the entries by position and reads the queue as it stands, so an
- * entry added during the pass is reached in it. Entries taken out during a
- * pass are only marked and swept when the pass ends: removing one never moves
+ *
+ * A pass runs the due entries in queue order, as if it walked the queue by
+ * place and read it as it stands: an entry added or re-timed during the pass
+ * runs in it when it is due and its place lies past the one being run, and an
+ * entry cleared before its turn does not run. Removing an entry never moves
  * the others, so no timer loses its turn because a neighbour was cleared.
+ *
+ * Nothing walks the whole queue: entries wait in a heap by target time, and a
+ * pass moves only the entries now due into a heap by place, so a firing, a
+ * setting and a clearing each cost O(log n).
  */
 export class TimerQueue {
-  private readonly entries: TimerEntry[] = [];
+  private readonly waiting = new IndexedHeap<TimerEntry>(
+    (a, b) => a.target < b.target || (a.target === b.target && a.place < b.place),
+  );
+  private readonly due = new IndexedHeap<TimerEntry>((a, b) => a.place < b.place);
+  private readonly byKey = new Map<TimerHandler, Map<TimerOwner, TimerEntry>>();
+  private nextPlace = 1;
   private passing = false;
+  private passTime = 0;
+  /** The place of the entry the pass reached last. */
+  private cursor = 0;
+  /** The repeating entry whose function is running. */
+  private running: TimerEntry | null = null;
+  /** The one-shots run in this pass: their keys set again wait for the next pass. */
+  private readonly ran: TimerEntry[] = [];
+
+  /** `halted` tells a pass to end early: the clock was stopped or paused inside it. */
+  constructor(private readonly halted: () => boolean = () => false) {}
 
   set(time: number, fn: TimerHandler, owner: TimerOwner, cover: boolean, now: number): void {
-    let ranThisPass = false;
-    for (const e of this.entries) {
-      if (e.fn !== fn || e.owner !== owner) continue;
-      if (e.state === LIVE) {
-        if (cover) {
-          e.registeredAt = now;
-          e.time = time;
-          e.target = now + time;
-        }
-        return;
-      }
-      if (e.state === RAN) ranThisPass = true;
+    const found = this.byKey.get(fn)?.get(owner);
+    if (found?.state === LIVE) {
+      if (!cover) return;
+      found.registeredAt = now;
+      found.time = time;
+      found.target = now + time;
+      if (found !== this.running) this.file(found, false);
+      return;
     }
-    this.entries.push({
+    const entry: TimerEntry = {
       fn,
       owner,
       time,
       target: now + time,
       registeredAt: now,
+      place: this.nextPlace++,
       state: LIVE,
-      // A one-shot arming its own key again at 0 ms would otherwise run without end.
-      deferred: ranThisPass,
-    });
+      heap: null,
+      heapIndex: -1,
+    };
+    this.remember(entry);
+    // A one-shot arming its own key again at 0 ms would otherwise run without end.
+    this.file(entry, found?.state === RAN);
   }
 
   clear(fn: TimerHandler, owner: TimerOwner): void {
-    const index = this.entries.findIndex(
-      (e) => e.state === LIVE && e.fn === fn && e.owner === owner,
-    );
-    if (index < 0) return;
-    if (this.passing) this.entries[index].state = CLEARED;
-    else this.entries.splice(index, 1);
+    const owners = this.byKey.get(fn);
+    const entry = owners?.get(owner);
+    if (!owners || entry?.state !== LIVE) return;
+    entry.state = CLEARED;
+    entry.heap?.remove(entry);
+    entry.heap = null;
+    this.forget(owners, entry);
   }
 
   clearAll(): void {
-    if (!this.passing) {
-      this.entries.length = 0;
-      return;
-    }
-    for (const e of this.entries) if (e.state === LIVE) e.state = CLEARED;
+    const drop = (entry: TimerEntry): void => {
+      entry.state = CLEARED;
+      entry.heap = null;
+    };
+    this.waiting.clear(drop);
+    this.due.clear(drop);
+    if (this.running) this.running.state = CLEARED;
+    this.byKey.clear();
+    // The one-shots that ran in this pass still defer their keys.
+    for (const entry of this.ran) this.remember(entry);
   }
 
   /** Runs every due one-shot once, taking it out before its function runs. */
   runOneShots(logicTime: number): void {
-    this.passing = true;
+    this.beginPass(logicTime);
     try {
-      const entries = this.entries;
-      for (let i = 0; i < entries.length; i++) {
-        const e = entries[i];
-        if (e.state !== LIVE || e.deferred || e.target > logicTime) continue;
+      for (let e = this.nextDue(); e; e = this.nextDue()) {
         e.state = RAN;
+        this.ran.push(e);
         e.fn.call(e.owner ?? undefined, e.time, e.target, e.registeredAt);
       }
     } finally {
@@ -90,30 +119,84 @@ export class TimerQueue {
 
   /** Runs every due repeating timer once and moves its target on by one period. */
   runRepeating(logicTime: number): void {
-    this.passing = true;
+    this.beginPass(logicTime);
     try {
-      const entries = this.entries;
-      for (let i = 0; i < entries.length; i++) {
-        const e = entries[i];
-        if (e.state !== LIVE || e.target > logicTime) continue;
+      for (let e = this.nextDue(); e; e = this.nextDue()) {
+        this.running = e;
         e.fn.call(e.owner ?? undefined, e.time, e.target, e.registeredAt);
+        this.running = null;
         e.target += e.time;
+        // Its place is behind the pass now: at most one call per step.
+        if (e.state === LIVE) this.file(e, true);
       }
     } finally {
       this.endPass();
     }
   }
 
+  private beginPass(logicTime: number): void {
+    this.passing = true;
+    this.passTime = logicTime;
+    this.cursor = 0;
+    const waiting = this.waiting;
+    for (let e = waiting.peek(); e && e.target <= logicTime; e = waiting.peek()) {
+      waiting.pop();
+      e.heap = this.due;
+      this.due.push(e);
+    }
+  }
+
+  private nextDue(): TimerEntry | undefined {
+    if (this.halted()) return undefined;
+    const e = this.due.pop();
+    if (!e) return undefined;
+    e.heap = null;
+    this.cursor = e.place;
+    return e;
+  }
+
   private endPass(): void {
     this.passing = false;
-    const entries = this.entries;
-    let kept = 0;
-    for (let i = 0; i < entries.length; i++) {
-      const e = entries[i];
-      if (e.state !== LIVE) continue;
-      e.deferred = false;
-      entries[kept++] = e;
+    const running = this.running;
+    this.running = null;
+    // A repeating timer that threw keeps its target and is due again next step.
+    if (running?.state === LIVE) this.file(running, true);
+    for (const entry of this.ran) {
+      const owners = this.byKey.get(entry.fn);
+      if (owners) this.forget(owners, entry);
     }
-    entries.length = kept;
+    this.ran.length = 0;
+  }
+
+  /** Puts the entry where it waits: due in this pass when it is due and the pass has not passed its place. */
+  private file(entry: TimerEntry, waitForNextPass: boolean): void {
+    const dueNow =
+      this.passing &&
+      !waitForNextPass &&
+      entry.place > this.cursor &&
+      entry.target <= this.passTime;
+    const heap = dueNow ? this.due : this.waiting;
+    if (entry.heap === heap) {
+      heap.update(entry);
+      return;
+    }
+    entry.heap?.remove(entry);
+    entry.heap = heap;
+    heap.push(entry);
+  }
+
+  private remember(entry: TimerEntry): void {
+    let owners = this.byKey.get(entry.fn);
+    if (!owners) {
+      owners = new Map();
+      this.byKey.set(entry.fn, owners);
+    }
+    owners.set(entry.owner, entry);
+  }
+
+  private forget(owners: Map<TimerOwner, TimerEntry>, entry: TimerEntry): void {
+    if (owners.get(entry.owner) !== entry) return;
+    owners.delete(entry.owner);
+    if (owners.size === 0) this.byKey.delete(entry.fn);
   }
 }

@@ -27,6 +27,38 @@ export const folders = {
   ZIP_PRE: userDataPrefix(),
 };
 
+/** The names under which the folders are settings of the published framework, `qelt.ZIP_DIR` and so on. */
+export const FOLDER_SETTINGS = [
+  "ZIP_PRE",
+  "ZIP_DIR",
+  "FAIRY_DIR",
+  "SKELETON_DIR",
+  "SOUND_DIR",
+  "IMAGE_DIR",
+  "JSON_DIR",
+] as const;
+
+/** The folder settings as they read on the published framework. */
+export type FolderSettings = Record<(typeof FOLDER_SETTINGS)[number], string>;
+
+/**
+ * Makes each folder a setting of `target` that reads and writes `folders`, so
+ * the game shell's `qelt.ZIP_DIR = "zip/"` is what the loaders made after it
+ * find. A value that is not text is stored as its text, nothing as "".
+ */
+export function defineFolderSettings(target: object): void {
+  for (const name of FOLDER_SETTINGS) {
+    Object.defineProperty(target, name, {
+      get: () => folders[name],
+      set: (value: unknown) => {
+        folders[name] = value === undefined || value === null ? "" : String(value);
+      },
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}
+
 /** The folder the archive unpacks to inside WeChat; empty elsewhere, where files come from the game's own. */
 export function ZIPLoaderGetPath(): string {
   return wechatHost() ? folders.ZIP_PRE + folders.ZIP_DIR : "";

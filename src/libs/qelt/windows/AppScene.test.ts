@@ -154,6 +154,30 @@ describe("TransComp", () => {
     expect([AppScene.current?.name, AppScene.current?.openData]).toEqual(["Battle", "open"]);
   });
 
+  it("goes when the hiding scene is shown again during the switch, and the scene asked for first ends up current", () => {
+    const [Home, Battle] = scenes("Home", "Battle");
+    const pack = screenPackage(harness, [screenItem("Cover")]);
+    class Cover extends TransComp {
+      constructor() {
+        super("Cover", pack);
+      }
+    }
+    const home = AppScene.show(Home);
+    home.addTransition(new Transition(home, fade("hide", 300, 1, 0)));
+    const cover = getFairyInstence(Cover);
+    AppScene.transTo(Battle, null, cover);
+    harness.wait(100);
+    recorder.clear();
+    AppScene.show(Home);
+    expect(recorder.names()).toEqual(["Home.refreshUi", "EVT_FAIRY_READY Home", "Home.onShown"]);
+    harness.wait(250);
+    expect([AppScene.current?.name, cover.isShowing, home.isShowing]).toEqual([
+      "Battle",
+      false,
+      false,
+    ]);
+  });
+
   it("refuses a switch with no cover given or set", () => {
     const [Home] = scenes("Home");
     expect(AppScene.transTo(Home)).toBe(false);

@@ -242,8 +242,7 @@ describe("AppWindow hide", () => {
     const window = new Hearing();
     window.addTransition(new Transition(window, fade("hide", 300, 1, 0)));
     window.show();
-    const followed: string[] = [];
-    window.hideThen(() => followed.push("follow-up"));
+    window.hide();
     harness.wait(100);
     recorder.clear();
     window.show();
@@ -255,8 +254,26 @@ describe("AppWindow hide", () => {
     ]);
     harness.wait(500);
     mvc.send("PING");
-    expect([window.isShowing, window.touchable, followed]).toEqual([true, true, []]);
+    expect([window.isShowing, window.touchable]).toEqual([true, true]);
     expect(recorder.names().slice(-1)).toEqual(["Main.onEvent"]);
+  });
+
+  it("lets a hide that a follow-up waits on end when shown again meanwhile, and runs the follow-up", () => {
+    const window = new (windowClass())();
+    window.addTransition(new Transition(window, fade("hide", 300, 1, 0)));
+    window.show();
+    window.hideThen(() => recorder.record("follow-up"));
+    harness.wait(100);
+    recorder.clear();
+    window.show();
+    expect(recorder.names()).toEqual(["Main.refreshUi", "EVT_FAIRY_READY Main", "Main.onShown"]);
+    harness.wait(250);
+    expect(recorder.names().slice(3)).toEqual([
+      "Main.onHide",
+      "QELT_EVT_STAGE_REMOVED Main",
+      "follow-up",
+    ]);
+    expect(window.isShowing).toBe(false);
   });
 
   it("hides its sub-windows first, telling itself once for each, shown or not", () => {

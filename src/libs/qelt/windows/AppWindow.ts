@@ -76,7 +76,7 @@ export class AppWindow
   private readonly uiSources: UISource[] = [];
   private readonly focus = new FocusHighlight();
   private followUp: { fn: AdapterCallback; obj: unknown } | null = null;
-  /** Set while a hide animation runs; a show in that time cancels it. */
+  /** Set while a hide animation runs; a show in that time cancels it unless a follow-up waits. */
   private hiding = false;
   private hideRun = 0;
   private alwaysTop = false;
@@ -125,7 +125,8 @@ export class AppWindow
       return;
     }
     if (this.parent === root) {
-      if (this.hiding) this.cancelHide();
+      // A hide that something waits on (a scene switch) must end; any other is undone.
+      if (this.hiding && !this.followUp) this.cancelHide();
       this.refreshUi();
       this.onShowAniComplete();
       return;
@@ -386,7 +387,6 @@ export class AppWindow
     this.hiding = false;
     this.hideRun++;
     this.ownTransition(this.transHideName)?.stop(false, false);
-    this.followUp = null;
     this.registerMediators();
   }
 

@@ -62,6 +62,8 @@ export class ClipPlayhead {
         listener.onEnd();
         return;
       }
+      // A looping still pose holds: its labels came once, and no pass ever ends.
+      if (clip.length === 0) return;
       target -= clip.length;
       this.time = 0;
       this.cursor = 0;

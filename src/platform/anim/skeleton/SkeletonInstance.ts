@@ -1,11 +1,12 @@
+import { markDisplayChanged } from "../../gfx/display/displayChanges";
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
+import type { Rect } from "../../gfx/display/Rect";
 import type { Texture } from "../../gfx/display/Texture";
-import type { CanvasLike } from "../../gfx/host/GfxHost";
 import type { AnimationTicker, Ticking } from "./AnimationTicker";
 import { ClipPlayhead, type PlayheadListener } from "./ClipPlayhead";
-import { type PaintTarget, paintSkeleton, WORLD_STRIDE } from "./paintSkeleton";
 import { clipIndexOf, type SkeletonData } from "./SkeletonData";
+import { SkeletonDrawing } from "./SkeletonDrawing";
 import { SkeletonEvent } from "./SkeletonEvent";
 import { samplePose } from "./samplePose";
 import type { Templet } from "./Templet";
@@ -22,15 +23,17 @@ export interface InstanceSource {
  * pose of its clip. It plays on the wall clock through the ticker, sends
  * "label" for each event frame it passes and "stopped" when a clip played
  * without looping reaches its end. Its own state is the play state and one
- * pose; the parts and clips belong to the templet.
+ * pose; the parts and clips belong to the templet. A frame of play counts as
+ * a display change; the pose is sampled when it is next drawn or measured,
+ * and its box keeps it from being drawn out of view.
  */
-export class SkeletonInstance extends Node implements Ticking, PlayheadListener, PaintTarget {
+export class SkeletonInstance extends Node implements Ticking, PlayheadListener {
   /** The templet this instance was built from. */
   readonly templet: Templet;
   readonly data: SkeletonData;
   readonly textures: ReadonlyArray<Texture | null>;
   readonly pose: Float64Array;
-  readonly world: Float64Array;
+  private readonly drawing: SkeletonDrawing;
   private readonly ticker: AnimationTicker;
   private readonly playhead = new ClipPlayhead();
   private rate = 1;
@@ -42,16 +45,14 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener,
   private owed = 0;
   private poseDirty = true;
 
-  scratchCanvas: CanvasLike | null = null;
-
   constructor(templet: Templet, source: InstanceSource) {
     super();
     this.templet = templet;
     this.data = source.data;
     this.textures = source.textures;
     this.ticker = source.ticker;
-    this.pose = new Float64Array(source.data.restPose);
-    this.world = new Float64Array(source.data.parts.length * WORLD_STRIDE);
+    this.drawing = new SkeletonDrawing(source.data, source.textures);
+    this.pose = this.drawing.pose;
   }
 
   /** Index of the clip playing or played last, -1 before the first play. */
@@ -97,6 +98,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener,
     this.counted = this.ticker.now();
     this.owed = 0;
     this.poseDirty = true;
+    markDisplayChanged();
     this.ticker.add(this);
     return true;
   }
@@ -144,6 +146,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener,
     if (!(ms > 0)) return;
     this.owed = 0;
     this.poseDirty = true;
+    markDisplayChanged();
     this.playhead.advance(ms, this);
   }
 
@@ -158,13 +161,28 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener,
     this.eventReported(SkeletonEvent.STOPPED, undefined, "skeleton stopped listener");
   }
 
+  override getPaintBounds(out: Rect): Rect {
+    this.settlePose();
+    return this.drawing.getBounds(out);
+  }
+
   override paint(context: PaintContext): void {
-    if (this.poseDirty) {
-      this.poseDirty = false;
-      const clip = this.playhead.clip;
-      if (clip !== null) samplePose(this.data.restPose, clip, this.playhead.time, this.pose);
-    }
-    paintSkeleton(context, this, this.worldMatrix, this.worldAlpha);
+    this.settlePose();
+    this.drawing.paint(context, context.matrix, context.alpha);
+  }
+
+  override paintSilhouette(context: PaintContext, colour: string): boolean {
+    this.settlePose();
+    return this.drawing.paintSilhouette(context, context.matrix, context.alpha, colour);
+  }
+
+  /** Samples the pose of the play as it stands, once per change. */
+  private settlePose(): void {
+    if (!this.poseDirty) return;
+    this.poseDirty = false;
+    const clip = this.playhead.clip;
+    if (clip !== null) samplePose(this.data.restPose, clip, this.playhead.time, this.pose);
+    this.drawing.update();
   }
 
   /** Counts the wall-clock time since the last count as play time owed, at the current rate. */

@@ -142,6 +142,27 @@ describe("a templet loaded from a built skeleton", () => {
     expect(instance.clipName).toBe(name);
   });
 
+  it("a clip of no length sends its labels once; played once it stops at the first frame, looped it holds", async () => {
+    const still: RigSpec = {
+      name: "still",
+      family: "soldier",
+      clips: [{ name: "anim_float", length: 0, motion: "idle", events: { event_up: 0 } }],
+    };
+    for (const [loop, expected, playingAfter] of [
+      [false, ["event_up@10", "stopped@10"], false],
+      [true, ["event_up@10"], true],
+    ] as const) {
+      const { context, templet } = await loaded(sk(still));
+      const instance = templet.buildInstance() as SkeletonInstance;
+      const clock = context.host.clock;
+      const log = record(instance, () => clock.now(), clock.now());
+      expect(instance.play(0, loop)).toBe(true);
+      clock.advanceFrames(20, FRAME);
+      expect(log).toEqual(expected);
+      expect(instance.isPlaying).toBe(playingAfter);
+    }
+  });
+
   it("a name no clip has plays nothing and keeps the clip playing", async () => {
     const { instance, log, frames } = await playing(1, false);
     expect(instance.play("anim_fly", true)).toBe(false);

@@ -181,11 +181,11 @@ describe("reading a skeleton file", () => {
       "clips: none",
     ],
     [
-      "a clip of no length",
+      "a clip of negative length",
       (f) => {
-        f.clips[0].length = 0;
+        f.clips[0].length = -1;
       },
-      "clips[0].length: not above 0",
+      "clips[0].length: below 0",
     ],
     [
       "two clips of one name",

@@ -241,7 +241,8 @@ function readClip(value: unknown, at: string, partIndex: Map<string, number>): C
   const clip = record(value, at);
   const name = text(clip.name, `${at}.name`);
   const length = num(clip.length, `${at}.length`);
-  if (!(length > 0)) fail(`${at}.length: not above 0`);
+  // A clip of no length is a still pose: played once it ends at the next frame.
+  if (!(length >= 0)) fail(`${at}.length: below 0`);
   if (length > L.clipLength) fail(`${at}.length: over ${L.clipLength}`);
   const tracks = list(clip.tracks, `${at}.tracks`, L.tracksPerClip).map((t, i) =>
     readTrack(t, `${at}.tracks[${i}]`, partIndex, length),

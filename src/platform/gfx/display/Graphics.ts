@@ -1,7 +1,16 @@
+import { markDisplayChanged } from "./displayChanges";
 import { type Paint, toCanvasStyle } from "./LinearGradient";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
+import type { PathMaker } from "./PathMaker";
 import type { Rect } from "./Rect";
+
+/**
+ * How far a stroke's corners may reach past the line, in line widths: the
+ * canvas's default mitre limit of 10 lets a sharp corner's tip go five
+ * widths out.
+ */
+const MITRE_REACH = 5;
 
 type ShapeKind = "rect" | "roundRect" | "circle" | "ellipse" | "poly" | "lines";
 
@@ -13,22 +22,32 @@ interface Shape {
   fill: Paint | null;
   stroke: Paint | null;
   lineWidth: number;
+  /** The path, built once by `pathMaker`. */
+  path: Path2D | null;
+  pathMaker: PathMaker | null;
 }
 
 /** How a shape is painted: its fill, then a stroke (none by default) and its width (1 by default). */
 type ShapeStyle = [fill: Paint | null, stroke?: Paint | null, lineWidth?: number];
 
-/** A node that draws vector shapes, kept as a list and replayed each frame. */
+/**
+ * A node that draws vector shapes, kept as a list with each shape's path
+ * built once, and replayed each frame.
+ */
 export class Graphics extends Node {
   private readonly shapes: Shape[] = [];
   private minX = 0;
   private minY = 0;
   private maxX = 0;
   private maxY = 0;
+  /** Padding of the painted box over the shapes' box, for mitred corners. */
+  private reach = 0;
 
   clear(): this {
     this.shapes.length = 0;
     this.minX = this.minY = this.maxX = this.maxY = 0;
+    this.reach = 0;
+    markDisplayChanged();
     return this;
   }
 
@@ -80,20 +99,36 @@ export class Graphics extends Node {
     return out.set(this.minX, this.minY, this.maxX - this.minX, this.maxY - this.minY);
   }
 
-  override paint({ ctx }: PaintContext): void {
+  override getPaintBounds(out: Rect): Rect {
+    if (this.shapes.length === 0) return out.set(0, 0, 0, 0);
+    const r = this.reach;
+    return out.set(
+      this.minX - r,
+      this.minY - r,
+      this.maxX - this.minX + 2 * r,
+      this.maxY - this.minY + 2 * r,
+    );
+  }
+
+  override paint({ ctx, pathMaker }: PaintContext): void {
     const shapes = this.shapes;
     for (let i = 0; i < shapes.length; i++) {
       const shape = shapes[i];
-      ctx.beginPath();
-      tracePath(ctx, shape);
+      const path = pathMaker === null ? null : pathOf(shape, pathMaker);
+      if (path === null) {
+        ctx.beginPath();
+        tracePath(ctx, shape);
+      }
       if (shape.fill !== null) {
         ctx.fillStyle = toCanvasStyle(shape.fill, ctx);
-        ctx.fill();
+        if (path === null) ctx.fill();
+        else ctx.fill(path);
       }
       if (shape.stroke !== null && shape.lineWidth > 0) {
         ctx.strokeStyle = toCanvasStyle(shape.stroke, ctx);
         ctx.lineWidth = shape.lineWidth;
-        ctx.stroke();
+        if (path === null) ctx.stroke();
+        else ctx.stroke(path);
       }
     }
   }
@@ -143,12 +178,36 @@ export class Graphics extends Node {
     this.minY = first ? top - half : Math.min(this.minY, top - half);
     this.maxX = first ? right + half : Math.max(this.maxX, right + half);
     this.maxY = first ? bottom + half : Math.max(this.maxY, bottom + half);
-    this.shapes.push({ kind, values, points, fill, stroke, lineWidth });
+    // Sharp corners of a stroked line or polygon may reach past the half width.
+    if (stroke !== null && (kind === "poly" || kind === "lines")) {
+      this.reach = Math.max(this.reach, lineWidth * MITRE_REACH - half);
+    }
+    this.shapes.push({
+      kind,
+      values,
+      points,
+      fill,
+      stroke,
+      lineWidth,
+      path: null,
+      pathMaker: null,
+    });
+    markDisplayChanged();
     return this;
   }
 }
 
-function tracePath(ctx: CanvasRenderingContext2D, shape: Shape): void {
+function pathOf(shape: Shape, maker: PathMaker): Path2D {
+  if (shape.path === null || shape.pathMaker !== maker) {
+    const path = maker();
+    tracePath(path, shape);
+    shape.path = path;
+    shape.pathMaker = maker;
+  }
+  return shape.path;
+}
+
+function tracePath(ctx: CanvasPath, shape: Shape): void {
   const v = shape.values;
   switch (shape.kind) {
     case "rect":
@@ -175,7 +234,7 @@ function tracePath(ctx: CanvasRenderingContext2D, shape: Shape): void {
 }
 
 function traceRoundRect(
-  ctx: CanvasRenderingContext2D,
+  ctx: CanvasPath,
   x: number,
   y: number,
   w: number,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GfxEvent } from "../events/GfxEvent";
+import { Graphics } from "./Graphics";
 import { Node } from "./Node";
 import { Point } from "./Point";
 
@@ -185,5 +186,20 @@ describe("coordinates", () => {
     });
     const p = node.localToGlobal(new Point(0, 0));
     expect([p.x, p.y]).toEqual([80, 80]);
+  });
+
+  it("remakes its local transform only after a change, an anchored node's size among them", () => {
+    const node = new Graphics().drawRect(0, 0, 10, 10, "#FFFFFF");
+    node.anchorX = 0.5;
+    node.x = 100;
+    const version = node.localVersion;
+    expect(node.localTransform.tx).toBe(95);
+    expect(node.localVersion).toBe(version + 1);
+    node.localTransform;
+    node.x = 100;
+    expect(node.localVersion).toBe(version + 1);
+    node.drawRect(0, 0, 30, 10, "#FFFFFF");
+    expect(node.localTransform.tx).toBe(85);
+    expect(node.localVersion).toBe(version + 2);
   });
 });

@@ -1,5 +1,6 @@
 import { EventDispatcher } from "../events/EventDispatcher";
 import { GfxEvent } from "../events/GfxEvent";
+import { markDisplayChanged } from "./displayChanges";
 import { Matrix } from "./Matrix";
 import type { PaintContext } from "./PaintContext";
 import type { Point } from "./Point";
@@ -8,45 +9,250 @@ import { updateLocalTransform } from "./updateLocalTransform";
 
 export type BlendMode = "normal" | "lighter";
 
+const DEG = Math.PI / 180;
 const scratchMatrix = new Matrix();
-const scratchLocal = new Matrix();
 
 /**
  * A display node: a transform, its look (alpha, blend, tint, clip) and its
  * children. Subclasses draw their own content in `paint`; a foreign object
- * (a skeleton instance, a UI kit view) is a subclass that does the same, and
- * overrides `getSelfBounds` when it should be hit by the pointer.
+ * (a skeleton instance, a UI kit view) is a subclass that does the same,
+ * overrides `getSelfBounds` when it should be hit by the pointer and
+ * `getPaintBounds` so that it is not drawn out of view. Every property
+ * setter counts as a display change (see `displayChanges`).
  */
 export class Node extends EventDispatcher {
   name = "";
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Degrees, clockwise. */
-  rotation = 0;
-  /** The point of the node that sits at (x, y) and that it turns and scales about. */
-  pivotX = 0;
-  pivotY = 0;
-  /** The pivot as a fraction of the size, added to the pivot in pixels. */
-  anchorX = 0;
-  anchorY = 0;
-  alpha = 1;
-  visible = true;
-  blendMode: BlendMode = "normal";
-  /** When set, the node and its subtree are drawn as a silhouette in this colour. */
-  tint: string | null = null;
-  /** Local rectangle outside of which the subtree is neither drawn nor hit. */
-  clipRect: Rect | null = null;
   /** Local rectangle that takes pointer hits in place of the bounds. */
   hitArea: Rect | null = null;
   /** An untouchable node takes no pointer hits, nor does anything below it. */
   touchable = true;
   parent: Node | null = null;
 
-  /** Written by the renderer each frame it draws the node. */
+  /**
+   * The transform to the target's pixels, written by the renderer when the
+   * node or anything above it moved. The three numbers after it are the
+   * renderer's bookkeeping: which computation the matrix is (unique over
+   * all renderers), and the parent's computation and the local transform
+   * version it was made from.
+   */
   readonly worldMatrix = new Matrix();
+  worldId = 0;
+  worldParentId = -1;
+  worldLocalVersion = -1;
   worldAlpha = 1;
+
+  private posX = 0;
+  private posY = 0;
+  private scaleXValue = 1;
+  private scaleYValue = 1;
+  private rotationValue = 0;
+  private cosValue = 1;
+  private sinValue = 0;
+  private pivotXValue = 0;
+  private pivotYValue = 0;
+  private anchorXValue = 0;
+  private anchorYValue = 0;
+  private alphaValue = 1;
+  private visibleValue = true;
+  private blendValue: BlendMode = "normal";
+  private tintValue: string | null = null;
+  private clipValue: Rect | null = null;
+  private childBoxes = false;
+  private readonly local = new Matrix();
+  private localDirty = true;
+  private localVersionValue = 0;
+  /** The anchored pivot the local transform was made with; a size change moves it. */
+  private anchoredPivotX = 0;
+  private anchoredPivotY = 0;
+
+  get x(): number {
+    return this.posX;
+  }
+  set x(value: number) {
+    if (value === this.posX) return;
+    this.posX = value;
+    this.moved();
+  }
+
+  get y(): number {
+    return this.posY;
+  }
+  set y(value: number) {
+    if (value === this.posY) return;
+    this.posY = value;
+    this.moved();
+  }
+
+  get scaleX(): number {
+    return this.scaleXValue;
+  }
+  set scaleX(value: number) {
+    if (value === this.scaleXValue) return;
+    this.scaleXValue = value;
+    this.moved();
+  }
+
+  get scaleY(): number {
+    return this.scaleYValue;
+  }
+  set scaleY(value: number) {
+    if (value === this.scaleYValue) return;
+    this.scaleYValue = value;
+    this.moved();
+  }
+
+  /** Degrees, clockwise. Its cosine and sine are worked out here, once per change. */
+  get rotation(): number {
+    return this.rotationValue;
+  }
+  set rotation(value: number) {
+    if (value === this.rotationValue) return;
+    this.rotationValue = value;
+    if (value === 0) {
+      this.cosValue = 1;
+      this.sinValue = 0;
+    } else {
+      const radians = value * DEG;
+      this.cosValue = Math.cos(radians);
+      this.sinValue = Math.sin(radians);
+    }
+    this.moved();
+  }
+
+  /** Cosine of the rotation, kept since the rotation was set. */
+  get rotationCos(): number {
+    return this.cosValue;
+  }
+
+  get rotationSin(): number {
+    return this.sinValue;
+  }
+
+  /** The point of the node that sits at (x, y) and that it turns and scales about. */
+  get pivotX(): number {
+    return this.pivotXValue;
+  }
+  set pivotX(value: number) {
+    if (value === this.pivotXValue) return;
+    this.pivotXValue = value;
+    this.moved();
+  }
+
+  get pivotY(): number {
+    return this.pivotYValue;
+  }
+  set pivotY(value: number) {
+    if (value === this.pivotYValue) return;
+    this.pivotYValue = value;
+    this.moved();
+  }
+
+  /** The pivot as a fraction of the size, added to the pivot in pixels. */
+  get anchorX(): number {
+    return this.anchorXValue;
+  }
+  set anchorX(value: number) {
+    if (value === this.anchorXValue) return;
+    this.anchorXValue = value;
+    this.moved();
+  }
+
+  get anchorY(): number {
+    return this.anchorYValue;
+  }
+  set anchorY(value: number) {
+    if (value === this.anchorYValue) return;
+    this.anchorYValue = value;
+    this.moved();
+  }
+
+  get alpha(): number {
+    return this.alphaValue;
+  }
+  set alpha(value: number) {
+    if (value === this.alphaValue) return;
+    this.alphaValue = value;
+    markDisplayChanged();
+  }
+
+  get visible(): boolean {
+    return this.visibleValue;
+  }
+  set visible(value: boolean) {
+    if (value === this.visibleValue) return;
+    this.visibleValue = value;
+    markDisplayChanged();
+  }
+
+  get blendMode(): BlendMode {
+    return this.blendValue;
+  }
+  set blendMode(value: BlendMode) {
+    if (value === this.blendValue) return;
+    this.blendValue = value;
+    markDisplayChanged();
+  }
+
+  /** When set, the node and its subtree are drawn as a silhouette in this colour. */
+  get tint(): string | null {
+    return this.tintValue;
+  }
+  set tint(value: string | null) {
+    if (value === this.tintValue) return;
+    this.tintValue = value;
+    markDisplayChanged();
+  }
+
+  /**
+   * Local rectangle outside of which the subtree is neither drawn nor hit.
+   * Whoever changes the rectangle in place sets it again, so it is redrawn.
+   */
+  get clipRect(): Rect | null {
+    return this.clipValue;
+  }
+  set clipRect(value: Rect | null) {
+    this.clipValue = value;
+    markDisplayChanged();
+  }
+
+  /**
+   * True when every child's subtree lies inside the child's own box
+   * (0, 0, width, height), as the items of a scroll pane do: a child whose
+   * box is out of view is then skipped whole.
+   */
+  get childrenInBoxes(): boolean {
+    return this.childBoxes;
+  }
+  set childrenInBoxes(value: boolean) {
+    if (value === this.childBoxes) return;
+    this.childBoxes = value;
+    markDisplayChanged();
+  }
+
+  /** Moves on each time the local transform is made anew. */
+  get localVersion(): number {
+    return this.localVersionValue;
+  }
+
+  /**
+   * The node's own transform (position, rotation, scale, pivot), made again
+   * only after one of them, or the size of an anchored node, changed.
+   */
+  get localTransform(): Matrix {
+    // Reading a size can mean a text layout, so only an anchored node pays for it.
+    const ax = this.anchorXValue;
+    const ay = this.anchorYValue;
+    if (ax !== 0 && this.anchoredPivotX !== ax * this.width) this.localDirty = true;
+    if (ay !== 0 && this.anchoredPivotY !== ay * this.height) this.localDirty = true;
+    if (this.localDirty) {
+      this.localDirty = false;
+      this.anchoredPivotX = this.anchorXValue === 0 ? 0 : this.anchorXValue * this.width;
+      this.anchoredPivotY = this.anchorYValue === 0 ? 0 : this.anchorYValue * this.height;
+      updateLocalTransform(this, this.local);
+      this.localVersionValue++;
+    }
+    return this.local;
+  }
 
   protected readonly children: Node[] = [];
   private drawList: Node[] = [];
@@ -61,7 +267,10 @@ export class Node extends EventDispatcher {
   }
 
   set width(value: number) {
-    this.explicitWidth = value >= 0 ? value : -1;
+    const next = value >= 0 ? value : -1;
+    if (next === this.explicitWidth) return;
+    this.explicitWidth = next;
+    markDisplayChanged();
   }
 
   get height(): number {
@@ -69,7 +278,10 @@ export class Node extends EventDispatcher {
   }
 
   set height(value: number) {
-    this.explicitHeight = value >= 0 ? value : -1;
+    const next = value >= 0 ? value : -1;
+    if (next === this.explicitHeight) return;
+    this.explicitHeight = next;
+    markDisplayChanged();
   }
 
   /** True when a size was set rather than taken from the content. */
@@ -90,6 +302,7 @@ export class Node extends EventDispatcher {
     if (value === this.order) return;
     this.order = value;
     if (this.parent) this.parent.drawListDirty = true;
+    markDisplayChanged();
   }
 
   /** True while the node is in the displayed tree (under the stage). */
@@ -117,6 +330,7 @@ export class Node extends EventDispatcher {
     this.children.splice(Math.min(at, this.children.length), 0, child);
     child.parent = this;
     this.drawListDirty = true;
+    markDisplayChanged();
     child.event(GfxEvent.ADDED, this);
     if (this.displayed && child.parent === this) setDisplayed(child, true);
     return child;
@@ -128,6 +342,7 @@ export class Node extends EventDispatcher {
     this.children.splice(index, 1);
     child.parent = null;
     this.drawListDirty = true;
+    markDisplayChanged();
     child.event(GfxEvent.REMOVED, this);
     if (child.displayed) setDisplayed(child, false);
     return child;
@@ -154,6 +369,7 @@ export class Node extends EventDispatcher {
       this.children.splice(from, 1);
       this.children.splice(to, 0, child);
       this.drawListDirty = true;
+      markDisplayChanged();
     }
     return child;
   }
@@ -190,8 +406,29 @@ export class Node extends EventDispatcher {
     return bounds.width > 0 && bounds.height > 0 && bounds.contains(x, y);
   }
 
+  /**
+   * The local rectangle the node's own painting stays inside (children not
+   * included), for culling and tint layers; empty when it paints nothing.
+   * Null when it is not known: such a node is always drawn. A node whose
+   * look changes other than through its properties says so with
+   * `markDisplayChanged`.
+   */
+  getPaintBounds(out: Rect): Rect | null {
+    return this.paint === Node.prototype.paint ? out.set(0, 0, 0, 0) : null;
+  }
+
   /** Draws the node's own content in local coordinates; children are drawn by the renderer. */
   paint(_context: PaintContext): void {}
+
+  /**
+   * Draws the node's own content as a flat silhouette in `colour`, straight
+   * onto the target, where that looks exactly as the tint's layer would (a
+   * tinted node without children spares the layer so). False, having drawn
+   * nothing, where it cannot.
+   */
+  paintSilhouette(_context: PaintContext, _colour: string): boolean {
+    return false;
+  }
 
   /** The size of the content when no size is set. */
   protected contentWidth(): number {
@@ -207,6 +444,12 @@ export class Node extends EventDispatcher {
     setDisplayed(this, true);
   }
 
+  /** A transform property changed: the local transform is made again before it is next used. */
+  private moved(): void {
+    this.localDirty = true;
+    markDisplayChanged();
+  }
+
   private canHold(child: Node): boolean {
     for (let node: Node | null = this; node; node = node.parent) {
       if (node === child) return false;
@@ -218,8 +461,7 @@ export class Node extends EventDispatcher {
   private computeWorld(out: Matrix): Matrix {
     out.identity();
     for (let node: Node | null = this; node; node = node.parent) {
-      updateLocalTransform(node, scratchLocal);
-      out.multiply(scratchLocal, out);
+      out.multiply(node.localTransform, out);
     }
     return out;
   }

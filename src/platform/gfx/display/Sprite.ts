@@ -1,5 +1,7 @@
+import { markDisplayChanged } from "./displayChanges";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
+import type { Rect } from "./Rect";
 import type { Texture } from "./Texture";
 import type { TextureSource } from "./TextureSource";
 
@@ -8,7 +10,7 @@ export class Sprite extends Node {
   /** Where sprites made without a source of their own load pictures; the engine sets it. */
   static defaultTextures: TextureSource | null = null;
 
-  texture: Texture | null = null;
+  private shown: Texture | null = null;
   private loadingUrl: string | null = null;
 
   constructor(private readonly textures: TextureSource | null = Sprite.defaultTextures) {
@@ -32,6 +34,19 @@ export class Sprite extends Node {
       onLoaded?.(texture);
     });
     return true;
+  }
+
+  get texture(): Texture | null {
+    return this.shown;
+  }
+  set texture(value: Texture | null) {
+    if (value === this.shown) return;
+    this.shown = value;
+    markDisplayChanged();
+  }
+
+  override getPaintBounds(out: Rect): Rect {
+    return this.shown === null ? out.set(0, 0, 0, 0) : out.set(0, 0, this.width, this.height);
   }
 
   override paint({ ctx }: PaintContext): void {

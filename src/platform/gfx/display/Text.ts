@@ -1,7 +1,9 @@
 import type { CanvasLike } from "../host/GfxHost";
 import { asText } from "./asText";
+import { markDisplayChanged } from "./displayChanges";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
+import type { Rect } from "./Rect";
 import { wrapText } from "./wrapText";
 
 export type TextAlign = "left" | "center" | "right";
@@ -163,6 +165,7 @@ export class Text extends Node {
   override set width(value: number) {
     super.width = value;
     this.layoutDirty = this.cacheDirty = true;
+    markDisplayChanged();
   }
 
   /** The CSS font of the label. */
@@ -174,6 +177,20 @@ export class Text extends Node {
   getLines(): readonly string[] {
     this.layout();
     return this.lines;
+  }
+
+  /**
+   * The cached picture's box: the text with room for its outline and
+   * shadow. Unknown until the text can be measured (it then takes the
+   * target's context when first drawn).
+   */
+  override getPaintBounds(out: Rect): Rect | null {
+    if (this.look.content === "") return out.set(0, 0, 0, 0);
+    if (this.measurer === null) return null;
+    this.layout();
+    const pad = this.padding();
+    const boxWidth = Math.max(this.width, this.textWidth);
+    return out.set(-pad, -pad, boxWidth + pad * 2, this.contentHeight() + pad * 2);
   }
 
   override paint(context: PaintContext): void {
@@ -210,12 +227,14 @@ export class Text extends Node {
     if (this.look[field] === value) return;
     this.look[field] = value;
     this.layoutDirty = this.cacheDirty = true;
+    markDisplayChanged();
   }
 
   private restyle<K extends keyof TextLook>(field: K, value: TextLook[K]): void {
     if (this.look[field] === value) return;
     this.look[field] = value;
     this.cacheDirty = true;
+    markDisplayChanged();
   }
 
   private layout(): void {

@@ -1,9 +1,11 @@
+export { displayChangeCount, markDisplayChanged } from "./displayChanges";
 export { Graphics } from "./Graphics";
 export { LinearGradient, type Paint, toCanvasStyle } from "./LinearGradient";
 export { LoaderTextures } from "./LoaderTextures";
 export { Matrix } from "./Matrix";
 export { type BlendMode, Node } from "./Node";
 export type { PaintContext } from "./PaintContext";
+export { type PathMaker, pagePathMakerFor } from "./PathMaker";
 export { Point } from "./Point";
 export { Rect } from "./Rect";
 export { Sprite } from "./Sprite";

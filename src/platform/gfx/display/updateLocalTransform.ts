@@ -1,17 +1,13 @@
 import type { Matrix } from "./Matrix";
 import type { Node } from "./Node";
 
-const DEG = Math.PI / 180;
-
-/** Writes the node's own transform (position, rotation in degrees, scale, pivot) into `out`. */
+/**
+ * Writes the node's own transform (position, rotation, scale, pivot) into
+ * `out`, with the cosine and sine the node keeps from its rotation.
+ */
 export function updateLocalTransform(node: Node, out: Matrix): void {
-  const rotation = node.rotation;
-  let cos = 1;
-  let sin = 0;
-  if (rotation !== 0) {
-    cos = Math.cos(rotation * DEG);
-    sin = Math.sin(rotation * DEG);
-  }
+  const cos = node.rotationCos;
+  const sin = node.rotationSin;
   const sx = node.scaleX;
   const sy = node.scaleY;
   const a = cos * sx;

@@ -1,35 +1,78 @@
 import { Matrix } from "../display/Matrix";
 import type { Node } from "../display/Node";
 import type { PaintContext } from "../display/PaintContext";
-import { updateLocalTransform } from "../display/updateLocalTransform";
+import { type PathMaker, pagePathMakerFor } from "../display/PathMaker";
+import { Rect } from "../display/Rect";
 import type { CanvasLike } from "../host/GfxHost";
 
 type Composite = "source-over" | "lighter";
 
+/** Pixels added around a box for its antialiased edges. */
+const EDGE = 1;
+
+/**
+ * Numbers every computation of a world matrix, over all renderers, so a
+ * node can tell whether the matrix above it is the one it was made from.
+ */
+let worldIds = 0;
+
 /** The renderer's one reusable paint context; its fields change as it walks. */
 class RenderPaintContext implements PaintContext {
   ctx!: CanvasRenderingContext2D;
+  readonly matrix = new Matrix();
+  alpha = 1;
   resolution = 1;
+  pathMaker: PathMaker | null = null;
   constructor(readonly createCanvas: (width: number, height: number) => CanvasLike) {}
+}
+
+export interface CanvasRendererOptions {
+  /** Path objects for the targets; by default the page's own, where they fill on its canvases. */
+  pathMaker?: PathMaker | null;
 }
 
 /**
  * Draws a display tree onto any Canvas 2D context: the page's canvas in a
- * browser, a Node canvas in tests. It writes each node's world transform and
- * alpha into the node, sets context state only when it changes, and makes
- * nothing per node per frame; a tinted subtree is drawn through a reused
- * off-screen layer.
+ * browser, a Node canvas in tests. It writes each node's world transform
+ * and alpha into the node, making the transform again only when the node
+ * or something above it moved; it sets context state only when it changes
+ * and makes nothing per node per frame. A node whose painted box lies
+ * outside the view (the target, narrowed by clip rectangles) is not
+ * painted; a tinted subtree is drawn through an off-screen layer the size
+ * of the subtree's box on the target, unless it is one node that can paint
+ * its own silhouette.
  */
 export class CanvasRenderer {
   private readonly paintContext: RenderPaintContext;
-  private readonly local = new Matrix();
+  private readonly pathOption: PathMaker | null | undefined;
+  private pathsChosen = false;
   private alphaSet = Number.NaN;
   private compositeSet: Composite | "" = "";
   private layer: CanvasLike | null = null;
   private tinting = false;
+  private readonly base = new Matrix();
+  private baseId = -1;
+  /** Added to every translation: minus the corner of the layer drawn into. */
+  private offsetX = 0;
+  private offsetY = 0;
+  /** What can be seen of the target, in its pixels. */
+  private viewLeft = 0;
+  private viewTop = 0;
+  private viewRight = 0;
+  private viewBottom = 0;
+  /** The box of a tinted subtree being measured, in target pixels. */
+  private boxLeft = 0;
+  private boxTop = 0;
+  private boxRight = 0;
+  private boxBottom = 0;
+  private readonly bounds = new Rect();
 
-  constructor(private readonly createCanvas: (width: number, height: number) => CanvasLike) {
+  constructor(
+    private readonly createCanvas: (width: number, height: number) => CanvasLike,
+    options: CanvasRendererOptions = {},
+  ) {
     this.paintContext = new RenderPaintContext(createCanvas);
+    this.pathOption = options.pathMaker;
   }
 
   /**
@@ -38,11 +81,37 @@ export class CanvasRenderer {
    * how many pixels a local unit covers. The context is not cleared.
    */
   render(root: Node, ctx: CanvasRenderingContext2D, base: Matrix, resolution = 1): void {
-    this.paintContext.ctx = ctx;
-    this.paintContext.resolution = resolution;
+    const context = this.paintContext;
+    if (!this.pathsChosen) {
+      this.pathsChosen = true;
+      context.pathMaker =
+        this.pathOption !== undefined ? this.pathOption : pagePathMakerFor(this.createCanvas);
+    }
+    context.ctx = ctx;
+    context.resolution = resolution;
+    const b = this.base;
+    if (
+      this.baseId < 0 ||
+      b.a !== base.a ||
+      b.b !== base.b ||
+      b.c !== base.c ||
+      b.d !== base.d ||
+      b.tx !== base.tx ||
+      b.ty !== base.ty
+    ) {
+      b.copyFrom(base);
+      this.baseId = ++worldIds;
+    }
+    this.offsetX = 0;
+    this.offsetY = 0;
+    const canvas = ctx.canvas as { width: number; height: number } | undefined;
+    this.viewLeft = 0;
+    this.viewTop = 0;
+    this.viewRight = canvas ? canvas.width : Number.POSITIVE_INFINITY;
+    this.viewBottom = canvas ? canvas.height : Number.POSITIVE_INFINITY;
     this.forgetState();
     ctx.save();
-    this.renderNode(root, base, 1, "source-over");
+    this.renderNode(root, b, this.baseId, 1, "source-over", false);
     ctx.restore();
     this.forgetState();
   }
@@ -50,47 +119,104 @@ export class CanvasRenderer {
   private renderNode(
     node: Node,
     parent: Matrix,
+    parentId: number,
     parentAlpha: number,
     parentBlend: Composite,
+    inBox: boolean,
   ): void {
     if (!node.visible) return;
     const alpha = parentAlpha * node.alpha;
     if (!(alpha > 0)) return;
-    updateLocalTransform(node, this.local);
-    node.worldMatrix.multiply(parent, this.local);
+    updateWorld(node, parent, parentId);
+    if (inBox) {
+      const w = node.width;
+      const h = node.height;
+      if (w > 0 && h > 0 && this.outOfView(node.worldMatrix, 0, 0, w, h)) return;
+    }
     node.worldAlpha = alpha;
     const blend: Composite = node.blendMode === "lighter" ? "lighter" : parentBlend;
-    if (node.tint !== null && !this.tinting) this.renderTinted(node, alpha, blend, node.tint);
-    else this.renderBody(node, alpha, blend);
+    const tint = node.tint;
+    if (tint === null || this.tinting) this.renderBody(node, alpha, blend);
+    else if (!this.renderSilhouette(node, alpha, blend, tint)) {
+      this.renderTinted(node, alpha, blend, tint);
+    }
+  }
+
+  /**
+   * A tinted node without children or clip that can paint its own
+   * silhouette needs no layer; an additive one does, as its shapes would add up.
+   */
+  private renderSilhouette(node: Node, alpha: number, blend: Composite, tint: string): boolean {
+    if (blend !== "source-over" || node.clipRect !== null || node.numChildren !== 0) return false;
+    if (!this.inView(node)) return true;
+    const context = this.paintContext;
+    const ctx = context.ctx;
+    const m = node.worldMatrix;
+    this.applyState(ctx, alpha, blend);
+    const t = context.matrix.set(m.a, m.b, m.c, m.d, m.tx + this.offsetX, m.ty + this.offsetY);
+    ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+    context.alpha = alpha;
+    return node.paintSilhouette(context, tint);
   }
 
   private renderBody(node: Node, alpha: number, blend: Composite): void {
-    const ctx = this.paintContext.ctx;
+    const context = this.paintContext;
+    const ctx = context.ctx;
     const m = node.worldMatrix;
+    const ox = this.offsetX;
+    const oy = this.offsetY;
     const clip = node.clipRect;
+    const left = this.viewLeft;
+    const top = this.viewTop;
+    const right = this.viewRight;
+    const bottom = this.viewBottom;
     if (clip !== null) {
+      if (!this.narrowView(m, clip)) {
+        this.setView(left, top, right, bottom);
+        return;
+      }
       ctx.save();
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx + ox, m.ty + oy);
       ctx.beginPath();
       ctx.rect(clip.x, clip.y, clip.width, clip.height);
       ctx.clip();
     }
-    this.applyState(ctx, alpha, blend);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    node.paint(this.paintContext);
+    if (this.inView(node)) {
+      this.applyState(ctx, alpha, blend);
+      const t = context.matrix.set(m.a, m.b, m.c, m.d, m.tx + ox, m.ty + oy);
+      ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+      context.alpha = alpha;
+      node.paint(context);
+    }
     const children = node.getDrawList();
-    for (let i = 0; i < children.length; i++) this.renderNode(children[i], m, alpha, blend);
+    const inBoxes = node.childrenInBoxes;
+    const id = node.worldId;
+    for (let i = 0; i < children.length; i++) {
+      this.renderNode(children[i], m, id, alpha, blend, inBoxes);
+    }
     if (clip !== null) {
       ctx.restore();
       this.forgetState();
+      this.setView(left, top, right, bottom);
     }
   }
 
   /** Draws the subtree opaque into the layer, fills it with the tint, then lays it on. */
   private renderTinted(node: Node, alpha: number, blend: Composite, tint: string): void {
-    const ctx = this.paintContext.ctx;
-    const width = ctx.canvas.width;
-    const height = ctx.canvas.height;
+    this.boxLeft = this.boxTop = Number.POSITIVE_INFINITY;
+    this.boxRight = this.boxBottom = Number.NEGATIVE_INFINITY;
+    const known = this.measure(node);
+    const left = this.viewLeft;
+    const top = this.viewTop;
+    const right = this.viewRight;
+    const bottom = this.viewBottom;
+    const x0 = Math.floor(known ? Math.max(this.boxLeft - EDGE, left) : left);
+    const y0 = Math.floor(known ? Math.max(this.boxTop - EDGE, top) : top);
+    const x1 = Math.ceil(known ? Math.min(this.boxRight + EDGE, right) : right);
+    const y1 = Math.ceil(known ? Math.min(this.boxBottom + EDGE, bottom) : bottom);
+    const width = x1 - x0;
+    const height = y1 - y0;
+    if (!(width > 0 && height > 0) || !Number.isFinite(width + height)) return;
     const layer = this.layerOf(width, height);
     const layerCtx = layer.getContext("2d");
     if (layerCtx === null) return;
@@ -99,7 +225,14 @@ export class CanvasRenderer {
     layerCtx.globalCompositeOperation = "source-over";
     layerCtx.clearRect(0, 0, width, height);
 
-    this.paintContext.ctx = layerCtx;
+    const context = this.paintContext;
+    const ctx = context.ctx;
+    const ox = this.offsetX;
+    const oy = this.offsetY;
+    context.ctx = layerCtx;
+    this.offsetX = ox - x0;
+    this.offsetY = oy - y0;
+    this.setView(0, 0, width, height);
     this.forgetState();
     this.tinting = true;
     this.renderBody(node, 1, "source-over");
@@ -111,18 +244,113 @@ export class CanvasRenderer {
     layerCtx.fillRect(0, 0, width, height);
     layerCtx.globalCompositeOperation = "source-over";
 
-    this.paintContext.ctx = ctx;
+    context.ctx = ctx;
+    this.offsetX = ox;
+    this.offsetY = oy;
+    this.setView(left, top, right, bottom);
     this.forgetState();
     this.applyState(ctx, alpha, blend);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(layer as unknown as CanvasImageSource, 0, 0);
+    ctx.drawImage(
+      layer as unknown as CanvasImageSource,
+      0,
+      0,
+      width,
+      height,
+      x0,
+      y0,
+      width,
+      height,
+    );
   }
 
+  /**
+   * Widens the measured box by the painted boxes of the node and its drawn
+   * subtree, making their world transforms on the way; false when some
+   * node's painted box is not known.
+   */
+  private measure(node: Node): boolean {
+    const b = node.getPaintBounds(this.bounds);
+    if (b === null) return false;
+    if (b.width > 0 && b.height > 0) {
+      const m = node.worldMatrix;
+      const cx = b.x + b.width / 2;
+      const cy = b.y + b.height / 2;
+      const px = m.a * cx + m.c * cy + m.tx + this.offsetX;
+      const py = m.b * cx + m.d * cy + m.ty + this.offsetY;
+      const hw = (Math.abs(m.a) * b.width + Math.abs(m.c) * b.height) / 2;
+      const hh = (Math.abs(m.b) * b.width + Math.abs(m.d) * b.height) / 2;
+      if (px - hw < this.boxLeft) this.boxLeft = px - hw;
+      if (py - hh < this.boxTop) this.boxTop = py - hh;
+      if (px + hw > this.boxRight) this.boxRight = px + hw;
+      if (py + hh > this.boxBottom) this.boxBottom = py + hh;
+    }
+    const children = node.getDrawList();
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (!child.visible || !(child.alpha > 0)) continue;
+      updateWorld(child, node.worldMatrix, node.worldId);
+      if (!this.measure(child)) return false;
+    }
+    return true;
+  }
+
+  /** True unless the node paints nothing, or what it paints lies wholly out of view. */
+  private inView(node: Node): boolean {
+    const b = node.getPaintBounds(this.bounds);
+    if (b === null) return true;
+    if (!(b.width > 0 && b.height > 0)) return false;
+    return !this.outOfView(node.worldMatrix, b.x, b.y, b.width, b.height);
+  }
+
+  /** True when the local box, through `m`, lies wholly outside the view. */
+  private outOfView(m: Matrix, x: number, y: number, w: number, h: number): boolean {
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    const px = m.a * cx + m.c * cy + m.tx + this.offsetX;
+    const py = m.b * cx + m.d * cy + m.ty + this.offsetY;
+    const hw = (Math.abs(m.a) * w + Math.abs(m.c) * h) / 2 + EDGE;
+    const hh = (Math.abs(m.b) * w + Math.abs(m.d) * h) / 2 + EDGE;
+    return (
+      px + hw <= this.viewLeft ||
+      px - hw >= this.viewRight ||
+      py + hh <= this.viewTop ||
+      py - hh >= this.viewBottom
+    );
+  }
+
+  /** Narrows the view to the clip's box on the target; false when nothing of it is left. */
+  private narrowView(m: Matrix, clip: Rect): boolean {
+    const w = clip.width;
+    const h = clip.height;
+    const cx = clip.x + w / 2;
+    const cy = clip.y + h / 2;
+    const px = m.a * cx + m.c * cy + m.tx + this.offsetX;
+    const py = m.b * cx + m.d * cy + m.ty + this.offsetY;
+    const hw = (Math.abs(m.a) * w + Math.abs(m.c) * h) / 2 + EDGE;
+    const hh = (Math.abs(m.b) * w + Math.abs(m.d) * h) / 2 + EDGE;
+    this.setView(
+      Math.max(this.viewLeft, px - hw),
+      Math.max(this.viewTop, py - hh),
+      Math.min(this.viewRight, px + hw),
+      Math.min(this.viewBottom, py + hh),
+    );
+    return this.viewRight > this.viewLeft && this.viewBottom > this.viewTop;
+  }
+
+  private setView(left: number, top: number, right: number, bottom: number): void {
+    this.viewLeft = left;
+    this.viewTop = top;
+    this.viewRight = right;
+    this.viewBottom = bottom;
+  }
+
+  /** The one layer, grown when a tinted box needs more room; only its corner is used. */
   private layerOf(width: number, height: number): CanvasLike {
     if (this.layer === null) this.layer = this.createCanvas(width, height);
-    else if (this.layer.width !== width || this.layer.height !== height) {
-      this.layer.width = width;
-      this.layer.height = height;
+    else {
+      if (this.layer.width < width) this.layer.width = width;
+      if (this.layer.height < height) this.layer.height = height;
     }
     return this.layer;
   }
@@ -143,4 +371,14 @@ export class CanvasRenderer {
     this.alphaSet = Number.NaN;
     this.compositeSet = "";
   }
+}
+
+/** Makes the node's world transform again when it moved or the transform above it changed. */
+function updateWorld(node: Node, parent: Matrix, parentId: number): void {
+  const local = node.localTransform;
+  if (node.worldParentId === parentId && node.worldLocalVersion === node.localVersion) return;
+  node.worldMatrix.multiply(parent, local);
+  node.worldParentId = parentId;
+  node.worldLocalVersion = node.localVersion;
+  node.worldId = ++worldIds;
 }

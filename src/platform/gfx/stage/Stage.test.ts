@@ -1,7 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ManualGfxHost } from "../../../testing";
 import { Graphics } from "../display/Graphics";
+import { Node } from "../display/Node";
+import type { PaintContext } from "../display/PaintContext";
 import { Point } from "../display/Point";
+import type { Rect } from "../display/Rect";
+import { Sprite } from "../display/Sprite";
+import { Text } from "../display/Text";
+import { Texture } from "../display/Texture";
 import { GfxEvent } from "../events/GfxEvent";
 import { FrameLoop } from "../timer/FrameLoop";
 import { Stage } from "./Stage";
@@ -138,5 +144,77 @@ describe("the stage", () => {
     stage.bgColor = "#F2C14E";
     host.clock.advanceFrames(1, 16);
     expect(pixel(host, 10, 10)).toEqual([0xf2, 0xc1, 0x4e, 255]);
+  });
+
+  describe("draws only after a change", () => {
+    /** A node that counts its paints. */
+    class Counted extends Node {
+      paints = 0;
+      override getPaintBounds(out: Rect): Rect {
+        return out.set(0, 0, 10, 10);
+      }
+      override paint(_context: PaintContext): void {
+        this.paints++;
+      }
+    }
+
+    function running() {
+      const host = new ManualGfxHost();
+      const loop = new FrameLoop(host);
+      const stage = new Stage(host, loop);
+      stage.init(1280, 720);
+      const counted = stage.addChild(new Counted()) as Counted;
+      const label = stage.addChild(new Text("9", host.canvas.getContext("2d"))) as Text;
+      const picture = stage.addChild(new Sprite(null)) as Sprite;
+      const shapes = stage.addChild(new Graphics()) as Graphics;
+      loop.start();
+      const ctx = host.canvas.getContext("2d") as CanvasRenderingContext2D;
+      const fills = vi.spyOn(ctx, "fillRect");
+      /** Runs a frame and tells whether it drew. */
+      const frame = () => {
+        const before = counted.paints;
+        fills.mockClear();
+        host.clock.advanceFrames(1, 16);
+        const drew = counted.paints > before;
+        expect(fills.mock.calls.length > 0).toBe(drew);
+        return drew;
+      };
+      return { host, stage, counted, label, picture, shapes, frame };
+    }
+
+    it("draws the first frame, then nothing while nothing changes", () => {
+      const { frame } = running();
+      expect([frame(), frame(), frame()]).toEqual([true, false, false]);
+    });
+
+    it.each<[string, (s: ReturnType<typeof running>) => void]>([
+      ["a position", ({ counted }) => (counted.x = 5)],
+      ["a rotation", ({ counted }) => (counted.rotation = 10)],
+      ["an alpha", ({ counted }) => (counted.alpha = 0.5)],
+      ["a tint", ({ counted }) => (counted.tint = "#E3E3E3")],
+      ["a size", ({ counted }) => (counted.width = 40)],
+      ["a sorting order", ({ counted }) => (counted.sortingOrder = 3)],
+      ["a child added", ({ stage }) => stage.addChild(new Node())],
+      ["a child removed", ({ label }) => label.removeSelf()],
+      ["a text", ({ label }) => (label.text = "10")],
+      ["a texture", ({ picture, host }) => (picture.texture = Texture.fromCanvas(host.canvas))],
+      ["a shape", ({ shapes }) => shapes.drawCircle(5, 5, 5, "#FF0000")],
+      ["the background", ({ stage }) => (stage.bgColor = "#2F6FE0")],
+      ["the screen size", ({ host }) => host.setScreen(1600, 720)],
+    ])("draws again after a change of %s, once", (_name, change) => {
+      const running1 = running();
+      running1.frame();
+      change(running1);
+      expect([running1.frame(), running1.frame()]).toEqual([true, false]);
+    });
+
+    it("takes a value set again unchanged for no change", () => {
+      const { counted, frame } = running();
+      frame();
+      counted.x = 0;
+      counted.visible = true;
+      counted.tint = null;
+      expect(frame()).toBe(false);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { displayChangeCount, markDisplayChanged } from "../display/displayChanges";
 import { Matrix } from "../display/Matrix";
 import { Node } from "../display/Node";
 import { GfxEvent } from "../events/GfxEvent";
@@ -20,13 +21,14 @@ export interface DrawerRegistry {
 /**
  * The root of the displayed tree, fitted to the host's screen canvas. Its
  * coordinates are design units (the 720-unit height in "fixedheight");
- * `width` and `height` are its size in them. It redraws on every frame of
- * the loop it is given, follows screen resizes (sending "resize") and maps
- * pointer positions back through its scale and turn.
+ * `width` and `height` are its size in them. On the frames of the loop it
+ * is given it draws when something drawn changed since its last drawing
+ * (see `displayChanges`), and not otherwise, so a still screen costs no
+ * drawing. It follows screen resizes (sending "resize") and maps pointer
+ * positions back through its scale and turn.
  */
 export class Stage extends Node {
-  /** Canvas fill behind everything; null leaves the canvas transparent. */
-  bgColor: string | null = "#000000";
+  private background: string | null = "#000000";
   /** True inside a mini-game host. */
   readonly isMiniGame: boolean;
   /** Last pointer position in stage coordinates. */
@@ -44,6 +46,8 @@ export class Stage extends Node {
   private readonly renderer: CanvasRenderer;
   private drawing = false;
   private pixelRatio = 1;
+  /** The change count when the stage last drew; -1 before its first drawing. */
+  private drawnAt = -1;
 
   constructor(
     private readonly host: GfxHost,
@@ -66,6 +70,16 @@ export class Stage extends Node {
       this.drawing = true;
       this.frames.addDrawer(this, this.drawFrame);
     }
+  }
+
+  /** Canvas fill behind everything; null leaves the canvas transparent. */
+  get bgColor(): string | null {
+    return this.background;
+  }
+  set bgColor(value: string | null) {
+    if (value === this.background) return;
+    this.background = value;
+    markDisplayChanged();
   }
 
   get scaleMode(): ScaleMode {
@@ -98,24 +112,25 @@ export class Stage extends Node {
     this.toScreen.apply(x, y, out);
   }
 
-  /** Draws the tree onto the screen canvas now. */
+  /** Draws the tree onto the screen canvas now, changed or not. */
   render(): void {
     const canvas = this.host.canvas;
     const ctx = canvas.getContext("2d");
     if (ctx === null) return;
+    this.drawnAt = displayChangeCount();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    if (this.bgColor === null) ctx.clearRect(0, 0, canvas.width, canvas.height);
+    if (this.background === null) ctx.clearRect(0, 0, canvas.width, canvas.height);
     else {
-      ctx.fillStyle = this.bgColor;
+      ctx.fillStyle = this.background;
       ctx.fillRect(0, 0, canvas.width, canvas.height);
     }
     this.renderer.render(this, ctx, this.toCanvas, this.layout.scale * this.pixelRatio);
   }
 
   private drawFrame(_now: number): void {
-    this.render();
+    if (displayChangeCount() !== this.drawnAt) this.render();
   }
 
   private applyLayout(): void {
@@ -149,6 +164,8 @@ export class Stage extends Node {
     const canvasHeight = Math.round(screen.height * ratio);
     if (canvas.width !== canvasWidth) canvas.width = canvasWidth;
     if (canvas.height !== canvasHeight) canvas.height = canvasHeight;
+    // A new scale, turn or canvas size (which also clears the canvas) needs a drawing.
+    markDisplayChanged();
     const resized = this.width !== layout.width || this.height !== layout.height;
     this.width = layout.width;
     this.height = layout.height;

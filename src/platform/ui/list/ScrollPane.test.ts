@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UIHarness } from "../../../testing/UIHarness";
+import { Graphics } from "../../gfx/display/Graphics";
 import type { UIComponent } from "../core/UIComponent";
 import type { PackageData } from "../package/PackageData";
 import { UIConfig } from "../UIConfig";
@@ -409,5 +410,78 @@ describe("scroll panes under a finger", () => {
       ]);
       expect(events).toEqual(["pager end"]);
     });
+  });
+});
+
+describe("drawing a scrolled list", () => {
+  // A window 150 high on 20 rows of 50, each row a drawn bar.
+  const rowsPackage: PackageData = {
+    name: "Rows",
+    id: "rows0001",
+    items: [
+      {
+        kind: "component",
+        id: "r",
+        name: "Row",
+        type: "component",
+        width: 400,
+        height: 50,
+        children: [
+          {
+            kind: "graph",
+            name: "bar",
+            x: 0,
+            y: 0,
+            width: 400,
+            height: 50,
+            graph: { shape: "rect" },
+          },
+        ],
+      },
+      {
+        kind: "component",
+        id: "w",
+        name: "Window",
+        type: "component",
+        width: 400,
+        height: 150,
+        children: [
+          {
+            kind: "list",
+            name: "rows",
+            x: 0,
+            y: 0,
+            width: 400,
+            height: 150,
+            list: { defaultItem: "ui://Rows/Row", numItems: 20, scroll: { direction: "vertical" } },
+          },
+        ],
+      },
+    ],
+  };
+
+  it("draws only the rows in the pane's window", () => {
+    const ui = new UIHarness();
+    ui.addPackage(rowsPackage);
+    const window = ui.runtime.packages.createObject("Rows", "Window") as UIComponent;
+    ui.root.addChild(window);
+    const list = window.getChild("rows") as UIList;
+    const bars = Array.from(
+      { length: list.numItems },
+      (_, i) => (list.getChildAt(i) as UIComponent).getChild("bar")?.displayObject,
+    );
+    const paint = vi.spyOn(Graphics.prototype, "paint");
+    const drawnRows = () => {
+      paint.mockClear();
+      ui.frames(1);
+      return paint.mock.contexts
+        .map((node) => bars.indexOf(node as Graphics))
+        .filter((i) => i >= 0);
+    };
+    (list.scrollPane as ScrollPane).setPosY(10);
+    expect(drawnRows()).toEqual([0, 1, 2, 3]);
+    (list.scrollPane as ScrollPane).setPosY(475);
+    expect(drawnRows()).toEqual([9, 10, 11, 12]);
+    paint.mockRestore();
   });
 });

@@ -77,6 +77,8 @@ export class ScrollPane {
     this.paged = data.paged ?? false;
     this.bounce = data.bounce === true;
     this.content = new Node();
+    // Items stay inside their boxes, so those out of the window are not drawn.
+    this.content.childrenInBoxes = true;
     owner.displayObject.addChild(this.content);
     owner.container = this.content;
     owner.displayObject.clipRect = this.clip;
@@ -229,7 +231,8 @@ export class ScrollPane {
   }
 
   updateViewSize(): void {
-    this.clip.set(0, 0, this.owner.width, this.owner.height);
+    // Set again after the change in place, so the pane is redrawn.
+    this.owner.displayObject.clipRect = this.clip.set(0, 0, this.owner.width, this.owner.height);
     this.clampPosition();
   }
 

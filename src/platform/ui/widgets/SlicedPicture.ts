@@ -1,5 +1,7 @@
+import { markDisplayChanged } from "../../gfx/display/displayChanges";
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
+import type { Rect } from "../../gfx/display/Rect";
 import type { Texture } from "../../gfx/display/Texture";
 import type { ImageFillMethod } from "../package/PackageData";
 
@@ -7,15 +9,51 @@ import type { ImageFillMethod } from "../package/PackageData";
  * A picture stretched to the node's size; with slice borders the corners
  * keep their size and only the edges and the middle stretch. A fill shows
  * only a share of it: from the left, from the bottom, or clockwise from
- * twelve o'clock.
+ * twelve o'clock. Setting any of its fields redraws it.
  */
 export class SlicedPicture extends Node {
-  texture: Texture | null = null;
+  private picture: Texture | null = null;
+  private borders: readonly [number, number, number, number] | null = null;
+  private method: ImageFillMethod = "none";
+  private amount = 1;
+
+  get texture(): Texture | null {
+    return this.picture;
+  }
+  set texture(value: Texture | null) {
+    this.picture = value;
+    markDisplayChanged();
+  }
+
   /** Left, top, right, bottom borders in picture pixels, or null to stretch the whole picture. */
-  slice: readonly [number, number, number, number] | null = null;
-  fillMethod: ImageFillMethod = "none";
+  get slice(): readonly [number, number, number, number] | null {
+    return this.borders;
+  }
+  set slice(value: readonly [number, number, number, number] | null) {
+    this.borders = value;
+    markDisplayChanged();
+  }
+
+  get fillMethod(): ImageFillMethod {
+    return this.method;
+  }
+  set fillMethod(value: ImageFillMethod) {
+    this.method = value;
+    markDisplayChanged();
+  }
+
   /** The share shown by the fill, 0 to 1. */
-  fillAmount = 1;
+  get fillAmount(): number {
+    return this.amount;
+  }
+  set fillAmount(value: number) {
+    this.amount = value;
+    markDisplayChanged();
+  }
+
+  override getPaintBounds(out: Rect): Rect {
+    return this.picture === null ? out.set(0, 0, 0, 0) : out.set(0, 0, this.width, this.height);
+  }
 
   override paint({ ctx }: PaintContext): void {
     const t = this.texture;

@@ -1,8 +1,10 @@
-import { createCanvas } from "@napi-rs/canvas";
-import { describe, expect, it } from "vitest";
+import { createCanvas, Path2D as NodePath2D } from "@napi-rs/canvas";
+import { describe, expect, it, vi } from "vitest";
 import { manualAnimContext } from "../../../testing/ManualAnimContext";
+import { displayChangeCount } from "../../gfx/display/displayChanges";
 import { Matrix } from "../../gfx/display/Matrix";
 import { Node } from "../../gfx/display/Node";
+import { Rect } from "../../gfx/display/Rect";
 import type { CanvasLike } from "../../gfx/host/GfxHost";
 import { CanvasRenderer } from "../../gfx/render/CanvasRenderer";
 import type { SkeletonInstance } from "./SkeletonInstance";
@@ -90,6 +92,7 @@ function halves(): Uint8Array {
 
 async function drawn(): Promise<{
   instance: SkeletonInstance;
+  templet: Templet;
   frames: (n: number) => void;
   pixel: (x: number, y: number) => string;
 }> {
@@ -108,6 +111,7 @@ async function drawn(): Promise<{
   const renderer = new CanvasRenderer((w, h) => createCanvas(w, h) as unknown as CanvasLike);
   return {
     instance,
+    templet,
     frames: (n) => context.host.clock.advanceFrames(n, 10),
     pixel(x, y) {
       ctx.clearRect(0, 0, 100, 100);
@@ -146,5 +150,92 @@ describe("drawing a skeleton", () => {
       "#e3e3e3",
       "none",
     ]);
+  });
+});
+
+describe("a skeleton on a moving screen", () => {
+  const makeCanvas = (w: number, h: number) => createCanvas(w, h) as unknown as CanvasLike;
+
+  /** Draws the tree on a black 100 x 100 canvas and gives its pixels. */
+  function picture(root: Node, renderer = new CanvasRenderer(makeCanvas)): number[] {
+    const canvas = createCanvas(100, 100);
+    const ctx = canvas.getContext("2d") as unknown as CanvasRenderingContext2D;
+    ctx.fillStyle = "#000000";
+    ctx.fillRect(0, 0, 100, 100);
+    renderer.render(root, ctx, new Matrix());
+    return [...ctx.getImageData(0, 0, 100, 100).data];
+  }
+
+  it("has the box of its parts in their pose, and is not painted out of view", async () => {
+    const { instance } = await drawn();
+    // The body at 45..55 with the arm below it at 67..73 and the picture at 80..84.
+    const box = instance.getPaintBounds(new Rect());
+    expect([box.x, box.y, box.width, box.height].map((v) => Math.round(v))).toEqual([
+      45, 45, 39, 39,
+    ]);
+    const paint = vi.spyOn(instance, "paint");
+    const root = instance.parent as Node;
+    picture(root);
+    instance.x = 60;
+    picture(root);
+    expect(paint).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts each frame of play as a display change, and none while paused", async () => {
+    const { instance, frames } = await drawn();
+    let before = displayChangeCount();
+    frames(1);
+    expect(displayChangeCount()).toBeGreaterThan(before);
+    instance.paused();
+    before = displayChangeCount();
+    frames(3);
+    expect(displayChangeCount()).toBe(before);
+  });
+
+  it("paints its flash as the silhouette the tint layer gives, without the layer", async () => {
+    // The fixture's body, and a half-clear outlined circle for its arm: shapes only.
+    const context = manualAnimContext();
+    const shapesOnly = file();
+    shapesOnly.textures = [];
+    shapesOnly.parts = shapesOnly.parts.slice(0, 2);
+    shapesOnly.parts[1].shape = [
+      { kind: "circle", x: 0, y: 0, r: 8, fill: "#FF000080", stroke: "#000000", width: 3 },
+    ];
+    shapesOnly.clips[0].tracks = [];
+    context.host.serve("sk/flat.sk", JSON.stringify(shapesOnly));
+    const templet = new Templet(context);
+    templet.load("sk/flat.sk");
+    await context.settle();
+    const flat = templet.buildInstance() as SkeletonInstance;
+    flat.tint = "#E3E3E3";
+    const root = new Node();
+    root.addChild(flat);
+    const make = vi.fn(makeCanvas);
+    const straight = picture(root, new CanvasRenderer(make));
+    expect(make.mock.calls.filter(([w]) => w !== 2)).toEqual([]);
+    // A child, even an empty one, sends the flash through the layer.
+    flat.addChild(new Node());
+    const layered = picture(root);
+    const worst = Math.max(...layered.map((v, i) => Math.abs(v - straight[i])));
+    expect(worst).toBeLessThanOrEqual(2);
+  });
+
+  it("builds each shape's path once for all its instances, and turns no part again that did not turn", async () => {
+    const { instance, templet, frames } = await drawn();
+    const other = templet.buildInstance() as SkeletonInstance;
+    const root = instance.parent as Node;
+    root.addChild(other);
+    other.play(0, true);
+    const pathMaker = vi.fn(() => new NodePath2D() as unknown as Path2D);
+    const renderer = new CanvasRenderer(makeCanvas, { pathMaker });
+    picture(root, renderer);
+    const cos = vi.spyOn(Math, "cos");
+    for (let i = 0; i < 3; i++) {
+      frames(5);
+      picture(root, renderer);
+    }
+    expect(pathMaker).toHaveBeenCalledTimes(2);
+    expect(cos).not.toHaveBeenCalled();
+    cos.mockRestore();
   });
 });

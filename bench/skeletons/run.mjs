@@ -1,0 +1,100 @@
+// Builds the skeleton bench page, opens it in headless Chromium and prints
+// the frame time of 100 skeleton units on a lane drawn by our renderer,
+// against a plain loop of Canvas 2D calls drawing the same shapes.
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { delimiter, dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const outDir = mkdtempSync(join(tmpdir(), "bench-skeletons-"));
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const spread = (values) => `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;
+
+const config = {
+  root: here,
+  configFile: false,
+  logLevel: "warn",
+  base: "./",
+  // The page reads the built skeletons from the project's res/ folder.
+  server: { fs: { allow: [resolve(here, "../..")] } },
+  build: { outDir, emptyOutDir: true, target: "es2022" },
+  preview: { port: 0, strictPort: false, host: "127.0.0.1" },
+};
+
+await build(config);
+const server = await preview(config);
+const address = server.httpServer.address();
+const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
+const context = await chromium.launchPersistentContext(profile, {
+  executablePath: findChromium(),
+  headless: true,
+  chromiumSandbox: process.getuid?.() !== 0,
+  args: [
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--no-first-run",
+    "--disable-quic",
+    "--enable-unsafe-swiftshader",
+  ],
+  viewport: { width: 1280, height: 1500 },
+});
+try {
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+  await page.goto(`http://127.0.0.1:${address.port}/index.html`);
+  const result = await page.evaluate(() => window.benchResult);
+  if (process.env.BENCH_SHOT)
+    await page.screenshot({ path: process.env.BENCH_SHOT, fullPage: true });
+  const ratios = result.ours.map((ms, i) => ms / result.raw[i]);
+  const ours = median(result.ours);
+  console.log(`skeletons from ${result.from}: ${result.skeletons.join(", ")}`);
+  console.log(
+    `${result.ours.length} interleaved rounds of 60 frames, order alternated; 1280 x 720 view on the left of a 2600 px lane`,
+  );
+  console.log(
+    `units in view: ${result.visibleUnits.toFixed(1)} of 100 on average, ${result.flashingInView} of them flashing`,
+  );
+  console.log(
+    `pixels differing between ours and raw: ${(result.differingPixels * 100).toFixed(2)}%`,
+  );
+  console.log(`ours: median ${ours.toFixed(2)} ms a frame (rounds ${spread(result.ours)})`);
+  console.log(
+    `raw canvas: median ${median(result.raw).toFixed(2)} ms a frame (rounds ${spread(result.raw)})`,
+  );
+  console.log(
+    `ours with none flashing: median ${median(result.still).toFixed(2)} ms a frame (rounds ${spread(result.still)})`,
+  );
+  const flashCost = result.ours.map((ms, i) => ms / result.still[i]);
+  console.log(
+    `flashing units' cost, ours with them to ours without: ${median(flashCost).toFixed(2)}`,
+  );
+  console.log(`ratio to raw per round: ${spread(ratios)}`);
+  console.log(
+    `skeleton frame: ${ours.toFixed(2)} ms for 100 units, ratio to raw canvas: ${median(ratios).toFixed(2)}`,
+  );
+} finally {
+  await context.close();
+  await server.close();
+  rmSync(profile, { recursive: true, force: true });
+  rmSync(outDir, { recursive: true, force: true });
+}

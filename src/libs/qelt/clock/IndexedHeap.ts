@@ -1,0 +1,99 @@
+/** An item that knows its slot, so it can be taken out or re-ordered without a search. */
+export interface HeapItem {
+  heapIndex: number;
+}
+
+/**
+ * A binary min-heap whose items carry their own slot: push, pop, removal of
+ * any item and re-ordering after its key changed all cost O(log n).
+ */
+export class IndexedHeap<T extends HeapItem> {
+  private readonly items: T[] = [];
+
+  /** `before(a, b)`: whether `a` comes out before `b`. */
+  constructor(private readonly before: (a: T, b: T) => boolean) {}
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  peek(): T | undefined {
+    return this.items[0];
+  }
+
+  push(item: T): void {
+    item.heapIndex = this.items.length;
+    this.items.push(item);
+    this.up(item.heapIndex);
+  }
+
+  pop(): T | undefined {
+    const items = this.items;
+    if (items.length === 0) return undefined;
+    const first = items[0];
+    this.removeAt(0);
+    return first;
+  }
+
+  /** Takes the item out; it must be in this heap. */
+  remove(item: T): void {
+    this.removeAt(item.heapIndex);
+  }
+
+  /** Puts the item back in order after its key changed; it must be in this heap. */
+  update(item: T): void {
+    this.up(item.heapIndex);
+    this.down(item.heapIndex);
+  }
+
+  /** Empties the heap, handing each item to `each` first. */
+  clear(each: (item: T) => void): void {
+    for (const item of this.items) each(item);
+    this.items.length = 0;
+  }
+
+  private removeAt(index: number): void {
+    const items = this.items;
+    const removed = items[index];
+    const last = items.pop() as T;
+    removed.heapIndex = -1;
+    if (last === removed) return;
+    items[index] = last;
+    last.heapIndex = index;
+    this.up(index);
+    this.down(last.heapIndex);
+  }
+
+  private up(index: number): void {
+    const items = this.items;
+    const item = items[index];
+    while (index > 0) {
+      const parentIndex = (index - 1) >> 1;
+      const parent = items[parentIndex];
+      if (!this.before(item, parent)) break;
+      items[index] = parent;
+      parent.heapIndex = index;
+      index = parentIndex;
+    }
+    items[index] = item;
+    item.heapIndex = index;
+  }
+
+  private down(index: number): void {
+    const items = this.items;
+    const count = items.length;
+    const item = items[index];
+    for (;;) {
+      const left = 2 * index + 1;
+      if (left >= count) break;
+      const right = left + 1;
+      const child = right < count && this.before(items[right], items[left]) ? right : left;
+      if (!this.before(items[child], item)) break;
+      items[index] = items[child];
+      items[index].heapIndex = index;
+      index = child;
+    }
+    items[index] = item;
+    item.heapIndex = index;
+  }
+}
