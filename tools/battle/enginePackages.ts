@@ -1,0 +1,14 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+/** Where the asset build writes the UI packages. */
+const UI_PACKAGE_DIR = join(import.meta.dirname, "..", "..", "res", "ui");
+
+/**
+ * The built UI package files for a headless engine in Node: the same files
+ * the page loads, so a battle without a screen reads the same bind points.
+ */
+export function enginePackageFile(name: string): Uint8Array | null {
+  const file = join(UI_PACKAGE_DIR, `${name}.bin`);
+  return existsSync(file) ? new Uint8Array(readFileSync(file)) : null;
+}
