@@ -1,0 +1,118 @@
+import { execFileSync } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { enginePackageFile } from "../../../tools/battle/enginePackages";
+import { STARTER_PLAYER } from "../../../tools/battle/starterPlayer";
+import { CONFIG_TABLES } from "../../config";
+import { Templet } from "../../platform/anim";
+import { readPackageFile } from "../../platform/ui/package/packageFile";
+import { ViewHarness } from "../../testing/engine/ViewHarness";
+import { BattleEngine } from "../BattleEngine";
+import { Camp, EngineEnv, GameMode, UserCommand } from "../rules/enums";
+import type { BattleResult } from "./BattleSession";
+import { headlessServices, MUTED_LOG } from "./headlessServices";
+import { headlessEngine, runBattle } from "./runBattle";
+
+const stageOne = {
+  seed: 7,
+  battle: { mode: GameMode.Stage, stage: 1 },
+  player: STARTER_PLAYER,
+} as const;
+
+/** What two runs of one battle must share up to the decision. */
+function decided(result: BattleResult) {
+  const { winner, decisionFrame, warPaper } = result;
+  const deaths = result.deaths.filter((d) => decisionFrame !== null && d.frame <= decisionFrame);
+  return { winner, decisionFrame, warPaper, deaths };
+}
+
+describe("headless battles", () => {
+  it("the starter player wins stage 1 with soldier 1 and a base of level 1", () => {
+    const result = runBattle({ ...stageOne, packageFile: enginePackageFile });
+    expect(result.winner).toBe(Camp.A);
+    expect(result.deaths.at(-1)).toMatchObject({ unitId: 99, camp: Camp.B });
+    expect(result.decisionFrame).toBeGreaterThan(0);
+  });
+
+  it("give the same battle for one seed and one plan: twice, in a warm engine and in another process", () => {
+    const first = runBattle({ ...stageOne, packageFile: enginePackageFile });
+    const again = runBattle({ ...stageOne, packageFile: enginePackageFile });
+    const warm = headlessEngine(CONFIG_TABLES, 1, enginePackageFile);
+    runBattle({ ...stageOne, seed: 99, engine: warm });
+    const pooled = runBattle({ ...stageOne, engine: warm });
+    const printed = execFileSync(
+      "node",
+      ["tools/runTs.mjs", "tools/battle/oneBattle.ts", "1", "7"],
+      {
+        encoding: "utf8",
+      },
+    );
+    const other = JSON.parse(printed.trim().split("\n").at(-1) ?? "{}") as BattleResult;
+    expect(decided(again)).toEqual(decided(first));
+    expect(decided(pooled)).toEqual(decided(first));
+    expect(decided(other)).toEqual(decided(first));
+    expect(again).toEqual(first);
+  });
+
+  it("give the same battle with the view built, over the shipped packages and skeletons", async () => {
+    const read = (name: string) => {
+      const data = readPackageFile(enginePackageFile(name) ?? new Uint8Array()).data;
+      if (!data) throw new Error(`package ${name} is not built`);
+      return data;
+    };
+    const view = new ViewHarness([read("Dependency"), read("Game")]);
+    const spine = join("res", "subpack1", "res", "spine");
+    for (const file of readdirSync(spine)) {
+      const url = `spine/${file}`;
+      view.host.serve(url, readFileSync(join(spine, file), "utf8"));
+      const templet = new Templet(view.anim);
+      templet.load(url);
+      view.templets.set(file.replace(/\.sk$/, ""), templet);
+    }
+    for (let i = 0; i < 6; i++) {
+      view.host.clock.advance(0);
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    const services = {
+      ...headlessServices(CONFIG_TABLES, 7, MUTED_LOG, null),
+      display: view.display,
+    };
+    const engine = new BattleEngine(services);
+    engine.config.Env = EngineEnv.Publish;
+    engine.launcher.launch();
+    engine.launcher.setRoot(view.root);
+    const drawn = runBattle({ ...stageOne, engine });
+    const headless = runBattle({ ...stageOne, packageFile: enginePackageFile });
+    expect(view.root.numChildren).toBe(10);
+    expect(decided(drawn)).toEqual(decided(headless));
+  });
+
+  it("replays a stage battle's paper as an arena opponent at the frames it was recorded", () => {
+    const stage = runBattle({ ...stageOne, packageFile: enginePackageFile });
+    const paper = JSON.parse(stage.warPaper ?? "{}");
+    const fired: number[] = [];
+    const engine = headlessEngine(CONFIG_TABLES, 7, enginePackageFile);
+    engine.services.bus.on("engine_user_cmd_create", null, (cmd: { camp: number }) => {
+      if (cmd.camp === Camp.B) fired.push(engine.steper.frame);
+    });
+    runBattle({ seed: 7, engine, battle: { mode: GameMode.Rank, paper }, maxLogicMs: 40_000 });
+    const frames = paper.orderList.map((order: { frame: number }) => order.frame);
+    expect(fired.slice(0, frames.length)).toEqual(frames);
+  });
+
+  it("sends timed commands of either camp before the step of their frame", () => {
+    const result = runBattle({
+      seed: 3,
+      battle: { mode: GameMode.Dungeon },
+      packageFile: enginePackageFile,
+      maxLogicMs: 3000,
+      commands: [
+        { frame: 10, command: { cmd: UserCommand.CreateUnit, camp: Camp.B, id: 99, lv: 1 } },
+        { frame: 20, command: { cmd: UserCommand.CreateUnit, camp: Camp.A, id: 1, lv: 1 } },
+      ],
+    });
+    expect(result.winner).toBeNull();
+    expect(result.steps).toBe(300);
+  });
+});
