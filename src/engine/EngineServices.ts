@@ -34,6 +34,8 @@ export interface HostTimer {
 
 /** Where the engine prints: the console in the game, a recorder or nothing in tests and the harness. */
 export interface EngineLog {
+  /** Set when nothing is printed, so the engine need not build its diagnostic lines. */
+  readonly muted?: boolean;
   log(...fields: unknown[]): void;
   warn(...fields: unknown[]): void;
   error(...fields: unknown[]): void;

@@ -6,6 +6,7 @@ import { HeadlessHostTimer } from "./HeadlessHostTimer";
 
 /** A log that prints nothing: a headless battle runs far faster than anyone reads. */
 export const MUTED_LOG: EngineLog = {
+  muted: true,
   log() {},
   warn() {},
   error() {},

@@ -220,10 +220,12 @@ export class PropObject {
   }
 
   private printHead(head: string): void {
-    this.engine.services.log.log(`${head}${this._camp}】兵种id【${this._unitId}】:`);
+    const { log } = this.engine.services;
+    if (!log.muted) log.log(`${head}${this._camp}】兵种id【${this._unitId}】:`);
   }
 
   private print(label: string, key: string, value: number): void {
-    this.engine.services.log.log(`${label}${key}: ${value}`);
+    const { log } = this.engine.services;
+    if (!log.muted) log.log(`${label}${key}: ${value}`);
   }
 }

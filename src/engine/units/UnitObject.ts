@@ -88,6 +88,8 @@ export class UnitObject extends PropObject implements BattleUnit {
   /** Counts the deployments; whatever can outlive one life checks it. */
   life = 0;
   private _direction = 1;
+  /** The dungeon's range rule, taken at wake-up: the mode is fixed for the battle. */
+  private dungeonRule = false;
   private hierarchyY = Number.NaN;
   private pooled = true;
   private readonly hitCircle: Circle = { radius: 0, center: new Vector2() };
@@ -214,6 +216,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     this._atkAnimState = UnitAtkAnimState.None;
     this._viewList.length = 0;
     this._hateList.length = 0;
+    this.dungeonRule = this.engine.manager.gameMode === GameMode.Dungeon;
     this.setSpawnPos(position);
     this._framePosition.x = this._renderPosition.x;
     this._framePosition.y = this._renderPosition.y;
@@ -663,11 +666,11 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   addViewTarget(target: BattleUnit): void {
-    if (this.seesInDungeon(target)) this._viewList.push(target as UnitObject);
+    if (!this.dungeonRule || this.seesInDungeon(target)) this._viewList.push(target as UnitObject);
   }
 
   addHateTarget(target: BattleUnit): void {
-    if (this.seesInDungeon(target)) this._hateList.push(target as UnitObject);
+    if (!this.dungeonRule || this.seesInDungeon(target)) this._hateList.push(target as UnitObject);
   }
 
   checkViewOver(): void {
@@ -705,9 +708,7 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** In the dungeon, camp A units past the enemy base's position neither see nor are seen. */
   private seesInDungeon(target: BattleUnit): boolean {
-    const { manager, geometry } = this.engine;
-    if (manager.gameMode !== GameMode.Dungeon) return true;
-    const limit = geometry.emBasePos.x;
+    const limit = this.engine.geometry.emBasePos.x;
     if (target.camp === Camp.A && target.position.x > limit) return false;
     return !(this._camp === Camp.A && this._framePosition.x > limit);
   }

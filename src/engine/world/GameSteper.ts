@@ -4,7 +4,7 @@ import { MsgKey } from "../launch/MsgKey";
 import { GameMode } from "../rules/enums";
 import type { BattleEmission, BattleUnit } from "./BattleUnit";
 import { rangeCheck } from "./rangeCheck";
-import { updateEach } from "./updateEach";
+import { UpdatePass } from "./UpdatePass";
 
 /**
  * The battle's one stepper on the framework clock. A logic step runs the
@@ -16,8 +16,8 @@ export class GameSteper implements Stepper {
   frame = 0;
   private registered = false;
   private overFlag = false;
-  private readonly doneUnits = new Set<BattleUnit>();
-  private readonly doneEmissions = new Set<BattleEmission>();
+  private readonly unitPass = new UpdatePass<BattleUnit>();
+  private readonly emissionPass = new UpdatePass<BattleEmission>();
 
   constructor(private readonly engine: BattleEngine) {}
 
@@ -82,17 +82,17 @@ export class GameSteper implements Stepper {
       engine.commands.gameCommandHandler(next);
     }
 
-    updateEach(dataBus.getCampAUnit(), this.doneUnits, logicUpdate);
-    updateEach(dataBus.getCampBUnit(), this.doneUnits, logicUpdate);
-    updateEach(dataBus.getEmissionList(), this.doneEmissions, logicUpdate);
+    this.unitPass.run(dataBus.getCampAUnit(), logicUpdate);
+    this.unitPass.run(dataBus.getCampBUnit(), logicUpdate);
+    this.emissionPass.run(dataBus.getEmissionList(), logicUpdate);
     rangeCheck(dataBus.getCampAUnit(), dataBus.getCampBUnit());
   }
 
   frameStep(): void {
     const { dataBus } = this.engine;
-    updateEach(dataBus.getCampAUnit(), this.doneUnits, renderUpdate);
-    updateEach(dataBus.getCampBUnit(), this.doneUnits, renderUpdate);
-    updateEach(dataBus.getEmissionList(), this.doneEmissions, renderUpdate);
+    this.unitPass.run(dataBus.getCampAUnit(), renderUpdate);
+    this.unitPass.run(dataBus.getCampBUnit(), renderUpdate);
+    this.emissionPass.run(dataBus.getEmissionList(), renderUpdate);
   }
 
   /** At most one order a step; it is queued like any command, behind those waiting. */

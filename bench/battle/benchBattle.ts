@@ -1,0 +1,80 @@
+import { CONFIG_TABLES } from "../../src/config";
+import type { HeadlessServices } from "../../src/engine/harness/headlessServices";
+import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
+import { MsgKey } from "../../src/engine/launch/MsgKey";
+import { Camp, GameMode, UserCommand } from "../../src/engine/rules/enums";
+import { enginePackageFile } from "../../tools/battle/enginePackages";
+import { fullArmy } from "../../tools/battle/starterPlayer";
+
+const STEP_MS = 10;
+const LOGIC_TARGET_MS = 180_000;
+const WARM_STEPS = 1000;
+const MEASURED_STEPS = 2000;
+const PER_CAMP = 50;
+const CAMP_A_ARMY = [1, 2, 3, 4, 5];
+const CAMP_B_ARMY = [21, 22, 23, 24, 29, 31];
+
+/** Stage-30 battles of a level-30 army, seed after seed, until 180 s of logic time ran: logic time over wall time. */
+export function battleSpeed(): { speed: number; battles: number; logicMs: number; wallMs: number } {
+  let logicMs = 0;
+  let wallMs = 0;
+  let battles = 0;
+  // One engine for every battle, its pools warm, as the game keeps its engine;
+  // one battle first, untimed, so the timed ones run compiled code.
+  const engine = headlessEngine(CONFIG_TABLES, 1, enginePackageFile);
+  runBattle({ seed: 0, engine, battle: { mode: GameMode.Stage, stage: 30 }, player: fullArmy(30) });
+  for (let seed = 1; logicMs < LOGIC_TARGET_MS; seed++) {
+    const started = performance.now();
+    const result = runBattle({
+      seed,
+      engine,
+      battle: { mode: GameMode.Stage, stage: 30 },
+      player: fullArmy(30),
+    });
+    wallMs += performance.now() - started;
+    logicMs += result.steps * STEP_MS;
+    battles++;
+  }
+  return { speed: logicMs / wallMs, battles, logicMs, wallMs };
+}
+
+/** A lane held at 100 live units, 50 a camp, each dead one sent again; no base to end it. */
+export function stepCost(): { meanMs: number; live: number } {
+  const engine = headlessEngine(CONFIG_TABLES, 5, enginePackageFile);
+  const { bus, clock, hostTimer } = engine.services as HeadlessServices;
+  const send = (camp: Camp, id: number) =>
+    bus.send(MsgKey._USER_CMD_CREATE, { cmd: UserCommand.CreateUnit, camp, lv: 10, id });
+  const again = { onDead: (death: { id: number; camp: Camp }) => send(death.camp, death.id) };
+  bus.on(MsgKey._GAME_UNIT_DEAD, again, again.onDead);
+  bus.send(MsgKey._GAME_START, GameMode.Stage);
+  for (let i = 0; i < PER_CAMP; i++) {
+    send(Camp.A, CAMP_A_ARMY[i % CAMP_A_ARMY.length]);
+    send(Camp.B, CAMP_B_ARMY[i % CAMP_B_ARMY.length]);
+  }
+  const step = () => {
+    hostTimer.advance(STEP_MS);
+    clock.logicStep();
+    engine.steper.frameStep();
+  };
+  for (let i = 0; i < WARM_STEPS; i++) step();
+  const started = performance.now();
+  for (let i = 0; i < MEASURED_STEPS; i++) step();
+  const meanMs = (performance.now() - started) / MEASURED_STEPS;
+  const live = engine.dataBus.getCampAUnit().length + engine.dataBus.getCampBUnit().length;
+  bus.send(MsgKey._GAME_STOP);
+  return { meanMs, live };
+}
+
+/** `npm run bench:battle`: how fast the battle logic runs headless. */
+export default function benchBattle(): boolean {
+  const speed = battleSpeed();
+  console.log(
+    `stage 30, level-30 army: ${speed.battles} battles, ${(speed.logicMs / 1000).toFixed(0)} s of logic time in ${(speed.wallMs / 1000).toFixed(2)} s`,
+  );
+  const cost = stepCost();
+  console.log(`held lane: ${cost.live} live units after ${WARM_STEPS + MEASURED_STEPS} steps`);
+  console.log(
+    `battle speed: ${Math.round(speed.speed)} x real time, step cost at 100 units: ${cost.meanMs.toFixed(3)} ms`,
+  );
+  return true;
+}
