@@ -4,7 +4,7 @@ import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
 import { MsgKey } from "../../src/engine/launch/MsgKey";
 import { Camp, GameMode, UserCommand } from "../../src/engine/rules/enums";
 import { enginePackageFile } from "../../tools/battle/enginePackages";
-import { fullArmy } from "../../tools/battle/starterPlayer";
+import { fullArmy } from "../../src/engine/harness/rosters";
 
 const STEP_MS = 10;
 const LOGIC_TARGET_MS = 180_000;

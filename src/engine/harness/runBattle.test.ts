@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { enginePackageFile } from "../../../tools/battle/enginePackages";
-import { STARTER_PLAYER } from "../../../tools/battle/starterPlayer";
+import { STARTER_PLAYER } from "./rosters";
 import { CONFIG_TABLES } from "../../config";
 import { Templet } from "../../platform/anim";
 import { readPackageFile } from "../../platform/ui/package/packageFile";
