@@ -2,6 +2,8 @@
 import { CONFIG_TABLES } from "../../config";
 import { AnalyticsEventSender, type AnalyticsRecord } from "../../libs/nexkit";
 import { type Engine, initEngine } from "../../platform/gfx";
+import { type PackageData, UIPack, type UIRuntime } from "../../platform/ui";
+import { startUI } from "../../platform/ui/runtime/startUI";
 import { type CapturedConsole, captureConsole, ManualGfxHost, SeededRandom } from "../../testing";
 import { KVDataUtils } from "../shell/data/KVDataUtils";
 import { GuideProxy } from "../shell/guide/GuideProxy";
@@ -97,8 +99,12 @@ export interface ShellTestBed {
   output: CapturedConsole;
   /** Runs display frames of 16 ms (timers, tweens, then call-later calls). */
   frames(count?: number): void;
-  /** Moves the engine's wall clock (timers and tweens) and the calendar together. */
+  /** Moves the calendar and the engine's wall clock together, a display frame at most 16 ms. */
   advance(ms: number): void;
+  /** Starts the UI kit on the engine (once). */
+  startUI(): UIRuntime;
+  /** Registers the package (without pictures) with the UI kit. */
+  addPackage(data: PackageData): UIPack;
   restore(): void;
 }
 
@@ -121,6 +127,7 @@ export function shellTestBed(
   const analytics = new AnalyticsRecorder();
   const random = new SeededRandom(11);
   const output = captureConsole();
+  let ui: UIRuntime | null = null;
   bindShellServices({
     clock,
     storage,
@@ -144,8 +151,20 @@ export function shellTestBed(
       host.clock.advanceFrames(count, 16);
     },
     advance(ms) {
-      clock.time += ms;
-      host.clock.advance(ms);
+      for (let left = ms; left > 0; left -= 16) {
+        const step = Math.min(16, left);
+        clock.time += step;
+        host.clock.advanceFrames(1, step);
+      }
+    },
+    startUI() {
+      ui ??= startUI(engine);
+      return ui;
+    },
+    addPackage(data) {
+      const pack = new UIPack(data, data.name);
+      this.startUI().packages.addPackage(pack);
+      return pack;
     },
     restore() {
       StoragMgr.WritePendingSaves();

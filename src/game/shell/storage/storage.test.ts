@@ -88,7 +88,7 @@ describe("the deferred save of the player game data", () => {
     StoragMgr.Save();
     (record as GameDataRecord & { gold: number }).gold = 9;
     expect(bed.storage.writesOf("valdor_gameData")).toEqual([]);
-    bed.advance(250);
+    bed.clock.time += 250;
     bed.frames(1);
     const writes = bed.storage.writesOf("valdor_gameData");
     expect(writes).toHaveLength(2);
