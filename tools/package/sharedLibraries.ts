@@ -16,6 +16,7 @@ export const SHARED_LIBRARIES: ReadonlyArray<{
   { name: "mvc", folder: "src/libs/mvc", global: "mvc" },
   { name: "qelt", folder: "src/libs/qelt", global: "qelt" },
   { name: "GameEngine", folder: "src/engine", global: "GameEngine" },
+  { name: "valdor", folder: "src/game", global: "valdor" },
 ];
 
 const EXTERNAL_PREFIX = "shared:";

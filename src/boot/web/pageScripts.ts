@@ -6,6 +6,7 @@ import { publishGetVersion } from "../getVersion";
 import { loadAnimLibrary } from "../libraries/animLibrary";
 import { loadBattleEngineLibrary } from "../libraries/battleEngineLibrary";
 import { loadEngineLibrary } from "../libraries/engineLibrary";
+import { loadGameLibrary } from "../libraries/gameLibrary";
 import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
@@ -34,6 +35,7 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "subpack1/libs/mvc": loadMvcLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
   "subpack1/libs/GameEngine": loadBattleEngineLibrary,
+  "subpack1/libs/valdor": loadGameLibrary,
   ...Object.fromEntries(
     TABLE_NAMES.map((name) => [
       `${TABLE_SCRIPT_DIR}${name}`,
