@@ -129,6 +129,18 @@ describe("the request", () => {
     expect(output.warnings).toEqual(["mapi loadGameStorage: no back-end host set"]);
   });
 
+  it.each([
+    ["a value with a line feed", "x-a", "1\n2"],
+    ["a value fetch would trim", "x-a", " 1"],
+    ["a value beyond Latin-1", "x-a", "密"],
+    ["a name that is no token", "x a", "1"],
+  ])("a header that cannot go on the wire as signed fails at once: %s", (_, name, value) => {
+    const { calls, handler } = recorder();
+    mapi.MApiRequest.create("h").path("https://{host}/h").header(name, value).request(handler);
+    expect(calls).toEqual([["fail", 1, "request failed"], ["complete"]]);
+    expect(RecordingTransport.sent).toEqual([]);
+  });
+
   it("a text body that is not JSON fails with bad body and sends nothing; JSON text goes unchanged", () => {
     const { calls, handler } = recorder();
     mapi.MApiRequest.create("raw").path("https://{host}/b", "post").body("a=1").request(handler);

@@ -20,6 +20,16 @@ function dropEmpty(record: Fields): Fields {
   return record;
 }
 
+/**
+ * A header value that goes on the wire as it stands: Latin-1 without control
+ * characters, and no space at either end (fetch would trim it and break the
+ * signature).
+ */
+const SENDABLE_HEADER = /^(?:[\x21-\x7e\xa0-\xff](?:[\x20-\x7e\xa0-\xff]*[\x21-\x7e\xa0-\xff])?)?$/;
+
+/** A header name is an HTTP token. */
+const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+
 // A path segment that the address parser would resolve away.
 const DOT_SEGMENT = /^\.{1,2}$/;
 
@@ -174,6 +184,15 @@ export class MApiRequest {
       return { msg: REQUEST_FAILED, cause: "no back-end host set" };
     const fault = addressFault(this.requestData.url, hostFor(MApiRequest.HOST, client.stage));
     if (fault !== null) return { msg: BAD_ADDRESS, cause: fault };
+    const headers = this.requestData.headers;
+    for (let i = 0; i + 1 < headers.length; i += 2) {
+      if (!HEADER_NAME.test(headers[i] as string)) {
+        return { msg: REQUEST_FAILED, cause: "a header name that cannot be sent" };
+      }
+      if (!SENDABLE_HEADER.test(headers[i + 1] as string)) {
+        return { msg: REQUEST_FAILED, cause: `value of header ${headers[i]} cannot be sent` };
+      }
+    }
     const data = this.requestData.data;
     if (this.requestData.method === "get" || data === undefined) return null;
     // The body as it goes on the wire: the signature covers exactly that.

@@ -104,6 +104,7 @@ describe("the signing string", () => {
       body: [{ level: 2, metamorphs_id: 7 }, { x: 1 }],
       part: "level=2&metamorphs_id=7",
     },
+    { name: "a list in a list signs its positions", body: [["x", 5]], part: "0=x&1=5" },
     { name: "an empty list signs no body part", body: [], part: null },
     { name: "a JSON text body signs its fields", body: '{"b":1,"a":"2"}', part: "a=2&b=1" },
     { name: "a number body has no fields", body: 5, part: null },

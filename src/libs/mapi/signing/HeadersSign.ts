@@ -108,7 +108,8 @@ export class HeadersSign {
     // An unreadable text body is refused before signing; signed alone it has no fields.
     let body = read === "unreadable" ? undefined : read.value;
     if (Array.isArray(body) && body.length > 0) body = body[0];
-    if (typeof body !== "object" || body === null || Array.isArray(body)) return "";
+    // Only a record or a list has fields: a list's are its positions.
+    if (typeof body !== "object" || body === null) return "";
     const record = body as Record<string, unknown>;
     const names = Object.keys(record)
       .filter((name) => name !== "")

@@ -35,6 +35,10 @@ function item(name: string, value: string | undefined): string {
   return value === undefined || value === "" || value === "null" ? name : `${name}=${value}`;
 }
 
+function queryItem(name: string, value: string | undefined): string {
+  return value === undefined || value === "" ? name : `${name}=${value}`;
+}
+
 function headerPart(headers: WireRequest["headers"]): string {
   return HEADER_PART.map((name) => item(name, headers[name])).join("&");
 }
@@ -60,7 +64,7 @@ function queryPart(request: WireRequest): string {
     }
   }
   const names = Object.keys(pairs).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  const items = names.map((name) => item(name, pairs[name]));
+  const items = names.map((name) => queryItem(name, pairs[name]));
   return `\n${request.origin}${path}${items.length ? `?${items.join("&")}` : ""}`;
 }
 
