@@ -120,15 +120,30 @@ describe("the client's signature and the back end's check agree", () => {
     it("the back end finds every request the client lets out signed", async () => {
       const random = new SeededRandom(77);
       const nonces = new SeededRandom(78);
-      resetTestClient({ host: backend.host, secret, services: { random: () => nonces.next() } });
-      const completes: unknown[] = [];
       let sent = 0;
+      class Counting extends mapi.HttpTransport {
+        override request(
+          record: mapi.RequestRecord | string,
+          listener: mapi.ReplyListener,
+          owner?: unknown,
+        ) {
+          sent++;
+          super.request(record, listener, owner);
+        }
+      }
+      resetTestClient({
+        host: backend.host,
+        secret,
+        creator: Counting,
+        services: { random: () => nonces.next() },
+      });
+      const completes: unknown[] = [];
       for (let round = 0; round < 150; round++) {
         const builder = randomRequest(random);
         builder.request({ complete: () => completes.push(round) });
-        if (builder.requestData.headers.includes("x-qelt-sign")) sent++;
       }
       await vi.waitFor(() => expect(completes).toHaveLength(150), { timeout: 10_000 });
+      expect(sent).toBeGreaterThan(100);
       expect(backend.calls()).toHaveLength(sent);
       expect(backend.calls().filter((request) => request.verdict !== "signed")).toEqual([]);
     });

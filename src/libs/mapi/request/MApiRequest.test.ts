@@ -134,9 +134,14 @@ describe("the request", () => {
     ["a value fetch would trim", "x-a", " 1"],
     ["a value beyond Latin-1", "x-a", "密"],
     ["a name that is no token", "x a", "1"],
+    ["a token from a login reply", "", ""],
   ])("a header that cannot go on the wire as signed fails at once: %s", (_, name, value) => {
     const { calls, handler } = recorder();
-    mapi.MApiRequest.create("h").path("https://{host}/h").header(name, value).request(handler);
+    if (name === "") mapi.client.token = "tok\r\nx-evil: 1";
+    mapi.MApiRequest.create("h")
+      .path("https://{host}/h")
+      .header(name || "x-a", value || "1")
+      .request(handler);
     expect(calls).toEqual([["fail", 1, "request failed"], ["complete"]]);
     expect(RecordingTransport.sent).toEqual([]);
   });

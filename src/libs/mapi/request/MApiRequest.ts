@@ -30,6 +30,19 @@ const SENDABLE_HEADER = /^(?:[\x21-\x7e\xa0-\xff](?:[\x20-\x7e\xa0-\xff]*[\x21-\
 /** A header name is an HTTP token. */
 const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 
+/** Why a header of the list cannot go on the wire as signed, or null. */
+function unsendableHeader(headers: readonly string[]): { msg: string; cause: string } | null {
+  for (let i = 0; i + 1 < headers.length; i += 2) {
+    if (!HEADER_NAME.test(headers[i] as string)) {
+      return { msg: REQUEST_FAILED, cause: "a header name that cannot be sent" };
+    }
+    if (!SENDABLE_HEADER.test(headers[i + 1] as string)) {
+      return { msg: REQUEST_FAILED, cause: `value of header ${headers[i]} cannot be sent` };
+    }
+  }
+  return null;
+}
+
 // A path segment that the address parser would resolve away.
 const DOT_SEGMENT = /^\.{1,2}$/;
 
@@ -136,23 +149,26 @@ export class MApiRequest {
    * Signs and sends the request; the reply goes to `handler` (success with
    * the payload, or fail with a code and message; then complete) and, first,
    * the envelope to `observer`. A request that may not go out (no host set,
-   * an address outside the host, a body that is not JSON) fails at once and
-   * sends nothing.
+   * an address outside the host, a body that is not JSON, a header that
+   * fetch would refuse or change) fails at once and sends nothing.
    */
   request(handler?: Handler | null, observer?: Observer | null): this {
     this.responseData = null;
-    const fault = this.prepare();
+    let fault = this.prepare();
+    if (fault === null) {
+      sign(this.requestData);
+      const headers = this.requestData.headers;
+      if (headers.length > 0 && !headers.includes("Content-Type")) {
+        headers.push("Content-Type", "application/json");
+      }
+      fault = unsendableHeader(headers);
+    }
     if (fault !== null) {
       console.warn(`mapi ${this.name}: ${fault.cause}`);
       observer?.(null);
       handler?.fail?.(1, fault.msg);
       handler?.complete?.();
       return this;
-    }
-    sign(this.requestData);
-    const headers = this.requestData.headers;
-    if (headers.length > 0 && !headers.includes("Content-Type")) {
-      headers.push("Content-Type", "application/json");
     }
     let answered = false;
     const listener: ReplyListener = (reply, _request, cause) => {
@@ -184,15 +200,6 @@ export class MApiRequest {
       return { msg: REQUEST_FAILED, cause: "no back-end host set" };
     const fault = addressFault(this.requestData.url, hostFor(MApiRequest.HOST, client.stage));
     if (fault !== null) return { msg: BAD_ADDRESS, cause: fault };
-    const headers = this.requestData.headers;
-    for (let i = 0; i + 1 < headers.length; i += 2) {
-      if (!HEADER_NAME.test(headers[i] as string)) {
-        return { msg: REQUEST_FAILED, cause: "a header name that cannot be sent" };
-      }
-      if (!SENDABLE_HEADER.test(headers[i + 1] as string)) {
-        return { msg: REQUEST_FAILED, cause: `value of header ${headers[i]} cannot be sent` };
-      }
-    }
     const data = this.requestData.data;
     if (this.requestData.method === "get" || data === undefined) return null;
     // The body as it goes on the wire: the signature covers exactly that.
