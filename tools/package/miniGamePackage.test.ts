@@ -99,6 +99,7 @@ describe("the built mini-game package", () => {
       expect(sim.subpackages.loaded).toEqual(["subpack1"]);
       expect((scope.gfx as Record<string, unknown>).ui).toBeTypeOf("object");
       expect(scope.mvc).toBeTypeOf("object");
+      expect((scope.mapi as Record<string, unknown>).loadGameStorage).toBeTypeOf("function");
       expect((scope.qelt as Record<string, unknown>).game).toBeTypeOf("object");
       expect((scope.valdor as Record<string, unknown>).StoragMgr).toBeTypeOf("object");
       expect(scope.Const).toBeDefined();

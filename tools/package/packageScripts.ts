@@ -3,7 +3,7 @@ import type { TableName } from "../../src/config/core";
 import { TABLE_NAMES } from "../../src/config/core";
 /** A library that several scripts use and exactly one script carries. */
 export type SharedLibrary =
-  "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "qelt" | "GameEngine" | "valdor";
+  "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "mapi" | "qelt" | "GameEngine" | "valdor";
 
 /** One script of the mini-game package: its path and the boot function its body runs. */
 export interface PackageScript {
@@ -58,6 +58,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     module: "libraries/mvcLibrary",
     run: "loadMvcLibrary",
     carries: ["mvc"],
+  },
+  {
+    path: "subpack1/libs/mapi",
+    module: "libraries/mapiLibrary",
+    run: "loadMapiLibrary",
+    carries: ["mapi"],
   },
   {
     path: "subpack1/libs/qelt",

@@ -9,6 +9,7 @@ import { loadEngineLibrary } from "../libraries/engineLibrary";
 import { loadGameLibrary } from "../libraries/gameLibrary";
 import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
+import { loadMapiLibrary } from "../libraries/mapiLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
 import { publishTable, TABLE_SCRIPT_DIR } from "../libraries/tableScript";
@@ -33,6 +34,7 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "subpack1/game": () => runSubpackEntry(),
   "subpack1/libs/ui": loadUiLibrary,
   "subpack1/libs/mvc": loadMvcLibrary,
+  "subpack1/libs/mapi": loadMapiLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
   "subpack1/libs/GameEngine": loadBattleEngineLibrary,
   "subpack1/libs/valdor": loadGameLibrary,
