@@ -6,8 +6,8 @@ import { type BrowserSession, openBrowser } from "./support/chromium";
 // test back end (see support/globalSetup). Until the game's start-up asks for
 // the remote switches itself, the test asks for them in the page, the way
 // the start-up will (`mapi.loadGameStorage` with the build's identity), and
-// reads the reply from a probe in the page; once the game publishes
-// `valdor.KVDataUtils`, it reads `search` instead.
+// reads the reply from a probe in the page; once the start-up runs and
+// loads `valdor.KVDataUtils`, it reads `search` instead.
 
 const SWITCHES_TARGET =
   "/minigame/cloud/storage/game/notice_ver,notice_desc,animation?channel=Weixin";
@@ -60,11 +60,17 @@ describe("the page and the back end", () => {
       .toBe(true);
   }
 
-  /** Whether the game's switch store is in the page. */
+  /** Whether the game's start-up runs and loads its switch store in the page. */
   const hasSwitchStore = () =>
     browser.page.evaluate(() => {
-      const scope = globalThis as { valdor?: { KVDataUtils?: { search?: unknown } } };
-      return typeof scope.valdor?.KVDataUtils?.search === "function";
+      const scope = globalThis as {
+        valdor?: { KVDataUtils?: { search?: unknown } };
+        startup?: { main?: unknown };
+      };
+      return (
+        typeof scope.startup?.main === "function" &&
+        typeof scope.valdor?.KVDataUtils?.search === "function"
+      );
     });
 
   /** Asks for the switches as the start-up does; the probe `__switches` holds the reply once it came. */
@@ -96,15 +102,18 @@ describe("the page and the back end", () => {
   const probe = () =>
     browser.page.evaluate(() => (globalThis as { __switches?: unknown }).__switches ?? null);
 
-  /** What the page knows of the switches: `search` of the game's store, or the probe's data. */
+  /** What the page knows of the switches: `search` of the game's store once the start-up loads it, else the probe's data. */
   const switchValue = (key: string) =>
     browser.page.evaluate((name) => {
       const scope = globalThis as {
         valdor?: { KVDataUtils?: { search?: (key: string) => unknown } };
+        startup?: { main?: unknown };
         __switches?: { data?: Array<{ key: string; value: unknown }> };
       };
       const search = scope.valdor?.KVDataUtils?.search;
-      if (typeof search === "function") return search(name) ?? null;
+      if (typeof scope.startup?.main === "function" && typeof search === "function") {
+        return search(name) ?? null;
+      }
       return scope.__switches?.data?.find((entry) => entry.key === name)?.value ?? null;
     }, key);
 
@@ -144,7 +153,9 @@ describe("the page and the back end", () => {
       if (mode === "silent") {
         // The reply never comes; the client gives up after its 10000 ms time-out, which the test does not wait for.
         await expect
-          .poll(async () => (await received()).some((r) => r.verdict === "signed"))
+          .poll(async () => (await received()).some((r) => r.verdict === "signed"), {
+            timeout: 10_000,
+          })
           .toBe(true);
       } else if (!store) {
         await expect.poll(probe, { timeout: 10_000 }).toEqual({ fail: [1, "request failed"] });

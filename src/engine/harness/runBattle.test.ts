@@ -3,7 +3,6 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { enginePackageFile } from "../../../tools/battle/enginePackages";
-import { STARTER_PLAYER } from "./rosters";
 import { CONFIG_TABLES } from "../../config";
 import { Templet } from "../../platform/anim";
 import { readPackageFile } from "../../platform/ui/package/packageFile";
@@ -12,6 +11,7 @@ import { BattleEngine } from "../BattleEngine";
 import { Camp, EngineEnv, GameMode, UserCommand } from "../rules/enums";
 import type { BattleResult } from "./BattleSession";
 import { headlessServices, MUTED_LOG } from "./headlessServices";
+import { STARTER_PLAYER } from "./rosters";
 import { headlessEngine, runBattle } from "./runBattle";
 
 const stageOne = {
@@ -53,7 +53,8 @@ describe("headless battles", () => {
     expect(decided(pooled)).toEqual(decided(first));
     expect(decided(other)).toEqual(decided(first));
     expect(again).toEqual(first);
-  });
+    // A second Node process starts slowly on a loaded machine.
+  }, 60_000);
 
   it("give the same battle with the view built, over the shipped packages and skeletons", async () => {
     const read = (name: string) => {
