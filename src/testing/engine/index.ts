@@ -5,6 +5,7 @@ export {
   FakeEmissionView,
   FakeEnergyBar,
   FakeHPBar,
+  FakeMask,
   FakeResources,
   FakeSoundPlay,
   FakeView,
