@@ -53,7 +53,8 @@ describe("headless battles", () => {
     expect(decided(pooled)).toEqual(decided(first));
     expect(decided(other)).toEqual(decided(first));
     expect(again).toEqual(first);
-  });
+    // The other process compiles the engine before its battle: seconds, not a fault.
+  }, 30_000);
 
   it("give the same battle with the view built, over the shipped packages and skeletons", async () => {
     const read = (name: string) => {
