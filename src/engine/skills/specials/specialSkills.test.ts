@@ -103,9 +103,9 @@ describe("soldier 3's blizzard (203002)", () => {
     bed.steps(340);
     expect([onTarget.length, onStandIn.length]).toEqual([0, 9]);
     // Its picture shows over the target of the moment.
-    expect(bed.effects.created.filter((vo) => vo.effectId === 600301).map((vo) => vo.target)).toEqual(
-      [standIn],
-    );
+    expect(
+      bed.effects.created.filter((vo) => vo.effectId === 600301).map((vo) => vo.target),
+    ).toEqual([standIn]);
   });
 });
 
@@ -122,7 +122,9 @@ describe("enemy 25's explosion (225001)", () => {
     expect(bomber.state).toBe(S.Dead);
     bed.steps(30);
     expect(hits.map((list) => list.length)).toEqual([1, 1, 0]);
-    const blasts = bed.effects.created.filter((vo) => vo.effectId === 602501 || vo.effectId === 602502);
+    const blasts = bed.effects.created.filter(
+      (vo) => vo.effectId === 602501 || vo.effectId === 602502,
+    );
     expect(blasts.map((vo) => vo.effectId)).toEqual([602501, 602502]);
   });
 });
@@ -154,9 +156,9 @@ describe("enemy 22", () => {
     const bed = clipBattle();
     const enemy = deployUnit(bed, 22, Camp.B);
     expect(bed.log.warnings).toContain("GameEngine警告:<不存在的技能组件>：222002");
-    expect([enemy.skillLoader.checkSkillExist(222001), enemy.skillLoader.checkSkillExist(222002)]).toEqual([
-      true,
-      false,
-    ]);
+    expect([
+      enemy.skillLoader.checkSkillExist(222001),
+      enemy.skillLoader.checkSkillExist(222002),
+    ]).toEqual([true, false]);
   });
 });
