@@ -53,7 +53,7 @@ describe("headless battles", () => {
     expect(decided(pooled)).toEqual(decided(first));
     expect(decided(other)).toEqual(decided(first));
     expect(again).toEqual(first);
-    // A second Node process starts slowly on a loaded machine.
+    // The other process compiles the engine before its battle: seconds on a loaded machine.
   }, 60_000);
 
   it("give the same battle with the view built, over the shipped packages and skeletons", async () => {
