@@ -29,37 +29,37 @@ const LONG_SCREEN_RATIO = 0.5;
  * dialog as on the web) and the interstitial. Every video request answers
  * `success` or `fail`, then `complete`, unless the network was down.
  */
-export class PlatAdUtil {
+export const PlatAdUtil = {
   /** The banner of the last `showBannerAd`. */
-  static banner: { hide(): void } | undefined = undefined;
+  banner: undefined as { hide(): void } | undefined,
   /** Nothing reads it. */
-  static videoTime = 0;
+  videoTime: 0,
 
-  static isLong(): boolean {
+  isLong(): boolean {
     const screen = engine().host.screen();
     return screen.width / screen.height < LONG_SCREEN_RATIO;
-  }
+  },
 
-  static showBannerAd(justShowByLongPhone = false, destroy = true): void {
+  showBannerAd(justShowByLongPhone = false, destroy = true): void {
     if (PlatMgr.isWeb()) return;
     if (!PlatAdUtil.isLong() && justShowByLongPhone) return;
     PlatAdUtil.hideBannerAd();
     PlatAdUtil.banner = adsPlugin()?.showBanner(undefined, destroy);
-  }
+  },
 
-  static hideBannerAd(_destroy = true): void {
+  hideBannerAd(_destroy = true): void {
     if (PlatMgr.isWeb()) return;
     PlatAdUtil.banner?.hide();
-  }
+  },
 
   /** Whether a video can be watched; tells the player when not. */
-  static hasVideoAd(): boolean {
+  hasVideoAd(): boolean {
     if (adsPlugin()?.hasRewardedVideoAd() === true) return true;
     platformServices().tips?.showTips("没有广告了");
     return false;
-  }
+  },
 
-  static showVideoAd(
+  showVideoAd(
     rId: number | string,
     success?: Callback,
     fail?: Callback,
@@ -105,23 +105,23 @@ export class PlatAdUtil {
       // A video the host cannot show or breaks off answers as a failed one.
       fail: () => finish(fail),
     });
-  }
+  },
 
   /** Shows an interstitial; `close` runs when it closes or cannot be shown. */
-  static showInterAd(close?: Callback): void {
+  showInterAd(close?: Callback): void {
     const ads = adsPlugin();
     if (!ads) close?.();
     else ads.showInterstitial({ unitId: "", close: () => close?.(), fail: () => close?.() });
-  }
+  },
 
   // Ad kinds our hosts do not offer the game: nothing to do.
-  static createVideoAd(): void {}
-  static loadInterAd(): void {}
-  static loadNativeAd(_success?: Callback, _fail?: Callback, _idx?: number): void {}
-  static clickNativeAd(): void {}
-  static disposeNativeAd(): void {}
-  static showAppBoxAd(_close?: Callback): void {}
-  static showGridAd(): void {}
-  static hideNavigateSettle(): void {}
-  static showNavigateSettle(_type?: unknown, _x?: number, _y?: number): void {}
-}
+  createVideoAd(): void {},
+  loadInterAd(): void {},
+  loadNativeAd(_success?: Callback, _fail?: Callback, _idx?: number): void {},
+  clickNativeAd(): void {},
+  disposeNativeAd(): void {},
+  showAppBoxAd(_close?: Callback): void {},
+  showGridAd(): void {},
+  hideNavigateSettle(): void {},
+  showNavigateSettle(_type?: unknown, _x?: number, _y?: number): void {},
+};

@@ -71,7 +71,8 @@ describe("the platform manager", () => {
     const opened = bed.host.calls.argsOf("tt.showMoreGamesModal");
     expect(opened).toHaveLength(panels);
     if (panels) {
-      const list = (opened[0]?.[0] as { appLaunchOptions: unknown[] }).appLaunchOptions;
+      const [[panel]] = opened as [[{ appLaunchOptions: unknown[] }]];
+      const list = panel.appLaunchOptions;
       expect(list).toHaveLength(6);
       expect(list[0]).toEqual({ appId: "", query: "", extraData: {} });
       bed.advance(0);

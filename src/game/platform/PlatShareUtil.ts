@@ -19,6 +19,70 @@ export interface ShareFailTip {
 /** The music comes back this long after the player returns. */
 const MUSIC_RESUME_MS = 1500;
 
+/** The pending attempt; answers meant for an earlier one are dropped. */
+let attempt = 0;
+/** The tip dialog is open: returns meanwhile are not judged again. */
+let tipOpen = false;
+/** The judgement at the return is installed (on WeChat only). */
+let installed = false;
+
+function randomIndex(length: number): number {
+  return Math.min(length - 1, Math.floor(shellServices().random() * length));
+}
+
+function pick(): { entry: ShareEntry; index: number } {
+  const index = randomIndex(shareList.length);
+  return { entry: shareList[index] as ShareEntry, index };
+}
+
+function shareRecord(entry: ShareEntry) {
+  return {
+    share_scene_id: String(PlatShareUtil.rId),
+    share_scene_name: rpMgr.crtRewardItem?.name ?? "",
+    share_title: entry.title,
+    share_id: entry.uid,
+  };
+}
+
+function finish(outcome: "success" | "fail"): void {
+  const entry = shareList[PlatShareUtil.idx] as ShareEntry;
+  shellServices()
+    .analytics()
+    ?.onShareComplete({ ...shareRecord(entry), share_success: outcome });
+  const answer = outcome === "success" ? PlatShareUtil.success : PlatShareUtil.fail;
+  PlatShareUtil.readyShare = false;
+  PlatShareUtil.success = undefined;
+  PlatShareUtil.fail = undefined;
+  tipOpen = false;
+  if (outcome === "success") {
+    PlatShareUtil.shareTotalTime = 0;
+    PlatShareUtil.shareCount = 0;
+  }
+  answer?.();
+}
+
+/** Judges the pending share at a return; true when a tip now waits for the player. */
+function judge(): boolean {
+  if (PlatShareUtil.shareCount >= PlatShareUtil.shareMinCount) {
+    PlatShareUtil.shareSuccess();
+    return false;
+  }
+  const { clock, console } = shellServices();
+  PlatShareUtil.shareTotalTime += clock.now() - PlatShareUtil.shareStartTime;
+  console.log("分享到现在总共已经过去了", PlatShareUtil.shareTotalTime, "ms");
+  if (PlatShareUtil.shareTotalTime >= PlatShareUtil.shareMinTime * 1000) {
+    PlatShareUtil.shareSuccess();
+    return false;
+  }
+  const tips = PlatShareUtil.shareFailTips;
+  if (tips.length === 0) {
+    PlatShareUtil.shareFail();
+    return false;
+  }
+  PlatShareUtil.showModal(tips[randomIndex(tips.length)] as ShareFailTip);
+  return true;
+}
+
 /**
  * The share flow on WeChat. The host tells the game nothing reliable about
  * a share, so a share counts when the player was away long enough or tried
@@ -26,48 +90,44 @@ const MUSIC_RESUME_MS = 1500;
  * attempt is answered once: by the host's own share callback when it gives
  * one, else by the judgement at the player's return.
  */
-export class PlatShareUtil {
-  static shareFailTips: ShareFailTip[] = [
+export const PlatShareUtil = {
+  shareFailTips: [
     { title: "分享失败", content: "请尝试分享到不同的群" },
     { title: "分享失败", content: "请尝试重新分享" },
-  ];
+  ] as ShareFailTip[],
   /** Attempts after which a share counts whatever the time away. */
-  static shareMinCount = 2;
+  shareMinCount: 2,
   /** Seconds away that make a share count. */
-  static shareMinTime = 3;
-  static shareCount = 0;
+  shareMinTime: 3,
+  shareCount: 0,
   /** Milliseconds away counted since the last successful share. */
-  static shareTotalTime = 0;
-  static shareStartTime = 0;
-  static readyShare = false;
+  shareTotalTime: 0,
+  shareStartTime: 0,
+  readyShare: false,
   /** Index in `shareList` of the last attempt's entry. */
-  static idx = 0;
-  static rId: number | string | undefined = undefined;
-  static success: Callback = undefined;
-  static fail: Callback = undefined;
-  /** The pending attempt; answers meant for an earlier one are dropped. */
-  private static attempt = 0;
-  private static tipOpen = false;
-  private static installed = false;
+  idx: 0,
+  rId: undefined as number | string | undefined,
+  success: undefined as Callback,
+  fail: undefined as Callback,
 
   /** On WeChat: judges shares at each return, pauses the music away, sets up the share menu. */
-  static init(): void {
+  init(): void {
     const plat = PlatMgr.inst.plat;
     if (plat?.platType !== "wx") return;
     const wx = plat.platFunc as MiniGameApi | undefined;
     if (!wx) return;
-    PlatShareUtil.installed = true;
+    installed = true;
     wx.onShow(() => PlatShareUtil.onForeground());
     wx.onHide(() => soundMgr.stopBGM());
     wx.showShareMenu({});
     wx.onShareAppMessage(() => {
-      const entry = PlatShareUtil.pick().entry;
+      const { entry } = pick();
       return { title: entry.title, imageUrl: entry.imageUrl };
     });
-  }
+  },
 
   /** Starts a share for a point; a repeat without callbacks keeps those of the request before. */
-  static share(rId: number | string, success?: () => void, fail?: () => void): void {
+  share(rId: number | string, success?: () => void, fail?: () => void): void {
     if (!NetWorkMar.isConnected) {
       askPlayer(NO_NETWORK_QUESTION, () => {
         if (fail) fail();
@@ -76,27 +136,34 @@ export class PlatShareUtil {
       return;
     }
     // Without the judgement at the return (off WeChat) no share could ever count.
-    if (!PlatShareUtil.installed) {
+    if (!installed) {
       fail?.();
       return;
     }
     PlatShareUtil.rId = rId;
     if (success) PlatShareUtil.success = success;
     if (fail) PlatShareUtil.fail = fail;
-    const { entry, index } = PlatShareUtil.pick();
+    const { entry, index } = pick();
     PlatShareUtil.idx = index;
-    shellServices().analytics()?.onShareOpen(PlatShareUtil.record(entry));
+    shellServices().analytics()?.onShareOpen(shareRecord(entry));
     PlatShareUtil.readyShare = true;
-    PlatShareUtil.tipOpen = false;
     PlatShareUtil.shareStartTime = shellServices().clock.now();
     PlatShareUtil.shareCount++;
-    const attempt = ++PlatShareUtil.attempt;
+    tipOpen = false;
+    const mine = ++attempt;
     const settle = (ok: boolean) => {
-      if (attempt !== PlatShareUtil.attempt || !PlatShareUtil.readyShare) return;
+      if (mine !== attempt || !PlatShareUtil.readyShare) return;
       if (ok) PlatShareUtil.shareSuccess();
       else PlatShareUtil.shareFail();
     };
-    const request: ShareRequest = {
+    const plugin = agentManager.getSharePlugin() as unknown as
+      | { share(o: ShareRequest): void }
+      | undefined;
+    if (!plugin) {
+      settle(false);
+      return;
+    }
+    plugin.share({
       title: entry.title,
       imageUrl: entry.imageUrl,
       query: `shareId=${entry.uid}`,
@@ -105,27 +172,22 @@ export class PlatShareUtil {
       extra: {},
       success: () => settle(true),
       fail: () => settle(false),
-    };
-    const plugin = agentManager.getSharePlugin() as unknown as
-      | { share(o: ShareRequest): void }
-      | undefined;
-    if (plugin) plugin.share(request);
-    else settle(false);
-  }
+    });
+  },
 
-  static shareSuccess(): void {
-    PlatShareUtil.finish("success");
-  }
+  shareSuccess(): void {
+    finish("success");
+  },
 
   /** Fails the pending share; its attempts and time away count towards the next. */
-  static shareFail(): void {
-    PlatShareUtil.finish("fail");
-  }
+  shareFail(): void {
+    finish("fail");
+  },
 
   /** Offers another go after a return too soon: "去分享" tries again, "返回" gives up. */
-  static showModal(data: ShareFailTip): void {
-    PlatShareUtil.tipOpen = true;
-    const attempt = PlatShareUtil.attempt;
+  showModal(data: ShareFailTip): void {
+    tipOpen = true;
+    const asked = attempt;
     askPlayer(
       {
         title: data.title,
@@ -136,79 +198,22 @@ export class PlatShareUtil {
         confirmText: "去分享",
       },
       (confirmed) => {
-        PlatShareUtil.tipOpen = false;
+        tipOpen = false;
         // Answered meanwhile (the host's own callback): nothing is left to decide.
-        if (attempt !== PlatShareUtil.attempt || !PlatShareUtil.readyShare) return;
+        if (asked !== attempt || !PlatShareUtil.readyShare) return;
         if (confirmed) PlatShareUtil.share(PlatShareUtil.rId as number | string);
         else PlatShareUtil.shareFail();
       },
     );
-  }
+  },
 
   /** The player is back: judges the pending share, then brings the music back. */
-  static onForeground(): void {
-    if (PlatShareUtil.readyShare && !PlatShareUtil.tipOpen && PlatShareUtil.judge()) return;
+  onForeground(): void {
+    if (PlatShareUtil.readyShare && !tipOpen && judge()) return;
     shellServices().timer.once(MUSIC_RESUME_MS, PlatShareUtil, PlatShareUtil.resumeMusic);
-  }
+  },
 
-  /** True when a tip now waits for the player. */
-  private static judge(): boolean {
-    if (PlatShareUtil.shareCount >= PlatShareUtil.shareMinCount) {
-      PlatShareUtil.shareSuccess();
-      return false;
-    }
-    const { clock, console } = shellServices();
-    PlatShareUtil.shareTotalTime += clock.now() - PlatShareUtil.shareStartTime;
-    console.log("分享到现在总共已经过去了", PlatShareUtil.shareTotalTime, "ms");
-    if (PlatShareUtil.shareTotalTime >= PlatShareUtil.shareMinTime * 1000) {
-      PlatShareUtil.shareSuccess();
-      return false;
-    }
-    const tips = PlatShareUtil.shareFailTips;
-    if (tips.length === 0) {
-      PlatShareUtil.shareFail();
-      return false;
-    }
-    PlatShareUtil.showModal(tips[PlatShareUtil.randomIndex(tips.length)] as ShareFailTip);
-    return true;
-  }
-
-  private static resumeMusic(): void {
+  resumeMusic(): void {
     soundMgr.playBGM("");
-  }
-
-  private static finish(outcome: "success" | "fail"): void {
-    const entry = shareList[PlatShareUtil.idx] as ShareEntry;
-    shellServices()
-      .analytics()
-      ?.onShareComplete({ ...PlatShareUtil.record(entry), share_success: outcome });
-    const answer = outcome === "success" ? PlatShareUtil.success : PlatShareUtil.fail;
-    PlatShareUtil.readyShare = false;
-    PlatShareUtil.tipOpen = false;
-    PlatShareUtil.success = undefined;
-    PlatShareUtil.fail = undefined;
-    if (outcome === "success") {
-      PlatShareUtil.shareTotalTime = 0;
-      PlatShareUtil.shareCount = 0;
-    }
-    answer?.();
-  }
-
-  private static record(entry: ShareEntry) {
-    return {
-      share_scene_id: String(PlatShareUtil.rId),
-      share_scene_name: rpMgr.crtRewardItem?.name ?? "",
-      share_title: entry.title,
-      share_id: entry.uid,
-    };
-  }
-
-  private static pick(): { entry: ShareEntry; index: number } {
-    const index = PlatShareUtil.randomIndex(shareList.length);
-    return { entry: shareList[index] as ShareEntry, index };
-  }
-
-  private static randomIndex(length: number): number {
-    return Math.min(length - 1, Math.floor(shellServices().random() * length));
-  }
-}
+  },
+};

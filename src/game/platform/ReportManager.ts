@@ -1,4 +1,4 @@
 /** Reports to the back end; the arena sends nothing. */
-export class ReportManager {
-  static reportArenaGameOver(): void {}
-}
+export const ReportManager = {
+  reportArenaGameOver(): void {},
+};
