@@ -4,4 +4,6 @@
  * tables, which the data access binds from the global scope when the game
  * starts.
  */
+
+export * from "./platform";
 export * from "./shell";
