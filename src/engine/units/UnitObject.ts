@@ -19,6 +19,7 @@ import { ActionState } from "../state/ActionState";
 import { StateMachine } from "../state/StateMachine";
 import { UnitEventList } from "../state/UnitEventList";
 import type { BattleUnit } from "../world/BattleUnit";
+import { emptyList } from "../world/emptyList";
 import { LogicShift } from "./LogicShift";
 import { PropObject } from "./PropObject";
 import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
@@ -658,11 +659,11 @@ export class UnitObject extends PropObject implements BattleUnit {
   // ---- ranges and targets
 
   clearHateList(): void {
-    this._hateList.length = 0;
+    emptyList(this._hateList);
   }
 
   clearVievList(): void {
-    this._viewList.length = 0;
+    emptyList(this._viewList);
   }
 
   addViewTarget(target: BattleUnit): void {
