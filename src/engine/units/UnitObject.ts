@@ -68,6 +68,12 @@ export class UnitObject extends PropObject implements BattleUnit {
   readonly _renderPosition = new Vector2();
   /** Every range, target and hit test reads this one. */
   readonly _framePosition = new Vector2();
+  /**
+   * The logic position, the same vector as `_framePosition`. A field rather
+   * than a getter: the range check and the target look-ups read it for every
+   * unit of every kind each step, where a getter call costs several times more.
+   */
+  readonly position: Vector2 = this._framePosition;
   _speedRatio = 1;
   readonly _viewList: UnitObject[] = [];
   readonly _hateList: UnitObject[] = [];
@@ -120,10 +126,6 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   // ---- reading the unit
-
-  get position(): Vector2 {
-    return this._framePosition;
-  }
 
   get state(): ActionState {
     return this.fsm.state;
