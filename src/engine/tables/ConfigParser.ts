@@ -11,6 +11,7 @@ import type {
 import type { BattleEngine } from "../BattleEngine";
 import { Camp, DamagAction, DamagType } from "../rules/enums";
 import type { AdditiveProps } from "./AdditivePropManager";
+import { RowPairIndex } from "./RowPairIndex";
 
 /** A row of the event-frame table, which no shipped table set defines. */
 export interface EventAnimRow {
@@ -30,6 +31,8 @@ const EVO_KEYS = ["atk", "hp", "atkSpd", "movSpd", "crits", "critsDmg", "atkDis"
 export class ConfigParser {
   private soldierStatic: Rows<SoldierStaticRow> = [];
   private soldierVar: Rows<SoldierVarRow> = [];
+  private soldierVarByLv = new RowPairIndex<SoldierVarRow>([], "soldierId", "lv");
+  private soldierVarByNpcLv = new RowPairIndex<SoldierVarRow>([], "soldierId", "npcLv");
   private soldierEvo: Rows<SoldierEvoRow> = [];
   private skill: Rows<SkillRow> = [];
   private skillVal: Rows<SkillValRow> = [];
@@ -45,6 +48,8 @@ export class ConfigParser {
     const tables = this.engine.services.tables();
     this.soldierStatic = rows(tables.SoldierStatic);
     this.soldierVar = rows(tables.SoldierVar);
+    this.soldierVarByLv = new RowPairIndex(this.soldierVar, "soldierId", "lv");
+    this.soldierVarByNpcLv = new RowPairIndex(this.soldierVar, "soldierId", "npcLv");
     this.soldierEvo = rows(tables.SoldierEvo);
     this.skill = rows(tables.Skill);
     this.skillVal = rows(tables.SkillVal);
@@ -61,13 +66,13 @@ export class ConfigParser {
   }
 
   getSoldierVarByIdAndLv(unitId: number, lv: number): SoldierVarRow | undefined {
-    const row = this.soldierVar.find((r) => r.soldierId === unitId && r.lv === lv);
+    const row = this.soldierVarByLv.get(unitId, lv);
     if (!row) this.engine.errors.reportError(910002, `id=${unitId},lv=${lv}`);
     return row;
   }
 
   getSoldierVarByIdAndNpcLv(unitId: number, lv: number): SoldierVarRow | undefined {
-    const row = this.soldierVar.find((r) => r.soldierId === unitId && r.npcLv === lv);
+    const row = this.soldierVarByNpcLv.get(unitId, lv);
     if (!row) this.engine.errors.reportError(910002, `id=${unitId},lv=${lv}`);
     return row;
   }
