@@ -38,7 +38,8 @@ export class ConfigParser {
   private skillVal: Rows<SkillValRow> = [];
   private cast: Rows<CastRow> = [];
   private eventAnim: Rows<EventAnimRow> = [];
-  private constRows: Readonly<Record<string, ConstRow>> = {};
+  /** The numeric constants by name, read out once: units read some of them every logic step. */
+  private constValues = new Map<string, number>();
   private soundRows: Readonly<Record<string, SoundRow>> | null = null;
 
   constructor(private readonly engine: BattleEngine) {}
@@ -55,7 +56,7 @@ export class ConfigParser {
     this.skillVal = rows(tables.SkillVal);
     this.cast = rows(tables.Cast);
     this.eventAnim = rows(tables.EventAnim);
-    this.constRows = record<ConstRow>(tables.Const) ?? {};
+    this.constValues = constValues(record<ConstRow>(tables.Const) ?? {});
     this.soundRows = record<SoundRow>(tables.Sound);
   }
 
@@ -149,8 +150,7 @@ export class ConfigParser {
 
   /** A named constant's `value`; 0 when the row or its value is missing. */
   getConstByKey(key: string): number {
-    const row = Object.hasOwn(this.constRows, key) ? this.constRows[key] : undefined;
-    return typeof row?.value === "number" ? row.value : 0;
+    return this.constValues.get(key) ?? 0;
   }
 
   /** A row of the `Sound` table; none when the table or the row is absent. */
@@ -162,6 +162,16 @@ export class ConfigParser {
 
 function rows<T>(table: unknown): Rows<T> {
   return Array.isArray(table) ? (table as Rows<T>) : [];
+}
+
+/** Every own row whose `value` is a number. */
+function constValues(rows: Readonly<Record<string, ConstRow>>): Map<string, number> {
+  const values = new Map<string, number>();
+  for (const key of Object.getOwnPropertyNames(rows)) {
+    const value = rows[key]?.value;
+    if (typeof value === "number") values.set(key, value);
+  }
+  return values;
 }
 
 function record<T>(table: unknown): Readonly<Record<string, T>> | null {
