@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { enginePackageFile } from "../../../tools/battle/enginePackages";
-import { STARTER_PLAYER } from "../../../tools/battle/starterPlayer";
+import { fullArmy, STARTER_PLAYER } from "../../../tools/battle/starterPlayer";
 import { CONFIG_TABLES } from "../../config";
 import { Templet } from "../../platform/anim";
 import { readPackageFile } from "../../platform/ui/package/packageFile";
@@ -99,6 +99,32 @@ describe("headless battles", () => {
     runBattle({ seed: 7, engine, battle: { mode: GameMode.Rank, paper }, maxLogicMs: 40_000 });
     const frames = paper.orderList.map((order: { frame: number }) => order.frame);
     expect(fired.slice(0, frames.length)).toEqual(frames);
+  });
+
+  it("plays stage 30 with a level-30 army, seed 1, to the same deaths, orders and end", () => {
+    const result = runBattle({
+      seed: 1,
+      battle: { mode: GameMode.Stage, stage: 30 },
+      player: fullArmy(30),
+      packageFile: enginePackageFile,
+    });
+    const deaths = result.deaths.map((d) => `${d.frame}:${d.unitId}:${d.camp}`);
+    const paper = JSON.parse(result.warPaper ?? "{}");
+    const orders = paper.orderList.map(
+      (o: { frame: number; data: { id: number } }) => `${o.frame}:${o.data.id}`,
+    );
+    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 3418, 3818]);
+    expect(deaths).toEqual([
+      "1194:37:2",
+      "2450:1:1",
+      "2855:37:2",
+      "3304:37:2",
+      "3418:99:2",
+      "3574:40:2",
+    ]);
+    expect(orders.join(" ")).toBe(
+      "2:6 3:2 221:1 475:1 729:1 984:1 1238:1 1492:1 1746:1 2001:1 2255:1 2509:1 2600:9 2763:1 2900:8 3000:7 3017:1 3272:1",
+    );
   });
 
   it("sends timed commands of either camp before the step of their frame", () => {
