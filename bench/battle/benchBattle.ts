@@ -1,10 +1,10 @@
 import { CONFIG_TABLES } from "../../src/config";
 import type { HeadlessServices } from "../../src/engine/harness/headlessServices";
+import { fullArmy } from "../../src/engine/harness/rosters";
 import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
 import { MsgKey } from "../../src/engine/launch/MsgKey";
 import { Camp, GameMode, UserCommand } from "../../src/engine/rules/enums";
 import { enginePackageFile } from "../../tools/battle/enginePackages";
-import { fullArmy } from "../../tools/battle/starterPlayer";
 
 const STEP_MS = 10;
 const LOGIC_TARGET_MS = 180_000;

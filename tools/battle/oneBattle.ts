@@ -1,7 +1,7 @@
+import { STARTER_PLAYER } from "../../src/engine/harness/rosters";
 import { runBattle } from "../../src/engine/harness/runBattle";
 import { GameMode } from "../../src/engine/rules/enums";
 import { enginePackageFile } from "./enginePackages";
-import { STARTER_PLAYER } from "./starterPlayer";
 
 /**
  * Prints the result of one headless stage battle of the starter player as

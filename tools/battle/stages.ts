@@ -1,7 +1,7 @@
+import { fullArmy, STARTER_PLAYER } from "../../src/engine/harness/rosters";
 import { runBattle } from "../../src/engine/harness/runBattle";
 import { Camp, GameMode } from "../../src/engine/rules/enums";
 import { enginePackageFile } from "./enginePackages";
-import { fullArmy, STARTER_PLAYER } from "./starterPlayer";
 
 /**
  * Fights stages 1 to 30 headless with one roster and prints, per stage, the

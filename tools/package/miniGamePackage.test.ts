@@ -95,11 +95,13 @@ describe("the built mini-game package", () => {
       const logo = stage.getChildAt(0) as import("../../src/platform/gfx").Sprite;
       await vi.waitFor(() => expect(logo.texture).not.toBeNull());
       clock.advanceFrames(60, 16);
-      // The sub-package's entry has run: the UI kit, the bus, the framework and the tables are there.
+      // The sub-package's entry has run: the UI kit, the bus, the framework, the game and the tables are there.
       expect(sim.subpackages.loaded).toEqual(["subpack1"]);
       expect((scope.gfx as Record<string, unknown>).ui).toBeTypeOf("object");
       expect(scope.mvc).toBeTypeOf("object");
+      expect((scope.mapi as Record<string, unknown>).loadGameStorage).toBeTypeOf("function");
       expect((scope.qelt as Record<string, unknown>).game).toBeTypeOf("object");
+      expect((scope.valdor as Record<string, unknown>).StoragMgr).toBeTypeOf("object");
       expect(scope.Const).toBeDefined();
       expect(scope.Dungeon).toBeDefined();
 

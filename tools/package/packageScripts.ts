@@ -3,7 +3,7 @@ import type { TableName } from "../../src/config/core";
 import { TABLE_NAMES } from "../../src/config/core";
 /** A library that several scripts use and exactly one script carries. */
 export type SharedLibrary =
-  "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "qelt" | "GameEngine";
+  "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "mapi" | "qelt" | "GameEngine" | "valdor";
 
 /** One script of the mini-game package: its path and the boot function its body runs. */
 export interface PackageScript {
@@ -60,6 +60,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     carries: ["mvc"],
   },
   {
+    path: "subpack1/libs/mapi",
+    module: "libraries/mapiLibrary",
+    run: "loadMapiLibrary",
+    carries: ["mapi"],
+  },
+  {
     path: "subpack1/libs/qelt",
     module: "libraries/qeltLibrary",
     run: "loadQeltLibrary",
@@ -70,6 +76,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     module: "libraries/battleEngineLibrary",
     run: "loadBattleEngineLibrary",
     carries: ["GameEngine"],
+  },
+  {
+    path: "subpack1/libs/valdor",
+    module: "libraries/gameLibrary",
+    run: "loadGameLibrary",
+    carries: ["valdor"],
   },
   // One script per table, carrying only its own table's data.
   ...TABLE_NAMES.map((name) => ({

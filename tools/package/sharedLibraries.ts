@@ -14,8 +14,10 @@ export const SHARED_LIBRARIES: ReadonlyArray<{
   { name: "ui", folder: "src/platform/ui", global: "gfx.ui" },
   { name: "nexkit", folder: "src/libs/nexkit", global: "qelt.nexkit" },
   { name: "mvc", folder: "src/libs/mvc", global: "mvc" },
+  { name: "mapi", folder: "src/libs/mapi", global: "mapi" },
   { name: "qelt", folder: "src/libs/qelt", global: "qelt" },
   { name: "GameEngine", folder: "src/engine", global: "GameEngine" },
+  { name: "valdor", folder: "src/game", global: "valdor" },
 ];
 
 const EXTERNAL_PREFIX = "shared:";

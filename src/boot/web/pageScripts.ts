@@ -6,8 +6,10 @@ import { publishGetVersion } from "../getVersion";
 import { loadAnimLibrary } from "../libraries/animLibrary";
 import { loadBattleEngineLibrary } from "../libraries/battleEngineLibrary";
 import { loadEngineLibrary } from "../libraries/engineLibrary";
+import { loadGameLibrary } from "../libraries/gameLibrary";
 import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
+import { loadMapiLibrary } from "../libraries/mapiLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
 import { publishTable, TABLE_SCRIPT_DIR } from "../libraries/tableScript";
@@ -32,8 +34,10 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "subpack1/game": () => runSubpackEntry(),
   "subpack1/libs/ui": loadUiLibrary,
   "subpack1/libs/mvc": loadMvcLibrary,
+  "subpack1/libs/mapi": loadMapiLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
   "subpack1/libs/GameEngine": loadBattleEngineLibrary,
+  "subpack1/libs/valdor": loadGameLibrary,
   ...Object.fromEntries(
     TABLE_NAMES.map((name) => [
       `${TABLE_SCRIPT_DIR}${name}`,

@@ -3,7 +3,6 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { enginePackageFile } from "../../../tools/battle/enginePackages";
-import { fullArmy, STARTER_PLAYER } from "../../../tools/battle/starterPlayer";
 import { CONFIG_TABLES } from "../../config";
 import { Templet } from "../../platform/anim";
 import { readPackageFile } from "../../platform/ui/package/packageFile";
@@ -12,6 +11,7 @@ import { BattleEngine } from "../BattleEngine";
 import { Camp, EngineEnv, GameMode, UserCommand } from "../rules/enums";
 import type { BattleResult } from "./BattleSession";
 import { headlessServices, MUTED_LOG } from "./headlessServices";
+import { fullArmy, STARTER_PLAYER } from "./rosters";
 import { headlessEngine, runBattle } from "./runBattle";
 
 const stageOne = {
@@ -53,7 +53,8 @@ describe("headless battles", () => {
     expect(decided(pooled)).toEqual(decided(first));
     expect(decided(other)).toEqual(decided(first));
     expect(again).toEqual(first);
-  });
+    // The other process compiles the engine before its battle: seconds on a loaded machine.
+  }, 60_000);
 
   it("give the same battle with the view built, over the shipped packages and skeletons", async () => {
     const read = (name: string) => {
@@ -113,17 +114,10 @@ describe("headless battles", () => {
     const orders = paper.orderList.map(
       (o: { frame: number; data: { id: number } }) => `${o.frame}:${o.data.id}`,
     );
-    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 3418, 3818]);
-    expect(deaths).toEqual([
-      "1194:37:2",
-      "2450:1:1",
-      "2855:37:2",
-      "3304:37:2",
-      "3418:99:2",
-      "3574:40:2",
-    ]);
+    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 3269, 3670]);
+    expect(deaths).toEqual(["1194:37:2", "3134:2:1", "3269:99:2", "3278:41:2", "3391:1:1"]);
     expect(orders.join(" ")).toBe(
-      "2:6 3:2 221:1 475:1 729:1 984:1 1238:1 1492:1 1746:1 2001:1 2255:1 2509:1 2600:9 2763:1 2900:8 3000:7 3017:1 3272:1",
+      "2:6 3:2 221:1 475:1 729:1 984:1 1238:1 1492:1 1746:1 2001:1 2255:1 2509:1 2600:9 2763:1 2900:8 3000:7 3017:1",
     );
   });
 

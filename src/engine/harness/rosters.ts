@@ -1,4 +1,4 @@
-import type { AutoPlayerParams } from "../../src/engine/harness/AutoPlayer";
+import type { AutoPlayerParams } from "./AutoPlayer";
 
 /** A new player's army: soldier 1 and a base at level 1. */
 export const STARTER_PLAYER: AutoPlayerParams = {

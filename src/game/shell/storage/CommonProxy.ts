@@ -1,0 +1,25 @@
+import { parseJson } from "./parseJson";
+import { type RecordCheck, readStoredJson, writeStoredJson } from "./storedText";
+
+/**
+ * Base of the record owners that keep one JSON record each in local storage:
+ * read once at start-up, written whole after each change.
+ */
+export class CommonProxy {
+  /** Each owner writes its record under its key here. */
+  saveData(): void {}
+
+  /** The record stored under `key`; null when absent or unreadable (an unreadable text is kept aside). */
+  getLocalItem(key: string, check?: RecordCheck): unknown {
+    return readStoredJson(key, check);
+  }
+
+  /** Stores the JSON text of `value`; false (reported) when it cannot be written. */
+  setLocalItem(key: string, value: unknown): boolean {
+    return writeStoredJson(key, value);
+  }
+
+  parseJson(data: unknown): unknown {
+    return parseJson(data);
+  }
+}

@@ -1,0 +1,63 @@
+import type { UIComponent } from "../../../platform/ui";
+import { UILoader } from "../../../platform/ui";
+import { shellServices } from "../services/ShellServices";
+import { RunPath2 } from "./RunPath2";
+
+const COIN_URL = "ui://2md12yseqyxtf";
+const COINS = 5;
+const FLIGHT_MS = 1000;
+const ADD_STEP_MS = 125;
+const REMOVE_STEP_MS = 150;
+
+/** One coin: its picture and the hop it flies. */
+class Coin {
+  readonly view: UILoader;
+  readonly path: RunPath2;
+  private container: UIComponent | null = null;
+  private from = { x: 0, y: 0, tx: 0, ty: 0 };
+
+  constructor() {
+    this.view = new UILoader();
+    this.view.autoSize = true;
+    this.view.url = COIN_URL;
+    this.view.setPivot(0.5, 0.5, true);
+    this.path = new RunPath2(this.view);
+  }
+
+  launch(container: UIComponent, index: number, x: number, y: number, tx: number, ty: number) {
+    this.container = container;
+    this.from = { x, y, tx, ty };
+    const timer = shellServices().timer;
+    timer.once(ADD_STEP_MS * index, this, this.fly);
+    timer.once(REMOVE_STEP_MS * index + FLIGHT_MS, this, this.land);
+  }
+
+  private fly(): void {
+    const { x, y, tx, ty } = this.from;
+    this.view.setXY(x, y);
+    this.container?.addChild(this.view);
+    this.path.start(x, y, tx, ty, FLIGHT_MS);
+  }
+
+  private land(): void {
+    this.view.removeFromParent();
+    this.container = null;
+    BezierRunner.pool.push(this);
+  }
+}
+
+/** Flies five coins from a point to a target, one after another, in a container. */
+export class BezierRunner {
+  /** Coins back from their flight, shared by every runner. */
+  static readonly pool: Coin[] = [];
+
+  constructor(readonly con: UIComponent) {}
+
+  /** Coin i joins at 125 x i ms, flies for 1000 ms and leaves at 150 x i + 1000 ms. */
+  start(x: number, y: number, tx: number, ty: number, _onComplete?: unknown): void {
+    for (let i = 0; i < COINS; i++) {
+      const coin = BezierRunner.pool.pop() ?? new Coin();
+      coin.launch(this.con, i, x, y, tx, ty);
+    }
+  }
+}
