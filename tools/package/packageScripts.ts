@@ -3,7 +3,18 @@ import type { TableName } from "../../src/config/core";
 import { TABLE_NAMES } from "../../src/config/core";
 /** A library that several scripts use and exactly one script carries. */
 export type SharedLibrary =
-  "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "mapi" | "qelt" | "GameEngine" | "valdor";
+  | "gfx"
+  | "host"
+  | "anim"
+  | "ui"
+  | "nexkit"
+  | "qeltData"
+  | "mvc"
+  | "mapi"
+  | "qelt"
+  | "adnav"
+  | "GameEngine"
+  | "valdor";
 
 /** One script of the mini-game package: its path and the boot function its body runs. */
 export interface PackageScript {
@@ -52,6 +63,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     module: "libraries/uiLibrary",
     run: "loadUiLibrary",
     carries: ["ui"],
+  },
+  {
+    path: "subpack1/libs/qelt-data",
+    module: "libraries/qeltDataLibrary",
+    run: "loadQeltDataLibrary",
+    carries: ["qeltData"],
   },
   {
     path: "subpack1/libs/mvc",

@@ -11,6 +11,7 @@ import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
 import { loadMapiLibrary } from "../libraries/mapiLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
+import { loadQeltDataLibrary } from "../libraries/qeltDataLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
 import { publishTable, TABLE_SCRIPT_DIR } from "../libraries/tableScript";
 import { loadUiLibrary } from "../libraries/uiLibrary";
@@ -33,6 +34,7 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   bundle: () => void runBundle(),
   "subpack1/game": () => runSubpackEntry(),
   "subpack1/libs/ui": loadUiLibrary,
+  "subpack1/libs/qelt-data": loadQeltDataLibrary,
   "subpack1/libs/mvc": loadMvcLibrary,
   "subpack1/libs/mapi": loadMapiLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
