@@ -25,7 +25,7 @@ describe("the load order", () => {
     expect(loaded).toEqual(["index"]);
   });
 
-  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit, kit settings and boot", () => {
+  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit, kit settings, analytics shim and boot", () => {
     const { scope, loads, paths } = recordingScope();
     runLibraryIndex(scope);
     expect(paths()).toEqual([
@@ -35,6 +35,7 @@ describe("the load order", () => {
       "libs/anim",
       "libs/nexkit",
       "libs/nexkit-conf",
+      "libs/nexkit-shim",
       "bundle",
     ]);
     expect(scope.screenOrientation).toBe("landscape");

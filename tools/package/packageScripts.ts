@@ -56,6 +56,7 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     carries: ["nexkit"],
   },
   { path: "libs/nexkit-conf", module: "libraries/kitConfLibrary", run: "loadKitConfLibrary" },
+  { path: "libs/nexkit-shim", module: "libraries/kitShimLibrary", run: "loadKitShimLibrary" },
   { path: "bundle", module: "bundle", run: "runBundle" },
   { path: "subpack1/game", module: "SubpackEntry", run: "runSubpackEntry" },
   {

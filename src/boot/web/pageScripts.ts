@@ -9,6 +9,7 @@ import { loadEngineLibrary } from "../libraries/engineLibrary";
 import { loadGameLibrary } from "../libraries/gameLibrary";
 import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
+import { loadKitShimLibrary } from "../libraries/kitShimLibrary";
 import { loadMapiLibrary } from "../libraries/mapiLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltDataLibrary } from "../libraries/qeltDataLibrary";
@@ -31,6 +32,7 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "libs/anim": loadAnimLibrary,
   "libs/nexkit": loadKitLibrary,
   "libs/nexkit-conf": loadKitConfLibrary,
+  "libs/nexkit-shim": loadKitShimLibrary,
   bundle: () => void runBundle(),
   "subpack1/game": () => runSubpackEntry(),
   "subpack1/libs/ui": loadUiLibrary,
