@@ -187,11 +187,9 @@ pkg.component("TopBar", 1280, 96, (c) =>
       ...kit.image("band", 0, 0, pkg.url("barBand"), 1280, 96),
       relations: ["width"],
     },
+    kit.titleText(24, 1280, "title", { value: "精品推荐", look: { color: Palette.gold } }),
     kit.button("back", 24, 12, { title: "首页", style: "teal", width: 160 }),
     kit.button("enter", 200, 12, { title: "返回", style: "teal", width: 160 }),
-    {
-      ...kit.titleText(24, 1280, "title", { value: "精品推荐", look: { color: Palette.gold } }),
-    },
     kit.button("share", 1096, 12, {
       title: "分享",
       width: 160,

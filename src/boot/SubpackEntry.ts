@@ -14,6 +14,7 @@ export const SUBPACK_MODULES: readonly string[] = [
   "subpack1/libs/mvc",
   "subpack1/libs/mapi",
   "subpack1/libs/qelt",
+  "subpack1/libs/adnav",
   "subpack1/libs/GameEngine",
   "subpack1/libs/valdor",
   ...TABLE_NAMES.map((name) => `${TABLE_SCRIPT_DIR}${name}`),

@@ -42,7 +42,7 @@ describe("the load order", () => {
     expect(loads[0]?.globals).toEqual(["loadLib", "screenOrientation"]);
   });
 
-  it("the sub-package's entry loads the UI kit, the older analytics scheme, the event bus, the back-end client, the framework, the battle engine, the game, then the 22 tables last", () => {
+  it("the sub-package's entry loads the UI kit, the older analytics scheme, the event bus, the back-end client, the framework, the cross-promotion module, the battle engine, the game, then the 22 tables last", () => {
     const { scope, paths } = recordingScope();
     runSubpackEntry(scope);
     const tables = ["Const", "Cast", "SoldierStatic", "SoldierVar", "SoldierEvo", "Equipment"]
@@ -55,6 +55,7 @@ describe("the load order", () => {
       "subpack1/libs/mvc",
       "subpack1/libs/mapi",
       "subpack1/libs/qelt",
+      "subpack1/libs/adnav",
       "subpack1/libs/GameEngine",
       "subpack1/libs/valdor",
       ...tables.map((name) => `subpack1/config/${name}`),

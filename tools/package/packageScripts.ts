@@ -90,6 +90,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     carries: ["qelt"],
   },
   {
+    path: "subpack1/libs/adnav",
+    module: "libraries/adnavLibrary",
+    run: "loadAdnavLibrary",
+    carries: ["adnav"],
+  },
+  {
     path: "subpack1/libs/GameEngine",
     module: "libraries/battleEngineLibrary",
     run: "loadBattleEngineLibrary",

@@ -3,6 +3,7 @@ import { TABLE_NAMES } from "../../config/core";
 import { runBundle } from "../bundle";
 import { publishConfig } from "../config";
 import { publishGetVersion } from "../getVersion";
+import { loadAdnavLibrary } from "../libraries/adnavLibrary";
 import { loadAnimLibrary } from "../libraries/animLibrary";
 import { loadBattleEngineLibrary } from "../libraries/battleEngineLibrary";
 import { loadEngineLibrary } from "../libraries/engineLibrary";
@@ -40,6 +41,7 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "subpack1/libs/mvc": loadMvcLibrary,
   "subpack1/libs/mapi": loadMapiLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
+  "subpack1/libs/adnav": loadAdnavLibrary,
   "subpack1/libs/GameEngine": loadBattleEngineLibrary,
   "subpack1/libs/valdor": loadGameLibrary,
   ...Object.fromEntries(

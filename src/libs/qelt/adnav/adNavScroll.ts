@@ -60,10 +60,15 @@ export function adNavScrollV(list: UIList, back = false): void {
   // Counted in ticks from the target, not the place shown: the animation lags behind it.
   let ticks = pane.percY * VERTICAL_TICKS;
   engine().timer.loop(TICK_MS, list, () => {
-    const [at, next] = turned((ticks + step) / VERTICAL_TICKS, step);
-    ticks = at * VERTICAL_TICKS;
-    step = next;
-    pane.setPercY(at, true);
+    ticks += step;
+    if (ticks >= VERTICAL_TICKS) {
+      ticks = VERTICAL_TICKS;
+      step = -1;
+    } else if (ticks <= 0) {
+      ticks = 0;
+      step = 1;
+    }
+    pane.setPercY(ticks / VERTICAL_TICKS, true);
   });
   pauseOnPress(list, "y", adNavScrollV);
 }
