@@ -16,6 +16,19 @@ export const SERVED_SWITCHES = [
   { key: "animation", value: 1 },
 ];
 
+/** The promotion zone the back end serves, and its entries: icons are pictures the page serves. */
+export const SERVED_ZONE = "e2e-zone";
+const ICONS = ["iconHero", "iconHeroEpic", "iconHeroRare", "coin", "diamond", "energy"];
+const GAME_NAMES = ["王国守卫", "龙之谷", "弓手传说", "魔法塔", "骑士团", "星辰战记", "荒野猎人"];
+export const SERVED_ADS = Array.from({ length: 22 }, (_, i) => ({
+  ad_id: 500 + i,
+  navigate_params: `wxpromo${i}`,
+  navigate_url: "pages/index",
+  display_name: `${GAME_NAMES[i % GAME_NAMES.length]}${Math.floor(i / GAME_NAMES.length) + 1}`,
+  img_url: `ui/Demo_${ICONS[i % ICONS.length]}.png`,
+}));
+const ZONE_TARGET = `/promotion/ad/zone/${SERVED_ZONE}/ads?sorted=false&os_type=android`;
+
 /** The page's deployment: the test back end's identity, with a fresh secret each run. */
 export const E2E_DEPLOYMENT = {
   VITE_MAPI_APPID: "e2e-app",
@@ -34,6 +47,7 @@ function answerFor(mode: BackendMode) {
       };
     if (mode === "silent") return { fault: "silent" as const };
     if (mode === "malformed") return { body: '{"code":200,"data":[{"key"' };
+    if (request.target === ZONE_TARGET) return { body: { code: 200, msg: "ok", data: SERVED_ADS } };
     return { body: { code: 200, msg: "ok", data: SERVED_SWITCHES } };
   };
 }

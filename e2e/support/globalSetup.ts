@@ -2,6 +2,7 @@ import type { PreviewServer } from "vite";
 import { build, preview } from "vite";
 import type { TestProject } from "vitest/node";
 import buildLogo from "../../tools/logo/buildLogo";
+import buildUiPackages from "../../tools/ui/buildUiPackages";
 import { E2E_DEPLOYMENT, type RunningBackend, startE2eBackend } from "./backendControl";
 
 declare module "vitest" {
@@ -19,6 +20,8 @@ let backend: RunningBackend | undefined;
 // started first on a loopback port of its own, so the build can point at it.
 export async function setup(project: TestProject): Promise<void> {
   buildLogo(["res"]);
+  // The page's tests open UI packages of res/ui, so the built page carries them.
+  if (!buildUiPackages(["res/ui"])) throw new Error("the UI packages did not build");
   backend = await startE2eBackend();
   const deployment = { ...E2E_DEPLOYMENT, VITE_MAPI_HOST: backend.backend.host };
   const before = { ...process.env };

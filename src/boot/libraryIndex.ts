@@ -3,7 +3,8 @@ import { type BootScope, globalBootScope, loadWithLoadLib } from "./bootGlobals"
 /**
  * The library list "index", in load order: the version, the boot settings,
  * the engine and its skeletons and sound, the agent kit and then its
- * configuration `nexkit_conf`, then the boot script "bundle", which shows the logo.
+ * configuration `nexkit_conf` and the analytics host shim, then the boot
+ * script "bundle", which shows the logo.
  */
 export const LIBRARY_INDEX: readonly string[] = [
   "game-version",
@@ -12,6 +13,7 @@ export const LIBRARY_INDEX: readonly string[] = [
   "libs/anim",
   "libs/nexkit",
   "libs/nexkit-conf",
+  "libs/nexkit-shim",
   "bundle",
 ];
 

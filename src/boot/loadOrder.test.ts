@@ -25,7 +25,7 @@ describe("the load order", () => {
     expect(loaded).toEqual(["index"]);
   });
 
-  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit, kit settings and boot", () => {
+  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit, kit settings, analytics shim and boot", () => {
     const { scope, loads, paths } = recordingScope();
     runLibraryIndex(scope);
     expect(paths()).toEqual([
@@ -35,13 +35,14 @@ describe("the load order", () => {
       "libs/anim",
       "libs/nexkit",
       "libs/nexkit-conf",
+      "libs/nexkit-shim",
       "bundle",
     ]);
     expect(scope.screenOrientation).toBe("landscape");
     expect(loads[0]?.globals).toEqual(["loadLib", "screenOrientation"]);
   });
 
-  it("the sub-package's entry loads the UI kit, the WeChat plug-ins, the event bus, the back-end client, the framework, the value points, the battle engine, the game, then the 22 tables last", () => {
+  it("the sub-package's entry loads the UI kit, the older analytics scheme, the WeChat plug-ins, the event bus, the back-end client, the framework, the value points, the cross-promotion module, the battle engine, the game, then the 22 tables last", () => {
     const { scope, paths } = recordingScope();
     runSubpackEntry(scope);
     const tables = ["Const", "Cast", "SoldierStatic", "SoldierVar", "SoldierEvo", "Equipment"]
@@ -50,11 +51,13 @@ describe("the load order", () => {
       .concat(["TalentSkill", "Task", "Dungeon"]);
     expect(paths()).toEqual([
       "subpack1/libs/ui",
+      "subpack1/libs/qelt-data",
       "subpack1/libs/nexkit-wechat",
       "subpack1/libs/mvc",
       "subpack1/libs/mapi",
       "subpack1/libs/qelt",
       "subpack1/libs/ruvo",
+      "subpack1/libs/adnav",
       "subpack1/libs/GameEngine",
       "subpack1/libs/valdor",
       ...tables.map((name) => `subpack1/config/${name}`),

@@ -101,6 +101,8 @@ describe("the built mini-game package", () => {
       expect(scope.mvc).toBeTypeOf("object");
       expect((scope.mapi as Record<string, unknown>).loadGameStorage).toBeTypeOf("function");
       expect((scope.qelt as Record<string, unknown>).game).toBeTypeOf("object");
+      expect((scope.qelt as Record<string, unknown>).DATA_EVT).toBeTypeOf("object");
+      expect((scope.qelt as Record<string, unknown>).AdNavScene).toBeTypeOf("function");
       expect((scope.valdor as Record<string, unknown>).StoragMgr).toBeTypeOf("object");
       // The WeChat plug-ins registered with the one kit, the value points paying at once.
       const kit = (scope.qelt as { nexkit: typeof import("../../src/libs/nexkit") }).nexkit;

@@ -8,13 +8,15 @@ export type SharedLibrary =
   | "anim"
   | "ui"
   | "nexkit"
+  | "qeltData"
+  | "wechat"
   | "mvc"
   | "mapi"
   | "qelt"
+  | "ruvo"
+  | "adnav"
   | "GameEngine"
-  | "valdor"
-  | "wechat"
-  | "ruvo";
+  | "valdor";
 
 /** One script of the mini-game package: its path and the boot function its body runs. */
 export interface PackageScript {
@@ -56,6 +58,7 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     carries: ["nexkit"],
   },
   { path: "libs/nexkit-conf", module: "libraries/kitConfLibrary", run: "loadKitConfLibrary" },
+  { path: "libs/nexkit-shim", module: "libraries/kitShimLibrary", run: "loadKitShimLibrary" },
   { path: "bundle", module: "bundle", run: "runBundle" },
   { path: "subpack1/game", module: "SubpackEntry", run: "runSubpackEntry" },
   {
@@ -63,6 +66,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     module: "libraries/uiLibrary",
     run: "loadUiLibrary",
     carries: ["ui"],
+  },
+  {
+    path: "subpack1/libs/qelt-data",
+    module: "libraries/qeltDataLibrary",
+    run: "loadQeltDataLibrary",
+    carries: ["qeltData"],
   },
   {
     path: "subpack1/libs/nexkit-wechat",
@@ -93,6 +102,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     module: "libraries/ruvoLibrary",
     run: "loadRuvoLibrary",
     carries: ["ruvo"],
+  },
+  {
+    path: "subpack1/libs/adnav",
+    module: "libraries/adnavLibrary",
+    run: "loadAdnavLibrary",
+    carries: ["adnav"],
   },
   {
     path: "subpack1/libs/GameEngine",

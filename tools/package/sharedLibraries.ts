@@ -17,6 +17,9 @@ export const SHARED_LIBRARIES: ReadonlyArray<{
   { name: "nexkit", folder: "src/libs/nexkit", global: "qelt.nexkit" },
   { name: "mvc", folder: "src/libs/mvc", global: "mvc" },
   { name: "mapi", folder: "src/libs/mapi", global: "mapi" },
+  // The framework's parts with scripts of their own come before the framework, which holds their folders.
+  { name: "qeltData", folder: "src/libs/qelt/data", global: "qelt" },
+  { name: "adnav", folder: "src/libs/qelt/adnav", global: "qelt" },
   { name: "qelt", folder: "src/libs/qelt", global: "qelt" },
   { name: "ruvo", folder: "src/libs/mod", global: "ruvo" },
   { name: "GameEngine", folder: "src/engine", global: "GameEngine" },

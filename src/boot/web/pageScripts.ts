@@ -3,14 +3,17 @@ import { TABLE_NAMES } from "../../config/core";
 import { runBundle } from "../bundle";
 import { publishConfig } from "../config";
 import { publishGetVersion } from "../getVersion";
+import { loadAdnavLibrary } from "../libraries/adnavLibrary";
 import { loadAnimLibrary } from "../libraries/animLibrary";
 import { loadBattleEngineLibrary } from "../libraries/battleEngineLibrary";
 import { loadEngineLibrary } from "../libraries/engineLibrary";
 import { loadGameLibrary } from "../libraries/gameLibrary";
 import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
 import { loadKitLibrary } from "../libraries/kitLibrary";
+import { loadKitShimLibrary } from "../libraries/kitShimLibrary";
 import { loadMapiLibrary } from "../libraries/mapiLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
+import { loadQeltDataLibrary } from "../libraries/qeltDataLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
 import { loadRuvoLibrary } from "../libraries/ruvoLibrary";
 import { publishTable, TABLE_SCRIPT_DIR } from "../libraries/tableScript";
@@ -32,14 +35,17 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   "libs/anim": loadAnimLibrary,
   "libs/nexkit": loadKitLibrary,
   "libs/nexkit-conf": loadKitConfLibrary,
+  "libs/nexkit-shim": loadKitShimLibrary,
   bundle: () => void runBundle(),
   "subpack1/game": () => runSubpackEntry(),
   "subpack1/libs/ui": loadUiLibrary,
+  "subpack1/libs/qelt-data": loadQeltDataLibrary,
   "subpack1/libs/nexkit-wechat": loadWechatLibrary,
   "subpack1/libs/mvc": loadMvcLibrary,
   "subpack1/libs/mapi": loadMapiLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
   "subpack1/libs/ruvo": loadRuvoLibrary,
+  "subpack1/libs/adnav": loadAdnavLibrary,
   "subpack1/libs/GameEngine": loadBattleEngineLibrary,
   "subpack1/libs/valdor": loadGameLibrary,
   ...Object.fromEntries(

@@ -7,6 +7,11 @@
  * global `nexkit_conf` (its per-deployment values come from the build's
  * environment and are empty unless a build sets them).
  *
+ * The host substitute for analytics vendors is `shim`; the boot's script
+ * "libs/nexkit-shim" runs it after the configuration. The vendor plug-ins
+ * (`analytics/AldAnalyticsPlugin`, `sensorsdata`) are not part of the core:
+ * a build that ships a vendor's SDK loads them after it.
+ *
  * Services: the kit reads wall-clock time, plain host timers (analytics
  * pacing), local storage, the random source and the native bridge of
  * `platform.callFunction` from `kitServices`. They are the host's timers, an
@@ -31,4 +36,5 @@ export { agentManager } from "./kitCore";
 export { MemoryStorage } from "./MemoryStorage";
 export { platform } from "./platform";
 export { StorageWrapper } from "./StorageWrapper";
+export * as shim from "./shim";
 export { splitStringToLittleArray } from "./splitStringToLittleArray";
