@@ -5,3 +5,4 @@
  * starts.
  */
 export * from "./shell";
+export * from "./state";
