@@ -63,18 +63,18 @@ export class PlayerProxy {
   }
 
   setMusicOnOff(onOff: boolean): void {
-    this.getGameData().musicOnOff = onOff === true;
+    this.getGameData().musicOnOff = Boolean(onOff);
     StoragMgr.Save();
   }
 
   setSoundOnOff(onOff: boolean): void {
-    this.getGameData().soundOnOff = onOff === true;
+    this.getGameData().soundOnOff = Boolean(onOff);
     this.setGameSound();
     StoragMgr.Save();
   }
 
   setVibrateOnOff(onOff: boolean): void {
-    this.getGameData().vibrateOnOff = onOff === true;
+    this.getGameData().vibrateOnOff = Boolean(onOff);
     StoragMgr.Save();
   }
 
