@@ -28,6 +28,7 @@ interface Lab {
   frame(): number;
 }
 
+const SPELLING = 5;
 const STAYING = 7;
 const FLOAT = 9;
 
@@ -131,6 +132,28 @@ describe("the battle lab page", () => {
     expect(decided(page)).toEqual(decided(node));
     await browser.page.waitForTimeout(300);
     await browser.page.screenshot({ path: "out/battle-lab.png" });
+    expect(errors).toEqual([]);
+  });
+
+  it("casts a hero's ultimate from its skill button, and a boss stage's boss fights", async () => {
+    await lab((l) => {
+      l.sandbox(2);
+      l.deploy(7, 1, 300);
+      for (const x of [700, 760, 820]) l.deploy(21, 2, x);
+    });
+    await until((u) =>
+      u.some((unit) => unit.id === 7 && (unit.state === STAYING || unit.state === 4)),
+    );
+    await browser.page.getByRole("button", { name: "skill 7", exact: true }).click();
+    const cast = await until((u) => u.some((unit) => unit.id === 7 && unit.state === SPELLING));
+    expect(cast.some((unit) => unit.id === 7 && unit.state === SPELLING)).toBe(true);
+    await browser.page.waitForTimeout(400);
+    await browser.page.screenshot({ path: "out/battle-lab-skills.png" });
+
+    const stage = lab((l) => l.runStage(5, 3, 20));
+    const boss = await until((u) => u.some((unit) => unit.id === 27), 400);
+    expect(boss.some((unit) => unit.id === 27)).toBe(true);
+    expect((await stage).decisionFrame).not.toBeNull();
     expect(errors).toEqual([]);
   });
 });

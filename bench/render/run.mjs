@@ -2,12 +2,11 @@
 // renderer and PixiJS 8 (its Canvas 2D and its WebGL back end) on the same
 // battle, in interleaved rounds whose order flips each round, so that a
 // browser warming up or a busy machine weighs on every peer alike.
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, dirname, join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
+import { openBenchPage } from "../support/benchPage.mjs";
 
 /** Rounds that only warm the browser up (compiled code, caches, textures); not counted. */
 const WARM_UP_ROUNDS = 2;
@@ -17,18 +16,6 @@ const FRAMES_PER_ROUND = 120;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), "bench-render-"));
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
 
 /** The value below which the share `q` of the sorted times fall. */
 function quantile(sorted, q) {
@@ -70,32 +57,8 @@ const config = {
   },
 };
 
-await build(config);
-const server = await preview(config);
-const address = server.httpServer.address();
-const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: findChromium(),
-  headless: true,
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: [
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--no-first-run",
-    "--disable-quic",
-    // No GPU here: WebGL runs on Chromium's software GL, which it only
-    // offers when asked. Canvas 2D stays on Chromium's own CPU drawing, its
-    // choice without a GPU: a canvas on software GL (Mesa's, through
-    // --use-angle=gl-egl) drew this battle some twenty times slower, and
-    // WebGL on Mesa's GL was no faster than here.
-    "--enable-unsafe-swiftshader",
-  ],
-  viewport: { width: 1280, height: 3 * 720 },
-});
+const { page, close } = await openBenchPage(config, { width: 1280, height: 3 * 720 });
 try {
-  const page = context.pages()[0] ?? (await context.newPage());
-  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-  await page.goto(`http://127.0.0.1:${address.port}/index.html`);
   const backEnds = await page.evaluate(async () => (await window.bench).describe());
   const clock = (await page.evaluate(() => window.crossOriginIsolated))
     ? "clock to microseconds"
@@ -140,8 +103,5 @@ try {
   console.log(`faster PixiJS back end: ${fastestPixi}`);
   console.log(`render ratio ours/pixi: ${(medians.ours / medians[fastestPixi]).toFixed(2)}`);
 } finally {
-  await context.close();
-  await server.close();
-  rmSync(profile, { recursive: true, force: true });
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

@@ -1,27 +1,14 @@
 // Builds the skeleton bench page, opens it in headless Chromium and prints
 // the frame time of 100 skeleton units on a lane drawn by our renderer,
 // against a plain loop of Canvas 2D calls drawing the same shapes.
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, dirname, join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
+import { openBenchPage } from "../support/benchPage.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), "bench-skeletons-"));
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -41,27 +28,8 @@ const config = {
   preview: { port: 0, strictPort: false, host: "127.0.0.1" },
 };
 
-await build(config);
-const server = await preview(config);
-const address = server.httpServer.address();
-const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: findChromium(),
-  headless: true,
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: [
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--no-first-run",
-    "--disable-quic",
-    "--enable-unsafe-swiftshader",
-  ],
-  viewport: { width: 1280, height: 1500 },
-});
+const { page, close } = await openBenchPage(config, { width: 1280, height: 1500 });
 try {
-  const page = context.pages()[0] ?? (await context.newPage());
-  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-  await page.goto(`http://127.0.0.1:${address.port}/index.html`);
   const result = await page.evaluate(() => window.benchResult);
   if (process.env.BENCH_SHOT)
     await page.screenshot({ path: process.env.BENCH_SHOT, fullPage: true });
@@ -93,8 +61,5 @@ try {
     `skeleton frame: ${ours.toFixed(2)} ms for 100 units, ratio to raw canvas: ${median(ratios).toFixed(2)}`,
   );
 } finally {
-  await context.close();
-  await server.close();
-  rmSync(profile, { recursive: true, force: true });
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

@@ -10,9 +10,11 @@ import { TABLE_SCRIPT_DIR } from "./libraries/tableScript";
  */
 export const SUBPACK_MODULES: readonly string[] = [
   "subpack1/libs/ui",
+  "subpack1/libs/nexkit-wechat",
   "subpack1/libs/mvc",
   "subpack1/libs/mapi",
   "subpack1/libs/qelt",
+  "subpack1/libs/ruvo",
   "subpack1/libs/GameEngine",
   "subpack1/libs/valdor",
   ...TABLE_NAMES.map((name) => `${TABLE_SCRIPT_DIR}${name}`),

@@ -41,7 +41,7 @@ describe("the load order", () => {
     expect(loads[0]?.globals).toEqual(["loadLib", "screenOrientation"]);
   });
 
-  it("the sub-package's entry loads the UI kit, the event bus, the back-end client, the framework, the battle engine, the game, then the 22 tables last", () => {
+  it("the sub-package's entry loads the UI kit, the WeChat plug-ins, the event bus, the back-end client, the framework, the value points, the battle engine, the game, then the 22 tables last", () => {
     const { scope, paths } = recordingScope();
     runSubpackEntry(scope);
     const tables = ["Const", "Cast", "SoldierStatic", "SoldierVar", "SoldierEvo", "Equipment"]
@@ -50,9 +50,11 @@ describe("the load order", () => {
       .concat(["TalentSkill", "Task", "Dungeon"]);
     expect(paths()).toEqual([
       "subpack1/libs/ui",
+      "subpack1/libs/nexkit-wechat",
       "subpack1/libs/mvc",
       "subpack1/libs/mapi",
       "subpack1/libs/qelt",
+      "subpack1/libs/ruvo",
       "subpack1/libs/GameEngine",
       "subpack1/libs/valdor",
       ...tables.map((name) => `subpack1/config/${name}`),

@@ -18,6 +18,7 @@ import type {
   WarPaperRecorder,
 } from "./parts/EngineParts";
 import { GameManager } from "./rules/GameManager";
+import { EnergySkill } from "./skills/energy/EnergySkill";
 import "./skills/skillClasses";
 import "./units/unitClasses";
 import { EditorPlugin } from "./services/EditorPlugin";
@@ -38,14 +39,14 @@ import { WarPapaerManager } from "./warpaper/WarPapaerManager";
 import { DataBus } from "./world/DataBus";
 import { GameSteper } from "./world/GameSteper";
 
-/** Stand-ins for the engine's own parts (tests hand in doubles); the energy skills come later. */
+/** Stand-ins for the engine's own parts (tests hand in doubles). */
 export interface EngineParts {
   view?: EngineView;
   resources?: EngineResources;
   effects?: EngineEffects;
   collisionDraw?: CollisionDebugDrawer;
   warPaper?: WarPaperRecorder | null;
-  /** Makes the energy-skill object, which subscribes itself to the active-skill message. */
+  /** Makes the energy-skill object, which subscribes itself to the active-skill message; null for none. */
   createEnergySkill?: ((engine: BattleEngine) => object) | null;
 }
 
@@ -120,6 +121,9 @@ export class BattleEngine {
     this.effects = parts.effects ?? this.effectManager;
     this.collisionDraw = parts.collisionDraw ?? new CollisionDebugDraw(this);
     this.warPaper = parts.warPaper === undefined ? new WarPapaerManager(this) : parts.warPaper;
-    this.createEnergySkill = parts.createEnergySkill ?? null;
+    this.createEnergySkill =
+      parts.createEnergySkill === undefined
+        ? (engine) => new EnergySkill(engine)
+        : parts.createEnergySkill;
   }
 }

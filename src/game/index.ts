@@ -4,5 +4,7 @@
  * tables, which the data access binds from the global scope when the game
  * starts.
  */
+
+export * from "./platform";
 export * from "./shell";
 export * from "./state";

@@ -102,6 +102,17 @@ describe("the built mini-game package", () => {
       expect((scope.mapi as Record<string, unknown>).loadGameStorage).toBeTypeOf("function");
       expect((scope.qelt as Record<string, unknown>).game).toBeTypeOf("object");
       expect((scope.valdor as Record<string, unknown>).StoragMgr).toBeTypeOf("object");
+      // The WeChat plug-ins registered with the one kit, the value points paying at once.
+      const kit = (scope.qelt as { nexkit: typeof import("../../src/libs/nexkit") }).nexkit;
+      const wechat = (kit as unknown as { wechat: typeof import("../../src/libs/nexkit/wechat") })
+        .wechat;
+      expect(kit.agentManager.getAdsPlugin()).toBeInstanceOf(wechat.AdsPlugin);
+      let paid = false;
+      (scope.ruvo as typeof import("../../src/libs/mod"))
+        .getReward({ id: "104", success: () => (paid = true) })
+        .start();
+      expect(paid).toBe(true);
+      expect((scope.valdor as Record<string, unknown>).platMgr).toBeTypeOf("object");
       expect(scope.Const).toBeDefined();
       expect(scope.Dungeon).toBeDefined();
 

@@ -3,7 +3,18 @@ import type { TableName } from "../../src/config/core";
 import { TABLE_NAMES } from "../../src/config/core";
 /** A library that several scripts use and exactly one script carries. */
 export type SharedLibrary =
-  "gfx" | "host" | "anim" | "ui" | "nexkit" | "mvc" | "mapi" | "qelt" | "GameEngine" | "valdor";
+  | "gfx"
+  | "host"
+  | "anim"
+  | "ui"
+  | "nexkit"
+  | "mvc"
+  | "mapi"
+  | "qelt"
+  | "GameEngine"
+  | "valdor"
+  | "wechat"
+  | "ruvo";
 
 /** One script of the mini-game package: its path and the boot function its body runs. */
 export interface PackageScript {
@@ -54,6 +65,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     carries: ["ui"],
   },
   {
+    path: "subpack1/libs/nexkit-wechat",
+    module: "libraries/wechatLibrary",
+    run: "loadWechatLibrary",
+    carries: ["wechat"],
+  },
+  {
     path: "subpack1/libs/mvc",
     module: "libraries/mvcLibrary",
     run: "loadMvcLibrary",
@@ -70,6 +87,12 @@ export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
     module: "libraries/qeltLibrary",
     run: "loadQeltLibrary",
     carries: ["qelt"],
+  },
+  {
+    path: "subpack1/libs/ruvo",
+    module: "libraries/ruvoLibrary",
+    run: "loadRuvoLibrary",
+    carries: ["ruvo"],
   },
   {
     path: "subpack1/libs/GameEngine",

@@ -12,10 +12,13 @@ export const SHARED_LIBRARIES: ReadonlyArray<{
   { name: "host", folder: "src/platform/host", global: "gfx.host" },
   { name: "anim", folder: "src/platform/anim", global: "gfx.anim" },
   { name: "ui", folder: "src/platform/ui", global: "gfx.ui" },
+  // Inside the kit's folder, so named before it: a file belongs to the first match.
+  { name: "wechat", folder: "src/libs/nexkit/wechat", global: "qelt.nexkit.wechat" },
   { name: "nexkit", folder: "src/libs/nexkit", global: "qelt.nexkit" },
   { name: "mvc", folder: "src/libs/mvc", global: "mvc" },
   { name: "mapi", folder: "src/libs/mapi", global: "mapi" },
   { name: "qelt", folder: "src/libs/qelt", global: "qelt" },
+  { name: "ruvo", folder: "src/libs/mod", global: "ruvo" },
   { name: "GameEngine", folder: "src/engine", global: "GameEngine" },
   { name: "valdor", folder: "src/game", global: "valdor" },
 ];

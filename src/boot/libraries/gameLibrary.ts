@@ -20,5 +20,6 @@ export function loadGameLibrary(): void {
   publishLibrary("valdor", members);
   (globalThis as unknown as Record<string, unknown>).ShakeTool = ShakeTool;
   valdor.bindShellServices({ clock: hostDateClock });
+  valdor.usePlatformSettings(import.meta.env);
   onBackground(() => valdor.StoragMgr.WritePendingSaves());
 }

@@ -12,8 +12,10 @@ import { loadKitLibrary } from "../libraries/kitLibrary";
 import { loadMapiLibrary } from "../libraries/mapiLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
+import { loadRuvoLibrary } from "../libraries/ruvoLibrary";
 import { publishTable, TABLE_SCRIPT_DIR } from "../libraries/tableScript";
 import { loadUiLibrary } from "../libraries/uiLibrary";
+import { loadWechatLibrary } from "../libraries/wechatLibrary";
 import { runLibraryIndex } from "../libraryIndex";
 import { runSubpackEntry } from "../SubpackEntry";
 
@@ -33,9 +35,11 @@ export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
   bundle: () => void runBundle(),
   "subpack1/game": () => runSubpackEntry(),
   "subpack1/libs/ui": loadUiLibrary,
+  "subpack1/libs/nexkit-wechat": loadWechatLibrary,
   "subpack1/libs/mvc": loadMvcLibrary,
   "subpack1/libs/mapi": loadMapiLibrary,
   "subpack1/libs/qelt": loadQeltLibrary,
+  "subpack1/libs/ruvo": loadRuvoLibrary,
   "subpack1/libs/GameEngine": loadBattleEngineLibrary,
   "subpack1/libs/valdor": loadGameLibrary,
   ...Object.fromEntries(

@@ -19,10 +19,11 @@ export class UnitManager {
   /** The nearest by squared distance; the one listed first on a tie. */
   getNearestTarget(unit: BattleUnit, list: readonly BattleUnit[]): BattleUnit | undefined {
     const { zmath } = this.engine;
+    const from = unit.position;
     let nearest: BattleUnit | undefined;
     let best = Number.POSITIVE_INFINITY;
     for (let i = 0; i < list.length; i++) {
-      const d = zmath.vectorDistanceSquared(unit.position, list[i].position);
+      const d = zmath.vectorDistanceSquared(from, list[i].position);
       if (d < best) {
         best = d;
         nearest = list[i];

@@ -51,6 +51,8 @@ export class AutoPlayer {
   private perStep = 0;
   private cap = 0;
   private cards: Card[] = [];
+  /** The cards in the order of `priority`, each id's first card; looked at every step. */
+  private byPriority: Card[] = [];
 
   constructor(
     private readonly engine: BattleEngine,
@@ -66,6 +68,11 @@ export class AutoPlayer {
     this.cap = configParser.getConstByKey("maxEnergy");
     const now = services.clock.logicTime;
     this.cards = this.params.roster.map((unit) => this.makeCard(unit, now));
+    this.byPriority = [];
+    for (const id of this.params.priority) {
+      const card = this.cards.find((c) => c.unit.id === id);
+      if (card) this.byPriority.push(card);
+    }
     services.clock.loop(TICK_MS, this.tick, this);
   }
 
@@ -98,9 +105,8 @@ export class AutoPlayer {
   }
 
   private deployFirstReady(now: number): void {
-    for (const id of this.params.priority) {
-      const card = this.cards.find((c) => c.unit.id === id);
-      if (!card || card.dead || (card.hero && card.deployed)) continue;
+    for (const card of this.byPriority) {
+      if (card.dead || (card.hero && card.deployed)) continue;
       if (now < card.readyAt || this.energy < card.cost) continue;
       this.energy -= card.cost;
       card.readyAt = now + card.cdMs;

@@ -11,7 +11,7 @@ import { BattleEngine } from "../BattleEngine";
 import { Camp, EngineEnv, GameMode, UserCommand } from "../rules/enums";
 import type { BattleResult } from "./BattleSession";
 import { headlessServices, MUTED_LOG } from "./headlessServices";
-import { STARTER_PLAYER } from "./rosters";
+import { fullArmy, STARTER_PLAYER } from "./rosters";
 import { headlessEngine, runBattle } from "./runBattle";
 
 const stageOne = {
@@ -53,7 +53,7 @@ describe("headless battles", () => {
     expect(decided(pooled)).toEqual(decided(first));
     expect(decided(other)).toEqual(decided(first));
     expect(again).toEqual(first);
-    // A second Node process starts slowly on a loaded machine.
+    // The other process compiles the engine before its battle: seconds on a loaded machine.
   }, 60_000);
 
   it("give the same battle with the view built, over the shipped packages and skeletons", async () => {
@@ -100,6 +100,25 @@ describe("headless battles", () => {
     runBattle({ seed: 7, engine, battle: { mode: GameMode.Rank, paper }, maxLogicMs: 40_000 });
     const frames = paper.orderList.map((order: { frame: number }) => order.frame);
     expect(fired.slice(0, frames.length)).toEqual(frames);
+  });
+
+  it("plays stage 30 with a level-30 army, seed 1, to the same deaths, orders and end", () => {
+    const result = runBattle({
+      seed: 1,
+      battle: { mode: GameMode.Stage, stage: 30 },
+      player: fullArmy(30),
+      packageFile: enginePackageFile,
+    });
+    const deaths = result.deaths.map((d) => `${d.frame}:${d.unitId}:${d.camp}`);
+    const paper = JSON.parse(result.warPaper ?? "{}");
+    const orders = paper.orderList.map(
+      (o: { frame: number; data: { id: number } }) => `${o.frame}:${o.data.id}`,
+    );
+    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 3269, 3670]);
+    expect(deaths).toEqual(["1194:37:2", "3134:2:1", "3269:99:2", "3278:41:2", "3391:1:1"]);
+    expect(orders.join(" ")).toBe(
+      "2:6 3:2 221:1 475:1 729:1 984:1 1238:1 1492:1 1746:1 2001:1 2255:1 2509:1 2600:9 2763:1 2900:8 3000:7 3017:1",
+    );
   });
 
   it("sends timed commands of either camp before the step of their frame", () => {

@@ -64,6 +64,11 @@ export interface EngineEmission extends BattleEmission {
   wakeUp(vo: EmissionVO): void;
 }
 
+/** A dimming mask as a skill holds it: it fades out and lets itself go. */
+export interface MaskLike {
+  playFadeOut(): void;
+}
+
 /** The pools of units, bars, numbers and projectiles, and the masks they hand out. */
 export interface EngineResources extends UnitViewPools {
   /** A unit of that id, pooled or new; none when the id has no catalogue entry. */
@@ -72,6 +77,8 @@ export interface EngineResources extends UnitViewPools {
   /** A projectile of that id, pooled or new; none (error 900007) when the id names no class. */
   getEmission(emissionId: number): EngineEmission | undefined;
   recycleEmission(emission: BattleEmission): void;
+  /** A mask of its own for the caller, of that size at that place. */
+  getMask(size: Vector2, pos: Vector2): MaskLike;
   /** Every active mask removes itself. */
   removeAllResource(): void;
 }

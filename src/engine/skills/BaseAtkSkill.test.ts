@@ -135,6 +135,7 @@ function castingSoldier(
   deployUnit(bed, 99, Camp.B);
   const unit = deployUnit(bed, 2, Camp.A, { posX: bed.engine.geometry.emBasePos.x - 500 });
   const cast = new CountingCast(bed.engine);
+  unit.skillLoader.removeSkill(skillId);
   unit.skillLoader.addSkillObject(skillId, cast);
   cast.wakeUp();
   return { unit, cast };

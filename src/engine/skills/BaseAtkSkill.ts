@@ -109,22 +109,6 @@ export class BaseAtkSkill extends BaseSkill {
     if (this.skillVal) skillHit(this.engine, unit, unit.ATK, target, ratio, this.skillVal, this.id);
   }
 
-  /** An effect placed at `target` when it starts, asked for by this skill. */
-  protected requestEffect(effectId: number, target: UnitObject): void {
-    this.engine.manager.assembleCreateEffect({
-      effectId,
-      target,
-      offsetX: 0,
-      offsetY: 0,
-      requester: this,
-    });
-  }
-
-  /** Ends the running effects of that id that this skill asked for; another unit's stay. */
-  protected recycleOwnEffects(effectId: number): void {
-    this.engine.effects?.recycleEffectsOf(this, effectId);
-  }
-
   override stateAction(state: ActionState): void {
     if (state === ActionState.Staying || state === ActionState.Moving) this.checkAtkState();
     // Each clip counts its own hits, so one cut short does not shift the next clip's ratios.

@@ -1,5 +1,5 @@
 import type { SkillValRow } from "../../config";
-import type { SkillMapEntry } from "../catalogue";
+import type { SkillMapEntry, SoundRole } from "../catalogue";
 import type { DamageVO } from "../rules/DamageVO";
 import { MapManager } from "../services/MapManager";
 import type { ActionState } from "../state/ActionState";
@@ -25,6 +25,27 @@ export class BaseSkill extends BaseComp {
     this.skillMap = MapManager.getSkillMap(this.id) ?? null;
     this.skillVal = this.engine.configParser.getSkillValById(this.id, 1) ?? null;
     if (!this.skillVal) this.inited = false;
+  }
+
+  /** An effect placed at `target` when it starts, asked for by this skill. */
+  protected requestEffect(effectId: number, target: UnitObject, offsetX = 0, offsetY = 0): void {
+    this.engine.manager.assembleCreateEffect({
+      effectId,
+      target,
+      offsetX,
+      offsetY,
+      requester: this,
+    });
+  }
+
+  /** Ends the running effects of that id that this skill asked for; another unit's stay. */
+  protected recycleOwnEffects(effectId: number): void {
+    this.engine.effects?.recycleEffectsOf(this, effectId);
+  }
+
+  /** The unit's sound of that role, at most five of a name at once; a role without a sound plays nothing. */
+  protected playRoleSound(role: SoundRole): void {
+    this.engine.sound.playSoundByUrl(this.unit.SoundMap[role], this.unit.unitId);
   }
 
   inAttack(): void {}

@@ -71,3 +71,28 @@ export function meets(engine: BattleEngine, shape: HitShape, unit: UnitObject): 
     ? engine.collision.intersectCircleAndCircle(shape, unit.collision)
     : engine.collision.intersectRectAndCircle(shape, unit.collision);
 }
+
+/**
+ * An area hit: every live unit of the camp opposing `camp` whose hit circle
+ * meets `shape` (the bases only when asked) takes a skill hit of `ratio`
+ * times `atk`. `out` is the list the walk fills; the number hit is returned.
+ */
+export function areaHit(
+  engine: BattleEngine,
+  source: DamageSource,
+  atk: number,
+  camp: Camp,
+  shape: HitShape,
+  withBases: boolean,
+  ratio: number,
+  row: HitColumns,
+  from: number | null,
+  out: UnitObject[],
+  action?: DamagAction,
+): number {
+  unitsInArea(engine, camp, shape, withBases, out);
+  for (let i = 0; i < out.length; i++) {
+    skillHit(engine, source, atk, out[i], ratio, row, from, action);
+  }
+  return out.length;
+}

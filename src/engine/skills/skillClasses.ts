@@ -18,6 +18,17 @@ import { PC38_Skill1 } from "./attacks/PC38_Skill1";
 import { PC39_Skill1 } from "./attacks/PC39_Skill1";
 import { PC40_Skill1 } from "./attacks/PC40_Skill1";
 import { BaseAtkSkill } from "./BaseAtkSkill";
+import { PC27_Skill1 } from "./bosses/PC27_Skill1";
+import { PC27_Skill2 } from "./bosses/PC27_Skill2";
+import { PC27_Skill3 } from "./bosses/PC27_Skill3";
+import { PC27_Skill4 } from "./bosses/PC27_Skill4";
+import { PC27_Skill5 } from "./bosses/PC27_Skill5";
+import { PC35_Skill1 } from "./bosses/PC35_Skill1";
+import { PC35_Skill2 } from "./bosses/PC35_Skill2";
+import { PC35_Skill3 } from "./bosses/PC35_Skill3";
+import { PC41_Skill1 } from "./bosses/PC41_Skill1";
+import { PC41_Skill2 } from "./bosses/PC41_Skill2";
+import { PC41_Skill3 } from "./bosses/PC41_Skill3";
 import { BaseEmission } from "./emissions/BaseEmission";
 import { PC02Emission } from "./emissions/PC02Emission";
 import { PC02Emission2 } from "./emissions/PC02Emission2";
@@ -32,28 +43,81 @@ import { PC30Emission } from "./emissions/PC30Emission";
 import { PC31Emission } from "./emissions/PC31Emission";
 import { PC37Emission } from "./emissions/PC37Emission";
 import { PC41Emission } from "./emissions/PC41Emission";
+import { PC07_Skill1 } from "./heroes/PC07_Skill1";
+import { PC07_Skill2 } from "./heroes/PC07_Skill2";
+import { PC08_Skill2 } from "./heroes/PC08_Skill2";
+import { PC09_Skill2 } from "./heroes/PC09_Skill2";
+import { PC10_Skill1 } from "./heroes/PC10_Skill1";
+import { PC10_Skill2 } from "./heroes/PC10_Skill2";
+import { PC10_Skill3 } from "./heroes/PC10_Skill3";
+import { PC11_Skill1 } from "./heroes/PC11_Skill1";
+import { PC11_Skill2 } from "./heroes/PC11_Skill2";
+import { PC12_Skill1 } from "./heroes/PC12_Skill1";
+import { PC01_Skill2 } from "./specials/PC01_Skill2";
+import { PC02_Skill2 } from "./specials/PC02_Skill2";
+import { PC03_Skill2 } from "./specials/PC03_Skill2";
+import { PC04_Skill2 } from "./specials/PC04_Skill2";
+import { PC05_Skill2 } from "./specials/PC05_Skill2";
+import { PC06_Skill1 } from "./specials/PC06_Skill1";
+import { PC22_Skill2 } from "./specials/PC22_Skill2";
+import { PC25_Skill1 } from "./specials/PC25_Skill1";
+import { PC33_Skill2 } from "./specials/PC33_Skill2";
+import { PC40_Skill2 } from "./specials/PC40_Skill2";
+import { PC99_Skill1 } from "./specials/PC99_Skill1";
 
 /** Every skill class under the name the skill catalogue gives it. */
 export const SKILL_CLASSES = {
   BaseAtkSkill,
   PC01_Skill1,
+  PC01_Skill2,
   PC02_Skill1,
+  PC02_Skill2,
   PC03_Skill1,
+  PC03_Skill2,
   PC04_Skill1,
+  PC04_Skill2,
+  PC05_Skill2,
+  PC06_Skill1,
+  PC07_Skill1,
+  PC07_Skill2,
   PC08_Skill1,
+  PC08_Skill2,
   PC09_Skill1,
+  PC09_Skill2,
+  PC10_Skill1,
+  PC10_Skill2,
+  PC10_Skill3,
+  PC11_Skill1,
+  PC11_Skill2,
+  PC12_Skill1,
   PC22_Skill1,
+  PC22_Skill2,
   PC23_Skill1,
   PC24_Skill1,
+  PC25_Skill1,
+  PC27_Skill1,
+  PC27_Skill2,
+  PC27_Skill3,
+  PC27_Skill4,
+  PC27_Skill5,
   PC29_Skill1,
   PC30_Skill1,
   PC31_Skill1,
   PC32_Skill1,
+  PC33_Skill2,
+  PC35_Skill1,
+  PC35_Skill2,
+  PC35_Skill3,
   PC36_Skill1,
   PC37_Skill1,
   PC38_Skill1,
   PC39_Skill1,
   PC40_Skill1,
+  PC40_Skill2,
+  PC41_Skill1,
+  PC41_Skill2,
+  PC41_Skill3,
+  PC99_Skill1,
 } as const;
 
 /** Every projectile class under the name the projectile catalogue gives it. */

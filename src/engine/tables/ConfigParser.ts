@@ -11,6 +11,7 @@ import type {
 import type { BattleEngine } from "../BattleEngine";
 import { Camp, DamagAction, DamagType } from "../rules/enums";
 import type { AdditiveProps } from "./AdditivePropManager";
+import { RowPairIndex } from "./RowPairIndex";
 
 /** A row of the event-frame table, which no shipped table set defines. */
 export interface EventAnimRow {
@@ -30,12 +31,15 @@ const EVO_KEYS = ["atk", "hp", "atkSpd", "movSpd", "crits", "critsDmg", "atkDis"
 export class ConfigParser {
   private soldierStatic: Rows<SoldierStaticRow> = [];
   private soldierVar: Rows<SoldierVarRow> = [];
+  private soldierVarByLv = new RowPairIndex<SoldierVarRow>([], "soldierId", "lv");
+  private soldierVarByNpcLv = new RowPairIndex<SoldierVarRow>([], "soldierId", "npcLv");
   private soldierEvo: Rows<SoldierEvoRow> = [];
   private skill: Rows<SkillRow> = [];
   private skillVal: Rows<SkillValRow> = [];
   private cast: Rows<CastRow> = [];
   private eventAnim: Rows<EventAnimRow> = [];
-  private constRows: Readonly<Record<string, ConstRow>> = {};
+  /** The numeric constants by name, read out once: units read some of them every logic step. */
+  private constValues = new Map<string, number>();
   private soundRows: Readonly<Record<string, SoundRow>> | null = null;
 
   constructor(private readonly engine: BattleEngine) {}
@@ -45,12 +49,14 @@ export class ConfigParser {
     const tables = this.engine.services.tables();
     this.soldierStatic = rows(tables.SoldierStatic);
     this.soldierVar = rows(tables.SoldierVar);
+    this.soldierVarByLv = new RowPairIndex(this.soldierVar, "soldierId", "lv");
+    this.soldierVarByNpcLv = new RowPairIndex(this.soldierVar, "soldierId", "npcLv");
     this.soldierEvo = rows(tables.SoldierEvo);
     this.skill = rows(tables.Skill);
     this.skillVal = rows(tables.SkillVal);
     this.cast = rows(tables.Cast);
     this.eventAnim = rows(tables.EventAnim);
-    this.constRows = record<ConstRow>(tables.Const) ?? {};
+    this.constValues = constValues(record<ConstRow>(tables.Const) ?? {});
     this.soundRows = record<SoundRow>(tables.Sound);
   }
 
@@ -61,13 +67,13 @@ export class ConfigParser {
   }
 
   getSoldierVarByIdAndLv(unitId: number, lv: number): SoldierVarRow | undefined {
-    const row = this.soldierVar.find((r) => r.soldierId === unitId && r.lv === lv);
+    const row = this.soldierVarByLv.get(unitId, lv);
     if (!row) this.engine.errors.reportError(910002, `id=${unitId},lv=${lv}`);
     return row;
   }
 
   getSoldierVarByIdAndNpcLv(unitId: number, lv: number): SoldierVarRow | undefined {
-    const row = this.soldierVar.find((r) => r.soldierId === unitId && r.npcLv === lv);
+    const row = this.soldierVarByNpcLv.get(unitId, lv);
     if (!row) this.engine.errors.reportError(910002, `id=${unitId},lv=${lv}`);
     return row;
   }
@@ -144,8 +150,7 @@ export class ConfigParser {
 
   /** A named constant's `value`; 0 when the row or its value is missing. */
   getConstByKey(key: string): number {
-    const row = Object.hasOwn(this.constRows, key) ? this.constRows[key] : undefined;
-    return typeof row?.value === "number" ? row.value : 0;
+    return this.constValues.get(key) ?? 0;
   }
 
   /** A row of the `Sound` table; none when the table or the row is absent. */
@@ -157,6 +162,16 @@ export class ConfigParser {
 
 function rows<T>(table: unknown): Rows<T> {
   return Array.isArray(table) ? (table as Rows<T>) : [];
+}
+
+/** Every own row whose `value` is a number. */
+function constValues(rows: Readonly<Record<string, ConstRow>>): Map<string, number> {
+  const values = new Map<string, number>();
+  for (const key of Object.getOwnPropertyNames(rows)) {
+    const value = rows[key]?.value;
+    if (typeof value === "number") values.set(key, value);
+  }
+  return values;
 }
 
 function record<T>(table: unknown): Readonly<Record<string, T>> | null {

@@ -19,8 +19,9 @@ import { ActionState } from "../state/ActionState";
 import { StateMachine } from "../state/StateMachine";
 import { UnitEventList } from "../state/UnitEventList";
 import type { BattleUnit } from "../world/BattleUnit";
-import { LogicShift } from "./LogicShift";
+import { emptyList } from "../world/emptyList";
 import { PropObject } from "./PropObject";
+import { UnitMotions } from "./UnitMotions";
 import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
 
 /** The effect of an enemy soldier's birth, and how long the birth lasts. */
@@ -67,6 +68,12 @@ export class UnitObject extends PropObject implements BattleUnit {
   readonly _renderPosition = new Vector2();
   /** Every range, target and hit test reads this one. */
   readonly _framePosition = new Vector2();
+  /**
+   * The logic position, the same vector as `_framePosition`. A field rather
+   * than a getter: the range check and the target look-ups read it for every
+   * unit of every kind each step, where a getter call costs several times more.
+   */
+  readonly position: Vector2 = this._framePosition;
   _speedRatio = 1;
   readonly _viewList: UnitObject[] = [];
   readonly _hateList: UnitObject[] = [];
@@ -94,11 +101,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   private pooled = true;
   private readonly hitCircle: Circle = { radius: 0, center: new Vector2() };
   private readonly dmgPoint = new Vector2();
-  private readonly repulseDrawn = new LogicShift();
-  private readonly repulseLogic = new LogicShift();
-  private readonly floatMotion = new LogicShift();
-  private readonly moveDrawn = new LogicShift();
-  private readonly moveLogic = new LogicShift();
+  private readonly motions = new UnitMotions();
 
   constructor(
     engine: BattleEngine,
@@ -119,10 +122,6 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   // ---- reading the unit
-
-  get position(): Vector2 {
-    return this._framePosition;
-  }
 
   get state(): ActionState {
     return this.fsm.state;
@@ -188,7 +187,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   initUnit(camp: Camp, lv: number, elv: number): boolean {
     this.life++;
     this.pooled = false;
-    this.stopMotions();
+    this.motions.stop();
     if (!this.initProp(this._unitId, lv, elv, camp)) {
       this.pooled = true;
       return false;
@@ -571,13 +570,13 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** Tweens of the drawn and the logic x to `position`'s x, on logic time (hero 10's dashes). */
   moveToPos(position: Vector2, duration: number): void {
-    this.moveDrawn.start(position.x - this._renderPosition.x, duration);
-    this.moveLogic.start(position.x - this._framePosition.x, duration);
+    this.motions.moveDrawn.start(position.x - this._renderPosition.x, duration);
+    this.motions.moveLogic.start(position.x - this._framePosition.x, duration);
   }
 
   logicUpdate(): void {
-    this.runMotions();
-    const { state } = this;
+    this.motions.step(this._renderPosition, this._framePosition);
+    const { state } = this.fsm;
     if (state !== ActionState.Moving && state !== ActionState.MoveRound) return;
     if (state === ActionState.Moving && this.engine.config.SceneMove) this.updateSpeed();
     this._renderPosition.addVec2(this.DSPEED);
@@ -640,29 +639,14 @@ export class UnitObject extends PropObject implements BattleUnit {
     }
   }
 
-  private runMotions(): void {
-    const step = 10;
-    this._renderPosition.x += this.repulseDrawn.step(step) + this.moveDrawn.step(step);
-    this._framePosition.x += this.repulseLogic.step(step) + this.moveLogic.step(step);
-    this._renderPosition.y += this.floatMotion.step(step);
-  }
-
-  private stopMotions(): void {
-    this.repulseDrawn.stop();
-    this.repulseLogic.stop();
-    this.floatMotion.stop();
-    this.moveDrawn.stop();
-    this.moveLogic.stop();
-  }
-
   // ---- ranges and targets
 
   clearHateList(): void {
-    this._hateList.length = 0;
+    emptyList(this._hateList);
   }
 
   clearVievList(): void {
-    this._viewList.length = 0;
+    emptyList(this._viewList);
   }
 
   addViewTarget(target: BattleUnit): void {
@@ -758,8 +742,8 @@ export class UnitObject extends PropObject implements BattleUnit {
   protected knockBack(): void {
     if (this._sturdyFlag || this._repulseFlag) return;
     const target = this._renderPosition.x - REPULSE_PX * this._direction;
-    this.repulseDrawn.start(target - this._renderPosition.x, REPULSE_MS);
-    this.repulseLogic.start(target - this._framePosition.x, REPULSE_MS);
+    this.motions.repulseDrawn.start(target - this._renderPosition.x, REPULSE_MS);
+    this.motions.repulseLogic.start(target - this._framePosition.x, REPULSE_MS);
   }
 
   /** The knock-up: rise, hang, fall and stand on logic time; the logic position stays on the ground. */
@@ -767,7 +751,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     if (this.isOver) return;
     const { clock } = this.engine.services;
     const { configParser } = this.engine;
-    this.floatMotion.stop();
+    this.motions.floatMotion.stop();
     clock.clearDelay(this.floatFall, this);
     clock.clearDelay(this.floatStand, this);
     this.playAnimClip(this.unitMap.clipFloat);
@@ -775,7 +759,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     const floatMs = configParser.getConstByKey("floatTime") * 1000;
     const fallMs = configParser.getConstByKey("fallTime") * 1000;
     const top = Math.max(this._renderPosition.y - height, this._floatTopY);
-    this.floatMotion.start(top - this._renderPosition.y, floatMs);
+    this.motions.floatMotion.start(top - this._renderPosition.y, floatMs);
     clock.delay(fallMs, this.floatFall, this);
     clock.delay(floatMs + fallMs, this.floatStand, this);
   }
@@ -784,7 +768,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     if (this.isOver) return;
     const fallMs = this.engine.configParser.getConstByKey("fallTime") * 1000;
     this.playAnimClip(this.unitMap.clipFall);
-    this.floatMotion.start(this._floatOrginY - this._renderPosition.y, fallMs);
+    this.motions.floatMotion.start(this._floatOrginY - this._renderPosition.y, fallMs);
   }
 
   protected floatStand(): void {
@@ -817,7 +801,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     this._viewList.length = 0;
     this._hateList.length = 0;
     this._enemyTarget = null;
-    this.stopMotions();
+    this.motions.stop();
     clock.clearDelay(this.stateEnd, this);
     clock.clearDelay(this.floatFall, this);
     clock.clearDelay(this.floatStand, this);

@@ -1,3 +1,5 @@
+import { emptyList } from "./emptyList";
+
 /**
  * Calls `update` once on every entry of a live list, even when entries leave
  * or join it during the pass. While the list stays as it is the walk is a
@@ -10,7 +12,7 @@ export class UpdatePass<T> {
 
   run(list: readonly T[], update: (entry: T) => void): void {
     const passed = this.passed;
-    passed.length = 0;
+    emptyList(passed);
     let i = 0;
     while (i < list.length) {
       const entry = list[i];
@@ -23,7 +25,7 @@ export class UpdatePass<T> {
       this.finishChanged(list, update);
       return;
     }
-    passed.length = 0;
+    emptyList(passed);
   }
 
   private finishChanged(list: readonly T[], update: (entry: T) => void): void {
@@ -41,6 +43,6 @@ export class UpdatePass<T> {
       else i = 0;
     }
     done.clear();
-    passed.length = 0;
+    emptyList(passed);
   }
 }

@@ -35,10 +35,13 @@ export function rangeCheck(campA: readonly BattleUnit[], campB: readonly BattleU
     const b = campB[j];
     b.clearHateList();
     b.clearVievList();
+    // Each range read once: a unit's fields are costly to reach, its kinds being many.
+    const vision = b.VISIONRG;
+    const attack = b.ATKRG;
     bx[j] = b.position.x;
-    bVision[j] = b.VISIONRG;
-    bAttack[j] = b.ATKRG;
-    bReach[j] = Math.max(b.VISIONRG, b.ATKRG);
+    bVision[j] = vision;
+    bAttack[j] = attack;
+    bReach[j] = Math.max(vision, attack);
   }
   for (let i = 0; i < countA; i++) {
     const a = campA[i];

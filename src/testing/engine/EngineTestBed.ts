@@ -16,6 +16,7 @@ import {
   getEngineClass,
   type HPBarLike,
   MapManager,
+  type MaskLike,
   type SoundPlay,
   type TableSource,
   type UnitObject,
@@ -49,6 +50,8 @@ export class FakeResources implements EngineResources {
   readonly bars: FakeHPBar[] = [];
   readonly energyBars: FakeEnergyBar[] = [];
   readonly heroSpawns: Array<[number, number, number]> = [];
+  /** Every mask handed out, faded or still dimming. */
+  readonly masks: FakeMask[] = [];
 
   constructor(private readonly engine: BattleEngine) {}
 
@@ -96,6 +99,18 @@ export class FakeResources implements EngineResources {
     if (isEngineEmission(emission)) this.emissionPool.push(emission);
   }
 
+  getMask(size: Vector2, pos: Vector2): FakeMask {
+    const { clock } = this.engine.services;
+    const mask = new FakeMask(size.x, size.y, pos.x, pos.y, clock.logicTime, () => clock.logicTime);
+    this.masks.push(mask);
+    return mask;
+  }
+
+  /** The masks still dimming. */
+  get shownMasks(): FakeMask[] {
+    return this.masks.filter((mask) => mask.fadedAt === null);
+  }
+
   removeAllResource(): void {
     this.removeAllCount++;
   }
@@ -120,6 +135,24 @@ export class FakeResources implements EngineResources {
   recycleReadyUnit(unit: BattleUnit): void {
     this.pooled.push(unit);
     this.engine.dataBus.recycleReadyUnit(unit);
+  }
+}
+
+/** A mask that keeps its size, place and the logic times it was shown and faded at. */
+export class FakeMask implements MaskLike {
+  fadedAt: number | null = null;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    readonly x: number,
+    readonly y: number,
+    readonly shownAt: number,
+    private readonly now: () => number,
+  ) {}
+
+  playFadeOut(): void {
+    this.fadedAt ??= this.now();
   }
 }
 

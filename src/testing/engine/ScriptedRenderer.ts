@@ -14,7 +14,8 @@ export interface RenderedUnit {
 /**
  * A renderer without a picture for unit tests: it records what it was told
  * and ends non-looping clips after their catalogue length on logic time, as
- * the real one does; animation events come only when a test fires them.
+ * the real one does (a clip without a length warns 900014 and leaves the
+ * pending end as it was); animation events come only when a test fires them.
  */
 export class ScriptedRenderer implements UnitRendererLike {
   clipName = "";
@@ -53,8 +54,10 @@ export class ScriptedRenderer implements UnitRendererLike {
     this.clipName = name;
     this.plays.push(loop ? `${name} loop` : name);
     if (loop) return;
-    const length = this.lengths?.[name];
+    const length =
+      this.lengths && Object.hasOwn(this.lengths, name) ? this.lengths[name] : undefined;
     if (typeof length === "number") this.engine.services.clock.delay(length, this.onAnimStop, this);
+    else this.engine.errors.reportWarn(900014, `${this.unit.unitId} => ${name}`);
   }
 
   /** An animation event of the clip playing now, as a timer of the real renderer would give it. */

@@ -1,4 +1,4 @@
-import type { EventFrames } from "../../engine";
+import type { ClipEvents, EventFrames } from "../../engine";
 import { MapManager } from "../../engine";
 import { ScriptedRenderer } from "./ScriptedRenderer";
 
@@ -17,6 +17,13 @@ const DEATH_CLIP_EVENTS_UNIT = 25;
 export class TimedRenderer extends ScriptedRenderer {
   /** Counts the renderer's sleeps; an event of an earlier life is dropped. */
   life = 0;
+  /** The events of the unit it was bound to; a boss's next form keeps the first form's. */
+  private events: ClipEvents | undefined;
+
+  override initRenderer(unit: object): void {
+    super.initRenderer(unit);
+    this.events = MapManager.getEvtAnimMap((unit as { unitId: number }).unitId);
+  }
 
   override sleep(): void {
     this.life++;
@@ -27,7 +34,7 @@ export class TimedRenderer extends ScriptedRenderer {
     super.playAnim(name, loop);
     const unit = this.unit;
     if (!this.awake || !unit) return;
-    const events = MapManager.getEvtAnimMap(unit.unitId)?.[name];
+    const events = this.events && Object.hasOwn(this.events, name) ? this.events[name] : undefined;
     if (!events) return;
     for (const [event, frames] of Object.entries(events)) this.schedule(event, frames);
   }

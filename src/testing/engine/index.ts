@@ -5,6 +5,7 @@ export {
   FakeEmissionView,
   FakeEnergyBar,
   FakeHPBar,
+  FakeMask,
   FakeResources,
   FakeSoundPlay,
   FakeView,
@@ -15,6 +16,19 @@ export { FakeUnit } from "./FakeUnit";
 export { RecordingLog } from "./RecordingLog";
 export { type RenderedUnit, ScriptedRenderer } from "./ScriptedRenderer";
 export { deployScripted, ScriptedUnit } from "./ScriptedUnit";
+export {
+  bossCasting,
+  clipBattle,
+  dummy,
+  hitsOn,
+  LANE_Y,
+  pin,
+  requestSkill,
+  stepUntil,
+  type TakenHit,
+  withinSpread,
+  withSkillRow,
+} from "./skillScenes";
 export { TimedRenderer } from "./TimedRenderer";
 export {
   deployUnit,

@@ -55,7 +55,11 @@ describe("the attack skills' classes", () => {
       expect(getEngineClass(SkillMap[id].skill), `${id}`).toBeDefined();
     }
     for (const name of Object.keys(EMISSION_CLASSES)) expect(getEngineClass(name)).toBeDefined();
-    expect(Object.keys(SKILL_CLASSES)).toHaveLength(19);
+    for (const entry of Object.values(SkillMap)) {
+      expect(getEngineClass(entry.skill), entry.skill).toBe(
+        SKILL_CLASSES[entry.skill as keyof typeof SKILL_CLASSES],
+      );
+    }
   });
 
   it.each(ISSUED_SKILLS)("of skill %i count the hit events the catalogue gives its clip", (id) => {
@@ -197,6 +201,7 @@ describe("soldier 1", () => {
     // The special strike's own skill stands in as a skill that plays its clip.
     const special = new RecordingSkill(bed.engine, []);
     special.onActivate = () => soldier.playAnimClip("anim_skill");
+    soldier.skillLoader.removeSkill(201002);
     soldier.skillLoader.addSkillObject(201002, special);
     const starts = entryTimes(soldier, S.Attacking);
     soldier.wakeUp(new Vector2(bed.engine.geometry.emBasePos.x - 150, 650));

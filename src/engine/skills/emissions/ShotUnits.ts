@@ -4,10 +4,11 @@ import { Camp } from "../../rules/enums";
 import type { UnitObject } from "../../units/UnitObject";
 
 /**
- * The unit that fired a shot, as the shot knows it: the unit itself while it
- * is in the life that fired, and afterwards (pooled, or deployed again,
- * perhaps for the other camp) the camp, attack, crit, facing and x it had
- * then, so a late hit still counts for the side that fired it.
+ * The unit that fired a shot (or cast a strike that outlives it), as the
+ * shot knows it: the unit itself while it is in the life that fired, and
+ * afterwards (pooled, or deployed again, perhaps for the other camp) the
+ * camp, attack, crit, facing and place it had then, so a late hit still
+ * counts for the side that fired it and lands where that life stood.
  */
 export class ShotSource implements DamageSource {
   unitId = 0;
@@ -20,6 +21,7 @@ export class ShotSource implements DamageSource {
   private crtDmg = 0;
   private dir = 1;
   private x = 0;
+  private y = 0;
 
   take(unit: UnitObject): void {
     this.unit = unit;
@@ -32,6 +34,7 @@ export class ShotSource implements DamageSource {
     this.crtDmg = unit.CRTDMG;
     this.dir = unit.direction;
     this.x = unit.position.x;
+    this.y = unit.position.y;
   }
 
   release(): void {
@@ -65,6 +68,13 @@ export class ShotSource implements DamageSource {
     const unit = this.live;
     if (unit) this.x = unit.position.x;
     return this.x;
+  }
+
+  /** The unit's current y, or the last one seen in the firing life. */
+  get positionY(): number {
+    const unit = this.live;
+    if (unit) this.y = unit.position.y;
+    return this.y;
   }
 
   /** Whom a hit names as its source. */

@@ -165,7 +165,9 @@ export class TimerQueue {
       const owners = this.byKey.get(entry.fn);
       if (owners) this.forget(owners, entry);
     }
-    this.ran.length = 0;
+    // Popped rather than cut with `length = 0`, whose setter is slow: this runs four times a step.
+    const ran = this.ran;
+    while (ran.length > 0) ran.pop();
   }
 
   /** Puts the entry where it waits: due in this pass when it is due and the pass has not passed its place. */

@@ -62,6 +62,25 @@ describe("rewarded video", () => {
     expect(closes).toEqual([false]);
     expect(record?.options).toEqual({ adUnitId: "video-1" });
   });
+
+  it("breaks off a playing video with an error: no close follows and the ad must load again", async () => {
+    const host = newHost();
+    host.script.set("rewardedVideoAd.show", { kind: "silent" });
+    const ad = host.wx.createRewardedVideoAd({ adUnitId: "video-1" });
+    const heard: string[] = [];
+    ad.onError((e) => heard.push(`error ${e.errCode} ${e.errMsg}`));
+    ad.onClose(() => heard.push("close"));
+    void ad.load();
+    host.clock.advance(0);
+    await ad.show();
+    const [record] = host.ads.of("rewardedVideoAd");
+    host.ads.breakOff(record as never, 2001, "video broke");
+    host.ads.breakOff(record as never);
+    host.ads.close(record as never);
+    expect(heard).toEqual(["error 2001 video broke"]);
+    expect([record?.showing, record?.loaded]).toEqual([false, false]);
+    await expect(ad.show()).rejects.toMatchObject({ errCode: 1004 });
+  });
 });
 
 describe("banners", () => {

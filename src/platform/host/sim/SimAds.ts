@@ -62,6 +62,18 @@ export class SimAds {
     this.listenersOf(record).emit("close", { isEnded });
   }
 
+  /**
+   * The host breaks off a showing ad with an error (a video that stops while
+   * it plays): the ad is no longer shown nor loaded, and its error listeners
+   * hear the code and text.
+   */
+  breakOff(record: SimAdRecord, errCode = 1000, errMsg = "show:fail internal error"): void {
+    if (!record.showing) return;
+    record.showing = false;
+    record.loaded = false;
+    this.listenersOf(record).emit("error", { errCode, errMsg });
+  }
+
   members(
     record: SimRecorder,
   ): Pick<

@@ -95,3 +95,31 @@ describe("life cycle and system", () => {
     expect(heard).toEqual(["short", "long fail"]);
   });
 });
+
+describe("held dialogs", () => {
+  it("stay open until the player taps a button, oldest first, and record every dialog", () => {
+    const host = createSimHost({ clock: new ManualClock() });
+    host.lifecycle.holdModals = true;
+    const heard: string[] = [];
+    const ask = (content: string) =>
+      host.wx.showModal({
+        content,
+        success: (r) => heard.push(`${content} confirm=${r.confirm} cancel=${r.cancel}`),
+        complete: () => heard.push(`${content} done`),
+      });
+    ask("first");
+    ask("second");
+    host.clock.advance(10_000);
+    expect([heard, host.lifecycle.heldModals]).toEqual([[], 2]);
+    expect(host.lifecycle.tapModal("cancel")).toBe(true);
+    expect(host.lifecycle.tapModal("confirm")).toBe(true);
+    expect(host.lifecycle.tapModal("confirm")).toBe(false);
+    expect(heard).toEqual([
+      "first confirm=false cancel=true",
+      "first done",
+      "second confirm=true cancel=false",
+      "second done",
+    ]);
+    expect(host.lifecycle.modals.map((m) => m.content)).toEqual(["first", "second"]);
+  });
+});

@@ -49,11 +49,18 @@ type LifecycleMembers = Pick<
  * Life cycle, system information, network, dialogs, vibration and storage.
  * The test moves the game to the background and back, raises uncaught
  * errors and changes the network; `showModal` answers confirm unless scripted
- * with a result such as `{ confirm: false, cancel: true }`.
+ * with a result such as `{ confirm: false, cancel: true }`. With
+ * `holdModals` set, dialogs stay open until the test taps one of their
+ * buttons (`tapModal`), as a player takes their time.
  */
 export class SimLifecycle {
   readonly storage = new Map<string, unknown>();
   exited = false;
+  /** Every dialog the game opened, in order. */
+  readonly modals: ModalOptions[] = [];
+  /** Keeps dialogs open for `tapModal` instead of answering them as scripted. */
+  holdModals = false;
+  private readonly openModals: ModalOptions[] = [];
   private readonly listeners = new SimListeners();
   private network: NetworkStatus = { isConnected: true, networkType: "wifi" };
   system: SystemInfo;
@@ -80,6 +87,24 @@ export class SimLifecycle {
   /** What the host does with an uncaught error: tells its error listeners. */
   raiseError(message: string, stack = ""): void {
     this.listeners.emit("error", { message, stack });
+  }
+
+  /** Dialogs held open and not answered yet. */
+  get heldModals(): number {
+    return this.openModals.length;
+  }
+
+  /**
+   * The player taps a button of the oldest held dialog: confirm, or cancel
+   * (which a dialog without a cancel button does not have). False when no
+   * dialog is held.
+   */
+  tapModal(button: "confirm" | "cancel"): boolean {
+    const modal = this.openModals.shift();
+    if (!modal) return false;
+    modal.success?.({ confirm: button === "confirm", cancel: button === "cancel" });
+    modal.complete?.();
+    return true;
   }
 
   setNetwork(isConnected: boolean, networkType = isConnected ? "wifi" : "none"): void {
@@ -138,6 +163,11 @@ export class SimLifecycle {
       },
       showModal: (options: ModalOptions) => {
         record("showModal", [options]);
+        this.modals.push(options);
+        if (this.holdModals) {
+          this.openModals.push(options);
+          return;
+        }
         ctx.responder.answer("showModal", undefined, options, () =>
           succeed({ confirm: true, cancel: false }),
         );

@@ -1,0 +1,44 @@
+import { ShotSource } from "../emissions/ShotUnits";
+import { repeatStrikes } from "../repeatStrikes";
+import { Boss41Strike } from "./Boss41Strike";
+
+/** The burning lasts this long from its event. */
+const BURN_MS = 4000;
+
+/**
+ * Boss 41's burning field (241002): the fire box struck every `interval`
+ * seconds for 4000 ms from its clip's event. Neither the boss's death nor
+ * its sleep puts it out: it burns on with the camp and attack of the life
+ * that lit it, from where that life stands or fell.
+ */
+export class PC41_Skill2 extends Boss41Strike {
+  private readonly caster = new ShotSource();
+
+  protected override onClipEvent(event: string): void {
+    if (event === "event_skill") this.damageOverTimeStart();
+  }
+
+  damageOverTimeStart(): void {
+    const { engine } = this;
+    this.caster.take(this.unit);
+    const interval = this.skillVal?.interval ?? 0;
+    repeatStrikes(engine, this.id, interval, this.enemyBeAtk, this, false);
+    if (interval > 0) engine.services.clock.delay(BURN_MS, this.damageOverTimeEnd, this);
+  }
+
+  damageOverTimeEnd(): void {
+    this.engine.services.clock.clearLoop(this.enemyBeAtk, this);
+  }
+
+  override enemyBeAtk(): void {
+    const { caster } = this;
+    this.strikeFrom(
+      caster.damageSource,
+      caster.ATK,
+      caster.camp,
+      caster.positionX,
+      caster.positionY,
+      caster.direction,
+    );
+  }
+}
