@@ -7,3 +7,4 @@
 
 export * from "./platform";
 export * from "./shell";
+export * from "./state";

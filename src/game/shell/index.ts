@@ -16,6 +16,7 @@ export {
   type ShellServices,
   shellServices,
 } from "./services/ShellServices";
+export { registerStartupStep, startupStep } from "./services/StartupSteps";
 export { SoundMgr, soundMgr } from "./sound/SoundMgr";
 export { SoundResName } from "./sound/SoundResName";
 export { CommonProxy } from "./storage/CommonProxy";

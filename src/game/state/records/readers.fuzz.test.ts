@@ -1,0 +1,226 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SeededRandom } from "../../../testing";
+import { StoragMgr } from "../../shell/storage/StoragMgr";
+import { STATE_RECORD_KEYS } from "../../testing/StateRecords";
+import { type StateTestBed, stateTestBed } from "../../testing/StateTestBed";
+import { BaseProxy } from "../base/BaseProxy";
+import { ROSTER_UNITS } from "../roster/HeroRecord";
+import { heroProxy } from "../roster/heroProxy";
+import { HeroModule } from "../stats/HeroModule";
+
+const CASES = 10_000;
+const ALPHABET = '{}[]":,.-+eE0123456789 abcdefnrstul\\\n\u00e9\u4e2d';
+const ODD_VALUES = [
+  "1e999",
+  "-1",
+  "0",
+  "2.5",
+  "31",
+  "9007199254740993",
+  '"7"',
+  '"__proto__"',
+  "null",
+  "true",
+  "[]",
+  "{}",
+  '[1,"a",null]',
+  '{"x":{}}',
+];
+
+/** Seeded texts near a sample: random, cut short, edited, or with one value swapped for an odd one. */
+function texts(seed: number, sample: string): string[] {
+  const random = new SeededRandom(seed);
+  const pick = <T>(list: readonly T[]): T => list[random.int(0, list.length - 1)] as T;
+  const chars = [...ALPHABET];
+  const keys = [...new Set([...sample.matchAll(/"(\w+)":/g)].map((m) => m[1] as string))];
+  const out: string[] = [];
+  for (let i = 0; i < CASES; i++) {
+    const kind = i % 4;
+    if (kind === 0) {
+      out.push(Array.from({ length: random.int(0, 40) }, () => pick(chars)).join(""));
+    } else if (kind === 1) {
+      out.push(sample.slice(0, random.int(0, sample.length)));
+    } else if (kind === 2) {
+      const edited = [...sample];
+      for (let edits = random.int(1, 3); edits > 0; edits--) {
+        const at = random.int(0, edited.length);
+        const how = random.int(0, 2);
+        if (how === 0) edited.splice(at, 1);
+        else if (how === 1) edited.splice(at, 0, pick(chars));
+        else edited[at] = pick(chars);
+      }
+      out.push(edited.join(""));
+    } else {
+      const key = pick([...keys, "__proto__"]);
+      const value = pick(ODD_VALUES);
+      const pattern = new RegExp(`"${key}":("[^"]*"|[^,}\\]]*)`, "g");
+      let n = 0;
+      const which = random.int(0, 3);
+      out.push(sample.replace(pattern, (all) => (n++ === which ? `"${key}":${value}` : all)));
+    }
+  }
+  return out;
+}
+
+const whole = (v: unknown, min: number, max: number): boolean =>
+  typeof v === "number" && Number.isSafeInteger(v) && v >= min && v <= max;
+const isFlag = (v: unknown): boolean => v === 0 || v === 1;
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+const isSeat = (v: unknown): boolean => v === null || (typeof v === "string" && v !== "");
+const MAX = Number.MAX_SAFE_INTEGER;
+
+/** What every loaded record of a key must be, and what must still work on it. */
+const VALID: Readonly<Record<string, (record: unknown) => boolean>> = {
+  valdor_gameData: (r) =>
+    isObject(r) &&
+    whole(r.gold, 0, MAX) &&
+    whole(r.diamond, 0, MAX) &&
+    [r.musicOnOff, r.soundOnOff, r.vibrateOnOff].every((s) => typeof s === "boolean") &&
+    [r.createTime, r.aliveTime].every((t) => typeof t === "number" && Number.isFinite(t)),
+  "qeltgame.hero_data": (r) => {
+    if (!isObject(r)) return false;
+    let fighting = 0;
+    for (const id of ROSTER_UNITS) {
+      const unit = r[id];
+      if (!isObject(unit) || unit.id !== String(id)) return false;
+      if (!whole(unit.lv, 0, 30) || !whole(unit.evoLv, 0, 5) || !whole(unit.skillLv, 0, MAX)) {
+        return false;
+      }
+      if (!isFlag(unit.isFighting) || !isFlag(unit.isGot)) return false;
+      if (
+        (unit.isGot === 1) !== (unit.lv as number) >= 1 ||
+        (unit.isFighting === 1 && unit.isGot !== 1)
+      ) {
+        return false;
+      }
+      if (id >= 7 && unit.isFighting === 1) fighting++;
+      const hero = heroProxy.getHero(id);
+      if (!hero?.VAR || !hero.EVO || hero.local.lv !== unit.lv) return false;
+    }
+    return fighting <= 3 && Number.isFinite(HeroModule.getTotalPower());
+  },
+  material_data: (r) =>
+    Array.isArray(r) &&
+    r.every(
+      (e) => isObject(e) && typeof e.id === "string" && e.id !== "" && whole(e.numItems, 0, MAX),
+    ) &&
+    new Set(r.map((e) => e.id)).size === r.length,
+  equip_data: (r) => Array.isArray(r) && r.every((id) => typeof id === "string" && id !== ""),
+  hero_data: (r) =>
+    isObject(r) &&
+    Object.values(r).every(
+      (seats) =>
+        isObject(seats) &&
+        Array.isArray(seats.materials) &&
+        seats.materials.length <= 6 &&
+        seats.materials.every(isSeat) &&
+        Array.isArray(seats.equips) &&
+        seats.equips.length <= 5 &&
+        (seats.equips[0] ?? null) === null &&
+        seats.equips.every(isSeat),
+    ) &&
+    Object.values(HeroModule.assembleEvo()).every((props) =>
+      Object.values(props).every(Number.isFinite),
+    ),
+  valdor_base: (r) =>
+    isObject(r) &&
+    whole(r.lv, 1, 30) &&
+    whole(r.drawTimes, 1, MAX) &&
+    isObject(r.talent) &&
+    Object.values(r.talent).every((lv) => whole(lv, 0, 15)) &&
+    isObject(r.gem) &&
+    Object.values(r.gem).every(isFlag) &&
+    BaseProxy.getDrawTalentPrice() !== undefined &&
+    [BaseProxy.initEnergy, BaseProxy.initGemEnergy, BaseProxy.goldTalentRatio].every(
+      Number.isFinite,
+    ) &&
+    Object.values(BaseProxy.getBaseProp()).every(Number.isFinite),
+  "qeltgame.gate_data": (r) =>
+    isObject(r) &&
+    whole(r.sumsValue, 0, 30) &&
+    Array.isArray(r.chapterList) &&
+    r.chapterList.length === 3 &&
+    r.chapterList.every(
+      (c) =>
+        isObject(c) &&
+        whole(c.lv, 0, 30) &&
+        Array.isArray(c.box) &&
+        c.box.length === 3 &&
+        c.box.every((n) => whole(n, 0, MAX)),
+    ),
+};
+
+const SAMPLES: Readonly<Record<string, string>> = {
+  valdor_gameData:
+    '{"createTime":1715299200000,"aliveTime":1715299200000,"gold":1200,"diamond":15,"musicOnOff":true,"soundOnOff":false,"vibrateOnOff":true}',
+  "qeltgame.hero_data": JSON.stringify({
+    1: { id: "1", lv: 4, evoLv: 1, isFighting: 1, skillLv: 0, isGot: 1 },
+    2: { id: "2", lv: 0, evoLv: 0, isFighting: 0, skillLv: 0, isGot: 0 },
+    7: { id: "7", lv: 12, evoLv: 2, isFighting: 1, skillLv: 0, isGot: 1 },
+    8: { id: "8", lv: 3, evoLv: 0, isFighting: 1, skillLv: 0, isGot: 1 },
+    9: { id: "9", lv: 1, evoLv: 5, isFighting: 1, skillLv: 0, isGot: 1 },
+    10: { id: "10", lv: 30, evoLv: 0, isFighting: 0, skillLv: 0, isGot: 1 },
+  }),
+  material_data:
+    '[{"id":"410001","numItems":3},{"id":"420006","numItems":0},{"id":"410002","numItems":12}]',
+  equip_data: '["511011","512211","521012","514611"]',
+  hero_data:
+    '{"7":{"materials":["410001",null,"410002"],"equips":[null,"511012",null,"513411"]},"1":{"materials":[null,null,null,null,null,"410006"],"equips":[]}}',
+  valdor_base:
+    '{"lv":12,"drawTimes":40,"talent":{"1001":3,"1007":11,"1009":15},"gem":{"1":1,"2":1}}',
+  "qeltgame.gate_data":
+    '{"chapterList":[{"lv":10,"box":[1,1,1]},{"lv":14,"box":[1,0,0]},{"lv":0,"box":[0,0,0]}],"sumsValue":14}',
+};
+
+let bed: StateTestBed;
+beforeAll(() => {
+  bed = stateTestBed();
+  bed.start();
+});
+afterAll(() => bed.restore());
+
+/** Whether the stored text is a readable record of the key's kind (a list for the bags, else an object). */
+function readable(key: string, text: string): boolean {
+  try {
+    const value = JSON.parse(text);
+    return (
+      value === null ||
+      ((key === "material_data" || key === "equip_data") === Array.isArray(value) &&
+        typeof value === "object")
+    );
+  } catch {
+    return false;
+  }
+}
+
+describe("seeded fuzzing of the player-state readers", () => {
+  it.each(STATE_RECORD_KEYS)(
+    "$key: nothing throws, every loaded record is valid, nothing is lost unbacked",
+    (record) => {
+      const backup = `${record.key}.corrupt`;
+      const sample = SAMPLES[record.key] as string;
+      const valid = VALID[record.key] as (r: unknown) => boolean;
+      let kept = 0;
+      texts(record.key.length * 7919, sample).forEach((text) => {
+        bed.storage.items.delete(backup);
+        bed.storage.items.set(record.key, text);
+        bed.output.warnings.length = 0;
+        record.load();
+        StoragMgr.WritePendingSaves();
+        const loaded = record.view(bed);
+        if (!valid(loaded))
+          expect.fail(`${record.key}: ${text} loads as ${JSON.stringify(loaded)}`);
+        if (text === "" || readable(record.key, text)) {
+          expect(bed.storage.items.has(backup)).toBe(false);
+        } else {
+          expect(bed.storage.items.get(backup)).toBe(text);
+          kept++;
+        }
+      });
+      expect(kept).toBeGreaterThan(CASES / 4);
+    },
+    // Each roster load joins ten units with their rows: ten thousand of them take a while.
+    60_000,
+  );
+});

@@ -1,0 +1,97 @@
+// Test harness of the player state: imported by tests only, never by the game.
+import * as mvc from "../../libs/mvc";
+import { MessageRecorder } from "../../testing";
+import { GameData_Local } from "../shell/config/constants";
+import { DataMgr } from "../shell/data/DataMgr";
+import { BagEvt, MsgKey } from "../shell/messages/MsgKey";
+import { StoragMgr } from "../shell/storage/StoragMgr";
+import { EQUIP_KEY, MATERIAL_KEY, SEATS_KEY } from "../state/bag/bagProxy";
+import { gateModule } from "../state/gate/GateModule";
+import { linkState, STATE_STARTUP_STEPS } from "../state/linkState";
+import { linkStateTips } from "../state/links/StateTips";
+import { PlayerProxy } from "../state/player/PlayerProxy";
+import { type ShellTestBed, shellTestBed } from "./ShellTestBed";
+
+/** Every message of the game's bus that the owners send. */
+const HEARD = [...new Set<string>([...Object.values(MsgKey), ...Object.values(BagEvt)])];
+
+export interface StateTestBed extends ShellTestBed {
+  /** Messages sent on the bus since the last `start` or `clearHeard`, with their arguments. */
+  heard: MessageRecorder;
+  /** Toasts and floating gain tips shown. */
+  toasts: string[];
+  tips: string[];
+  /**
+   * The start-up of the records as the game runs it: `DataMgr.Init` (the
+   * player record) and the owners' steps in order, on what is stored now
+   * (a fresh player on an empty store). Writes and messages are cleared.
+   */
+  start(stored?: Readonly<Record<string, string>>): void;
+  /** Writes the deferred saves and forgets writes, messages, toasts, tips and console lines. */
+  settle(): void;
+}
+
+/**
+ * The state owners on the shell test bed: linked, their tips on doubles, the
+ * bus heard. Each `start` loads the owners again from the store, as after a
+ * restart of the game.
+ */
+export function stateTestBed(options: Parameters<typeof shellTestBed>[0] = {}): StateTestBed {
+  const shell = shellTestBed(options);
+  const heard = new MessageRecorder();
+  const toasts: string[] = [];
+  const tips: string[] = [];
+  const hearers = HEARD.map((name) => [name, heard.listener(name)] as const);
+  for (const [name, fn] of hearers) mvc.on(name, heard, fn);
+  linkState();
+  linkStateTips({ showTips: (t) => void toasts.push(t), showAdded: (t) => void tips.push(t) });
+
+  const bed: StateTestBed = {
+    ...shell,
+    heard,
+    toasts,
+    tips,
+    start(stored = {}) {
+      StoragMgr.WritePendingSaves();
+      shell.storage.items.clear();
+      for (const [key, text] of Object.entries(stored)) shell.storage.items.set(key, text);
+      // The bags keep a part whose key is missing as it was: start them empty as at a first run.
+      const blank: Array<[string, string]> = [
+        [MATERIAL_KEY, "[]"],
+        [EQUIP_KEY, "[]"],
+        [SEATS_KEY, "{}"],
+      ];
+      const added = blank.filter(([key]) => !Object.hasOwn(stored, key));
+      for (const [key, text] of added) shell.storage.items.set(key, text);
+      PlayerProxy.inst = null;
+      gateModule.curLv = 0;
+      DataMgr.Init();
+      for (const [, run] of STATE_STARTUP_STEPS) run();
+      for (const [key] of added) shell.storage.items.delete(key);
+      bed.settle();
+    },
+    settle() {
+      StoragMgr.WritePendingSaves();
+      shell.frames(1);
+      shell.storage.writes.length = 0;
+      heard.clear();
+      toasts.length = 0;
+      tips.length = 0;
+      shell.output.logs.length = 0;
+      shell.output.warnings.length = 0;
+      shell.output.errors.length = 0;
+    },
+    restore() {
+      for (const [name, fn] of hearers) mvc.off(name, heard, fn);
+      linkStateTips(null);
+      shell.restore();
+    },
+  };
+  return bed;
+}
+
+/** The stored player record, parsed. */
+export function storedGameData(bed: ShellTestBed): Record<string, unknown> | null {
+  const text = bed.storage.items.get(GameData_Local);
+  return text === undefined ? null : JSON.parse(text);
+}
