@@ -53,17 +53,17 @@ import { PC10_Skill3 } from "./heroes/PC10_Skill3";
 import { PC11_Skill1 } from "./heroes/PC11_Skill1";
 import { PC11_Skill2 } from "./heroes/PC11_Skill2";
 import { PC12_Skill1 } from "./heroes/PC12_Skill1";
-import { PC01_Skill2 } from "./specials/PC01_Skill2";
-import { PC02_Skill2 } from "./specials/PC02_Skill2";
-import { PC03_Skill2 } from "./specials/PC03_Skill2";
-import { PC04_Skill2 } from "./specials/PC04_Skill2";
-import { PC05_Skill2 } from "./specials/PC05_Skill2";
-import { PC06_Skill1 } from "./specials/PC06_Skill1";
-import { PC22_Skill2 } from "./specials/PC22_Skill2";
-import { PC25_Skill1 } from "./specials/PC25_Skill1";
-import { PC33_Skill2 } from "./specials/PC33_Skill2";
-import { PC40_Skill2 } from "./specials/PC40_Skill2";
-import { PC99_Skill1 } from "./specials/PC99_Skill1";
+import { PC01_Skill2 } from "./unitSpecials/PC01_Skill2";
+import { PC02_Skill2 } from "./unitSpecials/PC02_Skill2";
+import { PC03_Skill2 } from "./unitSpecials/PC03_Skill2";
+import { PC04_Skill2 } from "./unitSpecials/PC04_Skill2";
+import { PC05_Skill2 } from "./unitSpecials/PC05_Skill2";
+import { PC06_Skill1 } from "./unitSpecials/PC06_Skill1";
+import { PC22_Skill2 } from "./unitSpecials/PC22_Skill2";
+import { PC25_Skill1 } from "./unitSpecials/PC25_Skill1";
+import { PC33_Skill2 } from "./unitSpecials/PC33_Skill2";
+import { PC40_Skill2 } from "./unitSpecials/PC40_Skill2";
+import { PC99_Skill1 } from "./unitSpecials/PC99_Skill1";
 
 /** Every skill class under the name the skill catalogue gives it. */
 export const SKILL_CLASSES = {
