@@ -6,20 +6,21 @@ import { readPackageFile, writePackageFile } from "../../src/platform/ui/package
 import { checkPackages } from "./checkPackages";
 
 /**
- * Writes every UI package of `assets/ui` into `res/ui` (or the folder given):
- * "<Package>.bin" and the pictures it names, drawn now. Nothing is written
- * when the set does not pass the checks.
+ * Writes every UI package of `assets/ui` into its folder below `res/` (or
+ * below the folder given): "<Package>.bin" and the pictures it names, drawn
+ * now. Nothing is written when the set does not pass the checks.
  */
 export default function buildUiPackages(args: string[] = []): boolean {
-  const out = args[0] ?? "res/ui";
+  const root = args[0] ?? "res";
   const data = uiPackages.map((p) => p.toData());
   const problems = checkPackages(data);
   if (problems.length > 0) {
     for (const problem of problems) console.error(`UI package check: ${problem}`);
     return false;
   }
-  mkdirSync(out, { recursive: true });
   for (const source of uiPackages) {
+    const out = join(root, source.folder);
+    mkdirSync(out, { recursive: true });
     const bytes = writePackageFile(source.toData());
     if (readPackageFile(bytes).error !== null) {
       console.error(`UI package check: ${source.name} does not read back`);
