@@ -1,4 +1,5 @@
 import { drawCoin, drawDiamond } from "./kit/draw";
+import { drawSoldierArt } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
@@ -132,5 +133,12 @@ pkg.component("RewardItem", 110, 130, (c) =>
     }),
   ),
 );
+
+// The soldiers' large art, items "1" to "5" by soldier id.
+pkg.picture("1", 220, 220, drawSoldierArt(Palette.royal, "sword"));
+pkg.picture("2", 220, 220, drawSoldierArt("#3E8F5A", "bow"));
+pkg.picture("3", 220, 220, drawSoldierArt("#7B4FB8", "orb"));
+pkg.picture("4", 220, 220, drawSoldierArt("#6B7A90", "wall"));
+pkg.picture("5", 220, 220, drawSoldierArt("#C0603A", "lance"));
 
 export default pkg;

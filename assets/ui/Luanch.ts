@@ -12,12 +12,12 @@ const holder = backgroundHolder(pkg);
 pkg.component("luanchLoading", 1280, 720, (c) =>
   c.add(
     backgroundChild("bg", holder),
-    kit.text("gameName", 0, 70, "VALDOR", 72, {
+    kit.text("gameName", 0, 28, "VALDOR", 72, {
       width: 1280,
       relations: ["width"],
       look: { bold: true, color: Palette.gold, align: "center", autoSize: "none", stroke: 6 },
     }),
-    kit.text("slogan", 0, 160, "守住王国的小径", "title", {
+    kit.text("slogan", 0, 116, "守住王国的小径", "title", {
       width: 1280,
       relations: ["width"],
       look: { align: "center", autoSize: "none" },

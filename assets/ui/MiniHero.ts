@@ -1,3 +1,5 @@
+import { UNIT_NAMES } from "../../src/config/authored/units";
+import { drawNameText } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
@@ -22,5 +24,9 @@ pkg.component("jiesuobingzhong", 560, 460, (c) =>
     }),
   ),
 );
+
+// The soldiers' names as pictures, items "name1" to "name5".
+for (const id of [1, 2, 3, 4, 5])
+  pkg.picture(`name${id}`, 300, 60, drawNameText(UNIT_NAMES[id] ?? ""));
 
 export default pkg;

@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { drawIconFrame, roundRectPath } from "./draw";
-import { Palette } from "./palette";
+import { FONT, Palette } from "./palette";
 
 type Ctx = SKRSContext2D;
 
@@ -70,5 +70,61 @@ export function drawHeroIcon(rarity: number, face: string) {
     ctx.beginPath();
     ctx.arc(w / 2, h * 0.42, w * 0.2, Math.PI, 0);
     outlined(ctx, "#C9D3E0");
+  };
+}
+
+/** A soldier's large art: a shield of the soldier's colour with its weapon's sign on it. */
+export function drawSoldierArt(colour: string, sign: "sword" | "bow" | "orb" | "wall" | "lance") {
+  return (ctx: Ctx, w: number, h: number): void => {
+    ctx.lineJoin = "round";
+    ctx.beginPath();
+    ctx.moveTo(w / 2, 10);
+    ctx.lineTo(w - 20, 34);
+    ctx.quadraticCurveTo(w - 20, h * 0.78, w / 2, h - 10);
+    ctx.quadraticCurveTo(20, h * 0.78, 20, 34);
+    ctx.closePath();
+    outlined(ctx, colour);
+    ctx.strokeStyle = Palette.trim;
+    ctx.lineWidth = 10;
+    ctx.lineCap = "round";
+    const cx = w / 2;
+    const cy = h / 2;
+    ctx.beginPath();
+    if (sign === "sword") {
+      ctx.moveTo(cx, cy - 50);
+      ctx.lineTo(cx, cy + 40);
+      ctx.moveTo(cx - 24, cy + 16);
+      ctx.lineTo(cx + 24, cy + 16);
+    } else if (sign === "bow") {
+      ctx.arc(cx + 10, cy, 48, Math.PI * 0.6, Math.PI * 1.4);
+      ctx.moveTo(cx - 30, cy);
+      ctx.lineTo(cx + 40, cy);
+    } else if (sign === "orb") {
+      ctx.arc(cx, cy - 10, 26, 0, Math.PI * 2);
+      ctx.moveTo(cx, cy + 16);
+      ctx.lineTo(cx, cy + 56);
+    } else if (sign === "wall") {
+      ctx.rect(cx - 34, cy - 34, 68, 68);
+    } else {
+      ctx.moveTo(cx - 40, cy + 40);
+      ctx.lineTo(cx + 40, cy - 40);
+      ctx.moveTo(cx + 40, cy - 40);
+      ctx.lineTo(cx + 22, cy - 38);
+    }
+    ctx.stroke();
+  };
+}
+
+/** A name written as a picture: bold, gold, with the dark outline. */
+export function drawNameText(text: string) {
+  return (ctx: Ctx, w: number, h: number): void => {
+    ctx.font = `bold ${Math.round(h * 0.6)}px ${FONT}`;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = Palette.outline;
+    ctx.strokeText(text, w / 2, h / 2);
+    ctx.fillStyle = Palette.gold;
+    ctx.fillText(text, w / 2, h / 2);
   };
 }

@@ -105,7 +105,7 @@ export function drawLaunchScenery(ctx: Ctx, w: number, h: number): void {
   sky(ctx, w, h, ["#4F8FE8", "#8CC4FF", "#DDF0FF"]);
   sun(ctx, w * 0.78, h * 0.2, 46, "#FFF4C8", "rgba(255,236,170,0.7)");
   hills(ctx, w, h, h * 0.62, 110, 1.5, "#7FB8A0", 0.6);
-  castle(ctx, w * 0.5, h * 0.6, 1.15, "#C9D3E0", Palette.royal);
+  castle(ctx, w * 0.5, h * 0.64, 1, "#C9D3E0", Palette.royal);
   hills(ctx, w, h, h * 0.74, 90, 2.2, "#5BA55B", 2.1);
   hills(ctx, w, h, h * 0.86, 60, 3.1, "#3F8A45", 4.2);
   const foot = ctx.createLinearGradient(0, h * 0.72, 0, h);
