@@ -76,6 +76,8 @@ export async function buildMiniGame(
     if (existsSync(source)) cpSync(source, join(outDir, path), { recursive: true });
   }
   mkdirSync(join(outDir, "subpack3"), { recursive: true });
+  // The hosts run a sub-package's "game.js" when it loads; the audio sub-package has nothing to run.
+  writeFileSync(join(outDir, "subpack3/game.js"), "// The sounds' sub-package: files only.\n");
   mkdirSync(join(outDir, "subpack1/res"), { recursive: true });
   const archiveVersion = writeArchive(outDir, cdnDir, GAME_VERSION);
   const json = (value: object) => `${JSON.stringify(value, null, 2)}\n`;
