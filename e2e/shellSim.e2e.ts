@@ -31,7 +31,10 @@ function startGame(options: { guide?: string; archive?: boolean }) {
   const sim = createSimHost({ clock, packageDir: built.outDir });
   sim.network.serve("version.json", readFileSync(join(built.cdnDir, "version.json")));
   if (options.archive !== false) {
-    sim.network.serve("subpack1.zip", new Uint8Array(readFileSync(join(built.cdnDir, "subpack1.zip"))));
+    sim.network.serve(
+      "subpack1.zip",
+      new Uint8Array(readFileSync(join(built.cdnDir, "subpack1.zip"))),
+    );
   } else {
     sim.network.serve("subpack1.zip", { body: "", status: 404 });
   }
@@ -56,7 +59,9 @@ function startGame(options: { guide?: string; archive?: boolean }) {
     return done();
   };
   const listenErrors = () => {
-    const mvc = scope.mvc as { on(name: string, owner: unknown, fn: (code: unknown) => void): void };
+    const mvc = scope.mvc as {
+      on(name: string, owner: unknown, fn: (code: unknown) => void): void;
+    };
     mvc.on("downloadError", null, (code) => downloadErrors.push(code));
   };
   return {
@@ -74,7 +79,8 @@ function startGame(options: { guide?: string; archive?: boolean }) {
     stop() {
       sim.uninstall();
       output.restore();
-      for (const name of ["valdor", "startup", "qelt", "mvc", "mapi", "gfx", "GameEngine"]) delete scope[name];
+      for (const name of ["valdor", "startup", "qelt", "mvc", "mapi", "gfx", "GameEngine"])
+        delete scope[name];
     },
   };
 }
@@ -89,10 +95,9 @@ describe("the built mini-game on the simulated WeChat host", () => {
       const home = await game.runUntil(() => game.current()?.name === "home", 30_000);
       if (!home) writeFileSync(join(ROOT, "out/shell-sim.log"), game.dump());
       expect(home).toBe(true);
-      expect(game.sim.calls.argsOf("wx.downloadFile").map(([o]) => (o as { url: string }).url)).toEqual([
-        "version.json",
-        "subpack1.zip",
-      ]);
+      expect(
+        game.sim.calls.argsOf("wx.downloadFile").map(([o]) => (o as { url: string }).url),
+      ).toEqual(["version.json", "subpack1.zip"]);
       const png = game.sim.display.screenPng();
       if (png) writeFileSync(join(ROOT, "out/shell-sim-home.png"), png);
     } finally {
@@ -104,7 +109,10 @@ describe("the built mini-game on the simulated WeChat host", () => {
     const game = startGame({ guide: "3", archive: false });
     try {
       expect(
-        await game.runUntil(() => typeof (globalThis as { mvc?: unknown }).mvc === "object", 10_000),
+        await game.runUntil(
+          () => typeof (globalThis as { mvc?: unknown }).mvc === "object",
+          10_000,
+        ),
       ).toBe(true);
       game.listenErrors();
       expect(await game.runUntil(() => game.downloadErrors.length === 3, 20_000)).toBe(true);

@@ -49,6 +49,12 @@ export class ResLoader {
   private halted = false;
   private registered = false;
 
+  /** The main preloader whose branches load the groups, and the maker of a source by name. */
+  constructor(
+    private readonly main: SourcePreLoader = preloader,
+    private readonly makeSource: (name: string) => ASourceLoader = makeGameSource,
+  ) {}
+
   initLoader(): void {
     this.failCount = 0;
     this.queue.length = 0;
@@ -59,7 +65,7 @@ export class ResLoader {
     mvc.on(EVT_SourcePreLoader_Complete, this, this.onBranchDone);
     if (!this.registered) {
       this.registered = true;
-      preloader.addSource(...allSourceNames().map(makeGameSource));
+      this.main.addSource(...allSourceNames().map(this.makeSource));
     }
     this.loadRes(ResourceType.BasicRes);
   }
@@ -103,8 +109,9 @@ export class ResLoader {
     }
     this.loadingType = group;
     // A name already taken by an earlier group is skipped without a word.
-    const names = groupSources(group).filter((name) => preloader.getSource(name) !== null);
-    const branch = preloader.branch(...names);
+    const main = this.main;
+    const names = groupSources(group).filter((name) => main.getSource(name) !== null);
+    const branch = main.branch(...names);
     this.branch = branch;
     branch.start();
   }
@@ -125,7 +132,7 @@ export class ResLoader {
       for (const source of givenUp) {
         branch.removeSource(source.fileName);
         source.retry = 0;
-        preloader.addSource(source);
+        this.main.addSource(source);
       }
       out.warn(`[Loader]: 资源组加载失败=====>${group}`, givenUp.map((s) => s.fileName).join(","));
       mvc.send(MsgKey.LoadResError, group);
@@ -140,6 +147,8 @@ export class ResLoader {
       out.warn("[Loader]: 不存在的资源");
       return;
     }
+    // Sources loaded outside this loader's branch are not its to judge.
+    if (this.branch?.getSource(source.fileName) !== source) return;
     if (source.loaded) {
       out.log("[Loader]: 资源加载成功=====>", source.fileName);
       return;

@@ -169,7 +169,10 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
       this.api.getFileSystemManager().readFile({
         filePath: path,
         success: ({ data }) =>
-          answer(200, typeof data === "string" ? new TextEncoder().encode(data) : new Uint8Array(data)),
+          answer(
+            200,
+            typeof data === "string" ? new TextEncoder().encode(data) : new Uint8Array(data),
+          ),
         fail: () => answer(404, new Uint8Array(0)),
       });
     });
