@@ -45,7 +45,7 @@ describe("the page and the back end", () => {
     await control("/clear", "");
   });
 
-  /** Loads the page and waits for the boot to end: the game's first screen, or today's end of the boot. */
+  /** Loads the page and waits for the boot to end: the start-up has run, or the boot ended without one. */
   async function bootPage(): Promise<void> {
     await browser.page.goto(inject("baseUrl"));
     await expect
@@ -53,7 +53,9 @@ describe("the page and the back end", () => {
         async () =>
           logs.includes(BOOT_END) ||
           (await browser.page.evaluate(
-            () => typeof (globalThis as { valdor?: unknown }).valdor === "object",
+            () =>
+              (globalThis as { valdor?: { gameStart?: { isInit?: boolean } } }).valdor?.gameStart
+                ?.isInit === true,
           )),
         { timeout: 10_000 },
       )

@@ -33,7 +33,7 @@ describe("the web page", () => {
       return [data[0], data[1], data[2]];
     });
 
-  it("shows the logo on white, fades it out and ends the boot, with no error", async () => {
+  it("shows the logo on white, fades it out and hands over to the start-up, with no error", async () => {
     await browser.page.goto(inject("baseUrl"));
     // The emblem's blue shield fills the centre once the logo has faded in.
     await expect
@@ -45,10 +45,19 @@ describe("the web page", () => {
         { timeout: 5000, interval: 50 },
       )
       .toBe(true);
-    await expect.poll(centrePixel, { timeout: 5000, interval: 50 }).toEqual([255, 255, 255]);
+    // The boot hands over to the start-up, which shows the launch scene.
     await expect
-      .poll(() => logs, { timeout: 5000 })
-      .toContain("startup is not loaded: the boot ends after the logo");
+      .poll(
+        () =>
+          browser.page.evaluate(
+            () =>
+              (globalThis as { qelt?: { AppScene?: { current?: { name?: string } | null } } }).qelt
+                ?.AppScene?.current?.name ?? "",
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe("luanchLoading");
+    expect(logs).not.toContain("startup is not loaded: the boot ends after the logo");
     // The sub-package brought the battle engine with it, before the tables.
     const engine = await browser.page.evaluate(() => {
       const scope = globalThis as unknown as {

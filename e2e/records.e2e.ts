@@ -7,7 +7,7 @@ interface RecordsPage {
   valdor?: {
     DataMgr: { Init(): void };
     STATE_STARTUP_STEPS: ReadonlyArray<readonly [string, () => void]>;
-    startupStep(name: string): (() => void) | undefined;
+    linkedInitStep(name: string): (() => void) | undefined;
     PlayerProxy: { inst: { getGameData(): { gold: number; diamond: number } } | null };
     MaterialModule: { AddGold(num: number): void };
     heroProxy: { getHero(id: number): { local: { lv: number }; levelup(): void } | null };
@@ -68,7 +68,7 @@ describe("player records in the page", () => {
       const valdor = (globalThis as RecordsPage).valdor;
       if (!valdor) return null;
       valdor.DataMgr.Init();
-      for (const [name] of valdor.STATE_STARTUP_STEPS) valdor.startupStep(name)?.();
+      for (const [name] of valdor.STATE_STARTUP_STEPS) valdor.linkedInitStep(name)?.();
       return {
         gold: valdor.PlayerProxy.inst?.getGameData().gold ?? -1,
         heroLv: valdor.heroProxy.getHero(7)?.local.lv ?? -1,

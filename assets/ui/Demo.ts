@@ -14,7 +14,7 @@ import { Palette } from "./kit/palette";
 
 // The demo package: a camp window with tabs, a list of heroes, paged cards,
 // a training bar and a popup, to show the kit at work (not part of the game).
-const pkg = new PackageSource("Demo");
+const pkg = new PackageSource("Demo", { folder: "ui" });
 const kit = useKit(pkg);
 
 type Draw = (ctx: SKRSContext2D, w: number, h: number) => void;

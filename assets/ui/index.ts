@@ -1,9 +1,37 @@
 import adnav from "./adnav";
 import basicComp from "./basic_comp";
+import Common from "./Common";
+import CommonUi from "./CommonUi";
 import Demo from "./Demo";
 import Dependency from "./Dependency";
 import Game from "./Game";
+import Guide from "./Guide";
+import Hero from "./Hero";
+import Home from "./Home";
 import type { PackageSource } from "./kit/PackageSource";
+import Loading from "./Loading";
+import Luanch from "./Luanch";
+import MiniHero from "./MiniHero";
+import Notice from "./Notice";
+import Result from "./Result";
+import Sign from "./Sign";
 
 /** Every package the asset build writes. */
-export const uiPackages: PackageSource[] = [Demo, basicComp, Dependency, Game, adnav];
+export const uiPackages: PackageSource[] = [
+  Demo,
+  basicComp,
+  Dependency,
+  Game,
+  Luanch,
+  Loading,
+  Common,
+  CommonUi,
+  Guide,
+  Notice,
+  Result,
+  MiniHero,
+  Hero,
+  Sign,
+  Home,
+  adnav,
+];

@@ -30,7 +30,7 @@ export function loadBattleArt(
     waiting--;
     if (waiting === 0) done(failed);
   };
-  for (const pack of ["ui/Dependency", "ui/Game"]) {
+  for (const pack of ["subpack1/res/fgui/Dependency", "subpack1/res/fgui/Game"]) {
     UIPackages.loadPackage(pack, (loaded) => {
       if (loaded === null) failed.push(pack);
       settle();

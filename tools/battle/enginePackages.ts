@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 /** Where the asset build writes the UI packages. */
-const UI_PACKAGE_DIR = join(import.meta.dirname, "..", "..", "res", "ui");
+const UI_PACKAGE_DIR = join(import.meta.dirname, "..", "..", "res", "subpack1", "res", "fgui");
 
 /**
  * The built UI package files for a headless engine in Node: the same files

@@ -2,6 +2,8 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } fro
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
+import { GAME_VERSION } from "../../src/boot/getVersion";
+import { writeArchive } from "./archive";
 import {
   appIdsFromEnv,
   BAIDU_PROJECT_FILE,
@@ -16,12 +18,18 @@ import { globalFor, sharedLibrariesPlugin } from "./sharedLibraries";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
-/** Built resources copied into the package: res/ holds them where the package does. */
-const RESOURCE_COPIES: readonly string[] = ["logo.png", "subpack1", "subpack3"];
+/**
+ * Built resources copied into the package: res/ holds them where the package
+ * does (the launch package and the backgrounds under res/ in the main package).
+ */
+const RESOURCE_COPIES: readonly string[] = ["logo.png", "res", "subpack1", "subpack3"];
 
 export interface MiniGameBuild {
   outDir: string;
   sizes: PackageSizes;
+  /** Where the archive and its version file for `cdn` were written. */
+  cdnDir: string;
+  archiveVersion: string;
 }
 
 async function buildScript(script: PackageScript, outDir: string, entryDir: string): Promise<void> {
@@ -53,6 +61,7 @@ async function buildScript(script: PackageScript, outDir: string, entryDir: stri
 export async function buildMiniGame(
   outDir = join(ROOT, "dist/minigame"),
   resDir = join(ROOT, "res"),
+  cdnDir = join(outDir, "..", "cdn"),
 ): Promise<MiniGameBuild> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
@@ -67,18 +76,24 @@ export async function buildMiniGame(
     if (existsSync(source)) cpSync(source, join(outDir, path), { recursive: true });
   }
   mkdirSync(join(outDir, "subpack3"), { recursive: true });
+  // The hosts run a sub-package's "game.js" when it loads; the audio sub-package has nothing to run.
+  writeFileSync(join(outDir, "subpack3/game.js"), "// The sounds' sub-package: files only.\n");
+  mkdirSync(join(outDir, "subpack1/res"), { recursive: true });
+  const archiveVersion = writeArchive(outDir, cdnDir, GAME_VERSION);
   const json = (value: object) => `${JSON.stringify(value, null, 2)}\n`;
   const ids = appIdsFromEnv(process.env);
   writeFileSync(join(outDir, "game.json"), json(gameJson()));
   writeFileSync(join(outDir, WECHAT_PROJECT_FILE), json(wechatProjectJson(ids)));
   writeFileSync(join(outDir, BAIDU_PROJECT_FILE), json(baiduProjectJson(ids)));
-  return { outDir, sizes: packageSizes(outDir) };
+  return { outDir, sizes: packageSizes(outDir), cdnDir, archiveVersion };
 }
 
 /** False when the main package is above the hosts' limit. */
 export default async function main(args: string[]): Promise<boolean> {
-  const { outDir, sizes } = await buildMiniGame(args[0] ? resolve(args[0]) : undefined);
+  const built = await buildMiniGame(args[0] ? resolve(args[0]) : undefined);
+  const { outDir, sizes } = built;
   console.log(`mini-game package: ${outDir}`);
+  console.log(`archive for cdn: ${built.cdnDir} (version ${built.archiveVersion})`);
   console.log(`  main package  ${formatBytes(sizes.main)}`);
   for (const [name, bytes] of Object.entries(sizes.subpackages)) {
     console.log(`  ${name.padEnd(13)} ${formatBytes(bytes)}`);

@@ -72,7 +72,6 @@ describe("the built mini-game package", () => {
     const sim = createSimHost({ clock, packageDir: built.outDir });
     const scope = globalThis as Record<string, unknown>;
     const handOvers: number[] = [];
-    scope.startup = { main: () => handOvers.push(clock.now()) };
     const before = new Set(Object.getOwnPropertyNames(globalThis));
     sim.install("wx");
     try {
@@ -117,6 +116,10 @@ describe("the built mini-game package", () => {
       expect((scope.valdor as Record<string, unknown>).platMgr).toBeTypeOf("object");
       expect(scope.Const).toBeDefined();
       expect(scope.Dungeon).toBeDefined();
+      // The game published its start-up; the boot's hand-over is counted in its place.
+      const startup = scope.startup as { main: () => void };
+      expect(startup.main).toBeTypeOf("function");
+      startup.main = () => handOvers.push(clock.now());
 
       const shown = sim.display.screenPng();
       expect(shown).not.toBeNull();

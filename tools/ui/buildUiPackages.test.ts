@@ -12,14 +12,17 @@ describe("the UI package build", () => {
 
   it("writes every package, readable, with each picture it names as a PNG of its size", () => {
     expect(buildUiPackages([out])).toBe(true);
-    const files = new Set(readdirSync(out));
     for (const source of uiPackages) {
-      const read = readPackageFile(new Uint8Array(readFileSync(join(out, `${source.name}.bin`))));
+      const folder = join(out, source.folder);
+      const files = new Set(readdirSync(folder));
+      const read = readPackageFile(
+        new Uint8Array(readFileSync(join(folder, `${source.name}.bin`))),
+      );
       expect(read.error).toBeNull();
       for (const item of read.data?.items ?? []) {
         if (item.kind !== "picture") continue;
         expect(files.has(item.file)).toBe(true);
-        const png = readFileSync(join(out, item.file));
+        const png = readFileSync(join(folder, item.file));
         expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([item.width, item.height]);
       }
     }

@@ -53,21 +53,43 @@ export type ComponentOptions = Partial<
   Pick<ComponentItemData, "opaque" | "scroll" | "button" | "progress" | "slider" | "comboBox">
 >;
 
+/** Where the game loads its packages from, below the served root. */
+export const GAME_PACKAGE_DIR = "subpack1/res/fgui";
+
+export interface PackageOptions {
+  /** The folder below res/ the package is written to; the game's package folder unless told. */
+  folder?: string;
+  /** A fixed package id, for addresses by id that the game's code names. */
+  id?: string;
+  /** Fixed item ids by item name, for the same reason. */
+  itemIds?: Readonly<Record<string, string>>;
+}
+
 /**
  * A package being written: pictures drawn by code and components built
  * with `ComponentSource`. Ids are stable: the package id comes from its
  * name and every item id from the package and item names, so addresses by
- * id stay the same from build to build.
+ * id stay the same from build to build; a package whose items the code
+ * addresses by id fixes those ids instead.
  */
 export class PackageSource {
   readonly name: string;
   readonly id: string;
+  readonly folder: string;
   readonly pictures: PictureSource[] = [];
   private readonly items: ItemData[] = [];
+  private readonly itemIds: Readonly<Record<string, string>>;
 
-  constructor(name: string) {
+  constructor(name: string, options: PackageOptions = {}) {
     this.name = name;
-    this.id = stableId(name, 8);
+    this.id = options.id ?? stableId(name, 8);
+    this.folder = options.folder ?? GAME_PACKAGE_DIR;
+    this.itemIds = options.itemIds ?? {};
+  }
+
+  /** The "ui://" address by id of an item of this package. */
+  idUrl(item: string): string {
+    return `ui://${this.id}${this.itemId(item)}`;
   }
 
   /** The "ui://Package/item" address of an item of this package. */
@@ -146,7 +168,9 @@ export class PackageSource {
   }
 
   private itemId(item: string): string {
-    return stableId(`${this.name}/${item}`, 5);
+    return Object.hasOwn(this.itemIds, item)
+      ? this.itemIds[item]
+      : stableId(`${this.name}/${item}`, 5);
   }
 }
 

@@ -8,7 +8,7 @@ import { hostDateClock } from "./hostDateClock";
 const scope = globalThis as unknown as Record<string, unknown>;
 
 afterAll(() => {
-  for (const name of ["valdor", "ShakeTool", "wx"]) delete scope[name];
+  for (const name of ["valdor", "ShakeTool", "startup", "wx"]) delete scope[name];
   linkShell({ player: null });
 });
 
@@ -25,6 +25,8 @@ describe("the game's script", () => {
     expect(valdor.StoragMgr).toBeTypeOf("object");
     expect("ShakeTool" in valdor).toBe(false);
     expect(scope.ShakeTool).toBeTypeOf("function");
+    expect("startup" in valdor).toBe(false);
+    expect((scope.startup as { main?: unknown }).main).toBeTypeOf("function");
     expect(shellServices().clock).toBe(hostDateClock);
     expect(shellServices().loadZoneOffset).toBe(new Date().getTimezoneOffset());
     expect(Math.abs(hostDateClock.now() - Date.now())).toBeLessThan(1000);

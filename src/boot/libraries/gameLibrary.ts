@@ -12,12 +12,14 @@ function onBackground(listener: () => void): void {
 
 /**
  * The script "subpack1/libs/valdor": the game as the global `valdor` (the
- * screen shake `ShakeTool` beside it), on the device's calendar; saves still
- * queued when the game goes to the background are written then.
+ * screen shake `ShakeTool` beside it) and its entry as the global `startup`,
+ * which the boot calls once the logo has gone; on the device's calendar;
+ * saves still queued when the game goes to the background are written then.
  */
 export function loadGameLibrary(): void {
-  const { ShakeTool, ...members } = valdor;
+  const { ShakeTool, startup, ...members } = valdor;
   publishLibrary("valdor", members);
+  publishLibrary("startup", startup);
   (globalThis as unknown as Record<string, unknown>).ShakeTool = ShakeTool;
   valdor.bindShellServices({ clock: hostDateClock });
   valdor.usePlatformSettings(import.meta.env);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DataMgr } from "../shell/data/DataMgr";
-import { startupStep } from "../shell/services/StartupSteps";
+import { linkedInitStep } from "../shell/startup/initSteps";
 import { type StateTestBed, stateTestBed } from "../testing/StateTestBed";
 import { gateModule } from "./gate/GateModule";
 import { STATE_STARTUP_STEPS } from "./linkState";
@@ -23,7 +23,7 @@ describe("the owners at start-up", () => {
       "bagProxy.load",
     ]);
     bed.storage.items.set("qeltgame.gate_data", '{"sumsValue":4}');
-    startupStep("gateModule.load")?.();
+    linkedInitStep("gateModule.load")?.();
     expect(gateModule.sumsValue).toBe(4);
   });
 

@@ -1,5 +1,5 @@
 import { linkShell } from "../shell/services/ShellLinks";
-import { registerStartupStep } from "../shell/services/StartupSteps";
+import { type InitStepName, linkInitStep } from "../shell/startup/initSteps";
 import { bagProxy } from "./bag/bagProxy";
 import { BaseProxy } from "./base/BaseProxy";
 import { gateModule } from "./gate/GateModule";
@@ -7,7 +7,7 @@ import { PlayerProxy } from "./player/PlayerProxy";
 import { heroProxy } from "./roster/heroProxy";
 
 /** The start-up steps of the record owners, by name, in the order `initMgr` runs them. */
-export const STATE_STARTUP_STEPS: ReadonlyArray<readonly [name: string, run: () => void]> = [
+export const STATE_STARTUP_STEPS: ReadonlyArray<readonly [name: InitStepName, run: () => void]> = [
   ["gateModule.load", () => gateModule.load()],
   ["BaseProxy.initProxy", () => BaseProxy.initProxy()],
   ["PlayerProxy.inst.setGameSound", () => PlayerProxy.Create().setGameSound()],
@@ -21,7 +21,7 @@ export const STATE_STARTUP_STEPS: ReadonlyArray<readonly [name: string, run: () 
  */
 export function linkState(): void {
   linkShell({ player: PlayerProxy });
-  for (const [name, run] of STATE_STARTUP_STEPS) registerStartupStep(name, run);
+  for (const [name, run] of STATE_STARTUP_STEPS) linkInitStep(name, run);
 }
 
 // The owners are linked when the game's script loads, before anything starts.

@@ -7,7 +7,7 @@ import { startUI } from "../../platform/ui/runtime/startUI";
 import { type CapturedConsole, captureConsole, ManualGfxHost, SeededRandom } from "../../testing";
 import { KVDataUtils } from "../shell/data/KVDataUtils";
 import { GuideProxy } from "../shell/guide/GuideProxy";
-import { linkShell } from "../shell/services/ShellLinks";
+import { unlinkShell } from "../shell/services/ShellLinks";
 import {
   bindShellServices,
   type ShellClock,
@@ -168,7 +168,7 @@ export function shellTestBed(
     },
     restore() {
       StoragMgr.WritePendingSaves();
-      linkShell({ player: null, signs: null, energy: null, backEnd: null });
+      unlinkShell();
       KVDataUtils.data = Object.create(null);
       GuideProxy.id = GuideProxy.TYPE.NEW;
       output.restore();

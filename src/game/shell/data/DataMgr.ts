@@ -157,6 +157,11 @@ export const DataMgr = {
     return key === null || !DataMgr.equipment ? undefined : rowByKey(DataMgr.equipment, key);
   },
 
+  /** The number `value` of the named `Const` row, or null when there is none. */
+  getConstValue(name: string): number | null {
+    return constValue(name);
+  },
+
   /** Ids of the loading tips (scene 2), in the table's key order. */
   getLoadingTipsId(): string[] {
     return tipIds(2);

@@ -9,6 +9,8 @@
 export interface GameDataRecord {
   aliveTime: number;
   vibrateOnOff?: boolean;
+  gold?: number;
+  diamond?: number;
 }
 
 /** The held player record of `PlayerProxy.inst`. */
@@ -49,14 +51,89 @@ export interface BackEndLink {
   loadGameStorage(request: GameStorageRequest): unknown;
 }
 
+/** A sign-in module (`SignModule`) as `ModuleMgr` makes and opens it. */
+export interface SignModuleLink {
+  /** Reads its record, with the default cycle of 7 days and reward kind 2. */
+  init(): void;
+  dayClear(): void;
+}
+
+/** `gateModule`: the stage progress, as the routing and the first battle read and set it. */
+export interface StageProgressLink {
+  selectChapter: number;
+  curLv: number;
+}
+
+/** `GameManager`: the game mode of the next or current battle. */
+export interface BattleModeLink {
+  gameMode: number;
+}
+
+/** The battle energy module `MonsterMgr.inst.Holy`: the player's energy. */
+export interface BattleEnergyLink {
+  readonly HolyValue: number;
+}
+
+/** A task row of `TaskProxy`, as the task counters test it. */
+export interface TaskLink {
+  state: number;
+  template?: { tar?: unknown } | null;
+}
+
+/** `TaskProxy`, as the task counters read it. */
+export interface TaskProxyLink {
+  getTaskByMode(mode: unknown): readonly TaskLink[] | null | undefined;
+  getTask(id: unknown): TaskLink | null | undefined;
+}
+
+/** The bag owner `bagProxy`, as the debug commands use it. */
+export interface BagLink {
+  addMaterial(id: unknown, count?: number): void;
+  addEquip(id: unknown): void;
+}
+
 export interface ShellLinks {
   player: PlayerProxyLink | null;
   signs: SignHolderLink | null;
   energy: EnergySettingsLink | null;
   backEnd: BackEndLink | null;
+  /** Makes a new sign-in module, for `ModuleMgr.init`. */
+  signModule: (() => SignModuleLink) | null;
+  stages: StageProgressLink | null;
+  battle: BattleModeLink | null;
+  holy: BattleEnergyLink | null;
+  tasks: TaskProxyLink | null;
+  bag: BagLink | null;
 }
 
-const links: ShellLinks = { player: null, signs: null, energy: null, backEnd: null };
+const links: ShellLinks = {
+  player: null,
+  signs: null,
+  energy: null,
+  backEnd: null,
+  signModule: null,
+  stages: null,
+  battle: null,
+  holy: null,
+  tasks: null,
+  bag: null,
+};
+
+/** Every link empty, as before anything is linked. */
+export function unlinkShell(): void {
+  linkShell({
+    player: null,
+    signs: null,
+    energy: null,
+    backEnd: null,
+    signModule: null,
+    stages: null,
+    battle: null,
+    holy: null,
+    tasks: null,
+    bag: null,
+  });
+}
 
 export function shellLinks(): Readonly<ShellLinks> {
   return links;

@@ -1,3 +1,4 @@
+export { asText } from "./asText";
 export { displayChangeCount, markDisplayChanged } from "./displayChanges";
 export { Graphics } from "./Graphics";
 export { LinearGradient, type Paint, toCanvasStyle } from "./LinearGradient";

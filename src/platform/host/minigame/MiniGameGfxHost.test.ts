@@ -84,17 +84,25 @@ describe("the engine's host inside a mini-game", () => {
     }
   });
 
-  it("fetches through the host's request: statuses resolve, no reply rejects, silence waits", async () => {
+  it("fetches web addresses through the host's request: statuses resolve, no reply rejects, silence waits", async () => {
     const { clock, sim, host } = setUp();
-    sim.network.serve("res/a.json", '{"v":1}');
-    sim.network.serve("res/gone", { body: "", status: 404 });
-    sim.script.set("request", { kind: "fail", errMsg: "request:fail timeout" }, "res/down");
-    sim.script.set("request", { kind: "silent" }, "res/never");
+    sim.network.serve("https://cdn.test/res/a.json", '{"v":1}');
+    sim.network.serve("https://cdn.test/res/gone", { body: "", status: 404 });
+    sim.script.set(
+      "request",
+      { kind: "fail", errMsg: "request:fail timeout" },
+      "https://cdn.test/res/down",
+    );
+    sim.script.set("request", { kind: "silent" }, "https://cdn.test/res/never");
     let silentAnswered = false;
-    host.fetch("res/never").then(() => (silentAnswered = true));
-    const ok = host.fetch("res/a.json", { method: "post", headers: { "X-Test": "1" }, body: "{}" });
-    const gone = host.fetch("res/gone");
-    const down = host.fetch("res/down").catch((e: unknown) => String(e));
+    host.fetch("https://cdn.test/res/never").then(() => (silentAnswered = true));
+    const ok = host.fetch("https://cdn.test/res/a.json", {
+      method: "post",
+      headers: { "X-Test": "1" },
+      body: "{}",
+    });
+    const gone = host.fetch("https://cdn.test/res/gone");
+    const down = host.fetch("https://cdn.test/res/down").catch((e: unknown) => String(e));
     clock.advance(0);
     const reply = await ok;
     expect([reply.ok, reply.status]).toEqual([true, 200]);
@@ -104,11 +112,27 @@ describe("the engine's host inside a mini-game", () => {
     expect(await down).toBe("TypeError: network error");
     expect(silentAnswered).toBe(false);
     expect(sim.calls.argsOf("wx.request")[1]?.[0]).toMatchObject({
-      url: "res/a.json",
+      url: "https://cdn.test/res/a.json",
       method: "POST",
       header: { "X-Test": "1" },
       data: "{}",
       responseType: "arraybuffer",
     });
+  });
+
+  it("reads any other address through the file system: a package or user-data file answers 200, a missing one 404", async () => {
+    const { clock, sim, host } = setUp();
+    sim.wx.getFileSystemManager().writeFile({ filePath: "wxfile://usr/a.bin", data: "abc" });
+    clock.advance(0);
+    const user = host.fetch("wxfile://usr/a.bin");
+    const missing = host.fetch("res/none.bin");
+    clock.advance(0);
+    const reply = await user;
+    expect([reply.status, new TextDecoder().decode(await reply.arrayBuffer())]).toEqual([
+      200,
+      "abc",
+    ]);
+    expect([(await missing).ok, (await missing).status]).toEqual([false, 404]);
+    expect(sim.calls.argsOf("wx.request")).toEqual([]);
   });
 });

@@ -127,8 +127,14 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
     return { ...this.screenInfo };
   }
 
-  /** A fetch over the host's `request`; any HTTP status resolves, no reply rejects. */
+  /**
+   * A fetch over the host's `request` for web addresses (any HTTP status
+   * resolves, no reply rejects); any other address is a file of the package
+   * or of the user-data folder, which only the file system reads: it
+   * answers 200 with the file, or 404 when it cannot be read.
+   */
   fetch(input: string, init?: RequestInit): Promise<Response> {
+    if (!/^https?:\/\//i.test(input)) return this.readLocal(input);
     return new Promise<Response>((resolve, reject) => {
       this.api.request({
         url: input,
@@ -152,6 +158,22 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
           );
         },
         fail: () => reject(new TypeError("network error")),
+      });
+    });
+  }
+
+  private readLocal(path: string): Promise<Response> {
+    return new Promise<Response>((resolve) => {
+      const answer = (status: number, bytes: Uint8Array) =>
+        resolve(new HostResponse(status, bytes, {}, path) as unknown as Response);
+      this.api.getFileSystemManager().readFile({
+        filePath: path,
+        success: ({ data }) =>
+          answer(
+            200,
+            typeof data === "string" ? new TextEncoder().encode(data) : new Uint8Array(data),
+          ),
+        fail: () => answer(404, new Uint8Array(0)),
       });
     });
   }

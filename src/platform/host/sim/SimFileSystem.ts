@@ -20,11 +20,14 @@ const toArrayBuffer = (bytes: Uint8Array): ArrayBuffer =>
  * The user-data file system manager over the in-memory tree. Each operation
  * is scripted under its own name with the path as key ("readFile",
  * "writeFile", "stat", "mkdir", "rmdir", "unzip"), and records its call.
+ * `readFile` also reads the package's own files, as the hosts' does, when
+ * `packageFile` is given.
  */
 export function createSimFileSystem(
   tree: SimFileTree,
   responder: SimResponder,
   record: (call: string, args: unknown[]) => void,
+  packageFile: (path: string) => Uint8Array | null = () => null,
 ): FileSystemManager {
   const run = <T>(
     call: string,
@@ -39,7 +42,7 @@ export function createSimFileSystem(
     readFile(options) {
       record("readFile", [options]);
       run("readFile", options.filePath, options, () => {
-        const bytes = tree.read(options.filePath);
+        const bytes = tree.read(options.filePath) ?? packageFile(options.filePath);
         if (!bytes) return failWith(`readFile:fail no such file or directory ${options.filePath}`);
         return succeed({
           data: options.encoding === "utf8" ? decoder.decode(bytes) : toArrayBuffer(bytes),

@@ -89,8 +89,11 @@ export class SimHost<C extends SimClock = SimClock> {
     const made = this.bridges.get(name);
     if (made) return made;
     const record: SimRecorder = (call, args) => this.calls.record(`${name}.${call}`, args);
-    const fs = createSimFileSystem(this.files, this.ctx.responder, (call, args) =>
-      record(`fs.${call}`, args),
+    const fs = createSimFileSystem(
+      this.files,
+      this.ctx.responder,
+      (call, args) => record(`fs.${call}`, args),
+      (path) => this.readPackageFile(path),
     );
     const api = {
       env: { USER_DATA_PATH },
@@ -147,6 +150,11 @@ export class SimHost<C extends SimClock = SimClock> {
     if (served) return served;
     const inTree = this.files.read(src);
     if (inTree) return inTree;
+    return this.readPackageFile(src);
+  }
+
+  /** A file of the package folder by its path from the package root, or null. */
+  private readPackageFile(src: string): Uint8Array | null {
     const dir = this.modules?.packageDir;
     if (!dir || src.includes("..") || src.includes("://")) return null;
     const onDisk = join(dir, src);

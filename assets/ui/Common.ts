@@ -1,0 +1,144 @@
+import { drawCoin, drawDiamond } from "./kit/draw";
+import { drawSoldierArt } from "./kit/heroArt";
+import { useKit } from "./kit/kit";
+import { PackageSource } from "./kit/PackageSource";
+import { Palette } from "./kit/palette";
+
+// The game's common package: the toast, the tap effect, the money counters,
+// the reward item and the coin. The code builds the counters and the reward
+// item by their addresses by id, so those ids are fixed.
+const pkg = new PackageSource("Common", {
+  id: "2md12yse",
+  itemIds: { GoldCom: "eex6n", DiamondCom: "hv6011", RewardItem: "bxan1j", coin: "qyxtf" },
+});
+const kit = useKit(pkg);
+
+const coin = pkg.picture("coin", 56, 56, drawCoin);
+const diamond = pkg.picture("diamond", 56, 56, drawDiamond);
+const tapRing = pkg.picture("tapRing", 80, 80, (ctx, w, h) => {
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, w / 2 - 6, 0, Math.PI * 2);
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = "rgba(255,255,255,0.9)";
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, w / 2 - 16, 0, Math.PI * 2);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = Palette.gold;
+  ctx.stroke();
+});
+const plus = pkg.picture("plus", 40, 40, (ctx, w, h) => {
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+  ctx.fillStyle = Palette.energy;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = Palette.outline;
+  ctx.stroke();
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = "#FFFFFF";
+  ctx.beginPath();
+  ctx.moveTo(w / 2, 10);
+  ctx.lineTo(w / 2, h - 10);
+  ctx.moveTo(10, h / 2);
+  ctx.lineTo(w - 10, h / 2);
+  ctx.stroke();
+});
+
+pkg.component("TipsComp", 600, 90, (c) =>
+  c.add(
+    kit.panel("bg", 0, 0, 600, 90, { relations: ["width", "height"] }),
+    kit.text("context", 20, 24, "", "body", {
+      width: 560,
+      height: 42,
+      look: { align: "center", valign: "middle", autoSize: "none" },
+    }),
+  ),
+);
+
+// A ring that grows and fades where the player tapped.
+pkg.component("dianji", 80, 80, (c) => {
+  c.add(kit.image("ring", 0, 0, tapRing, 80, 80));
+  c.transition({
+    name: "t0",
+    items: [
+      {
+        target: "ring",
+        prop: "scaleX",
+        time: 0,
+        duration: 300,
+        from: 0.3,
+        to: 1.2,
+        ease: "quadOut",
+      },
+      {
+        target: "ring",
+        prop: "scaleY",
+        time: 0,
+        duration: 300,
+        from: 0.3,
+        to: 1.2,
+        ease: "quadOut",
+      },
+      { target: "ring", prop: "alpha", time: 0, duration: 300, from: 1, to: 0, ease: "quadIn" },
+    ],
+  });
+});
+
+/** A counter: the money's icon, its number and the plus button "addBtn". */
+function counter(name: string, icon: string, text: string): void {
+  pkg.component(name, 220, 56, (c) =>
+    c.add(
+      kit.inset("back", 24, 6, 180, 44),
+      kit.image("icon", 0, 0, icon, 56, 56),
+      kit.text(text, 62, 12, "0", "body", {
+        width: 110,
+        look: { autoSize: "none", align: "right", color: Palette.text },
+      }),
+      {
+        kind: "component",
+        name: "addBtn",
+        x: 180,
+        y: 8,
+        width: 40,
+        height: 40,
+        src: pkg.url("AddButton"),
+      },
+    ),
+  );
+}
+
+pkg.component(
+  "AddButton",
+  40,
+  40,
+  (c) => {
+    c.controller("button", ["up", "down"]);
+    c.add(kit.image("icon", 0, 0, plus, 40, 40, { gears: { button: { down: { y: 2 } } } }));
+  },
+  "button",
+  { opaque: true, button: { mode: "common" } },
+);
+counter("GoldCom", coin, "goldTxt");
+counter("DiamondCom", diamond, "diamondTxt");
+
+// A reward in a gained-items row: frame, icon and count.
+pkg.component("RewardItem", 110, 130, (c) =>
+  c.add(
+    kit.inset("frame", 7, 0, 96, 96),
+    kit.loader("icon", 15, 8, 80, 80, coin),
+    kit.text("count", 0, 98, "", "small", {
+      width: 110,
+      look: { align: "center", autoSize: "none" },
+    }),
+  ),
+);
+
+// The soldiers' large art, items "1" to "5" by soldier id.
+pkg.picture("1", 220, 220, drawSoldierArt(Palette.royal, "sword"));
+pkg.picture("2", 220, 220, drawSoldierArt("#3E8F5A", "bow"));
+pkg.picture("3", 220, 220, drawSoldierArt("#7B4FB8", "orb"));
+pkg.picture("4", 220, 220, drawSoldierArt("#6B7A90", "wall"));
+pkg.picture("5", 220, 220, drawSoldierArt("#C0603A", "lance"));
+
+export default pkg;

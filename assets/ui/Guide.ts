@@ -1,0 +1,34 @@
+import { drawGuideArrow } from "./kit/battleDraw";
+import { useKit } from "./kit/kit";
+import { PackageSource } from "./kit/PackageSource";
+
+// The guide's arrow window: a big arrow pointing right, bobbing.
+const pkg = new PackageSource("Guide");
+const kit = useKit(pkg);
+// The kit's arrow points down; turned a quarter to the left it points right.
+const arrow = pkg.picture("arrowRight", 160, 120, (ctx, w, h) => {
+  ctx.translate(w / 2, h / 2);
+  ctx.rotate(-Math.PI / 2);
+  ctx.translate(-h / 2, -w / 2);
+  drawGuideArrow(ctx, h, w);
+});
+
+pkg.component("fangxiang", 320, 160, (c) => {
+  c.add(
+    kit.image("arrow", 80, 20, arrow, 160, 120),
+    kit.text("hint", 0, 132, "向右滑动查看战场", "small", {
+      width: 320,
+      look: { align: "center", autoSize: "none" },
+    }),
+  );
+  c.transition({
+    name: "t0",
+    autoPlay: 0,
+    items: [
+      { target: "arrow", prop: "x", time: 0, duration: 400, from: 80, to: 110, ease: "quadOut" },
+      { target: "arrow", prop: "x", time: 400, duration: 400, from: 110, to: 80, ease: "quadIn" },
+    ],
+  });
+});
+
+export default pkg;

@@ -1,0 +1,130 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createSimHost } from "../src/platform/host/sim";
+import { captureConsole, ManualClock } from "../src/testing";
+import { buildMiniGame, type MiniGameBuild } from "../tools/package/buildMiniGame";
+
+const ROOT = resolve(import.meta.dirname, "..");
+
+let work = "";
+let built: MiniGameBuild;
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), "shell-sim-"));
+  built = await buildMiniGame(join(work, "minigame"), join(ROOT, "res"), join(work, "cdn"));
+}, 180_000);
+
+afterAll(() => {
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+interface Scene {
+  name: string;
+  n1?: { text: string; visible: boolean } | null;
+}
+
+/** The built mini-game on the simulated WeChat host, with the archive served from its cdn. */
+function startGame(options: { guide?: string; archive?: boolean }) {
+  const clock = new ManualClock();
+  const sim = createSimHost({ clock, packageDir: built.outDir });
+  sim.network.serve("version.json", readFileSync(join(built.cdnDir, "version.json")));
+  if (options.archive !== false) {
+    sim.network.serve(
+      "subpack1.zip",
+      new Uint8Array(readFileSync(join(built.cdnDir, "subpack1.zip"))),
+    );
+  } else {
+    sim.network.serve("subpack1.zip", { body: "", status: 404 });
+  }
+  const output = captureConsole();
+  const scope = globalThis as Record<string, unknown>;
+  const exits: number[] = [];
+  const downloadErrors: unknown[] = [];
+  sim.install("wx");
+  (sim.wx as unknown as { exitMiniProgram: () => void }).exitMiniProgram = () =>
+    exits.push(clock.now());
+  if (options.guide !== undefined) sim.wx.setStorageSync("guide_data", options.guide);
+  sim.modules?.require("game");
+  const current = () =>
+    (scope.qelt as { AppScene?: { current?: Scene | null } } | undefined)?.AppScene?.current ??
+    null;
+  /** Runs frames, letting the host's file and picture work settle between them, until `done`. */
+  const runUntil = async (done: () => boolean, ms: number) => {
+    for (let left = ms; left > 0 && !done(); left -= 16) {
+      clock.advanceFrames(1, 16);
+      await new Promise((r) => setImmediate(r));
+    }
+    return done();
+  };
+  const listenErrors = () => {
+    const mvc = scope.mvc as {
+      on(name: string, owner: unknown, fn: (code: unknown) => void): void;
+    };
+    mvc.on("downloadError", null, (code) => downloadErrors.push(code));
+  };
+  return {
+    sim,
+    clock,
+    output,
+    exits,
+    downloadErrors,
+    current,
+    runUntil,
+    listenErrors,
+    dump() {
+      return [...output.errors, ...output.warnings, ...output.logs].slice(0, 200).join("\n");
+    },
+    stop() {
+      sim.uninstall();
+      output.restore();
+      for (const name of ["valdor", "startup", "qelt", "mvc", "mapi", "gfx", "GameEngine"])
+        delete scope[name];
+    },
+  };
+}
+
+describe("the built mini-game on the simulated WeChat host", () => {
+  it("downloads and unpacks the archive, then brings a returning player from the launch to the home", async () => {
+    const game = startGame({ guide: "3" });
+    try {
+      const launched = await game.runUntil(() => game.current()?.name === "luanchLoading", 10_000);
+      if (!launched) writeFileSync(join(ROOT, "out/shell-sim.log"), game.dump());
+      expect(launched).toBe(true);
+      const home = await game.runUntil(() => game.current()?.name === "home", 30_000);
+      if (!home) writeFileSync(join(ROOT, "out/shell-sim.log"), game.dump());
+      expect(home).toBe(true);
+      expect(
+        game.sim.calls.argsOf("wx.downloadFile").map(([o]) => (o as { url: string }).url),
+      ).toEqual(["version.json", "subpack1.zip"]);
+      const png = game.sim.display.screenPng();
+      if (png) writeFileSync(join(ROOT, "out/shell-sim-home.png"), png);
+    } finally {
+      game.stop();
+    }
+  }, 120_000);
+
+  it("gives up the archive after three failed downloads and leaves the mini-game 3000 ms later", async () => {
+    const game = startGame({ guide: "3", archive: false });
+    try {
+      expect(
+        await game.runUntil(
+          () => typeof (globalThis as { mvc?: unknown }).mvc === "object",
+          10_000,
+        ),
+      ).toBe(true);
+      game.listenErrors();
+      expect(await game.runUntil(() => game.downloadErrors.length === 3, 20_000)).toBe(true);
+      expect(game.downloadErrors).toEqual([1, 1, 2]);
+      const scene = game.current();
+      expect(scene?.n1).toMatchObject({ text: "网络崩溃了，重启游戏试试吧", visible: true });
+      const at = game.clock.now();
+      expect(await game.runUntil(() => game.exits.length > 0, 4000)).toBe(true);
+      expect(game.exits[0] - at).toBeGreaterThanOrEqual(2900);
+      expect(game.exits[0] - at).toBeLessThanOrEqual(3100);
+    } finally {
+      game.stop();
+    }
+  }, 120_000);
+});
