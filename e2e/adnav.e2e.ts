@@ -97,16 +97,14 @@ describe("the cross-promotion window in the page", () => {
   it("shows the served zone, scrolls under a drag and takes an icon's click; on the web the lock frees at once", async () => {
     const page = browser.page;
     await page.goto(inject("baseUrl"));
+    // Nothing in the game opens the icon group; the test opens it over the
+    // game's first scene, once the start-up has shown that scene.
     await expect
-      .poll(
-        async () =>
-          logs.includes(BOOT_END) ||
-          (await page.evaluate(
-            () => typeof (globalThis as { valdor?: unknown }).valdor === "object",
-          )),
-        { timeout: 10_000 },
-      )
+      .poll(() => logs.includes(BOOT_END) || logs.some((line) => line.startsWith("initMgr:")), {
+        timeout: 10_000,
+      })
       .toBe(true);
+    await page.waitForTimeout(500);
 
     const opened = await page.evaluate((zone) => {
       const scope = globalThis as unknown as PageScope;
@@ -196,9 +194,12 @@ describe("the cross-promotion window in the page", () => {
     expect(target).not.toBeNull();
     if (!target) return;
     await mouse.click(target.x, target.y);
-    const clicked = await view();
     const ad = SERVED_ADS[target.index];
-    expect(clicked.clicks).toEqual([`${SERVED_ZONE} ${ad?.navigate_params} ${ad?.display_name}`]);
+    // The click is taken in the page's next frame, which a loaded machine may delay.
+    await expect
+      .poll(async () => (await view()).clicks, { timeout: 5_000 })
+      .toEqual([`${SERVED_ZONE} ${ad?.navigate_params} ${ad?.display_name}`]);
+    const clicked = await view();
     expect(clicked.locked).toBe(false);
     expect(clicked.messages).toEqual([]);
 
