@@ -28,8 +28,8 @@ export interface EngineClock {
 
 /** Plain one-shot timers on the wall clock, outside the engine's frame loop; they run during a pause. */
 export interface HostTimer {
-  setTimeout(callback: () => void, ms: number): number;
-  clearTimeout(id: number): void;
+  readonly setTimeout: (callback: () => void, ms: number) => number;
+  readonly clearTimeout: (id: number) => void;
 }
 
 /** Where the engine prints: the console in the game, a recorder or nothing in tests and the harness. */

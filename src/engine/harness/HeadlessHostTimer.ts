@@ -20,7 +20,7 @@ export class HeadlessHostTimer implements HostTimer {
     return this.now;
   }
 
-  setTimeout(callback: () => void, ms: number): number {
+  readonly setTimeout = (callback: () => void, ms: number): number => {
     const id = this.nextId++;
     const due = this.now + Math.max(0, Number.isFinite(ms) ? ms : 0);
     // Kept sorted by due time; few host timers run at once, so an insertion is cheap.
@@ -28,12 +28,12 @@ export class HeadlessHostTimer implements HostTimer {
     while (at > 0 && this.pending[at - 1].due > due) at--;
     this.pending.splice(at, 0, { id, due, callback });
     return id;
-  }
+  };
 
-  clearTimeout(id: number): void {
+  readonly clearTimeout = (id: number): void => {
     const index = this.pending.findIndex((entry) => entry.id === id);
     if (index >= 0) this.pending.splice(index, 1);
-  }
+  };
 
   advance(ms: number): void {
     const end = this.now + ms;
