@@ -130,7 +130,7 @@ describe("the cross-promotion window in the page", () => {
         mvc.on(name, null, () => messages.push(name));
       }
       return new Promise<boolean>((done) => {
-        gfx.ui.UIPackages.loadPackage("ui/adnav", (pack: unknown) => {
+        gfx.ui.UIPackages.loadPackage("subpack1/res/fgui/adnav", (pack: unknown) => {
           if (!pack) return done(false);
           const scene = new qelt.AdNavScene(zone, "e2e");
           scene.show();

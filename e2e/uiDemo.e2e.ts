@@ -14,6 +14,7 @@ interface DemoView {
   showing: boolean;
   tab: string;
   listY: number;
+  listMoving: boolean;
   selected: number;
   page: number;
   pageText: string;
@@ -81,12 +82,7 @@ describe("the UI kit demo page", () => {
 
     await drag(500, 580, 280);
     // The list glides on after the release; a press while it moves would only stop it.
-    let last = -1;
-    const scrolled = await until((v) => {
-      const resting = v.listY > 0 && v.listY === last;
-      last = v.listY;
-      return resting;
-    });
+    const scrolled = await until((v) => v.listY > 0 && !v.listMoving);
     expect(scrolled.listY).toBeGreaterThan(200);
 
     await page.mouse.click(500, 420);

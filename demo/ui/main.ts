@@ -40,6 +40,7 @@ const demo: DemoState = {
       showing: camp?.isShowing ?? false,
       tab: camp?.contentPane?.getController("tabs")?.selectedPage ?? "",
       listY: camp?.list.scrollPane?.posY ?? -1,
+      listMoving: camp?.list.scrollPane?.moving ?? false,
       selected: camp?.list.selectedIndex ?? -1,
       page: camp?.pager.scrollPane?.currentPageX ?? -1,
       pageText: camp?.contentPane?.getChild("pageText")?.text ?? "",

@@ -277,7 +277,7 @@ export class ScrollPane {
 
   private clampPosition(): void {
     // Past an end on purpose: the drag or the spring under way brings it back.
-    if (this.bounce && (this.dragging || this.isMoving())) return;
+    if (this.bounce && (this.dragging || this.moving)) return;
     this.moveTo(clamp(this._posX, 0, this.maxX), clamp(this._posY, 0, this.maxY));
   }
 
@@ -289,7 +289,8 @@ export class ScrollPane {
     return this.direction !== "horizontal";
   }
 
-  private isMoving(): boolean {
+  /** Gliding, springing back or tweening to a target: a press now only stops it. */
+  get moving(): boolean {
     return this.tween !== null || this.motionX.active || this.motionY.active;
   }
 
@@ -298,7 +299,7 @@ export class ScrollPane {
   }
 
   private onDown(data: PointerEventData): void {
-    const caught = this.isMoving();
+    const caught = this.moving;
     this.stopMotion();
     const p = this.local(data);
     this.pressX = p.x;
