@@ -9,6 +9,7 @@ export { BagProxy, bagProxy, EquipSeat, Material_State } from "./bag/bagProxy";
 export { BaseProxy, BaseProxyCtrl, BaseUnitId } from "./base/BaseProxy";
 export type { BaseRecord } from "./base/BaseRecord";
 export { GateModule, gateModule } from "./gate/GateModule";
+export * as hint from "./hint/hint";
 export type { ChapterEntry, GateRecord } from "./gate/GateRecord";
 export { linkState, STATE_STARTUP_STEPS } from "./linkState";
 export { linkStateTips, type StateTips } from "./links/StateTips";

@@ -1,0 +1,100 @@
+import * as mvc from "../../../libs/mvc";
+import { UIComponent } from "../../../platform/ui/core/UIComponent";
+
+/** Sent with the node at every node update; a hook for tools, nothing in the game listens. */
+export const EVT_HINT_REFRESH = "EVT_HINT_REFRESH";
+
+/**
+ * One red-dot counter. Its count is its own value plus its children's cached
+ * counts, recomputed on the way up from a changed node, so an update costs one
+ * pass over the children of each ancestor, never a walk of the whole tree.
+ */
+export class HintNode {
+  view: UIComponent | null = null;
+  private ownValue = 0;
+  private cached: number | undefined;
+  private readonly children: HintNode[] = [];
+  private parentNode: HintNode | null = null;
+
+  constructor(readonly name: string) {}
+
+  get parent(): HintNode | null {
+    return this.parentNode;
+  }
+  set parent(node: HintNode | null) {
+    this.parentNode = node;
+    node?.children.push(this);
+  }
+
+  get numChildren(): number {
+    return this.children.length;
+  }
+
+  /** The count as last computed; undefined until the first update. */
+  get count(): number | undefined {
+    return this.cached;
+  }
+
+  get value(): number {
+    return this.ownValue;
+  }
+  set value(value: number) {
+    if (value === this.ownValue) return;
+    this.ownValue = value;
+    this.update();
+  }
+
+  /** Recomputes the count, redraws, tells the bus, and climbs to the parent. */
+  update(increment = 0): void {
+    if (increment) this.ownValue += increment;
+    if (typeof this.ownValue !== "number" || !(this.ownValue >= 0)) this.ownValue = 0;
+    this.cached = this.computed();
+    this.redraw();
+    mvc.send(EVT_HINT_REFRESH, this);
+    this.parentNode?.update();
+  }
+
+  /** Shows the dot while the count is above 0, and the count where the view has a place for it. */
+  redraw(): void {
+    const red = this.view?.getController("red");
+    if (!this.view || !red) return;
+    if (!this.cached) {
+      red.selectedIndex = 0;
+      return;
+    }
+    red.selectedIndex = 1;
+    const field = this.view.getChild("hintCount") ?? hintChildField(this.view);
+    if (field) field.text = String(this.cached);
+  }
+
+  /** Detaches the node and, the same way, every node under it. */
+  distory(): void {
+    this.parentNode = null;
+    for (const child of this.children.splice(0)) child.distory();
+  }
+
+  private computed(): number {
+    let total = this.ownValue;
+    for (const child of this.children) total += child.cached ?? child.computedNow();
+    return total;
+  }
+
+  private computedNow(): number {
+    this.cached = this.computed();
+    return this.cached;
+  }
+}
+
+function hintChildField(view: UIComponent) {
+  const hint = view.getChild("hint");
+  return hint instanceof UIComponent ? hint.getChild("hintCount") : null;
+}
+
+/** The one root: it never computes a count and never draws. */
+export class HintRoot extends HintNode {
+  constructor() {
+    super("HINT_ROOT");
+  }
+
+  override update(): void {}
+}
