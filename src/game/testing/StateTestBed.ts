@@ -4,16 +4,23 @@ import { MessageRecorder } from "../../testing";
 import { GameData_Local } from "../shell/config/constants";
 import { DataMgr } from "../shell/data/DataMgr";
 import { BagEvt, MsgKey } from "../shell/messages/MsgKey";
+import { linkShell } from "../shell/services/ShellLinks";
+import { moduleMgr } from "../shell/startup/ModuleMgr";
 import { StoragMgr } from "../shell/storage/StoragMgr";
 import { EQUIP_KEY, MATERIAL_KEY, SEATS_KEY } from "../state/bag/bagProxy";
 import { gateModule } from "../state/gate/GateModule";
 import { linkState, STATE_STARTUP_STEPS } from "../state/linkState";
 import { linkStateTips } from "../state/links/StateTips";
 import { PlayerProxy } from "../state/player/PlayerProxy";
+import { SignModule } from "../state/sign/SignModule";
 import { type ShellTestBed, shellTestBed } from "./ShellTestBed";
 
 /** Every message of the game's bus that the owners send. */
-const HEARD = [...new Set<string>([...Object.values(MsgKey), ...Object.values(BagEvt)])];
+const HEARD = [
+  ...new Set<string>([...Object.values(MsgKey), ...Object.values(BagEvt), SignModule.Evt_Sign_Ok]),
+];
+/** The task counters `TaskProxy.init` registers. */
+const COUNTERS = ["TimesTaskMediator", "CountTaskMediator", "ValueTaskMediator"];
 
 export interface StateTestBed extends ShellTestBed {
   /** Messages sent on the bus since the last `start` or `clearHeard`, with their arguments. */
@@ -23,27 +30,37 @@ export interface StateTestBed extends ShellTestBed {
   tips: string[];
   /**
    * The start-up of the records as the game runs it: `DataMgr.Init` (the
-   * player record) and the owners' steps in order, on what is stored now
-   * (a fresh player on an empty store). Writes and messages are cleared.
+   * player record and the sign-in), the sign-in made again, and the owners'
+   * steps in order, on what is stored now (a fresh player on an empty store).
+   * Writes, messages and analytics are cleared.
    */
   start(stored?: Readonly<Record<string, string>>): void;
-  /** Writes the deferred saves and forgets writes, messages, toasts, tips and console lines. */
+  /** Writes the deferred saves and forgets writes, messages, analytics, toasts, tips and console lines. */
   settle(): void;
 }
 
 /**
  * The state owners on the shell test bed: linked, their tips on doubles, the
  * bus heard. Each `start` loads the owners again from the store, as after a
- * restart of the game.
+ * restart of the game. With `counters` false the task counters are taken off
+ * the bus after each start, for tests of the owners' own messages.
  */
-export function stateTestBed(options: Parameters<typeof shellTestBed>[0] = {}): StateTestBed {
+export function stateTestBed(
+  options: Parameters<typeof shellTestBed>[0] & { counters?: boolean } = {},
+): StateTestBed {
   const shell = shellTestBed(options);
+  const dropCounters = () => {
+    for (const name of COUNTERS) mvc.removeMediator(name);
+  };
+  // Counters left by an earlier bed would hear the bus before this bed's recorder.
+  dropCounters();
   const heard = new MessageRecorder();
   const toasts: string[] = [];
   const tips: string[] = [];
   const hearers = HEARD.map((name) => [name, heard.listener(name)] as const);
   for (const [name, fn] of hearers) mvc.on(name, heard, fn);
   linkState();
+  linkShell({ signs: moduleMgr });
   linkStateTips({ showTips: (t) => void toasts.push(t), showAdded: (t) => void tips.push(t) });
 
   const bed: StateTestBed = {
@@ -66,7 +83,9 @@ export function stateTestBed(options: Parameters<typeof shellTestBed>[0] = {}): 
       PlayerProxy.inst = null;
       gateModule.curLv = 0;
       DataMgr.Init();
+      moduleMgr.init();
       for (const [, run] of STATE_STARTUP_STEPS) run();
+      if (options.counters === false) dropCounters();
       for (const [key] of added) shell.storage.items.delete(key);
       bed.settle();
     },
@@ -74,6 +93,7 @@ export function stateTestBed(options: Parameters<typeof shellTestBed>[0] = {}): 
       StoragMgr.WritePendingSaves();
       shell.frames(1);
       shell.storage.writes.length = 0;
+      shell.analytics.events.length = 0;
       heard.clear();
       toasts.length = 0;
       tips.length = 0;
@@ -83,6 +103,7 @@ export function stateTestBed(options: Parameters<typeof shellTestBed>[0] = {}): 
     },
     restore() {
       for (const [name, fn] of hearers) mvc.off(name, heard, fn);
+      dropCounters();
       linkStateTips(null);
       shell.restore();
     },

@@ -6,7 +6,7 @@ import { BagProxy, bagProxy, EQUIP_KEY, MATERIAL_KEY, Material_State, SEATS_KEY 
 
 let bed: StateTestBed;
 beforeEach(() => {
-  bed = stateTestBed();
+  bed = stateTestBed({ counters: false });
   bed.start();
 });
 afterEach(() => bed.restore());

@@ -1,0 +1,32 @@
+import { fieldsOf, finiteOr, wholeIn } from "../records/fieldReaders";
+import { MaxWave } from "./dungeonRules";
+
+/** The dungeon's daily free entries and the best wave reached in each difficulty. */
+export interface DungeonRecord {
+  /** The last start-up, ms since 1970-01-01 UTC. */
+  activeTime: number;
+  /** Free entries left today. */
+  freeEntryTimes: number;
+  normal: number;
+  difficult: number;
+  hell: number;
+  [field: string]: unknown;
+}
+
+/**
+ * The record made from a stored one: entries from 0 to a day's allowance
+ * (`dailyEntries` when missing), best waves 0 to 30, unknown fields kept.
+ */
+export function readDungeonRecord(
+  stored: unknown,
+  now: number,
+  dailyEntries: number,
+): DungeonRecord {
+  const record = fieldsOf(stored) as DungeonRecord;
+  record.activeTime = finiteOr(record.activeTime, now);
+  record.freeEntryTimes = wholeIn(record.freeEntryTimes, 0, dailyEntries, dailyEntries);
+  record.normal = wholeIn(record.normal, 0, MaxWave, 0);
+  record.difficult = wholeIn(record.difficult, 0, MaxWave, 0);
+  record.hell = wholeIn(record.hell, 0, MaxWave, 0);
+  return record;
+}
