@@ -35,6 +35,8 @@ export interface StateTestBed extends ShellTestBed {
    * Writes, messages and analytics are cleared.
    */
   start(stored?: Readonly<Record<string, string>>): void;
+  /** A start on what is stored now, as after closing and opening the game. */
+  restart(): void;
   /** Writes the deferred saves and forgets writes, messages, analytics, toasts, tips and console lines. */
   settle(): void;
 }
@@ -88,6 +90,10 @@ export function stateTestBed(
       if (options.counters === false) dropCounters();
       for (const [key] of added) shell.storage.items.delete(key);
       bed.settle();
+    },
+    restart() {
+      StoragMgr.WritePendingSaves();
+      bed.start(Object.fromEntries(shell.storage.items));
     },
     settle() {
       StoragMgr.WritePendingSaves();

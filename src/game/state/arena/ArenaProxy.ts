@@ -118,7 +118,7 @@ export class ArenaProxyCtrl extends CommonProxy {
     const found = this.ranks.findIndex(
       (row, i) => row.sumLv <= lv && (i === this.ranks.length - 1 || this.ranks[i + 1].sumLv > lv),
     );
-    return this.ranks[found < 0 ? 0 : found];
+    return this.ranks[Math.max(found, 0)];
   }
 
   /** The tier name, "-", the star within the tier and "星". */
