@@ -22,6 +22,11 @@ const HEARD = [
 /** The task counters `TaskProxy.init` registers. */
 const COUNTERS = ["TimesTaskMediator", "CountTaskMediator", "ValueTaskMediator"];
 
+/** Takes the task counters off the bus, as before a start of the game. */
+export function dropTaskCounters(): void {
+  for (const name of COUNTERS) mvc.removeMediator(name);
+}
+
 export interface StateTestBed extends ShellTestBed {
   /** Messages sent on the bus since the last `start` or `clearHeard`, with their arguments. */
   heard: MessageRecorder;
@@ -51,11 +56,8 @@ export function stateTestBed(
   options: Parameters<typeof shellTestBed>[0] & { counters?: boolean } = {},
 ): StateTestBed {
   const shell = shellTestBed(options);
-  const dropCounters = () => {
-    for (const name of COUNTERS) mvc.removeMediator(name);
-  };
   // Counters left by an earlier bed would hear the bus before this bed's recorder.
-  dropCounters();
+  dropTaskCounters();
   const heard = new MessageRecorder();
   const toasts: string[] = [];
   const tips: string[] = [];
@@ -84,10 +86,12 @@ export function stateTestBed(
       for (const [key, text] of added) shell.storage.items.set(key, text);
       PlayerProxy.inst = null;
       gateModule.curLv = 0;
+      // A new run: the counters of the last one are gone.
+      dropTaskCounters();
       DataMgr.Init();
       moduleMgr.init();
       for (const [, run] of STATE_STARTUP_STEPS) run();
-      if (options.counters === false) dropCounters();
+      if (options.counters === false) dropTaskCounters();
       for (const [key] of added) shell.storage.items.delete(key);
       bed.settle();
     },
@@ -109,7 +113,7 @@ export function stateTestBed(
     },
     restore() {
       for (const [name, fn] of hearers) mvc.off(name, heard, fn);
-      dropCounters();
+      dropTaskCounters();
       linkStateTips(null);
       shell.restore();
     },

@@ -41,7 +41,9 @@ describe("draws", () => {
     expect(stored()).toEqual({ drawCount: 2, drawFreeTime: freeAt });
     expect(bed.heard.names()).toEqual(["MYSTERYBOX_ONCE", "TASK_REWARD", "MYSTERYBOX_ONCE"]);
     expect(
-      bed.analytics.events.filter((e) => e.record.custom_event_name === "抽取盲盒"),
+      bed.analytics.events.filter(
+        (e) => (e.record as { custom_event_name?: string }).custom_event_name === "抽取盲盒",
+      ),
     ).toHaveLength(2);
     MysteryBoxProxy.drawTenth();
     expect(stored().drawCount).toBe(12);

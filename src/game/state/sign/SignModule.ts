@@ -96,7 +96,7 @@ export class SignModule {
     return TimeUtils.isSameDay(this.record.signTime, TimeUtils.getCrtTime());
   }
 
-  private save(): void {
+  save(): void {
     StoragMgr.SetLocalJsonText(SIGN_KEY, this.record);
   }
 }

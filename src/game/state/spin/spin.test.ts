@@ -45,8 +45,9 @@ describe("a series of spins and its count boxes", () => {
       spinCount: 3,
       boxState: [REWARD, CLOSE, CLOSE, CLOSE, CLOSE],
     });
-    const counts = bed.analytics.events.filter((e) => e.record.ability_name === "转盘SPIN");
-    expect(counts.map((e) => e.record.changed_after)).toEqual([1, 2, 3]);
+    const records = bed.analytics.events.map((e) => e.record as Record<string, unknown>);
+    const counts = records.filter((r) => r.ability_name === "转盘SPIN");
+    expect(counts.map((r) => r.changed_after)).toEqual([1, 2, 3]);
     expect(spinProxy.getReward(0)).toBe(10);
     bed.settle();
     expect(spinProxy.setBoxReward(0)).toBe(true);

@@ -24,16 +24,6 @@ const roster = (units: Record<string, object>) => ({
   "qeltgame.hero_data": JSON.stringify(units),
 });
 /** Unit 1: tasks 27 (unlock), 28 (level 10), 29 (level 30); units 2-5 and 7-9 follow in threes. */
-const UNIT_TASKS: Record<number, number> = {
-  1: 27,
-  2: 30,
-  3: 33,
-  4: 36,
-  5: 39,
-  7: 42,
-  8: 45,
-  9: 48,
-};
 
 describe("the first start", () => {
   it("makes the unlock tasks of soldier 1 and hero 7 ready, and the day's log-in", () => {
