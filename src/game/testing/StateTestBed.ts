@@ -13,18 +13,16 @@ import { linkState, STATE_STARTUP_STEPS } from "../state/linkState";
 import { linkStateTips } from "../state/links/StateTips";
 import { PlayerProxy } from "../state/player/PlayerProxy";
 import { SignModule } from "../state/sign/SignModule";
+import { COUNTERS } from "../state/task/TaskProxy";
 import { type ShellTestBed, shellTestBed } from "./ShellTestBed";
 
 /** Every message of the game's bus that the owners send. */
 const HEARD = [
   ...new Set<string>([...Object.values(MsgKey), ...Object.values(BagEvt), SignModule.Evt_Sign_Ok]),
 ];
-/** The task counters `TaskProxy.init` registers. */
-const COUNTERS = ["TimesTaskMediator", "CountTaskMediator", "ValueTaskMediator"];
-
 /** Takes the task counters off the bus, as before a start of the game. */
 export function dropTaskCounters(): void {
-  for (const name of COUNTERS) mvc.removeMediator(name);
+  for (const Counter of COUNTERS) mvc.removeMediator(Counter.NAME);
 }
 
 export interface StateTestBed extends ShellTestBed {

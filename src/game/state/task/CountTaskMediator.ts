@@ -16,8 +16,10 @@ const TASK_OF: Readonly<Record<string, string>> = {
 export class CountTaskMediator extends AbstractTaskMediator {
   private step = 0;
 
+  static readonly NAME = "CountTaskMediator";
+
   constructor() {
-    super("CountTaskMediator");
+    super(CountTaskMediator.NAME);
     this._eventList.push(...Object.keys(TASK_OF));
   }
 

@@ -28,6 +28,8 @@ import { TimesTaskMediator } from "./TimesTaskMediator";
 import { ValueTaskMediator } from "./ValueTaskMediator";
 
 export const TASK_KEY = "qeltgame.task_data";
+/** The task counters, in the order they hear the bus. */
+export const COUNTERS = [TimesTaskMediator, CountTaskMediator, ValueTaskMediator] as const;
 /** Task type of the daily tasks. */
 export const DAILY_TYPE = 1;
 
@@ -74,12 +76,16 @@ export class TaskStoreProxy {
     StoragMgr.SetLocalStorage(TASK_KEY, this.store);
   }
 
-  /** At start-up: the daily reset when it is due, then the three counters, in this order. */
+  /**
+   * At start-up: the daily reset when it is due, then the three counters, in
+   * this order. They are made once for the run: a counter's making already
+   * advances tasks, so one that could not be registered must not be made.
+   */
   init(): void {
     if (TimeUtils.getCrtTime() > this.store.past) this.dailyReset();
-    mvc.registerMediator(new TimesTaskMediator());
-    mvc.registerMediator(new CountTaskMediator());
-    mvc.registerMediator(new ValueTaskMediator());
+    for (const Counter of COUNTERS) {
+      if (!mvc.hasMediator(Counter.NAME)) mvc.registerMediator(new Counter());
+    }
   }
 
   /** Daily tasks with progress start again, the points and box claims go, the next reset is the coming midnight. */

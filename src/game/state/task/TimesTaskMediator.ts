@@ -21,8 +21,10 @@ const TASK_OF: Readonly<Record<string, string>> = {
 
 /** Counts events one by one: battles, level-ups, draws, spins, gains and videos. */
 export class TimesTaskMediator extends AbstractTaskMediator {
+  static readonly NAME = "TimesTaskMediator";
+
   constructor() {
-    super("TimesTaskMediator");
+    super(TimesTaskMediator.NAME);
     this._eventList.push(
       ...Object.keys(TASK_OF),
       MsgKey.GAME_OVER,

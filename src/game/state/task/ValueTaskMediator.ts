@@ -11,8 +11,10 @@ import { copyProgress } from "./taskSteps";
 export class ValueTaskMediator extends AbstractTaskMediator {
   private value = 0;
 
+  static readonly NAME = "ValueTaskMediator";
+
   constructor() {
-    super("ValueTaskMediator");
+    super(ValueTaskMediator.NAME);
     this._eventList.push(MsgKey.CHAPTER_COMPELTE, MsgKey.HERO_LV_UP, MsgKey.HERO_UNLOCK);
     this.initLocal();
   }

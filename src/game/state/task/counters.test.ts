@@ -44,6 +44,15 @@ describe("the first start", () => {
   });
 });
 
+describe("the counters' making", () => {
+  it("happens once for the run: a second init makes and counts nothing", () => {
+    TaskProxy.init();
+    expect(bed.output.warnings).toEqual([]);
+    expect(bed.heard.entries).toEqual([]);
+    expect(bed.storage.writes).toEqual([]);
+  });
+});
+
 describe("battles", () => {
   it.each([
     { stage: 5, win: false, advanced: [11] },
