@@ -212,6 +212,7 @@ export class ArenaProxyCtrl extends CommonProxy {
 
   /** Records the tier of the box claimed. */
   gainRankBox(rank: number, step: number): void {
+    if (!Number.isSafeInteger(rank) || !Number.isSafeInteger(step)) return;
     this.record.rankBox ??= { ...FIRST_TIER };
     this.record.rankBox.rank = rank;
     this.record.rankBox.step = step;

@@ -1,4 +1,4 @@
-import { fieldsOf, finiteOr, wholeIn } from "../records/fieldReaders";
+import { fieldsOf, finiteOr, numberOf, wholeIn } from "../records/fieldReaders";
 import { MaxWave } from "./dungeonRules";
 
 /** The dungeon's daily free entries and the best wave reached in each difficulty. */
@@ -14,8 +14,8 @@ export interface DungeonRecord {
 }
 
 /**
- * The record made from a stored one: entries from 0 to a day's allowance
- * (`dailyEntries` when missing), best waves 0 to 30, unknown fields kept.
+ * The record made from a stored one: entries up to a day's allowance (the
+ * allowance when missing or below 0), best waves 0 to 30, unknown fields kept.
  */
 export function readDungeonRecord(
   stored: unknown,
@@ -24,7 +24,9 @@ export function readDungeonRecord(
 ): DungeonRecord {
   const record = fieldsOf(stored) as DungeonRecord;
   record.activeTime = finiteOr(record.activeTime, now);
-  record.freeEntryTimes = wholeIn(record.freeEntryTimes, 0, dailyEntries, dailyEntries);
+  const entries = numberOf(record.freeEntryTimes);
+  record.freeEntryTimes =
+    entries !== null && entries >= 0 ? Math.min(dailyEntries, Math.floor(entries)) : dailyEntries;
   record.normal = wholeIn(record.normal, 0, MaxWave, 0);
   record.difficult = wholeIn(record.difficult, 0, MaxWave, 0);
   record.hell = wholeIn(record.hell, 0, MaxWave, 0);

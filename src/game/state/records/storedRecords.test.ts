@@ -225,6 +225,11 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
         '{"activeTime":1715299200000,"freeEntryTimes":9}',
         { activeTime: BASE_TIME, freeEntryTimes: 3, normal: 0, difficult: 0, hell: 0 },
       ],
+      [
+        "entries below 0",
+        '{"freeEntryTimes":-2}',
+        { activeTime: BASE_TIME, freeEntryTimes: 3, normal: 0, difficult: 0, hell: 0 },
+      ],
     ],
   },
   {
