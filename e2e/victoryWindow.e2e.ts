@@ -11,7 +11,7 @@ interface WindowView {
   diamondsShown: boolean;
 }
 
-describe("the stage victory window in the page", () => {
+describe("the end of a stage battle in the page: the war paper and the victory window", () => {
   let browser: BrowserSession;
   const uncaught: string[] = [];
 
@@ -126,6 +126,23 @@ describe("the stage victory window in the page", () => {
     expect(await view()).toMatchObject({ model: 0, gold: "40", diamondsShown: false });
     await browser.page.waitForTimeout(600);
     await browser.page.screenshot({ path: "out/stage-victory-replay.png" });
+    expect(uncaught).toEqual([]);
+  });
+
+  it("starts the war-paper manager with the game: a decided battle's paper waits, as text, for the stage-end event", async () => {
+    const pieces = await browser.page.evaluate(() => {
+      const { mvc, valdor } = globalThis as unknown as {
+        mvc: { send(name: string, payload?: unknown): void };
+        valdor: { WarPaperManager: { getSendPaper(): string[] }; WarPaperList: string[] };
+      };
+      const orderList = [{ frame: 2, data: { cmd: 1, id: 6, lv: 1, elv: 0, camp: 1 } }];
+      mvc.send("engine_send_warpaper", JSON.stringify({ evo: {}, equip: {}, base: {}, orderList }));
+      return { sent: valdor.WarPaperManager.getSendPaper(), stored: valdor.WarPaperList.length };
+    });
+    expect(pieces).toEqual({
+      sent: [expect.stringMatching(/^\d+\|\|\|,,,,,,\|2,1,6,1,1,$/)],
+      stored: 118,
+    });
     expect(uncaught).toEqual([]);
   });
 });

@@ -117,7 +117,7 @@ function energyCommands(r: SeededRandom): TimedCommand[] {
 }
 
 /** What keeps a recorded text out of the stored list; none when it may go in. */
-export function refusal(text: string): string | null {
+function refusal(text: string): string | null {
   const paper = replay_parse(text);
   if (!paper || !isReplayableWarPaper(paper)) return "not replayable";
   const orders: WarPaperOrder[] = paper.orderList;
