@@ -500,7 +500,7 @@ pkg.component(
     c.add(
       rarityFrame(0, 0, 96, pages, emptyFrame),
       kit.loader("icon", 8, 8, 80, 80),
-      onPages(kit.image("selRing", -8, -8, selRing, 112, 112), "button", ["down"]),
+      onPages(kit.image("selRing", 0, 0, selRing, 96, 96), "button", ["down"]),
     );
   },
   "button",
@@ -624,7 +624,10 @@ pkg.component("HeadInner", 196, 112, (c) => {
       gears: { c3: pagesOf(heads.map((h, i) => [`h${7 + i}`, { icon: h }])) },
     },
     onPages(kit.image("lock", 8, 8, lockCover, 96, 96), "c2", ["locked"]),
-    kit.loader("nameLoader", 104, 10, 88, 30),
+    {
+      ...kit.loader("nameLoader", 100, 6, 92, 36),
+      loader: { url: "", fill: "scaleMatchHeight", align: "center", valign: "middle" },
+    },
     kit.text("lvTxt", 108, 42, "1/30", "body", { look: { color: Palette.gold } }),
     {
       kind: "component",
@@ -639,7 +642,7 @@ pkg.component("HeadInner", 196, 112, (c) => {
     },
     onPages(
       {
-        ...kit.text("fightTag", 4, 2, "出战", "small", { look: { color: Palette.gain } }),
+        ...kit.text("fightTag", 8, 80, "出战", "small", centred(96, Palette.gain)),
       },
       "c1",
       ["fighting"],
@@ -749,7 +752,7 @@ pkg.component("hero", 1280, 720, (c) => {
     ),
     kit.loader("shadowLoader", 276, 220, 360, 400, "", { visible: false }),
     kit.loader("heroLoader", 276, 214, 360, 400),
-    point("heroPoint", 456, 606),
+    { ...point("heroPoint", 456, 606), scaleX: 2.2, scaleY: 2.2 },
     point("point", 456, 560),
     seat("weapon", 236, 240, "武器", "weapon"),
     seat("clothse", 236, 400, "衣服", "clothse"),

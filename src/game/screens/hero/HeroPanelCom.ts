@@ -196,8 +196,7 @@ export class HeroPanelCom extends FairyMediator {
     const seats = (payload as EvoEquipped | null)?.seats;
     if (!Array.isArray(seats)) return;
     for (const index of seats) {
-      const seat = typeof index === "number" ? this.seats[index] : undefined;
-      seat?.getTransition("ani.t0")?.play();
+      if (typeof index === "number") this.getTransition(`material${index}.ani.t0`)?.play();
     }
   }
 
