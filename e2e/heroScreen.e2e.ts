@@ -111,6 +111,14 @@ describe("the hero screen in the page", () => {
   const until = async (expected: Partial<HeroView>, timeout = 10_000) =>
     expect.poll(view, { timeout, interval: 50 }).toMatchObject(expected);
 
+  const windowShown = (name: string) =>
+    browser.page.evaluate((cls) => {
+      const { valdor, qelt } = globalThis as unknown as {
+        valdor: Record<string, unknown>;
+        qelt: { getFairyInstence(type: unknown): { isShowing: boolean } };
+      };
+      return qelt.getFairyInstence(valdor[cls]).isShowing;
+    }, name);
   const tap = (x: number, y: number) => browser.page.mouse.click(x, y);
   const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 
@@ -152,6 +160,12 @@ describe("the hero screen in the page", () => {
     await until({ lowerPage: 1 });
     await browser.page.waitForTimeout(300);
     await shot("hero-advance");
+    await tap(832, 284);
+    await expect.poll(() => windowShown("MaterialInfoWnd"), { timeout: 5000 }).toBe(true);
+    await browser.page.waitForTimeout(400);
+    await shot("hero-material");
+    await tap(918, 166);
+    await expect.poll(() => windowShown("MaterialInfoWnd"), { timeout: 5000 }).toBe(false);
 
     await tap(122, 152);
     await until({ selected: "7", owned: 1 });
@@ -169,6 +183,25 @@ describe("the hero screen in the page", () => {
       .toBeGreaterThan(before);
     await browser.page.waitForTimeout(700);
     await shot("hero-equipped");
+
+    // The advance result as it shows after an advance of hero 7 (opened here with its open data).
+    await browser.page.evaluate(() => {
+      const { valdor, qelt } = globalThis as unknown as {
+        valdor: {
+          HeroAdvancedWnd: new () => unknown;
+          heroProxy: { getHero(id: number): unknown };
+        };
+        qelt: { AppWindow: { showByParam(type: unknown, data: unknown): void } };
+      };
+      qelt.AppWindow.showByParam(valdor.HeroAdvancedWnd, [4000, valdor.heroProxy.getHero(7)]);
+    });
+    await expect.poll(() => windowShown("HeroAdvancedWnd"), { timeout: 5000 }).toBe(true);
+    await browser.page.waitForTimeout(2500);
+    await shot("hero-advanced");
+    // It holds the player for 5000 ms.
+    await browser.page.waitForTimeout(2700);
+    await tap(640, 360);
+    await expect.poll(() => windowShown("HeroAdvancedWnd"), { timeout: 5000 }).toBe(false);
 
     await tap(94, 48);
     await until({ scene: "home" }, 20_000);

@@ -625,7 +625,7 @@ pkg.component("HeadInner", 196, 112, (c) => {
     },
     onPages(kit.image("lock", 8, 8, lockCover, 96, 96), "c2", ["locked"]),
     {
-      ...kit.loader("nameLoader", 100, 6, 92, 36),
+      ...kit.loader("nameLoader", 102, 10, 90, 28),
       loader: { url: "", fill: "scaleMatchHeight", align: "center", valign: "middle" },
     },
     kit.text("lvTxt", 108, 42, "1/30", "body", { look: { color: Palette.gold } }),

@@ -65,16 +65,23 @@ pkg.component(
   { opaque: true, button: { mode: "common" } },
 );
 
-pkg.component("ShowHero", 360, 460, (c) =>
-  c.add(kit.loader("icon", 0, 0, 360, 460), {
-    kind: "component",
-    name: "point",
-    x: 180,
-    y: 440,
-    width: 0,
-    height: 0,
-    src: pkg.url("Point"),
-  }),
+// Opaque: a tap anywhere on the hero leads to the hero screen, also while only his skeleton shows.
+pkg.component(
+  "ShowHero",
+  360,
+  460,
+  (c) =>
+    c.add(kit.loader("icon", 0, 0, 360, 460), {
+      kind: "component",
+      name: "point",
+      x: 180,
+      y: 440,
+      width: 0,
+      height: 0,
+      src: pkg.url("Point"),
+    }),
+  "component",
+  { opaque: true },
 );
 pkg.component("Point", 0, 0, () => {});
 
