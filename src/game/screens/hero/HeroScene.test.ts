@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import * as mvc from "../../../libs/mvc";
 import { Mediator } from "../../../libs/mvc";
 import { AppWindow, getFairyInstence } from "../../../libs/qelt";
 import type { UIObject } from "../../../platform/ui";
-import { BagEvt, GogoMgr, MsgKey, ResUtils, Scene_Type } from "../../shell";
+import { BagEvt, DataMgr, GogoMgr, MsgKey, ResUtils, Scene_Type } from "../../shell";
 import { bagProxy, HeroModule, heroProxy } from "../../state";
 import { type ScreenTestBed, screenTestBed } from "../../testing/ScreenTestBed";
 import { linkScreens } from "../links/ScreenLinks";
@@ -149,6 +150,25 @@ describe("showing and selecting", () => {
     expect([page("c1"), scene.panelCom?.c1?.selectedIndex]).toEqual([1, 1]);
     bed.tap(child("upBtn"));
     expect([page("c1"), scene.panelCom?.c1?.selectedIndex]).toEqual([0, 0]);
+  });
+});
+
+describe("the advance page on the screen", () => {
+  it("fills a seat from the bag: the panel plays the seat, the screen shows the gains; the guide hears only while shown", () => {
+    const material = DataMgr.getSoldierEvoList(7, 0)?.[0] as string;
+    show();
+    bed.tap(head(0));
+    bagProxy.addMaterial(material, 1);
+    bed.settle();
+    bed.tap(child("superBtn"));
+    bed.tap(scene.panelCom?.advanceBtn);
+    expect(scene.panelCom?.getTransition("material0.ani.t0")?.playing).toBe(true);
+    expect(bed.tips.length).toBeGreaterThan(0);
+    expect(mvc.hasMediator("GuideHeroMediator")).toBe(true);
+    scene.hide();
+    bed.frames(2);
+    expect([scene.isShowing, mvc.hasMediator("GuideHeroMediator")]).toEqual([false, false]);
+    expect(guides).toHaveLength(1);
   });
 });
 
