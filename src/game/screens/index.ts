@@ -4,7 +4,6 @@ export { HomeScene } from "./home/HomeScene";
 export { openWindowByName, TurnType } from "./links/laterWindows";
 export {
   type GuideMediatorMaker,
-  type HintLink,
   linkScreens,
   screenLinks,
 } from "./links/ScreenLinks";

@@ -4,7 +4,7 @@ import { Mediator } from "../../../libs/mvc";
 import { AppWindow, getFairyInstence } from "../../../libs/qelt";
 import type { UIObject } from "../../../platform/ui";
 import { BagEvt, DataMgr, GogoMgr, MsgKey, ResUtils, Scene_Type } from "../../shell";
-import { bagProxy, HeroModule, heroProxy } from "../../state";
+import { bagProxy, HeroModule, heroProxy, hint } from "../../state";
 import { type ScreenTestBed, screenTestBed } from "../../testing/ScreenTestBed";
 import { linkScreens } from "../links/ScreenLinks";
 import { BTN_TYPE } from "./BTN_TYPE";
@@ -25,16 +25,11 @@ class GuideDouble extends Mediator {
 
 let bed: ScreenTestBed;
 let scene: HeroScene;
-const hint = { bound: [] as unknown[][], refreshed: [] as string[][] };
 const guides: GuideDouble[] = [];
 
 beforeAll(() => {
   bed = screenTestBed();
   linkScreens({
-    hint: {
-      bindNode: (...args) => hint.bound.push(args),
-      refreshNode: (...names) => void hint.refreshed.push(names),
-    },
     guideMediator: (name) => {
       const made = new GuideDouble(name);
       guides.push(made);
@@ -44,7 +39,7 @@ beforeAll(() => {
   scene = getFairyInstence(HeroScene);
 });
 afterAll(() => {
-  linkScreens({ hint: null, guideMediator: null });
+  linkScreens({ guideMediator: null });
   bed.restore();
 });
 afterEach(() => {
@@ -85,8 +80,13 @@ describe("showing and selecting", () => {
     scene.hideImmediately();
     show();
     expect([scene.selectHero?.id, scene.listCom?.selectedIndex]).toEqual(["9", 2]);
-    expect(hint.bound).toEqual([["hero_evoTag", child("superBtn"), "hero"]]);
-    expect(hint.refreshed).toEqual([["hero_evoTag"], ["hero_evoTag"]]);
+    // The advance button carries the evolution dot, drawn at every show.
+    const node = hint.getNode("hero_evoTag");
+    expect([node?.view, node?.parent?.name]).toEqual([child("superBtn"), "hero"]);
+    if (node) node.value = 2;
+    scene.hideImmediately();
+    show();
+    expect(child("superBtn")?.getController("red")?.selectedIndex).toBe(1);
   });
 
   it("shows an owned hero whose skeleton is not loaded by its full-body picture", () => {

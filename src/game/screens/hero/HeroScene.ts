@@ -31,7 +31,7 @@ import {
   TipsComp,
   TweenTextField,
 } from "../../shell";
-import { bagProxy, type Hero, type HeroAbility, HeroModule, heroProxy } from "../../state";
+import { bagProxy, type Hero, type HeroAbility, HeroModule, heroProxy, hint } from "../../state";
 import { screenLinks } from "../links/ScreenLinks";
 import { HeroEquipCom } from "./HeroEquipCom";
 import { HeroHeadCom } from "./HeroHeadCom";
@@ -128,7 +128,7 @@ export class HeroScene extends BaseScene {
     if (this.listCom) fairy.setItemClick(this.listCom, this.onClickHead, this);
     const guide = screenLinks().guideMediator;
     if (guide) this.addMediator(guide("GuideHeroMediator", this));
-    screenLinks().hint?.bindNode(HINT_NODE, this.superBtn, HINT_PARENT);
+    hint.bindNode(HINT_NODE, this.superBtn, HINT_PARENT);
   }
 
   override refreshUi(): void {
@@ -142,7 +142,7 @@ export class HeroScene extends BaseScene {
     }
     const hero = this.heroList[Math.max(0, this.listCom?.selectedIndex ?? 0)];
     if (hero) this.selectHeroOf(hero);
-    screenLinks().hint?.refreshNode(HINT_NODE);
+    hint.refreshNode(HINT_NODE);
   }
 
   override onListRenderer(item: FairyListItem, index: number): void {
