@@ -1,5 +1,9 @@
+import { EQUIPMENT_LINES, UNIT_NAMES } from "../../src/config/authored";
+import { Equipment } from "../../src/config/tables/Equipment";
+import { EvoTools } from "../../src/config/tables/EvoTools";
 import { drawCoin, drawDiamond } from "./kit/draw";
-import { drawSoldierArt } from "./kit/heroArt";
+import { drawNameText, drawSoldierArt } from "./kit/heroArt";
+import { drawEquipIcon, drawMaterialIcon } from "./kit/itemArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
@@ -140,5 +144,21 @@ pkg.picture("2", 220, 220, drawSoldierArt("#3E8F5A", "bow"));
 pkg.picture("3", 220, 220, drawSoldierArt("#7B4FB8", "orb"));
 pkg.picture("4", 220, 220, drawSoldierArt("#6B7A90", "wall"));
 pkg.picture("5", 220, 220, drawSoldierArt("#C0603A", "lance"));
+
+// The heroes' names as pictures, items "pc07HName" to "pc11HName".
+for (const id of [7, 8, 9, 10, 11])
+  pkg.picture(`pc${String(id).padStart(2, "0")}HName`, 300, 60, drawNameText(UNIT_NAMES[id] ?? ""));
+
+// The evolution materials' icons, items "evo" and the material id; the seat shows the rarity frame.
+for (const row of Object.values(EvoTools))
+  pkg.picture(`evo${row.id}`, 96, 96, drawMaterialIcon(row.rare, row.id));
+
+// The equipment icons by the table's picture name: one per seat and line.
+const equipIcons = new Map<string, [number, number]>();
+for (const row of Object.values(Equipment)) {
+  const line = EQUIPMENT_LINES.find((l) => l.type === row.type && l.name === row.name)?.line ?? 1;
+  if (!equipIcons.has(row.res)) equipIcons.set(row.res, [row.type, line]);
+}
+for (const [res, [type, line]] of equipIcons) pkg.picture(res, 96, 96, drawEquipIcon(type, line));
 
 export default pkg;

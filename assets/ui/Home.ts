@@ -1,5 +1,6 @@
 import { drawButton, shade } from "./kit/draw";
 import { drawSunKnight } from "./kit/heroArt";
+import { drawHeroFigure, drawSilhouette, HERO_LOOKS } from "./kit/itemArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
@@ -15,6 +16,13 @@ const GOLD_COUNTER = "ui://2md12yseeex6n";
 const DIAMOND_COUNTER = "ui://2md12ysehv6011";
 
 pkg.picture("renwu", 360, 460, drawSunKnight);
+// Heroes 8 to 11 at full length, and the silhouettes the hero screen shows while they are not owned.
+const SHADOW_ITEMS = ["renwu1heiyong", "renwu2heiying", "renwu3heiying", "renwu4heiying"];
+HERO_LOOKS.forEach((look, i) => {
+  const figure = drawHeroFigure(look);
+  pkg.picture(`renwu${i + 1}`, 360, 460, figure);
+  pkg.picture(SHADOW_ITEMS[i] as string, 360, 460, drawSilhouette(figure));
+});
 const lock = pkg.picture("lock", 40, 48, (ctx, w, h) => {
   ctx.lineWidth = 6;
   ctx.strokeStyle = Palette.outline;
@@ -57,16 +65,23 @@ pkg.component(
   { opaque: true, button: { mode: "common" } },
 );
 
-pkg.component("ShowHero", 360, 460, (c) =>
-  c.add(kit.loader("icon", 0, 0, 360, 460), {
-    kind: "component",
-    name: "point",
-    x: 180,
-    y: 440,
-    width: 0,
-    height: 0,
-    src: pkg.url("Point"),
-  }),
+// Opaque: a tap anywhere on the hero leads to the hero screen, also while only his skeleton shows.
+pkg.component(
+  "ShowHero",
+  360,
+  460,
+  (c) =>
+    c.add(kit.loader("icon", 0, 0, 360, 460), {
+      kind: "component",
+      name: "point",
+      x: 180,
+      y: 440,
+      width: 0,
+      height: 0,
+      src: pkg.url("Point"),
+    }),
+  "component",
+  { opaque: true },
 );
 pkg.component("Point", 0, 0, () => {});
 

@@ -6,6 +6,8 @@
  * with the routing when its module loads.
  */
 
+export * from "./battle/result";
+export * from "./battle/warpaper";
 export { linkGame } from "./linkGame";
 export * from "./platform";
 export * from "./screens";

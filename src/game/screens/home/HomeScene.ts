@@ -1,6 +1,13 @@
 import { SkeletonManager } from "../../../libs/qelt";
 import type { UIComponent, UILoader } from "../../../platform/ui";
-import { BaseScene, backgroundUrl, ResUtils, registerScreen } from "../../shell";
+import {
+  BaseScene,
+  backgroundUrl,
+  GogoMgr,
+  ResUtils,
+  registerScreen,
+  Scene_Type,
+} from "../../shell";
 
 /** The hero the home shows: hero 7, the first hero. */
 const SHOWN_HERO = 7;
@@ -8,8 +15,9 @@ const SHOWN_SKELETON = "pc07";
 const IDLE_CLIP = "anim_idle";
 
 /**
- * The main menu: its backgrounds and the first hero idling on it. The
- * buttons, locks, red dots and daily pop-ups come with the menu screens.
+ * The main menu: its backgrounds, the first hero idling on it and the ways
+ * to the hero screen. The other buttons, locks, red dots and daily pop-ups
+ * come with the menu screens.
  */
 export class HomeScene extends BaseScene {
   point: UIComponent | null = null;
@@ -22,6 +30,12 @@ export class HomeScene extends BaseScene {
   override bindChild(): void {
     this.point = this.getComp("showHero.point");
     this.heroIcon = this.getLoader("showHero.icon");
+    for (const name of ["heroBtn", "upBtn", "showHero"]) this.getButton(name, this.toHeroScene);
+  }
+
+  /** The hero button, the hero's up button and the hero on show all lead to the hero screen. */
+  private toHeroScene(): void {
+    GogoMgr.GotoScene(Scene_Type.Hero_Scene);
   }
 
   override refreshUi(): void {

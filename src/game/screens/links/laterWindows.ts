@@ -1,0 +1,23 @@
+import { AppWindow } from "../../../libs/qelt";
+import { findScreen, hasScreen } from "../../shell";
+
+/** The weight column of the lucky wheel's table that the wheel picks by. */
+export enum TurnType {
+  GOLD = "weight",
+  DIAMOND = "weight2",
+  FIRST = "FirstWeight",
+}
+
+/**
+ * Opens a window that a later part of the game brings (the lucky wheel, the
+ * mystery box, the free-hero window) by its class name; while it is not in
+ * the build nothing opens, and the caller's toast is all the player sees.
+ * With `openData` the window is opened with it, else with its own.
+ */
+export function openWindowByName(name: string, ...openData: [unknown?]): void {
+  if (!hasScreen(name)) return;
+  const cls = findScreen(name);
+  if (!cls) return;
+  if (openData.length > 0) AppWindow.showByParam(cls, openData[0]);
+  else AppWindow.show(cls);
+}
