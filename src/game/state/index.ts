@@ -21,6 +21,7 @@ export { DungeonProxy, DungeonProxyControl } from "./dungeon/DungeonProxy";
 export type { DungeonRecord } from "./dungeon/DungeonRecord";
 export { GateModule, gateModule } from "./gate/GateModule";
 export type { ChapterEntry, GateRecord } from "./gate/GateRecord";
+export { HintIds, HintMediator, HintProxy } from "./hint/HintProxy";
 export * as hint from "./hint/hint";
 export { linkState, STATE_STARTUP_STEPS } from "./linkState";
 export { type BoxPicks, linkBoxPicks } from "./links/BoxPicks";

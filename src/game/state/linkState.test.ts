@@ -26,6 +26,7 @@ describe("the owners at start-up", () => {
       "bagProxy.load",
       "TaskProxy.load",
       "TaskProxy.init",
+      "HintProxy.init",
     ]);
     expect(INIT_STEPS.filter((name) => names.includes(name))).toEqual(names);
     bed.storage.items.set("qeltgame.gate_data", '{"sumsValue":4}');

@@ -4,6 +4,7 @@ import { bagProxy } from "./bag/bagProxy";
 import { BaseProxy } from "./base/BaseProxy";
 import { DungeonProxy } from "./dungeon/DungeonProxy";
 import { gateModule } from "./gate/GateModule";
+import { HintProxy } from "./hint/HintProxy";
 import { MysteryBoxProxy } from "./mystery/MysteryBoxProxy";
 import { PlayerProxy } from "./player/PlayerProxy";
 import { heroProxy } from "./roster/heroProxy";
@@ -23,6 +24,7 @@ export const STATE_STARTUP_STEPS: ReadonlyArray<readonly [name: InitStepName, ru
   ["bagProxy.load", () => bagProxy.load()],
   ["TaskProxy.load", () => TaskProxy.load()],
   ["TaskProxy.init", () => TaskProxy.init()],
+  ["HintProxy.init", () => HintProxy.init()],
 ];
 
 /**
