@@ -12,6 +12,7 @@ import type { PackageSource } from "./kit/PackageSource";
 import Loading from "./Loading";
 import Luanch from "./Luanch";
 import MiniHero from "./MiniHero";
+import Mission from "./Mission";
 import Notice from "./Notice";
 import Result from "./Result";
 import Sign from "./Sign";
@@ -33,5 +34,6 @@ export const uiPackages: PackageSource[] = [
   Hero,
   Sign,
   Home,
+  Mission,
   adnav,
 ];

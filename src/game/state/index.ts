@@ -19,6 +19,7 @@ export { BaseProxy, BaseProxyCtrl, BaseUnitId } from "./base/BaseProxy";
 export type { BaseRecord } from "./base/BaseRecord";
 export { DungeonProxy, DungeonProxyControl } from "./dungeon/DungeonProxy";
 export type { DungeonRecord } from "./dungeon/DungeonRecord";
+export { checkArenaLock, checkDungeonLock } from "./gate/featureLocks";
 export { GateModule, gateModule } from "./gate/GateModule";
 export type { ChapterEntry, GateRecord } from "./gate/GateRecord";
 export { HintIds, HintMediator, HintProxy } from "./hint/HintProxy";
@@ -46,6 +47,7 @@ export {
   type HeroAbility,
 } from "./stats/heroAbility";
 export { Task } from "./task/Task";
+export { TaskItem, type TaskListOwner } from "./task/TaskItem";
 export { TaskProxy, TaskStoreProxy } from "./task/TaskProxy";
 export { type TaskRecord, TaskState, type TaskStore } from "./task/TaskStore";
 export * as task from "./task/taskCounters";
