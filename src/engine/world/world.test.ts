@@ -79,7 +79,11 @@ describe("the range check", () => {
     expect(a.hateList).toEqual([near]);
     expect(a.viewList).toEqual([near, far]);
     expect(near.hateList).toEqual([]);
-    expect([a.inAttack, near.inView, near.inAttack]).toEqual([true, true, false]);
+    expect([a.targets._hateFlag, near.targets._viewFlag, near.targets._hateFlag]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it("empties the lists when the foe is gone", () => {
@@ -89,7 +93,7 @@ describe("the range check", () => {
     bed.steps(1);
     b.die();
     bed.steps(1);
-    expect([a.hateList, a.inAttack]).toEqual([[], false]);
+    expect([a.hateList, a.targets._hateFlag]).toEqual([[], false]);
   });
 });
 
