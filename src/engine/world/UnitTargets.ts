@@ -24,6 +24,9 @@ export class UnitTargets {
   _viewFlag = false;
   _hateFlag = false;
   _enemyTarget: BattleUnit | null = null;
+  /** The entries written since the lists were emptied or their rebuild began. */
+  private viewCount = 0;
+  private hateCount = 0;
 
   constructor(
     private readonly unit: BattleUnit & TargetHooks,
@@ -46,18 +49,36 @@ export class UnitTargets {
 
   clearHateList(): void {
     emptyList(this._hateList);
+    this.hateCount = 0;
   }
 
   clearVievList(): void {
     emptyList(this._viewList);
+    this.viewCount = 0;
+  }
+
+  /**
+   * The range check writes both lists again from their first entry; their
+   * old entries past the new ones are cut at `endRebuild`. A list that keeps
+   * its length, as most do from one step to the next, is only overwritten:
+   * emptying and refilling it would free and grow its storage every step.
+   */
+  beginRebuild(): void {
+    this.viewCount = 0;
+    this.hateCount = 0;
   }
 
   addViewTarget(target: BattleUnit): void {
-    this._viewList.push(target);
+    writeAt(this._viewList, this.viewCount++, target);
   }
 
   addHateTarget(target: BattleUnit): void {
-    this._hateList.push(target);
+    writeAt(this._hateList, this.hateCount++, target);
+  }
+
+  endRebuild(): void {
+    cutTo(this._viewList, this.viewCount);
+    cutTo(this._hateList, this.hateCount);
   }
 
   checkViewOver(): void {
@@ -91,4 +112,13 @@ export class UnitTargets {
   setEnemyTarget(): void {
     this._enemyTarget = this.look.getAttackTarget(this.unit, this._hateList) ?? null;
   }
+}
+
+function writeAt(list: BattleUnit[], at: number, entry: BattleUnit): void {
+  if (at < list.length) list[at] = entry;
+  else list.push(entry);
+}
+
+function cutTo(list: BattleUnit[], length: number): void {
+  while (list.length > length) list.pop();
 }

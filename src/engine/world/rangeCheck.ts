@@ -9,7 +9,7 @@ class CampScratch {
   attack = new Float64Array(64);
   reach = new Float64Array(64);
 
-  /** Empties the camp's lists and reads what the pair loop needs. */
+  /** Starts the rebuild of the camp's lists and reads what the pair loop needs. */
   read(camp: readonly BattleUnit[]): void {
     const count = camp.length;
     if (this.x.length < count) this.grow(count);
@@ -18,8 +18,7 @@ class CampScratch {
     for (let i = 0; i < count; i++) {
       const unit = camp[i];
       const state = unit.targets;
-      state.clearHateList();
-      state.clearVievList();
+      state.beginRebuild();
       targets[i] = state;
       // Each field read once: a unit's fields are costly to reach, its kinds being many.
       const at = unit.position.x;
@@ -30,6 +29,12 @@ class CampScratch {
       attack[i] = hits;
       reach[i] = Math.max(sees, hits);
     }
+  }
+
+  /** Cuts the camp's lists to what this check wrote. */
+  endRebuild(): void {
+    const { targets } = this;
+    for (let i = 0; i < targets.length; i++) targets[i].endRebuild();
   }
 
   /** The view check, then the hate check, of every unit in camp order. */
@@ -87,6 +92,8 @@ export function rangeCheck(
       if (d <= bAttack[j]) bState.addHateTarget(a);
     }
   }
+  scratchA.endRebuild();
+  scratchB.endRebuild();
   scratchA.check();
   scratchB.check();
 }
