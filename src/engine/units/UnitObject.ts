@@ -94,7 +94,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   private pooled = true;
   private readonly hitCircle: Circle = { radius: 0, center: new Vector2() };
   private readonly dmgPoint = new Vector2();
-  private readonly motions = new UnitMotions();
+  private readonly motions = new UnitMotions(this._renderPosition, this._framePosition);
 
   constructor(
     engine: BattleEngine,
@@ -565,13 +565,12 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   logicUpdate(): void {
-    this.motions.step(this._renderPosition, this._framePosition);
+    const { motions } = this;
+    motions.step();
     const { state } = this.fsm;
     if (state !== ActionState.Moving && state !== ActionState.MoveRound) return;
     if (state === ActionState.Moving && this.engine.config.SceneMove) this.updateSpeed();
-    this._renderPosition.addVec2(this.DSPEED);
-    this._framePosition.x = this._renderPosition.x;
-    this._framePosition.y = this._renderPosition.y;
+    motions.walk(this.DSPEED);
     this.checkLaneEnd();
   }
 
