@@ -253,6 +253,9 @@ pkg.component("TalentDetail", 200, 132, (c) => {
     },
     kit.text("n32", 0, 52, "", "small", centred(200)),
     kit.text("n33", 0, 84, "", "body", centred(200, Palette.gain)),
+    onPages(kit.text("unknownTip", 0, 64, "抽取天赋即可获得", "small", centred(200, MUTED)), "c1", [
+      "p9",
+    ]),
   );
 });
 
@@ -446,9 +449,9 @@ pkg.component("base", 1280, 720, (c) =>
       height: 56,
       src: DIAMOND_COUNTER,
     },
-    kit.image("platform", 170, 414, platform, 340, 90),
+    kit.image("platform", 170, 396, platform, 340, 90),
     {
-      ...kit.loader("n1", 220, 130, 240, 320, tower),
+      ...kit.loader("n1", 220, 116, 240, 320, tower),
       pivot: [0.5, 1],
     },
     kit.inset("gemBack", 40, 452, 600, 176),

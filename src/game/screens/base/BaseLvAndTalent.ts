@@ -1,15 +1,15 @@
 import { ZMath } from "../../../engine";
 import { FairyChild, type FairyListItem, fairy, timer } from "../../../libs/qelt";
 import { engine } from "../../../platform/gfx";
-import type {
-  Controller,
-  UIButton,
+import {
+  type Controller,
+  type UIButton,
   UIComponent,
-  UILabel,
-  UIList,
-  UIObject,
-  UIProgressBar,
-  UITextField,
+  type UILabel,
+  type UIList,
+  type UIObject,
+  type UIProgressBar,
+  type UITextField,
 } from "../../../platform/ui";
 import { DataMgr, Money_Type, SoundResName, soundMgr, TipsComp } from "../../shell";
 import { BaseProxy, BaseUnitId, MaterialModule } from "../../state";
@@ -242,8 +242,7 @@ export class BaseLvAndTalent extends FairyChild {
     detail.x = list.x + item.x * list.scaleX + 10;
     detail.y = list.y + (item.y + item.height / 2) * list.scaleY;
     this.clearTalentState();
-    const cell = item as UIComponent;
-    setPage(cell.getController?.("c1"), HIGHLIGHTED);
+    if (item instanceof UIComponent) setPage(item.getController("c1"), HIGHLIGHTED);
     this.showTalentDetail(list.childIndexToItemIndex(list.getChildIndex(item)));
   }
 
@@ -329,7 +328,8 @@ export class BaseLvAndTalent extends FairyChild {
     this.drawTalentEnd();
     const drawn = this.drawnCell();
     setPage(drawn?.getController("c1"), DRAWN);
-    drawn?.getTransition("n20.t0")?.play();
+    const effect = drawn?.getChild("n20");
+    if (effect instanceof UIComponent) effect.getTransition("t0")?.play();
   }
 
   drawTalentEnd(): void {
@@ -387,7 +387,7 @@ export class BaseLvAndTalent extends FairyChild {
     const cells: UIComponent[] = [];
     for (let i = 0; i < list.numChildren; i++) {
       const cell = list.getChildAt(i);
-      if (cell && "getController" in cell) cells.push(cell as UIComponent);
+      if (cell instanceof UIComponent) cells.push(cell);
     }
     return cells;
   }
@@ -395,7 +395,8 @@ export class BaseLvAndTalent extends FairyChild {
   private drawnCell(): UIComponent | null {
     const list = this.list;
     if (!list || this.drawIndex < 0) return null;
-    return (list.getChildAt(list.itemIndexToChildIndex(this.drawIndex)) as UIComponent) ?? null;
+    const cell = list.getChildAt(list.itemIndexToChildIndex(this.drawIndex));
+    return cell instanceof UIComponent ? cell : null;
   }
 
   private updateEnergy(initial: number): void {
