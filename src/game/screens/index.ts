@@ -1,4 +1,5 @@
 // The game's screens; each registers its class with the routing as it loads.
+export * from "./base";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
 export { openWindowByName, TurnType } from "./links/laterWindows";
@@ -7,3 +8,4 @@ export {
   linkScreens,
   screenLinks,
 } from "./links/ScreenLinks";
+export * from "./minihero";
