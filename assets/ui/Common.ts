@@ -1,5 +1,6 @@
+import { UNIT_NAMES } from "../../src/config/authored/units";
 import { drawCoin, drawDiamond } from "./kit/draw";
-import { drawSoldierArt } from "./kit/heroArt";
+import { drawNameText, drawSoldierArt } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
@@ -140,5 +141,9 @@ pkg.picture("2", 220, 220, drawSoldierArt("#3E8F5A", "bow"));
 pkg.picture("3", 220, 220, drawSoldierArt("#7B4FB8", "orb"));
 pkg.picture("4", 220, 220, drawSoldierArt("#6B7A90", "wall"));
 pkg.picture("5", 220, 220, drawSoldierArt("#C0603A", "lance"));
+
+// The heroes' names as pictures, items "pc07HName" to "pc11HName".
+for (const id of [7, 8, 9, 10, 11])
+  pkg.picture(`pc${String(id).padStart(2, "0")}HName`, 240, 48, drawNameText(UNIT_NAMES[id] ?? ""));
 
 export default pkg;

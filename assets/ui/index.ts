@@ -1,4 +1,5 @@
 import adnav from "./adnav";
+import Boss from "./Boss";
 import basicComp from "./basic_comp";
 import Common from "./Common";
 import CommonUi from "./CommonUi";
@@ -12,6 +13,7 @@ import type { PackageSource } from "./kit/PackageSource";
 import Loading from "./Loading";
 import Luanch from "./Luanch";
 import MiniHero from "./MiniHero";
+import { Map1, Map2, Map3, MapJ } from "./maps";
 import Notice from "./Notice";
 import Result from "./Result";
 import Sign from "./Sign";
@@ -21,7 +23,12 @@ export const uiPackages: PackageSource[] = [
   Demo,
   basicComp,
   Dependency,
+  Boss,
   Game,
+  Map1,
+  Map2,
+  Map3,
+  MapJ,
   Luanch,
   Loading,
   Common,
