@@ -9,7 +9,6 @@ import * as GameEngine from "../../engine";
 import * as mvc from "../../libs/mvc";
 import { AppScene, bindClockServices, game } from "../../libs/qelt";
 import { uiRuntime } from "../../platform/ui";
-import { MessageRecorder } from "../../testing";
 import { MonsterMgr } from "../battle/energy/MonsterMgr";
 import { GameManager } from "../battle/GameManager";
 import { linkBattle } from "../battle/linkBattle";
@@ -24,9 +23,42 @@ import { type StateTestBed, stateTestBed } from "./StateTestBed";
 /** Every engine message, heard with its arguments. */
 const ENGINE_MESSAGES = Object.values(GameEngine.MsgKey);
 
+/** An engine message as it was sent: its arguments, the logic time and the wall time. */
+export interface SentMessage {
+  name: string;
+  args: unknown[];
+  logic: number;
+  wall: number;
+}
+
+/** A roster record text with these units owned (at level `lv`) and these fighting. */
+export function rosterText(
+  fighting: readonly number[],
+  owned: readonly number[] = fighting,
+  lv = 1,
+) {
+  return JSON.stringify(
+    Object.fromEntries(
+      [1, 2, 3, 4, 5, 7, 8, 9, 10, 11].map((id) => [
+        id,
+        {
+          id: String(id),
+          lv: owned.includes(id) ? lv : 0,
+          evoLv: 0,
+          isFighting: fighting.includes(id) ? 1 : 0,
+          skillLv: 0,
+          isGot: owned.includes(id) ? 1 : 0,
+        },
+      ]),
+    ),
+  );
+}
+
 export interface BattleTestBed extends StateTestBed {
-  /** Engine messages sent since the last `clearSent`, with their arguments. */
-  sent: MessageRecorder;
+  /** Engine messages sent since the bed was made or `sent.length = 0`. */
+  sent: SentMessage[];
+  /** The engine messages of that key (`_GAME_PAUSE`, ...) sent so far. */
+  sentOf(key: keyof typeof GameEngine.MsgKey): SentMessage[];
   /** The toasts shown, in order. */
   shownTips(): string[];
   /** Shows the battle scene for the mode (and stage) on a seeded battle, and lets its first frame run. */
@@ -62,17 +94,26 @@ export function battleTestBed(options: Parameters<typeof stateTestBed>[0] = {}):
   GameEngine.EngineConfig.Env = GameEngine.EngineEnv.Publish;
   GameEngine.GameLauncher.launch();
   MonsterMgr.inst.Init();
-  const sent = new MessageRecorder();
-  const hearers = ENGINE_MESSAGES.map((name) => [name, sent.listener(name)] as const);
+  const sent: SentMessage[] = [];
+  const hearers = ENGINE_MESSAGES.map(
+    (name) =>
+      [
+        name,
+        (...args: unknown[]) =>
+          void sent.push({ name, args, logic: game.logicTime, wall: host.now() }),
+      ] as const,
+  );
   for (const [name, fn] of hearers) mvc.on(name, sent, fn);
   battleHost.speed = 1;
 
   const bed: BattleTestBed = {
     ...state,
     sent,
+    sentOf: (key) => sent.filter((m) => m.name === GameEngine.MsgKey[key]),
     shownTips: () =>
       state.output.logs.filter((l) => l.startsWith("tips: ")).map((l) => l.slice("tips: ".length)),
     enter(mode, { stage, seed = 1 } = {}) {
+      mvc.send(GameEngine.MsgKey._GAME_STOP);
       GameManager.gameMode = mode;
       if (stage !== undefined) gateModule.curLv = stage;
       GameEngine.GameLauncher.setBattleSeed(seed);

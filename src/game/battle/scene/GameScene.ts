@@ -62,7 +62,6 @@ const START_SOUND_AFTER_MS = 800;
 const NO_SKILL_BUTTONS_UP_TO = 3;
 const NO_SETTINGS_UP_TO = 2;
 const STAGES_PER_CHAPTER = 10;
-const LAST_STAGE = 30;
 
 /** The three cut-in skeletons of each hero, front layer first. */
 const CUT_INS: Readonly<Record<number, readonly [string, string, string]>> = {
@@ -413,7 +412,7 @@ export class GameScene extends BaseScene {
   private resolveBattle(): boolean {
     if (GameManager.gameMode !== GameMode.Stage) return true;
     const lv = gateModule.curLv;
-    if (!Number.isInteger(lv) || lv < 1 || lv > LAST_STAGE) gateModule.curLv = 1;
+    if (!Number.isInteger(lv) || lv < 1) gateModule.curLv = 1;
     this.stageLv = gateModule.curLv;
     if (gateModule.getLocalDataByCurId()) return true;
     shellServices().console.error(`GameScene: stage ${this.stageLv} has no Stage row, no battle`);
