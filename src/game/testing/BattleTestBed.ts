@@ -80,6 +80,9 @@ export function battleTestBed(options: Parameters<typeof stateTestBed>[0] = {}):
   publishConfigTables(globalThis);
   linkBattle();
   const { host, engine } = state;
+  // The game's stage: 1280 x 720, keeping its height.
+  engine.stage.scaleMode = "fixedheight";
+  engine.stage.init(1280, 720);
   bindClockServices({
     now: () => host.now(),
     frames: {

@@ -18,7 +18,7 @@ const RANK_NAME = "英雄战场";
 const STAGE_ID_BASE = 11000;
 
 /** Who holds the battle paused: each pause and its resume name the same owner. */
-export type PauseOwner = "boss" | "cutIn" | "settings" | "guide";
+export type PauseOwner = "boss" | "cutIn" | "reveal" | "settings" | "guide";
 
 /**
  * Carries a battle from its start to its end: the player's bonus lists and

@@ -31,7 +31,8 @@ beforeEach(() => {
 });
 
 const camera = (scene: GameScene) => scene.autoCamera;
-const mapOf = (scene: GameScene) => (scene.getComp("camera")?.getChild("mLoader") as UILoader).url;
+const mapOf = (scene: GameScene) =>
+  (scene.getComp("camera")?.getChild("mLoader") as UILoader | null)?.url;
 const gate = (scene: GameScene) => scene.getTextField("gateTxt")?.text;
 const shownButtons = (scene: GameScene) =>
   ["setBtn", "n34", "n35"].map((name) => scene.getComp(name)?.visible);

@@ -247,6 +247,7 @@ export class GameScene extends BaseScene {
         this.rankTimer = null;
         break;
       case EVT_UnlockSoldierAniCompete:
+        if (HeroModule.getUnFightingSoldier().length === 0) this.mediator?.onResume("reveal");
         this.soldierCtrlBar?.showBtnByHero(args[0] as { id: unknown } | null);
         break;
       case MsgKey.CLOSE_AUTO_CAMERA:
@@ -467,7 +468,7 @@ export class GameScene extends BaseScene {
     });
   }
 
-  /** The banner plays while the battle runs; at its end the soldiers newly owned are revealed. */
+  /** The banner plays while the battle runs and holds nothing; at its end the new soldiers are revealed. */
   private playStartBanner(): void {
     const banner = this.startCom;
     if (!banner) {
@@ -488,9 +489,12 @@ export class GameScene extends BaseScene {
     this.checkUnFightingSoldier();
   }
 
+  /** The battle is held while the soldiers newly owned are revealed, one after another. */
   checkUnFightingSoldier(): void {
     const waiting = HeroModule.getUnFightingSoldier();
-    if (waiting.length > 0) this.unlockSoldierCom?.showByParams(waiting);
+    if (waiting.length === 0 || !this.unlockSoldierCom) return;
+    this.mediator?.onPause("reveal");
+    this.unlockSoldierCom.showByParams(waiting);
   }
 
   private setAuto(on: boolean): void {
@@ -527,7 +531,8 @@ export class GameScene extends BaseScene {
 
   private onBossAniComplete(): void {
     const vo = GameEngine.GameConnect.getUnitVO(Camp.B, MonsterMgr.inst.getBossId());
-    if (!vo || vo.phase !== 1) return;
+    // Later phases get the boss bar's entrance, which comes with the bar; no pause, no warning.
+    if (vo === undefined || vo.phase !== 1) return;
     this.setBossWarning(vo.unitId);
     const warning = this.bossWar;
     if (!warning) {
