@@ -212,9 +212,9 @@ pkg.component(
       kit.text("lv", 8, 6, "1", 18, { look: { color: Palette.gold } }),
       kit.image("boltIcon", 14, 94, pkg.url("bolt"), 24, 24),
       kit.text("cost", 38, 92, "0", 22, { width: 56, look: { autoSize: "none" } }),
-      kit.image("dis", 6, 6, pkg.url("disCover"), 92, 112, { visible: false }),
+      kit.image("dis", 6, 6, pkg.url("disCover"), 92, 112, { visible: false, touchable: false }),
       // The cooldown cover shrinks upwards as the cooldown runs out.
-      kit.image("cd", 6, 6, pkg.url("cdCover"), 92, 112, { scaleY: 0 }),
+      kit.image("cd", 6, 6, pkg.url("cdCover"), 92, 112, { scaleY: 0, touchable: false }),
       kit.text("newTag", 56, 2, "新", 18, {
         look: { color: Palette.energy },
         gears: { c2: { normal: { visible: false } } },
@@ -520,9 +520,10 @@ pkg.component(
       kit.loader("mLoader", 0, 0, 2600, LANE_HEIGHT, "", {
         loader: { fill: "none", align: "left", valign: "top" },
       }),
-      place("heroContainer", "Layer", 0, 0, 100, 100, { touchable: false }),
-      place("rootContainer", "Layer", 0, 0, 100, 100, { touchable: false }),
-      place("uiContainer", "Layer", 0, 0, 100, 100),
+      // The layers span the longest map: the scroll view draws only the children in its window.
+      place("heroContainer", "Layer", 0, 0, 2600, LANE_HEIGHT, { touchable: false }),
+      place("rootContainer", "Layer", 0, 0, 2600, LANE_HEIGHT, { touchable: false }),
+      place("uiContainer", "Layer", 0, 0, 2600, LANE_HEIGHT),
       point("pcSpawnPoint", 250, 590, 40, 80),
       point("emSpawnPoint", 1940, 590, 40, 80),
       point("pcBasePoint", 150, 640, 1, 1),

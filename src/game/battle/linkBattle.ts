@@ -1,6 +1,8 @@
+import { GameConfig } from "../shell/config/GameConfig";
 import { linkShell } from "../shell/services/ShellLinks";
 import { linkInitStep } from "../shell/startup/initSteps";
 import { gateModule } from "../state/gate/GateModule";
+import { publishBattleProbe } from "./debug/BattleProbe";
 import { HolyModule } from "./energy/HolyModule";
 import { MonsterMgr } from "./energy/MonsterMgr";
 import { GameManager } from "./GameManager";
@@ -8,7 +10,8 @@ import { GameManager } from "./GameManager";
 /**
  * Links the battle into the shell: the mode of the next battle, the stage
  * record it reads, the energy's settings that the data access fills, and
- * the enemy manager's start-up step (after the engine's launch).
+ * the enemy manager's start-up step (after the engine's launch), which in
+ * debug builds also publishes the battle's probe.
  */
 export function linkBattle(): void {
   linkShell({
@@ -26,7 +29,10 @@ export function linkBattle(): void {
       },
     },
   });
-  linkInitStep("MonsterMgr.inst.Init", () => MonsterMgr.inst.Init());
+  linkInitStep("MonsterMgr.inst.Init", () => {
+    MonsterMgr.inst.Init();
+    if (GameConfig.debug) publishBattleProbe();
+  });
 }
 
 // Linked when the game's script loads, before the start-up runs.
