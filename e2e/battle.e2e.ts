@@ -11,6 +11,7 @@ interface Report {
   campA: number[];
   campB: number[];
   camera: { offset: number; auto: boolean; touch: boolean; followed: number | null };
+  soldiers: Array<{ id: string | null; usable: boolean; cooling: boolean }>;
   heroes: Array<{ id: string | null; state: number; left: number }>;
   skillCards: number;
   toast: string;
@@ -161,11 +162,11 @@ describe("a battle in the page", () => {
 
   it("takes taps on the turned stage in portrait", async () => {
     await browser.page.setViewportSize({ width: 720, height: 1280 });
-    await speed(4);
-    await poll(async () => (await report())?.energy ?? 0).toBeGreaterThanOrEqual(40);
-    const soldiers = count((await report())?.campA, 1);
+    await speed(1);
+    await poll(async () => (await report())?.soldiers[0]?.usable).toBe(true);
     await tap("mCardBtn1.mCardBtn1");
-    await poll(async () => count((await report())?.campA, 1) > soldiers).toBe(true);
+    // Deployed: the card cools down (soldiers on the lane come and go, so they are not counted).
+    await poll(async () => (await report())?.soldiers[0]?.cooling).toBe(true);
     await browser.page.screenshot({ path: "out/battle-portrait.png" });
     await browser.page.setViewportSize({ width: 1280, height: 720 });
     expect(uncaught).toEqual([]);

@@ -32,6 +32,8 @@ export interface BattleReport {
   campA: number[];
   campB: number[];
   camera: { offset: number; auto: boolean; touch: boolean; followed: number | null };
+  /** The soldier cards: soldier id, usable, cooling down. */
+  soldiers: Array<{ id: string | null; usable: boolean; cooling: boolean }>;
   /** The hero cards: hero id, card state, cooldown left in ms. */
   heroes: Array<{ id: string | null; state: number; left: number }>;
   /** Flying skill cards on the screen. */
@@ -115,6 +117,11 @@ export const BattleProbe = {
         touch: camera?._touchFlag ?? false,
         followed: camera?._target?.unitId ?? null,
       },
+      soldiers: (current?.soldierBtns ?? []).map((card) => ({
+        id: card.hero?.id ?? null,
+        usable: card.c1?.selectedIndex === 1,
+        cooling: card.cd > 0,
+      })),
       heroes: (current?.heroBtns ?? []).map((card) => ({
         id: card.hero?.id ?? null,
         state: card.state,
