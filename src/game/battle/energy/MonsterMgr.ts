@@ -1,6 +1,5 @@
 import type { StageBossRow, StageRow } from "../../../config";
 import * as GameEngine from "../../../engine";
-import { type FoeEntry, StageProduction } from "../../../engine/production/StageProduction";
 import * as mvc from "../../../libs/mvc";
 import { game } from "../../../libs/qelt";
 import { GameMode } from "../../shell/config/enums";
@@ -32,12 +31,12 @@ export class MonsterMgr {
   static readonly logInfo = "MonsterMgr: ";
 
   Holy: HolyModule | null = null;
-  readonly production: StageProduction;
+  readonly production: GameEngine.StageProduction;
   private initialized = false;
 
   constructor() {
     // The production has paid an enemy's cost from the enemy's energy when it deploys one.
-    this.production = new StageProduction(
+    this.production = new GameEngine.StageProduction(
       GameEngine.programEngine,
       (id, lv, elv, camp, _cost, posX, maxPhase) =>
         this.createHero(id, lv, elv, camp, 0, posX, maxPhase),
@@ -81,11 +80,11 @@ export class MonsterMgr {
     return MonsterMgr.inst.production.sequenceIndex;
   }
 
-  get foeMiniHero(): readonly FoeEntry[] {
+  get foeMiniHero(): readonly GameEngine.FoeEntry[] {
     return this.production.foeMiniHero;
   }
 
-  get boss(): FoeEntry | null {
+  get boss(): GameEngine.FoeEntry | null {
     return this.production.boss;
   }
 
