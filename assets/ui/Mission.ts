@@ -170,7 +170,7 @@ pkg.component(
     c.controller("button", ["up", "down"]);
     c.controller("c1", BOX_PAGES);
     c.add(onPages(kit.image("glow", -15, -15, glow, 120, 120), "c1", ["ready"], BOX_PAGES), {
-      ...kit.image("chest", 0, 0, chestShut, BOX_SIZE, BOX_SIZE),
+      ...kit.loader("chest", 0, 0, BOX_SIZE, BOX_SIZE, chestShut),
       gears: {
         button: { down: { y: 2 } },
         c1: { claimed: { icon: chestOpen, grayed: true } },

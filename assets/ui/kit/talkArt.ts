@@ -35,7 +35,7 @@ export function drawNarrator(ctx: Ctx, w: number, h: number): void {
   // Wings behind.
   for (const side of [-1, 1]) {
     ctx.beginPath();
-    ctx.ellipse(cx + side * 92, h * 0.5, 62, 96, side * 0.5, 0, Math.PI * 2);
+    ctx.ellipse(cx + side * 84, h * 0.5, 50, 84, side * 0.5, 0, Math.PI * 2);
     outlined(ctx, "rgba(180,230,255,0.8)", 3);
   }
   // Robe.

@@ -32,11 +32,5 @@ export const TALK_1009: TalkScript = {
 /** Soldier 1, fallen back, calls for shooters. */
 export const TALK_3005: TalkScript = {
   id: 3005,
-  talk: [
-    {
-      hero: TALK_ICON.SOLDIER,
-      way: 0,
-      txt: "敌人太凶猛了，光靠近战顶不住！快派长弓射手，从远处射击它们！",
-    },
-  ],
+  talk: [{ hero: TALK_ICON.SOLDIER, way: 0, txt: "敌人太凶猛了！快派长弓射手，从远处射击它们！" }],
 };
