@@ -2,19 +2,31 @@ import type { MediatorLike } from "../../../libs/mvc";
 import type { AppWindow } from "../../../libs/qelt";
 
 /**
- * The screens call an owner built after them: the tutorial's guide
- * mediators. It is linked here by its owner when it is built, so the screens
- * depend on its shape only; while it is not linked it is simply skipped.
+ * The screens call owners built after them: the tutorial's guide mediators
+ * and the battle's pauses. Each is linked here by its owner when it is
+ * built, so the screens depend on its shape only; while one is not linked
+ * it is simply skipped.
  */
 
 /** Makes the guide mediator of that name over the screen. */
 export type GuideMediatorMaker = (name: string, view: AppWindow) => MediatorLike;
 
-export interface ScreenLinks {
-  guideMediator: GuideMediatorMaker | null;
+/**
+ * The running battle's pause, held by owners: the battle stays paused while
+ * any owner holds it. The guide holds and lets go under its own name, so it
+ * never resumes a battle another owner (a cut-in, the settings) keeps paused.
+ */
+export interface BattlePauses {
+  onPause(owner: "guide"): void;
+  onResume(owner: "guide"): void;
 }
 
-const links: ScreenLinks = { guideMediator: null };
+export interface ScreenLinks {
+  guideMediator: GuideMediatorMaker | null;
+  battlePauses: BattlePauses | null;
+}
+
+const links: ScreenLinks = { guideMediator: null, battlePauses: null };
 
 export function screenLinks(): Readonly<ScreenLinks> {
   return links;
