@@ -5,6 +5,7 @@ import CommonUi from "./CommonUi";
 import Demo from "./Demo";
 import Dependency from "./Dependency";
 import Game from "./Game";
+import Gate from "./Gate";
 import Guide from "./Guide";
 import Hero from "./Hero";
 import Home from "./Home";
@@ -13,6 +14,7 @@ import Loading from "./Loading";
 import Luanch from "./Luanch";
 import MiniHero from "./MiniHero";
 import Notice from "./Notice";
+import Prepare from "./Prepare";
 import Result from "./Result";
 import Sign from "./Sign";
 
@@ -33,5 +35,7 @@ export const uiPackages: PackageSource[] = [
   Hero,
   Sign,
   Home,
+  Gate,
+  Prepare,
   adnav,
 ];
