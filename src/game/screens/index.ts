@@ -7,3 +7,4 @@ export {
   linkScreens,
   screenLinks,
 } from "./links/ScreenLinks";
+export * from "./reward";
