@@ -1,4 +1,5 @@
 // The game's screens; each registers its class with the routing as it loads.
+export * from "./guide";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
 export { openWindowByName, TurnType } from "./links/laterWindows";
