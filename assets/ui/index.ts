@@ -13,6 +13,7 @@ import type { PackageSource } from "./kit/PackageSource";
 import Loading from "./Loading";
 import Luanch from "./Luanch";
 import MiniHero from "./MiniHero";
+import Mission from "./Mission";
 import Notice from "./Notice";
 import Prepare from "./Prepare";
 import Result from "./Result";
@@ -37,5 +38,6 @@ export const uiPackages: PackageSource[] = [
   Home,
   Gate,
   Prepare,
+  Mission,
   adnav,
 ];

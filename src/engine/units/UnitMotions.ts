@@ -6,9 +6,10 @@ const STEP_MS = 10;
 
 /**
  * A unit's motions on logic time: the knock-back and the dash, each moving
- * the drawn and the logic x, and the knock-up moving the drawn y. Kept in one
- * object of one kind, so the step of every unit of every kind runs the same
- * compiled code with no look-up per motion.
+ * the drawn and the logic x, and the knock-up moving the drawn y; and its
+ * walk. Kept in one object of one kind that holds the unit's two positions,
+ * so the step of every unit of every kind runs the same compiled code and
+ * reaches no field of the unit, whose classes are many.
  */
 export class UnitMotions {
   readonly repulseDrawn = new LogicShift();
@@ -17,11 +18,25 @@ export class UnitMotions {
   readonly moveDrawn = new LogicShift();
   readonly moveLogic = new LogicShift();
 
+  constructor(
+    private readonly drawn: Vector2,
+    private readonly logic: Vector2,
+  ) {}
+
   /** Adds one step of every motion to the drawn and the logic position. */
-  step(drawn: Vector2, logic: Vector2): void {
+  step(): void {
+    const { drawn, logic } = this;
     drawn.x += this.repulseDrawn.step(STEP_MS) + this.moveDrawn.step(STEP_MS);
     logic.x += this.repulseLogic.step(STEP_MS) + this.moveLogic.step(STEP_MS);
     drawn.y += this.floatMotion.step(STEP_MS);
+  }
+
+  /** One step of walking at `velocity`: the drawn position moves, the logic one takes it. */
+  walk(velocity: Vector2): void {
+    const { drawn, logic } = this;
+    drawn.addVec2(velocity);
+    logic.x = drawn.x;
+    logic.y = drawn.y;
   }
 
   stop(): void {

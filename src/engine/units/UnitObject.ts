@@ -8,7 +8,6 @@ import {
   DamagAction,
   DamageMode,
   DamagType,
-  GameMode,
   GameState,
   SkillLifeCircle,
   UnitAtkAnimState,
@@ -19,7 +18,7 @@ import { ActionState } from "../state/ActionState";
 import { StateMachine } from "../state/StateMachine";
 import { UnitEventList } from "../state/UnitEventList";
 import type { BattleUnit } from "../world/BattleUnit";
-import { emptyList } from "../world/emptyList";
+import { UnitTargets } from "../world/UnitTargets";
 import { PropObject } from "./PropObject";
 import { UnitMotions } from "./UnitMotions";
 import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
@@ -75,11 +74,7 @@ export class UnitObject extends PropObject implements BattleUnit {
    */
   readonly position: Vector2 = this._framePosition;
   _speedRatio = 1;
-  readonly _viewList: UnitObject[] = [];
-  readonly _hateList: UnitObject[] = [];
-  _viewFlag = false;
-  _hateFlag = false;
-  _enemyTarget: UnitObject | null = null;
+  readonly targets: UnitTargets;
   _atkAnimState = UnitAtkAnimState.None;
   _invincible = false;
   _waitDeadFlag = false;
@@ -95,13 +90,11 @@ export class UnitObject extends PropObject implements BattleUnit {
   /** Counts the deployments; whatever can outlive one life checks it. */
   life = 0;
   private _direction = 1;
-  /** The dungeon's range rule, taken at wake-up: the mode is fixed for the battle. */
-  private dungeonRule = false;
   private hierarchyY = Number.NaN;
   private pooled = true;
   private readonly hitCircle: Circle = { radius: 0, center: new Vector2() };
   private readonly dmgPoint = new Vector2();
-  private readonly motions = new UnitMotions();
+  private readonly motions = new UnitMotions(this._renderPosition, this._framePosition);
 
   constructor(
     engine: BattleEngine,
@@ -109,6 +102,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     readonly rt: UnitRendererLike,
   ) {
     super(engine, unitId);
+    this.targets = new UnitTargets(this, engine.unitManager);
     this.fsm = this.createDependency();
     this.skillLoader = new SkillLoader(this);
     this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
@@ -128,7 +122,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   get hateFlag(): boolean {
-    return this._hateFlag;
+    return this.targets._hateFlag;
   }
 
   get isOver(): boolean {
@@ -148,8 +142,9 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** The target, picked again from the hate list when it is gone or over. */
   get enemyTarget(): UnitObject | null {
-    if (!this._enemyTarget || this._enemyTarget.isOver) this.setEnemyTarget();
-    return this._enemyTarget;
+    const { targets } = this;
+    if (!targets._enemyTarget || targets._enemyTarget.isOver) targets.setEnemyTarget();
+    return targets._enemyTarget as UnitObject | null;
   }
 
   get atkPointX(): number {
@@ -206,16 +201,11 @@ export class UnitObject extends PropObject implements BattleUnit {
   wakeUp(position?: Vector2): void {
     this.onAwake();
     this.initUnitFlag();
-    this._viewFlag = false;
-    this._hateFlag = false;
+    this.targets.reset();
     this._invincible = false;
     this._waitDeadFlag = false;
-    this._enemyTarget = null;
     this._speedRatio = 1;
     this._atkAnimState = UnitAtkAnimState.None;
-    this._viewList.length = 0;
-    this._hateList.length = 0;
-    this.dungeonRule = this.engine.manager.gameMode === GameMode.Dungeon;
     this.setSpawnPos(position);
     this._framePosition.x = this._renderPosition.x;
     this._framePosition.y = this._renderPosition.y;
@@ -460,7 +450,7 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   protected endAttacking(): void {
     this._atkAnimState = UnitAtkAnimState.None;
-    if (!this._hateFlag) {
+    if (!this.targets._hateFlag) {
       this.transformStateByCheck(ActionState.Moving);
     } else if (this.WANDER && this.engine.config.SceneMove) {
       this.transformStateByCheck(ActionState.MoveRound);
@@ -501,7 +491,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   protected standOrWalk(): void {
-    this.transformStateByCheck(this._hateFlag ? ActionState.Staying : ActionState.Moving);
+    this.transformStateByCheck(this.targets._hateFlag ? ActionState.Staying : ActionState.Moving);
   }
 
   protected battleDecided(): boolean {
@@ -575,13 +565,12 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   logicUpdate(): void {
-    this.motions.step(this._renderPosition, this._framePosition);
+    const { motions } = this;
+    motions.step();
     const { state } = this.fsm;
     if (state !== ActionState.Moving && state !== ActionState.MoveRound) return;
     if (state === ActionState.Moving && this.engine.config.SceneMove) this.updateSpeed();
-    this._renderPosition.addVec2(this.DSPEED);
-    this._framePosition.x = this._renderPosition.x;
-    this._framePosition.y = this._renderPosition.y;
+    motions.walk(this.DSPEED);
     this.checkLaneEnd();
   }
 
@@ -597,8 +586,9 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** Steering toward the nearest seen foe, only while none is in attack range. */
   protected updateSpeed(): void {
-    if (!this._viewFlag || this._hateFlag) return;
-    const target = this.engine.unitManager.getViewTarget(this, this._viewList) as UnitObject;
+    const { targets } = this;
+    if (!targets._viewFlag || targets._hateFlag) return;
+    const target = this.engine.unitManager.getViewTarget(this, targets._viewList) as UnitObject;
     if (!target) return;
     const { geometry, configParser } = this.engine;
     const offset = this.DSPEED.x > 0 ? -this.ATKRG : this.ATKRG;
@@ -637,64 +627,6 @@ export class UnitObject extends PropObject implements BattleUnit {
     if ((this._camp === Camp.A && x >= end) || (this._camp !== Camp.A && x <= LANE_START)) {
       this.transformStateByCheck(ActionState.Dead);
     }
-  }
-
-  // ---- ranges and targets
-
-  clearHateList(): void {
-    emptyList(this._hateList);
-  }
-
-  clearVievList(): void {
-    emptyList(this._viewList);
-  }
-
-  addViewTarget(target: BattleUnit): void {
-    if (!this.dungeonRule || this.seesInDungeon(target)) this._viewList.push(target as UnitObject);
-  }
-
-  addHateTarget(target: BattleUnit): void {
-    if (!this.dungeonRule || this.seesInDungeon(target)) this._hateList.push(target as UnitObject);
-  }
-
-  checkViewOver(): void {
-    if (this._viewList.length > 0) {
-      if (!this._viewFlag) {
-        this._viewFlag = true;
-        this.inView();
-      }
-    } else if (this._viewFlag) {
-      this._viewFlag = false;
-      this.outView();
-    }
-  }
-
-  checkHateOver(): void {
-    if (this._hateList.length > 0) {
-      this.setEnemyTarget();
-      if (!this._hateFlag) {
-        this._hateFlag = true;
-        this.inAttack();
-      }
-    } else {
-      this._enemyTarget = null;
-      if (this._hateFlag) {
-        this._hateFlag = false;
-        this.outAttack();
-      }
-    }
-  }
-
-  setEnemyTarget(): void {
-    const target = this.engine.unitManager.getAttackTarget(this, this._hateList);
-    this._enemyTarget = (target as UnitObject | undefined) ?? null;
-  }
-
-  /** In the dungeon, camp A units past the enemy base's position neither see nor are seen. */
-  private seesInDungeon(target: BattleUnit): boolean {
-    const limit = this.engine.geometry.emBasePos.x;
-    if (target.camp === Camp.A && target.position.x > limit) return false;
-    return !(this._camp === Camp.A && this._framePosition.x > limit);
   }
 
   // ---- hits, death and the end of a battle
@@ -798,9 +730,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     if (this.pooled) return;
     this.pooled = true;
     const { clock } = this.engine.services;
-    this._viewList.length = 0;
-    this._hateList.length = 0;
-    this._enemyTarget = null;
+    this.targets.dropAll();
     this.motions.stop();
     clock.clearDelay(this.stateEnd, this);
     clock.clearDelay(this.floatFall, this);

@@ -1,6 +1,7 @@
 import type { Vector2 } from "../geom/Vector2";
 import type { DamageVO } from "../rules/DamageVO";
 import type { Camp, HateType } from "../rules/enums";
+import type { UnitTargets } from "./UnitTargets";
 
 /**
  * What the world, the rules and the look-ups ask of a unit. Unit objects
@@ -38,12 +39,8 @@ export interface BattleUnit {
   resuemGame(): void;
   beAttack(damage: DamageVO): void;
 
-  clearHateList(): void;
-  clearVievList(): void;
-  addViewTarget(target: BattleUnit): void;
-  addHateTarget(target: BattleUnit): void;
-  checkViewOver(): void;
-  checkHateOver(): void;
+  /** What the unit sees and can hit; the range check rebuilds it every step. */
+  readonly targets: UnitTargets;
 }
 
 /** What the world asks of a flying projectile. */

@@ -85,7 +85,12 @@ export class GameSteper implements Stepper {
     this.unitPass.run(dataBus.getCampAUnit(), logicUpdate);
     this.unitPass.run(dataBus.getCampBUnit(), logicUpdate);
     this.emissionPass.run(dataBus.getEmissionList(), logicUpdate);
-    rangeCheck(dataBus.getCampAUnit(), dataBus.getCampBUnit());
+    // In the dungeon, camp A units past the enemy base's position neither see nor are seen.
+    const limitA =
+      manager.gameMode === GameMode.Dungeon
+        ? engine.geometry.emBasePos.x
+        : Number.POSITIVE_INFINITY;
+    rangeCheck(dataBus.getCampAUnit(), dataBus.getCampBUnit(), limitA);
   }
 
   frameStep(): void {

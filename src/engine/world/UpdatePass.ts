@@ -1,5 +1,3 @@
-import { emptyList } from "./emptyList";
-
 /**
  * Calls `update` once on every entry of a live list, even when entries leave
  * or join it during the pass. While the list stays as it is the walk is a
@@ -7,16 +5,24 @@ import { emptyList } from "./emptyList";
  * done. One pass object per list kind is reused, so a pass allocates nothing.
  */
 export class UpdatePass<T> {
+  /**
+   * The entries updated in this pass, from the first, written over those of
+   * the pass before: a record emptied after each pass would give up its
+   * storage and grow it again in the next.
+   */
   private readonly passed: T[] = [];
+  private passedCount = 0;
   private readonly done = new Set<T>();
 
   run(list: readonly T[], update: (entry: T) => void): void {
     const passed = this.passed;
-    emptyList(passed);
+    this.passedCount = 0;
     let i = 0;
     while (i < list.length) {
       const entry = list[i];
-      passed.push(entry);
+      if (this.passedCount < passed.length) passed[this.passedCount] = entry;
+      else passed.push(entry);
+      this.passedCount++;
       update(entry);
       if (list[i] === entry) {
         i++;
@@ -25,13 +31,12 @@ export class UpdatePass<T> {
       this.finishChanged(list, update);
       return;
     }
-    emptyList(passed);
   }
 
   private finishChanged(list: readonly T[], update: (entry: T) => void): void {
     const { done, passed } = this;
     done.clear();
-    for (const entry of passed) done.add(entry);
+    for (let i = 0; i < this.passedCount; i++) done.add(passed[i]);
     let i = 0;
     while (i < list.length) {
       const entry = list[i];
@@ -43,6 +48,5 @@ export class UpdatePass<T> {
       else i = 0;
     }
     done.clear();
-    emptyList(passed);
   }
 }

@@ -1,71 +1,99 @@
 import type { BattleUnit } from "./BattleUnit";
+import type { UnitTargets } from "./UnitTargets";
 
-/** Camp B's positions and ranges, read once a step into arrays the pair loop reuses. */
-const scratch = {
-  x: new Float64Array(64),
-  vision: new Float64Array(64),
-  attack: new Float64Array(64),
-  reach: new Float64Array(64),
-};
+/** One camp's targeting states, positions and ranges, read once a step into arrays the pair loop reuses. */
+class CampScratch {
+  targets: UnitTargets[] = [];
+  x = new Float64Array(64);
+  vision = new Float64Array(64);
+  attack = new Float64Array(64);
+  reach = new Float64Array(64);
 
-function fitScratch(size: number): void {
-  if (scratch.x.length >= size) return;
-  const length = Math.max(size, scratch.x.length * 2);
-  scratch.x = new Float64Array(length);
-  scratch.vision = new Float64Array(length);
-  scratch.attack = new Float64Array(length);
-  scratch.reach = new Float64Array(length);
+  /** Starts the rebuild of the camp's lists and reads what the pair loop needs. */
+  read(camp: readonly BattleUnit[]): void {
+    const count = camp.length;
+    if (this.x.length < count) this.grow(count);
+    const { targets, x, vision, attack, reach } = this;
+    while (targets.length > count) targets.pop();
+    for (let i = 0; i < count; i++) {
+      const unit = camp[i];
+      const state = unit.targets;
+      state.beginRebuild();
+      targets[i] = state;
+      // Each field read once: a unit's fields are costly to reach, its kinds being many.
+      const at = unit.position.x;
+      const sees = unit.VISIONRG;
+      const hits = unit.ATKRG;
+      x[i] = at;
+      vision[i] = sees;
+      attack[i] = hits;
+      reach[i] = Math.max(sees, hits);
+    }
+  }
+
+  /** Cuts the camp's lists to what this check wrote. */
+  endRebuild(): void {
+    const { targets } = this;
+    for (let i = 0; i < targets.length; i++) targets[i].endRebuild();
+  }
+
+  /** The view check, then the hate check, of every unit in camp order. */
+  check(): void {
+    const { targets } = this;
+    for (let i = 0; i < targets.length; i++) {
+      targets[i].checkViewOver();
+      targets[i].checkHateOver();
+    }
+  }
+
+  private grow(size: number): void {
+    const length = Math.max(size, this.x.length * 2);
+    this.x = new Float64Array(length);
+    this.vision = new Float64Array(length);
+    this.attack = new Float64Array(length);
+    this.reach = new Float64Array(length);
+  }
 }
+
+const scratchA = new CampScratch();
+const scratchB = new CampScratch();
 
 /**
  * Rebuilds every unit's view and hate lists from x distances alone, then lets
  * each unit react to what it now sees and can hit. Runs at the end of every
  * logic step over every pair of opposing units; a gap equal to a range is in it.
+ * A camp A unit whose x is past `limitA` (the dungeon's enemy base) neither
+ * sees nor is seen; elsewhere the limit is infinite.
  */
-export function rangeCheck(campA: readonly BattleUnit[], campB: readonly BattleUnit[]): void {
-  const countA = campA.length;
-  const countB = campB.length;
+export function rangeCheck(
+  campA: readonly BattleUnit[],
+  campB: readonly BattleUnit[],
+  limitA = Number.POSITIVE_INFINITY,
+): void {
+  scratchA.read(campA);
+  scratchB.read(campB);
+  const { targets: aTargets, x: ax, vision: aVision, attack: aAttack, reach: aReach } = scratchA;
+  const { targets: bTargets, x: bx, vision: bVision, attack: bAttack, reach: bReach } = scratchB;
+  const countA = aTargets.length;
+  const countB = bTargets.length;
   for (let i = 0; i < countA; i++) {
-    campA[i].clearHateList();
-    campA[i].clearVievList();
-  }
-  fitScratch(countB);
-  const { x: bx, vision: bVision, attack: bAttack, reach: bReach } = scratch;
-  for (let j = 0; j < countB; j++) {
-    const b = campB[j];
-    b.clearHateList();
-    b.clearVievList();
-    // Each range read once: a unit's fields are costly to reach, its kinds being many.
-    const vision = b.VISIONRG;
-    const attack = b.ATKRG;
-    bx[j] = b.position.x;
-    bVision[j] = vision;
-    bAttack[j] = attack;
-    bReach[j] = Math.max(vision, attack);
-  }
-  for (let i = 0; i < countA; i++) {
+    if (ax[i] > limitA) continue;
     const a = campA[i];
-    const ax = a.position.x;
-    const aVision = a.VISIONRG;
-    const aAttack = a.ATKRG;
-    const aReach = Math.max(aVision, aAttack);
+    const aState = aTargets[i];
     for (let j = 0; j < countB; j++) {
-      const d = Math.abs(ax - bx[j]);
+      const d = Math.abs(ax[i] - bx[j]);
       // Most pairs are out of every range of both: nothing to add.
-      if (d > aReach && d > bReach[j]) continue;
+      if (d > aReach[i] && d > bReach[j]) continue;
       const b = campB[j];
-      if (d <= aVision) a.addViewTarget(b);
-      if (d <= aAttack) a.addHateTarget(b);
-      if (d <= bVision[j]) b.addViewTarget(a);
-      if (d <= bAttack[j]) b.addHateTarget(a);
+      const bState = bTargets[j];
+      if (d <= aVision[i]) aState.addViewTarget(b);
+      if (d <= aAttack[i]) aState.addHateTarget(b);
+      if (d <= bVision[j]) bState.addViewTarget(a);
+      if (d <= bAttack[j]) bState.addHateTarget(a);
     }
   }
-  for (let i = 0; i < countA; i++) {
-    campA[i].checkViewOver();
-    campA[i].checkHateOver();
-  }
-  for (let j = 0; j < countB; j++) {
-    campB[j].checkViewOver();
-    campB[j].checkHateOver();
-  }
+  scratchA.endRebuild();
+  scratchB.endRebuild();
+  scratchA.check();
+  scratchB.check();
 }

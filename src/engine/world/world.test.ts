@@ -79,7 +79,32 @@ describe("the range check", () => {
     expect(a.hateList).toEqual([near]);
     expect(a.viewList).toEqual([near, far]);
     expect(near.hateList).toEqual([]);
-    expect([a.inAttack, near.inView, near.inAttack]).toEqual([true, true, false]);
+    expect([a.targets._hateFlag, near.targets._viewFlag, near.targets._hateFlag]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it("rebuilds the lists in camp order each step as foes leave and come back into range", () => {
+    const bed = new EngineTestBed().start();
+    const a = deploy(bed, 1, Camp.A, 100);
+    const foes = [21, 22, 23].map((id, i) => deploy(bed, id, Camp.B, 120 + i * 10));
+    bed.steps(1);
+    expect(a.hateList).toEqual(foes);
+    foes[0].position.x = 250;
+    bed.steps(1);
+    expect([a.hateList, a.viewList]).toEqual([
+      [foes[1], foes[2]],
+      [foes[0], foes[1], foes[2]],
+    ]);
+    foes[2].position.x = 500;
+    foes[0].position.x = 120;
+    bed.steps(1);
+    expect([a.hateList, a.viewList]).toEqual([
+      [foes[0], foes[1]],
+      [foes[0], foes[1]],
+    ]);
   });
 
   it("empties the lists when the foe is gone", () => {
@@ -89,7 +114,7 @@ describe("the range check", () => {
     bed.steps(1);
     b.die();
     bed.steps(1);
-    expect([a.hateList, a.inAttack]).toEqual([[], false]);
+    expect([a.hateList, a.targets._hateFlag]).toEqual([[], false]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DataMgr } from "../shell/data/DataMgr";
-import { linkedInitStep } from "../shell/startup/initSteps";
+import { INIT_STEPS, linkedInitStep } from "../shell/startup/initSteps";
 import { type StateTestBed, stateTestBed } from "../testing/StateTestBed";
 import { gateModule } from "./gate/GateModule";
 import { STATE_STARTUP_STEPS } from "./linkState";
@@ -17,11 +17,18 @@ describe("the owners at start-up", () => {
     const names = STATE_STARTUP_STEPS.map(([name]) => name);
     expect(names).toEqual([
       "gateModule.load",
+      "MysteryBoxProxy.initProxy",
       "BaseProxy.initProxy",
+      "DungeonProxy.initProxy",
       "PlayerProxy.inst.setGameSound",
+      "spinProxy.load",
       "heroProxy.load",
       "bagProxy.load",
+      "TaskProxy.load",
+      "TaskProxy.init",
+      "HintProxy.init",
     ]);
+    expect(INIT_STEPS.filter((name) => names.includes(name))).toEqual(names);
     bed.storage.items.set("qeltgame.gate_data", '{"sumsValue":4}');
     linkedInitStep("gateModule.load")?.();
     expect(gateModule.sumsValue).toBe(4);

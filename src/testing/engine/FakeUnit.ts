@@ -1,5 +1,5 @@
 import type { BattleEngine, BattleUnit, DamageVO } from "../../engine";
-import { Camp, HateType, Vector2 } from "../../engine";
+import { Camp, HateType, UnitTargets, Vector2 } from "../../engine";
 
 /**
  * A unit that walks, joins and leaves the world and dies as the world expects,
@@ -22,10 +22,7 @@ export class FakeUnit implements BattleUnit {
   elv = 0;
   state: "sleep" | "awake" | "dead" = "sleep";
   readonly calls: string[] = [];
-  readonly viewList: BattleUnit[] = [];
-  readonly hateList: BattleUnit[] = [];
-  inView = false;
-  inAttack = false;
+  readonly targets: UnitTargets;
   /** Called during its logic update, to test lists changing in a pass. */
   onUpdate: ((unit: FakeUnit) => void) | null = null;
 
@@ -33,7 +30,16 @@ export class FakeUnit implements BattleUnit {
     readonly engine: BattleEngine,
     readonly unitId: number,
   ) {
+    this.targets = new UnitTargets(this, engine.unitManager);
     if (engine.manager.checkBoss(unitId)) this.phase = 1;
+  }
+
+  get viewList(): readonly BattleUnit[] {
+    return this.targets._viewList;
+  }
+
+  get hateList(): readonly BattleUnit[] {
+    return this.targets._hateList;
   }
 
   get isOver(): boolean {
@@ -103,27 +109,9 @@ export class FakeUnit implements BattleUnit {
     this.engine.manager.unitDead(this.unitId, this.camp, this.position.x, this.position.y);
   }
 
-  clearHateList(): void {
-    this.hateList.length = 0;
-  }
-
-  clearVievList(): void {
-    this.viewList.length = 0;
-  }
-
-  addViewTarget(target: BattleUnit): void {
-    this.viewList.push(target);
-  }
-
-  addHateTarget(target: BattleUnit): void {
-    this.hateList.push(target);
-  }
-
-  checkViewOver(): void {
-    this.inView = this.viewList.length > 0;
-  }
-
-  checkHateOver(): void {
-    this.inAttack = this.hateList.length > 0;
-  }
+  // What it sees and can hit is read from `targets`.
+  inView(): void {}
+  outView(): void {}
+  inAttack(): void {}
+  outAttack(): void {}
 }

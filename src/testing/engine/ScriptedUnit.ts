@@ -7,7 +7,15 @@ import type {
   UnitRendererClass,
   UnitRendererLike,
 } from "../../engine";
-import { ActionState, Camp, getEngineClass, HateType, MapManager, Vector2 } from "../../engine";
+import {
+  ActionState,
+  Camp,
+  getEngineClass,
+  HateType,
+  MapManager,
+  UnitTargets,
+  Vector2,
+} from "../../engine";
 
 /**
  * A unit that plays what the test tells it through its renderer and records,
@@ -31,12 +39,14 @@ export class ScriptedUnit implements RenderedUnit {
   readonly unitMap: UnitMapEntry;
   /** "event_atk anim_atk@300", "end anim_atk@1140", in the order they came. */
   readonly heard: string[] = [];
+  readonly targets: UnitTargets;
 
   constructor(
     readonly engine: BattleEngine,
     readonly unitId: number,
     readonly renderer: UnitRendererLike,
   ) {
+    this.targets = new UnitTargets(this, engine.unitManager);
     const entry = MapManager.getUnitMap(unitId);
     if (!entry) throw new Error(`no catalogue entry for unit ${unitId}`);
     this.unitMap = entry;
@@ -101,12 +111,10 @@ export class ScriptedUnit implements RenderedUnit {
     this.renderer.resuemGame();
   }
   beAttack(_damage: DamageVO): void {}
-  clearHateList(): void {}
-  clearVievList(): void {}
-  addViewTarget(): void {}
-  addHateTarget(): void {}
-  checkViewOver(): void {}
-  checkHateOver(): void {}
+  inView(): void {}
+  outView(): void {}
+  inAttack(): void {}
+  outAttack(): void {}
 }
 
 /** A scripted unit of that id with a new renderer of its catalogue class, initialised and awake. */

@@ -59,7 +59,11 @@ export class BossObject extends UnitObject {
   /** Casts the chosen skill when the boss stands, walks or attacks with a foe in range. */
   AIActionSkill(): void {
     const next = this._AIControl.getNextSkill();
-    if (next === null || !this._hateFlag || !this.engine.manager.checkSpellingState(this.state))
+    if (
+      next === null ||
+      !this.targets._hateFlag ||
+      !this.engine.manager.checkSpellingState(this.state)
+    )
       return;
     this.skillLoader.activeSkill(next);
     this._AIControl.skillSkillSuc();
@@ -147,8 +151,8 @@ export class BossObject extends UnitObject {
     this.resetSpeed();
     this._phase++;
     this.hpBar?.updateHealth(this.HP, this.MAXHP);
-    this._viewList.length = 0;
-    this._hateList.length = 0;
+    this.targets.clearVievList();
+    this.targets.clearHateList();
     this.bindTo(unitId);
   }
 }

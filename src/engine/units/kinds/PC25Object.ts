@@ -18,7 +18,7 @@ export class PC25Object extends UnitObject {
   }
 
   protected override spawnUnit(): void {
-    if (this._hateFlag) {
+    if (this.targets._hateFlag) {
       this.transformStateByCheck(ActionState.Staying);
       this.transformStateByCheck(ActionState.Attacking);
     } else {

@@ -57,7 +57,7 @@ export class PC99Object extends UnitObject {
   }
 
   override outAttack(): void {
-    this._enemyTarget = null;
+    this.targets._enemyTarget = null;
     this.resetSpeed();
     this.skillLoader.triggerLifeCircle(SkillLifeCircle.OutAttack);
   }

@@ -80,12 +80,10 @@ describe("showing and selecting", () => {
     scene.hideImmediately();
     show();
     expect([scene.selectHero?.id, scene.listCom?.selectedIndex]).toEqual(["9", 2]);
-    // The advance button carries the evolution dot, drawn at every show.
+    // The advance button carries the evolution dot.
     const node = hint.getNode("hero_evoTag");
     expect([node?.view, node?.parent?.name]).toEqual([child("superBtn"), "hero"]);
     if (node) node.value = 2;
-    scene.hideImmediately();
-    show();
     expect(child("superBtn")?.getController("red")?.selectedIndex).toBe(1);
   });
 

@@ -56,6 +56,8 @@ export interface SignModuleLink {
   /** Reads its record, with the default cycle of 7 days and reward kind 2. */
   init(): void;
   dayClear(): void;
+  /** Today's sign-in is still open. */
+  canSign(): boolean;
 }
 
 /** `gateModule`: the stage progress, as the routing and the first battle read and set it. */

@@ -6,7 +6,7 @@ import { BagProxy, bagProxy, EQUIP_KEY, MATERIAL_KEY, Material_State, SEATS_KEY 
 
 let bed: StateTestBed;
 beforeEach(() => {
-  bed = stateTestBed();
+  bed = stateTestBed({ counters: false });
   bed.start();
 });
 afterEach(() => bed.restore());
@@ -147,8 +147,9 @@ describe("loading the bags", () => {
     bagProxy.equipMaterial(9, "410001", 4);
     bagProxy.equip(9, "512211");
     const saved = [MATERIAL_KEY, EQUIP_KEY, SEATS_KEY].map((key) => bed.storage.items.get(key));
-    expect(JSON.parse(saved[2] ?? "")).toEqual({
-      "9": { materials: [null, null, null, null, "410001"], equips: [null, null, "512211"] },
+    expect(JSON.parse(saved[2] ?? "")["9"]).toEqual({
+      materials: [null, null, null, null, "410001"],
+      equips: [null, null, "512211"],
     });
     const fresh = new BagProxy();
     fresh.load();

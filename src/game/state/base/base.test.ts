@@ -5,7 +5,7 @@ import { BASE_KEY, BaseProxy } from "./BaseProxy";
 
 let bed: StateTestBed;
 beforeEach(() => {
-  bed = stateTestBed();
+  bed = stateTestBed({ counters: false });
   bed.start();
 });
 afterEach(() => bed.restore());

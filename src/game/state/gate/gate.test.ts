@@ -4,7 +4,7 @@ import { GATE_KEY, gateModule } from "./GateModule";
 
 let bed: StateTestBed;
 beforeEach(() => {
-  bed = stateTestBed();
+  bed = stateTestBed({ counters: false });
   bed.start();
 });
 afterEach(() => bed.restore());

@@ -8,7 +8,7 @@ import { PlayerProxy } from "./PlayerProxy";
 
 let bed: StateTestBed;
 beforeEach(() => {
-  bed = stateTestBed();
+  bed = stateTestBed({ counters: false });
   bed.start();
 });
 afterEach(() => bed.restore());

@@ -66,3 +66,11 @@ export function fieldsOf(value: unknown): Record<string, unknown> {
   if (isPlainRecord(value)) for (const key of Object.keys(value)) copy[key] = value[key];
   return copy;
 }
+
+/**
+ * A time stamp of something done, never later than `now`: a later one means
+ * the device's clock was moved back since, and it counts as done now.
+ */
+export function doneTime(value: unknown, now: number, fallback = 0): number {
+  return Math.min(now, finiteOr(value, fallback));
+}

@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RankBox } from "../../../config";
 import { SeededRandom } from "../../../testing";
 import { StoragMgr } from "../../shell/storage/StoragMgr";
 import { STATE_RECORD_KEYS } from "../../testing/StateRecords";
 import { type StateTestBed, stateTestBed } from "../../testing/StateTestBed";
+import { ArenaProxy } from "../arena/ArenaProxy";
 import { BaseProxy } from "../base/BaseProxy";
+import { DungeonProxy } from "../dungeon/DungeonProxy";
 import { ROSTER_UNITS } from "../roster/HeroRecord";
 import { heroProxy } from "../roster/heroProxy";
 import { HeroModule } from "../stats/HeroModule";
+import { TaskProxy } from "../task/TaskProxy";
 
 const CASES = 10_000;
 const ALPHABET = '{}[]":,.-+eE0123456789 abcdefnrstul\\\n\u00e9\u4e2d';
@@ -69,6 +73,9 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 const isSeat = (v: unknown): boolean => v === null || (typeof v === "string" && v !== "");
 const MAX = Number.MAX_SAFE_INTEGER;
+const DAY = 86_400_000;
+/** A time of something done: never after now. */
+const isDone = (v: unknown): boolean => typeof v === "number" && v >= 0 && v <= bed.clock.time;
 
 /** What every loaded record of a key must be, and what must still work on it. */
 const VALID: Readonly<Record<string, (record: unknown) => boolean>> = {
@@ -149,6 +156,54 @@ const VALID: Readonly<Record<string, (record: unknown) => boolean>> = {
         c.box.length === 3 &&
         c.box.every((n) => whole(n, 0, MAX)),
     ),
+  valdor_dungeon: (r) =>
+    isObject(r) &&
+    typeof r.activeTime === "number" &&
+    whole(r.freeEntryTimes, 0, 3) &&
+    [r.normal, r.difficult, r.hell].every((wave) => whole(wave, 0, 30)) &&
+    DungeonProxy.freeEntryTimes === r.freeEntryTimes &&
+    [1, 2, 3].includes(DungeonProxy.getChallenging()),
+  valdor_mystery_box: (r) => isObject(r) && whole(r.drawCount, 0, MAX) && isDone(r.drawFreeTime),
+  "qeltgame.task_data": (r) =>
+    isObject(r) &&
+    whole(r.active, 0, MAX) &&
+    typeof r.past === "number" &&
+    r.past > bed.clock.time &&
+    r.past - bed.clock.time <= DAY &&
+    Array.isArray(r.box) &&
+    r.box.length <= 5 &&
+    r.box.every((state) => whole(state, 0, 2)) &&
+    isObject(r.tasks) &&
+    Object.values(r.tasks).every((t) => isObject(t) && whole(t.v, 0, MAX) && whole(t.s, 1, 3)) &&
+    TaskProxy.getTaskList(1, true).length === 15 &&
+    [0, 1, 2, 3, 4].every((i) => [0, 1, 2].includes(TaskProxy.getBoxState(i))),
+  valdor_arena: (r) =>
+    isObject(r) &&
+    whole(r.rankLv, 1, MAX) &&
+    whole(r.victoryCount, 0, MAX) &&
+    (r.rankBox === null ||
+      (isObject(r.rankBox) && whole(r.rankBox.rank, 0, MAX) && whole(r.rankBox.step, 0, MAX))) &&
+    Array.isArray(r.timeBox) &&
+    r.timeBox.length === 3 &&
+    r.timeBox.every(
+      (slot) =>
+        slot === null ||
+        (isObject(slot) &&
+          typeof slot.id === "string" &&
+          Object.hasOwn(RankBox, slot.id) &&
+          typeof slot.receive === "number" &&
+          Number.isFinite(slot.receive)),
+    ) &&
+    ArenaProxy.getRankString() !== "",
+  _local_sign19_: (r) =>
+    isObject(r) && isDone(r.signTime) && whole(r.signDay, 1, 7) && isFlag(r.getState),
+  spin_data: (r) =>
+    isObject(r) &&
+    Array.isArray(r.boxState) &&
+    r.boxState.length === 5 &&
+    r.boxState.every((state) => whole(state, 0, 2)) &&
+    isDone(r.lastFreeSpinDate) &&
+    whole(r.spinCount, 0, 15),
 };
 
 const SAMPLES: Readonly<Record<string, string>> = {
@@ -171,6 +226,15 @@ const SAMPLES: Readonly<Record<string, string>> = {
     '{"lv":12,"drawTimes":40,"talent":{"1001":3,"1007":11,"1009":15},"gem":{"1":1,"2":1}}',
   "qeltgame.gate_data":
     '{"chapterList":[{"lv":10,"box":[1,1,1]},{"lv":14,"box":[1,0,0]},{"lv":0,"box":[0,0,0]}],"sumsValue":14}',
+  valdor_dungeon:
+    '{"activeTime":1715299200000,"freeEntryTimes":1,"normal":30,"difficult":12,"hell":0}',
+  valdor_mystery_box: '{"drawCount":17,"drawFreeTime":1715212800000}',
+  "qeltgame.task_data":
+    '{"active":45,"past":1715356800000,"box":[2,0,2],"tasks":{"1":{"v":1,"s":3},"9":{"v":640,"s":1},"16":{"v":3,"s":2},"44":{"v":12,"s":1}}}',
+  valdor_arena:
+    '{"rankLv":12,"victoryCount":3,"rankBox":{"rank":1,"step":3},"timeBox":[{"id":"600034","receive":1715299800000},null,{"id":"600033","receive":1715299210000}]}',
+  _local_sign19_: JSON.stringify('{"signTime":1715212800000,"signDay":4,"getState":1}'),
+  spin_data: '{"boxState":[2,1,0,0,0],"lastFreeSpinDate":1715212800000,"spinCount":7}',
 };
 
 let bed: StateTestBed;
@@ -183,7 +247,9 @@ afterAll(() => bed.restore());
 /** Whether the stored text is a readable record of the key's kind (a list for the bags, else an object). */
 function readable(key: string, text: string): boolean {
   try {
-    const value = JSON.parse(text);
+    let value = JSON.parse(text);
+    // The sign-in record is a JSON string holding its JSON text; one layer is read as it is.
+    if (key === "_local_sign19_" && typeof value === "string") value = JSON.parse(value);
     return (
       value === null ||
       ((key === "material_data" || key === "equip_data") === Array.isArray(value) &&

@@ -32,7 +32,8 @@ describe.each(STATE_RECORD_KEYS)("$key", (record) => {
     ["the empty text", ""],
     ["null", "null"],
   ])("%s reads as a fresh record with nothing kept aside", (_, text) => {
-    const fresh = record.view(bed);
+    const fresh = loaded(record, undefined);
+    bed.output.warnings.length = 0;
     expect(loaded(record, text)).toEqual(fresh);
     expect(bed.storage.items.has(`${record.key}.corrupt`)).toBe(false);
     expect(bed.output.warnings).toEqual([]);
@@ -43,7 +44,8 @@ describe.each(STATE_RECORD_KEYS)("$key", (record) => {
     ["a value of another kind", isList ? '{"id":1}' : "[1,2]"],
     ["a number", "5"],
   ])("%s reads as a fresh record, its text kept aside with one warning", (_, text) => {
-    const fresh = record.view(bed);
+    const fresh = loaded(record, undefined);
+    bed.output.warnings.length = 0;
     expect(loaded(record, text)).toEqual(fresh);
     expect(bed.storage.items.get(`${record.key}.corrupt`)).toBe(text);
     expect(bed.output.warnings).toHaveLength(1);
@@ -207,6 +209,114 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
         "long lists",
         '{"chapterList":[{"box":[1,2,3,4]},{},{},{"lv":5}],"sumsValue":3.5}',
         { chapterList: [{ lv: 0, box: [1, 2, 3] }, freshChapter, freshChapter], sumsValue: 3 },
+      ],
+    ],
+  },
+  {
+    key: "valdor_dungeon",
+    cases: [
+      [
+        "missing fields, wrong types and out of range",
+        '{"freeEntryTimes":"2","normal":45,"difficult":-1,"hell":"x","note":1}',
+        { freeEntryTimes: 2, normal: 30, difficult: 0, hell: 0, note: 1, activeTime: BASE_TIME },
+      ],
+      [
+        "more entries than a day gives",
+        '{"activeTime":1715299200000,"freeEntryTimes":9}',
+        { activeTime: BASE_TIME, freeEntryTimes: 3, normal: 0, difficult: 0, hell: 0 },
+      ],
+      [
+        "entries below 0",
+        '{"freeEntryTimes":-2}',
+        { activeTime: BASE_TIME, freeEntryTimes: 3, normal: 0, difficult: 0, hell: 0 },
+      ],
+    ],
+  },
+  {
+    key: "valdor_mystery_box",
+    cases: [
+      ["missing fields", "{}", { drawCount: 0, drawFreeTime: 0 }],
+      [
+        "wrong types, and a free draw in the future",
+        `{"drawCount":"4.5","drawFreeTime":${BASE_TIME + 86_400_000}}`,
+        { drawCount: 4, drawFreeTime: BASE_TIME },
+      ],
+    ],
+  },
+  {
+    key: "qeltgame.task_data",
+    cases: [
+      [
+        "task records without v or s, of other types, out of range",
+        `{"active":"12","past":${BASE_TIME + 3_600_000},"box":[2,"2",7,null,0,2],"tasks":{"16":{"v":"2"},"17":{"s":9,"v":-4},"18":"x","19":{"v":2,"s":2,"seen":1}}}`,
+        {
+          active: 12,
+          past: BASE_TIME + 3_600_000,
+          box: [2, 2, 2, 0, 0],
+          tasks: {
+            "15": { v: 1, s: 2 },
+            "16": { v: 2, s: 1 },
+            "17": { v: 0, s: 3 },
+            "19": { v: 2, s: 2, seen: 1 },
+            "27": { v: 1, s: 2 },
+            "42": { v: 1, s: 2 },
+          },
+        },
+      ],
+    ],
+  },
+  {
+    key: "valdor_arena",
+    cases: [
+      [
+        "missing fields",
+        "{}",
+        { rankLv: 1, victoryCount: 0, rankBox: null, timeBox: [null, null, null] },
+      ],
+      [
+        "wrong types and out of range",
+        '{"rankLv":0,"victoryCount":"3","rankBox":{"rank":2,"step":"1"},"timeBox":{"0":1}}',
+        { rankLv: 1, victoryCount: 3, rankBox: null, timeBox: [null, null, null] },
+      ],
+      [
+        "slots of text ids and times",
+        '{"rankLv":"9","timeBox":[null,{"id":600033,"receive":"5"}]}',
+        {
+          rankLv: 9,
+          victoryCount: 0,
+          rankBox: null,
+          timeBox: [null, { id: "600033", receive: 5 }, null],
+        },
+      ],
+    ],
+  },
+  {
+    key: "_local_sign19_",
+    cases: [
+      [
+        "one layer of JSON, out of range",
+        '{"signDay":9,"getState":"1","signTime":-5}',
+        { signTime: 0, signDay: 7, getState: 1 },
+      ],
+      [
+        "wrong types, and a sign-in in the future",
+        JSON.stringify(`{"signDay":"x","signTime":${BASE_TIME + 60_000}}`),
+        { signTime: BASE_TIME, signDay: 1, getState: 0 },
+      ],
+    ],
+  },
+  {
+    key: "spin_data",
+    cases: [
+      [
+        "short and long box lists, wrong types, out of range",
+        '{"boxState":[1,"2",5],"spinCount":40,"lastFreeSpinDate":"x"}',
+        { boxState: [1, 2, 2, 0, 0], spinCount: 15, lastFreeSpinDate: 0 },
+      ],
+      [
+        "a free spin in the future",
+        `{"boxState":[0,0,0,0,0,1,1],"spinCount":-2,"lastFreeSpinDate":${BASE_TIME + 5}}`,
+        { boxState: [0, 0, 0, 0, 0], spinCount: 0, lastFreeSpinDate: BASE_TIME },
       ],
     ],
   },

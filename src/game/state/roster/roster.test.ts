@@ -5,7 +5,7 @@ import { HERO_KEY, heroProxy } from "./heroProxy";
 
 let bed: StateTestBed;
 beforeEach(() => {
-  bed = stateTestBed();
+  bed = stateTestBed({ counters: false });
   bed.start();
 });
 afterEach(() => bed.restore());

@@ -1,0 +1,34 @@
+import { fieldsOf, finiteOr, numberOf, wholeIn } from "../records/fieldReaders";
+import { MaxWave } from "./dungeonRules";
+
+/** The dungeon's daily free entries and the best wave reached in each difficulty. */
+export interface DungeonRecord {
+  /** The last start-up, ms since 1970-01-01 UTC. */
+  activeTime: number;
+  /** Free entries left today. */
+  freeEntryTimes: number;
+  normal: number;
+  difficult: number;
+  hell: number;
+  [field: string]: unknown;
+}
+
+/**
+ * The record made from a stored one: entries up to a day's allowance (the
+ * allowance when missing or below 0), best waves 0 to 30, unknown fields kept.
+ */
+export function readDungeonRecord(
+  stored: unknown,
+  now: number,
+  dailyEntries: number,
+): DungeonRecord {
+  const record = fieldsOf(stored) as DungeonRecord;
+  record.activeTime = finiteOr(record.activeTime, now);
+  const entries = numberOf(record.freeEntryTimes);
+  record.freeEntryTimes =
+    entries !== null && entries >= 0 ? Math.min(dailyEntries, Math.floor(entries)) : dailyEntries;
+  record.normal = wholeIn(record.normal, 0, MaxWave, 0);
+  record.difficult = wholeIn(record.difficult, 0, MaxWave, 0);
+  record.hell = wholeIn(record.hell, 0, MaxWave, 0);
+  return record;
+}
