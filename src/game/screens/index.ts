@@ -1,4 +1,5 @@
 // The game's screens; each registers its class with the routing as it loads.
+export * from "./formation";
 export * from "./guide";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
@@ -8,4 +9,17 @@ export {
   linkScreens,
   screenLinks,
 } from "./links/ScreenLinks";
-export * from "./reward";
+export * from "./prepare";
+// The gained-items entry type stays in the reward folder: the state's record owners name their own.
+export {
+  GainItemWindow,
+  IconItem,
+  type RewardHeroData,
+  RewardHeroWnd,
+  RewardItem,
+  RewardWnd,
+  type RewardWndData,
+  type RewardWndEntry,
+  ShowBaseDelay,
+  ShowItemDelay,
+} from "./reward";
