@@ -1,5 +1,6 @@
 // The game's screens; each registers its class with the routing as it loads.
 export * from "./formation";
+export * from "./gate";
 export * from "./guide";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
