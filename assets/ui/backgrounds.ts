@@ -1,3 +1,4 @@
+import { drawBaseTerrace } from "./kit/baseArt";
 import { STAGE_SPOTS } from "./kit/gateLayout";
 import type { DrawPicture } from "./kit/PackageSource";
 import {
@@ -29,4 +30,5 @@ export const backgrounds: readonly BackgroundSource[] = [
   { file: "gate_1.png", width: 1280, height: 720, draw: drawChapterMeadow(STAGE_SPOTS) },
   { file: "gate_2.png", width: 1280, height: 720, draw: drawChapterCanyon(STAGE_SPOTS) },
   { file: "gate_3.png", width: 1280, height: 720, draw: drawChapterFrost(STAGE_SPOTS) },
+  { file: "base_bg.jpg", width: 1280, height: 720, draw: drawBaseTerrace },
 ];

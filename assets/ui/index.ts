@@ -1,4 +1,5 @@
 import adnav from "./adnav";
+import Base from "./Base";
 import basicComp from "./basic_comp";
 import Common from "./Common";
 import CommonUi from "./CommonUi";
@@ -34,6 +35,7 @@ export const uiPackages: PackageSource[] = [
   Result,
   MiniHero,
   Hero,
+  Base,
   Sign,
   Home,
   Gate,

@@ -1,4 +1,5 @@
 // The game's screens; each registers its class with the routing as it loads.
+export * from "./base";
 export * from "./formation";
 export * from "./gate";
 export * from "./guide";
@@ -10,6 +11,7 @@ export {
   linkScreens,
   screenLinks,
 } from "./links/ScreenLinks";
+export * from "./minihero";
 export * from "./prepare";
 // The gained-items entry type stays in the reward folder: the state's record owners name their own.
 export {

@@ -1,4 +1,5 @@
 import { UIComponent } from "../core/UIComponent";
+import type { UIObject } from "../core/UIObject";
 
 /**
  * A component that shows a value between `min` and `max`: setting any of
@@ -31,6 +32,28 @@ export abstract class RangeComponent extends UIComponent {
   set value(value: number) {
     this._value = this.acceptValue(value);
     this.update();
+  }
+
+  /**
+   * The full length of the bar that shows the share: drawn at full length
+   * while the children follow a resize of the component, so the bar's own
+   * relations say how its full length changes, then drawn again for the value.
+   */
+  protected fullLengthAfterResize(
+    bar: UIObject | null,
+    full: number,
+    vertical: boolean,
+    dw: number,
+    dh: number,
+  ): number {
+    if (!bar) {
+      super.handleSizeChanged(dw, dh);
+      return full;
+    }
+    if (vertical) bar.setSize(bar.width, full);
+    else bar.setSize(full, bar.height);
+    super.handleSizeChanged(dw, dh);
+    return vertical ? bar.height : bar.width;
   }
 
   /** The value kept for one set by code. */

@@ -49,6 +49,11 @@ export class UIProgressBar extends RangeComponent {
     this.bar = this.getChild("bar") ?? this.getChild("bar_v");
   }
 
+  protected override handleSizeChanged(dw: number, dh: number): void {
+    this.barFull = this.fullLengthAfterResize(this._bar, this.barFull, this.vertical, dw, dh);
+    this.update();
+  }
+
   override dispose(): void {
     this.tween?.clear();
     super.dispose();

@@ -34,6 +34,12 @@ export class UISlider extends RangeComponent {
     this.update();
   }
 
+  protected override handleSizeChanged(dw: number, dh: number): void {
+    const bar = this.barFull > 0 ? this.bar : null;
+    this.barFull = this.fullLengthAfterResize(bar, this.barFull, false, dw, dh);
+    this.update();
+  }
+
   override dispose(): void {
     this.stopDrag();
     super.dispose();

@@ -38,6 +38,27 @@ const barPackage: PackageData = {
         { kind: "text", name: "title", x: 0, y: 0, text: { text: "" } },
       ],
     },
+    {
+      kind: "component",
+      id: "b",
+      name: "StretchBar",
+      type: "progressBar",
+      width: 200,
+      height: 20,
+      progress: { max: 100, value: 50 },
+      children: [
+        {
+          kind: "graph",
+          name: "bar",
+          x: 0,
+          y: 0,
+          width: 200,
+          height: 20,
+          graph: { shape: "rect" },
+          relations: ["width"],
+        },
+      ],
+    },
   ],
 };
 
@@ -83,6 +104,18 @@ describe("kit widgets", () => {
       bar.max = 4;
       bar.value = 1;
       expect(other.width).toBe(20);
+    });
+
+    it.each([
+      { item: "StretchBar", value: 100, width: 320 },
+      { item: "StretchBar", value: 50, width: 160 },
+      { item: "Bar", value: 100, width: 200 },
+    ])("$item resized to 320 draws $value as $width", ({ item, value, width }) => {
+      const sized = ui.runtime.packages.createObject("Bars", item) as UIProgressBar;
+      sized.value = 30;
+      sized.setSize(320, 20);
+      sized.value = value;
+      expect(sized.getChild("bar")?.width).toBe(width);
     });
 
     it("a max of 0 shows an empty bar", () => {
