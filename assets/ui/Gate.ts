@@ -306,7 +306,7 @@ pkg.component("BoxCom", 760, 130, (c) =>
         kind: "component",
         name: `box${i + 1}`,
         x: boxAt(i),
-        y: -6,
+        y: -22,
         width: 84,
         height: 84,
         src: pkg.url("BoxButton"),
