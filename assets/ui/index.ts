@@ -1,5 +1,6 @@
 import adnav from "./adnav";
 import Base from "./Base";
+import Boss from "./Boss";
 import basicComp from "./basic_comp";
 import Common from "./Common";
 import CommonUi from "./CommonUi";
@@ -15,6 +16,7 @@ import Loading from "./Loading";
 import Luanch from "./Luanch";
 import MiniHero from "./MiniHero";
 import Mission from "./Mission";
+import { Map1, Map2, Map3, MapJ } from "./maps";
 import Notice from "./Notice";
 import Prepare from "./Prepare";
 import Result from "./Result";
@@ -25,7 +27,12 @@ export const uiPackages: PackageSource[] = [
   Demo,
   basicComp,
   Dependency,
+  Boss,
   Game,
+  Map1,
+  Map2,
+  Map3,
+  MapJ,
   Luanch,
   Loading,
   Common,
