@@ -102,6 +102,17 @@ describe("the home and the stage map in the page", () => {
   const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 
   async function open(records: Record<string, string>): Promise<void> {
+    // The debug aids on, as a packer's debug settings would set them: the battle's probe.
+    await browser.page.addInitScript(() => {
+      let held: unknown;
+      Object.defineProperty(globalThis, "config", {
+        configurable: true,
+        get: () => held,
+        set: (value: Record<string, unknown>) => {
+          held = { ...value, debug: true };
+        },
+      });
+    });
     await browser.page.goto(inject("baseUrl"));
     await browser.page.evaluate((stored) => {
       localStorage.clear();
@@ -114,7 +125,23 @@ describe("the home and the stage map in the page", () => {
     await until({ scene: "home" }, 30_000);
   }
 
-  it("opens the map at 2-3 after 12 stages, pays chapter 1's first box and prepares 2-3", async () => {
+  const showing = (name: string) =>
+    browser.page.evaluate((cls) => {
+      const { valdor, qelt } = globalThis as unknown as {
+        valdor: Record<string, unknown>;
+        qelt: { getFairyInstence(type: unknown): { isShowing: boolean } };
+      };
+      return qelt.getFairyInstence(valdor[cls]).isShowing;
+    }, name);
+
+  /** The battle as its debug probe reports it. */
+  const battle = () =>
+    browser.page.evaluate(() => {
+      type Probe = { report(): { scene: string; running: boolean; campB: number[] } };
+      return (globalThis as { battleProbe?: Probe }).battleProbe?.report() ?? null;
+    });
+
+  it("opens the map at 2-3 after 12 stages, pays chapter 1's first box, prepares 2-3 and starts it", async () => {
     await open(seeded(12));
     // The home's pictures fade in after it shows.
     await browser.page.waitForTimeout(600);
@@ -146,6 +173,33 @@ describe("the home and the stage map in the page", () => {
     await until({ scene: "Duizhen", stageName: "2-3", rewardPage: 0 }, 20_000);
     await browser.page.waitForTimeout(600);
     await shot("prepare-2-3");
+
+    await tap(1150, 666);
+    await expect
+      .poll(async () => (await battle())?.running ?? false, { timeout: 40_000, interval: 100 })
+      .toBe(true);
+    expect((await battle())?.scene).toBe("Main");
+    await expect
+      .poll(async () => (await battle())?.campB.length ?? 0, { timeout: 20_000 })
+      .toBeGreaterThan(1);
+    await browser.page.waitForTimeout(1500);
+    await shot("battle-2-3");
+
+    // The victory window as the battle opens it after a first clear: its tripled
+    // reward shows in the money popup, whose close leads to the stage map.
+    await browser.page.evaluate(() => {
+      const { valdor } = globalThis as unknown as {
+        valdor: { GogoMgr: { GotoWnd(type: number, data?: unknown): void } };
+      };
+      valdor.GogoMgr.GotoWnd(4, { gold: 290, gold1st: 290, do1st: 2, first: true });
+    });
+    await browser.page.waitForTimeout(800);
+    await tap(780, 502);
+    await expect.poll(() => showing("RewardWnd"), { timeout: 5000 }).toBe(true);
+    await browser.page.waitForTimeout(2000);
+    await shot("victory-reward");
+    await tap(640, 650);
+    await until({ scene: "gate" }, 20_000);
     expect(uncaught).toEqual([]);
     // The home's groups ask for packages of screens not built yet; nothing else may fail.
     expect(errors.filter((e) => !/^UI package ".*" is unreadable/.test(e))).toEqual([]);
@@ -164,14 +218,6 @@ describe("the home and the stage map in the page", () => {
 
   it("shows the reward popups and the guide's focus frame over the home", async () => {
     await open(seeded(12));
-    const showing = (name: string) =>
-      browser.page.evaluate((cls) => {
-        const { valdor, qelt } = globalThis as unknown as {
-          valdor: Record<string, unknown>;
-          qelt: { getFairyInstence(type: unknown): { isShowing: boolean } };
-        };
-        return qelt.getFairyInstence(valdor[cls]).isShowing;
-      }, name);
     const openWith = (name: string, data: unknown) =>
       browser.page.evaluate(
         ([cls, open]) => {

@@ -124,8 +124,12 @@ const point = (name: string, x: number, y: number, extra: Partial<ChildData> = {
 pkg.component("Point", 0, 0, () => {});
 
 // An enemy place: the ground plate and the holder "point" of the enemy's skeleton, facing left.
+// The units are drawn at four fifths, so two rows fit the panel.
 pkg.component("EnemyPlace", 140, 150, (c) =>
-  c.add(kit.image("plate", 0, 118, redPlate, 140, 40), point("point", 70, 138)),
+  c.add(
+    kit.image("plate", 0, 118, redPlate, 140, 40),
+    point("point", 70, 138, { scaleX: 0.8, scaleY: 0.8 }),
+  ),
 );
 
 // A line-up slot: "c1" empty or taken, "c2" 1 when put in by a click now; the
@@ -237,12 +241,12 @@ pkg.component("GuideAni", 240, 140, (c) => {
 });
 
 const ENEMY_SPOTS: ReadonlyArray<readonly [number, number]> = [
-  [60, 150],
-  [215, 150],
-  [370, 150],
-  [60, 300],
-  [215, 300],
-  [370, 300],
+  [60, 165],
+  [215, 165],
+  [370, 165],
+  [60, 305],
+  [215, 305],
+  [370, 305],
 ];
 const label = (name: string, x: number, y: number, text: string) =>
   kit.text(name, x, y, text, "body", { look: { color: "#C9D6F2" } });

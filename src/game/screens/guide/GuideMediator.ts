@@ -2,11 +2,9 @@ import { MsgKey as EngineMsgKey } from "../../../engine";
 import { Mediator } from "../../../libs/mvc";
 import { type AppWindow, EVT_FAIRY_READY } from "../../../libs/qelt";
 import { UIComponent, type UIObject, UIPackages } from "../../../platform/ui";
+import { EVT_UnlockSoldierAniCompete } from "../../battle/cards/UnlockSoldierCom";
 import { BagEvt, GuideEvt, MsgKey, shellServices } from "../../shell";
 import { dispatchGuideEvent } from "./guideDispatch";
-
-/** The battle front-end's message after a soldier's reveal. */
-const EVT_UnlockSoldierAniCompete = "UnlockSoldierAniCompete";
 
 const MENU_EVENTS = [EVT_FAIRY_READY, GuideEvt.TALK_COMPLETE, MsgKey.ON_GAIN_CLOSED];
 

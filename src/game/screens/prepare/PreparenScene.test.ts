@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { AppWindow, getFairyInstence, SkeletonManager } from "../../../libs/qelt";
 import { Node } from "../../../platform/gfx";
 import type { UIComponent, UIObject } from "../../../platform/ui";
-import { GameMode, GogoMgr, linkShell, ResUtils, Scene_Type } from "../../shell";
+import { GameManager } from "../../battle/GameManager";
+import { GameMode, GogoMgr, ResUtils, Scene_Type } from "../../shell";
 import { gateModule, HeroModule, heroProxy } from "../../state";
 import { type ScreenTestBed, screenTestBed } from "../../testing/ScreenTestBed";
 import { FormationState } from "../formation/FormationState";
@@ -111,11 +112,13 @@ describe("the stage and its enemies", () => {
 describe("the buttons", () => {
   it("starts the battle in stage mode, goes back to the map, and to the hero screen with the way back", () => {
     const goto = vi.spyOn(GogoMgr, "GotoScene").mockImplementation(() => {});
-    const battle = { gameMode: GameMode.Rank as number };
     show(3, { "qeltgame.gate_data": JSON.stringify({ sumsValue: 2 }) });
-    linkShell({ battle });
+    GameManager.gameMode = GameMode.Rank;
     bed.tap(scene.getComp("startBtn"));
-    expect([battle.gameMode, goto.mock.calls]).toEqual([GameMode.Stage, [[Scene_Type.Game_Scene]]]);
+    expect([GameManager.gameMode, goto.mock.calls]).toEqual([
+      GameMode.Stage,
+      [[Scene_Type.Game_Scene]],
+    ]);
     goto.mockClear();
     bed.tap(scene.getComp("backBtn"));
     bed.tap(scene.getComp("upBtn"));

@@ -6,7 +6,8 @@ import {
   UIList,
   type UITextField,
 } from "../../../platform/ui";
-import { BaseScene, GameMode, GogoMgr, registerScreen, Scene_Type, shellLinks } from "../../shell";
+import { GameManager } from "../../battle/GameManager";
+import { BaseScene, GameMode, GogoMgr, registerScreen, Scene_Type } from "../../shell";
 import { gateModule, HeroModule } from "../../state";
 import { clearPoint } from "../formation/clearPoint";
 import { Formation } from "../formation/Formation";
@@ -79,8 +80,7 @@ export class PreparenScene extends BaseScene {
     if (btn === this.backBtn) {
       GogoMgr.GotoScene(Scene_Type.Gate_Scene);
     } else if (btn === this.startBtn) {
-      const battle = shellLinks().battle;
-      if (battle) battle.gameMode = GameMode.Stage;
+      GameManager.gameMode = GameMode.Stage;
       GogoMgr.GotoScene(Scene_Type.Game_Scene);
     } else if (btn === this.upBtn) {
       GogoMgr.GotoScene(Scene_Type.Hero_Scene, FROM_HERE);
