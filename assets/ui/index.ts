@@ -1,5 +1,6 @@
 import adnav from "./adnav";
 import basicComp from "./basic_comp";
+import Cartoon from "./Cartoon";
 import Common from "./Common";
 import CommonUi from "./CommonUi";
 import Demo from "./Demo";
@@ -13,6 +14,7 @@ import Loading from "./Loading";
 import Luanch from "./Luanch";
 import MiniHero from "./MiniHero";
 import Mission from "./Mission";
+import MysteryBox from "./MysteryBox";
 import Notice from "./Notice";
 import Result from "./Result";
 import Sign from "./Sign";
@@ -35,5 +37,7 @@ export const uiPackages: PackageSource[] = [
   Sign,
   Home,
   Mission,
+  Cartoon,
+  MysteryBox,
   adnav,
 ];

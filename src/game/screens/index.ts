@@ -1,4 +1,6 @@
 // The game's screens; each registers its class with the routing as it loads.
+
+export { CartoonScene } from "./cartoon/CartoonScene";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
 export { openWindowByName, TurnType } from "./links/laterWindows";
