@@ -9,3 +9,4 @@ export {
   linkScreens,
   screenLinks,
 } from "./links/ScreenLinks";
+export { MysteryBoxWindow } from "./mystery/MysteryBoxWindow";

@@ -65,8 +65,9 @@ const look = (scene: CartoonScene) => ({
 });
 const values = () =>
   bed.analytics.events
-    .filter((e) => e.record.custom_event_name === "开场动画")
-    .map((e) => e.record.custom_value);
+    .map((e) => e.record as { custom_event_name?: string; custom_value?: unknown })
+    .filter((r) => r.custom_event_name === "开场动画")
+    .map((r) => r.custom_value);
 
 describe("the opening comic", () => {
   it("plays the four panels with their pauses, then the closing picture; 开场动画 1 to 5 in order", () => {
