@@ -15,15 +15,15 @@ const kit = useKit(pkg);
 
 const PANEL_X = (1280 - COMIC_W) / 2;
 const PANEL_Y = 40;
+const PAGE = "#10162A";
 
 /** The closing picture: the kingdom's castle at morning, the sun knight before it, and the call to arms. */
 function drawClosing(ctx: SKRSContext2D, w: number, h: number): void {
   drawLaunchScenery(ctx, w, h);
   ctx.save();
-  ctx.translate(w * 0.18, h * 0.3);
+  ctx.translate(w * 0.1, h * 0.34);
   drawSunKnight(ctx, 300, 400);
   ctx.restore();
-  ctx.font = `bold 64px ${FONT}`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.lineJoin = "round";
@@ -31,12 +31,13 @@ function drawClosing(ctx: SKRSContext2D, w: number, h: number): void {
     ctx.font = `bold ${size}px ${FONT}`;
     ctx.lineWidth = Math.round(size / 6);
     ctx.strokeStyle = Palette.outline;
-    ctx.strokeText(text, w * 0.62, y);
+    ctx.strokeText(text, w / 2, y);
     ctx.fillStyle = fill;
-    ctx.fillText(text, w * 0.62, y);
+    ctx.fillText(text, w / 2, y);
   };
-  line("亡灵大军压境", h * 0.3, 56, Palette.text);
-  line("守护王国，就在此刻！", h * 0.42, 64, Palette.gold);
+  // Over the sky, above the castle's flags.
+  line("亡灵大军压境", 70, 44, Palette.text);
+  line("守护王国，就在此刻！", 140, 60, Palette.gold);
 }
 
 const closing = pkg.picture("closing", 1280, 720, drawClosing);
@@ -52,7 +53,7 @@ pkg.component("cartoon", 1280, 720, (c) => {
       y: 0,
       width: 2080,
       height: 720,
-      graph: { shape: "rect", fillColor: "#10162A" },
+      graph: { shape: "rect", fillColor: PAGE },
     },
     // Where the panels play: the skeleton's origin is the panel's top-left corner.
     {
@@ -64,6 +65,22 @@ pkg.component("cartoon", 1280, 720, (c) => {
       height: COMIC_H,
       src: holder,
     },
+    // The page's colour around the panel: a skeleton does not clip, so what
+    // a panel's figures carry past its frame is covered here.
+    ...[
+      ["maskTop", -400, -200, 2080, PANEL_Y + 200],
+      ["maskBottom", -400, PANEL_Y + COMIC_H, 2080, 720 - PANEL_Y - COMIC_H + 200],
+      ["maskLeft", -400, PANEL_Y, PANEL_X + 400, COMIC_H],
+      ["maskRight", PANEL_X + COMIC_W, PANEL_Y, 1280 - PANEL_X - COMIC_W + 400, COMIC_H],
+    ].map(([name, x, y, width, height]) => ({
+      kind: "graph" as const,
+      name: name as string,
+      x: x as number,
+      y: y as number,
+      width: width as number,
+      height: height as number,
+      graph: { shape: "rect" as const, fillColor: PAGE },
+    })),
     kit.image("bg", 0, 0, closing, 1280, 720, { visible: false }),
     kit.button("nextBtn", 1280 - PANEL_X - 200, PANEL_Y + COMIC_H + 24, {
       title: "继续",

@@ -66,7 +66,8 @@ function chestLid(ctx: Ctx, w: number, h: number): void {
 /** The closed chest on show, with a glowing question mark. */
 function drawChest(ctx: Ctx, w: number, h: number): void {
   ctx.lineJoin = "round";
-  const glow = ctx.createRadialGradient(w / 2, h * 0.55, 10, w / 2, h * 0.55, w * 0.55);
+  // The glow fades out inside the picture, so no edge of it shows.
+  const glow = ctx.createRadialGradient(w / 2, h / 2, 10, w / 2, h / 2, Math.min(w, h) / 2 - 2);
   glow.addColorStop(0, "rgba(255,214,90,0.55)");
   glow.addColorStop(1, "rgba(255,214,90,0)");
   ctx.fillStyle = glow;
@@ -250,10 +251,10 @@ pkg.component(
           time: 240,
           duration: 300,
           from: -4,
-          to: -38,
+          to: -26,
           ease: "backOut",
         },
-        { target: "lid", prop: "y", time: 240, duration: 300, from: 56, to: 20, ease: "quadOut" },
+        { target: "lid", prop: "y", time: 240, duration: 300, from: 56, to: 34, ease: "quadOut" },
         { target: "burst", prop: "alpha", time: 240, duration: 200, from: 0, to: 1 },
         both("burst", "scaleX", 240, 500, 0.2, 1.3, "quadOut"),
         both("burst", "scaleY", 240, 500, 0.2, 1.3, "quadOut"),
@@ -265,7 +266,7 @@ pkg.component(
   { opaque: true },
 );
 
-// The whole box is the tap target that opens it; its hint bobs.
+// The whole box is the tap target that opens it; its hint is written across the front.
 pkg.component(
   "OpenButton",
   320,
@@ -273,7 +274,7 @@ pkg.component(
   (c) => {
     c.controller("button", ["up", "down"]);
     c.add(
-      kit.text("hint", 0, 290, "点击开启", "body", {
+      kit.text("hint", 0, 252, "点击开启", "body", {
         width: 320,
         look: { align: "center", autoSize: "none", color: Palette.gold },
       }),
@@ -309,6 +310,7 @@ pkg.component("mysterybox", W, H, (c) => {
       height: 320,
       src: pkg.url("BoxItem"),
       visible: false,
+      pivot: [0.5, 0.5],
     },
     {
       kind: "component",
@@ -368,10 +370,13 @@ pkg.component("mysterybox", W, H, (c) => {
     ],
   });
   // A draw: the chest shakes harder and harder, flares and is gone; the box then comes up in its place.
+  // A draw made while the last box still waits takes that box away first.
   const shake = [0, 6, -6, 8, -8, 10, -10, 0];
   c.transition({
     name: "t0",
     items: [
+      { target: "boxItem", prop: "visible", time: 0, duration: 0, to: false },
+      { target: "chest", prop: "alpha", time: 0, duration: 0, to: 1 },
       ...shake.slice(1).map((to, i) => ({
         target: "chest",
         prop: "rotation" as const,

@@ -378,7 +378,7 @@ function darkness(w: ComicWriter): void {
 }
 
 // Panel 3: the sun knight rises. A close view: golden rays behind him
-// brighten as he lifts his sword, and the light swells. (Turning rays would
+// brighten as he points his sword at the foe, and the light swells. (Turning rays would
 // leave the frame: a skeleton has no clipping.)
 function rising(w: ComicWriter): void {
   const p = "p3";
@@ -406,8 +406,8 @@ function rising(w: ComicWriter): void {
     [1400, 1.3],
     [PANEL_MS, 1.1],
   ]);
-  w.figure("pc07", `${p}.hero`, p, 520, GROUND_Y + 60, 3);
-  w.act(3, "pc07", `${p}.hero`, "anim_win", { loop: false });
+  w.figure("pc07", `${p}.hero`, p, 500, GROUND_Y + 40, 2.6);
+  w.act(3, "pc07", `${p}.hero`, "anim_skill", { loop: false, end: 1750 });
   panelFrame(w, p);
 }
 
@@ -431,13 +431,13 @@ function charge(w: ComicWriter): void {
     [PANEL_MS, 200],
   ]);
   const foes: Array<[number, number]> = [
-    [790, GROUND_Y + 20],
-    [870, GROUND_Y + 50],
-    [720, GROUND_Y + 70],
+    [800, GROUND_Y + 10],
+    [880, GROUND_Y + 25],
+    [730, GROUND_Y + 40],
   ];
   foes.forEach(([x, y], i) => {
     const name = `${p}.foe${i}`;
-    w.figure("pc21", name, p, x, y, 1.3, true);
+    w.figure("pc21", name, p, x, y, 1.2, true);
     // Thrown back and falling once the light hits them.
     const hit = 1300 + i * 120;
     w.act(4, "pc21", name, "anim_idle", { end: hit });
@@ -445,7 +445,7 @@ function charge(w: ComicWriter): void {
     w.move(4, name, "x", [
       [0, x],
       [1300, x, "quadOut"],
-      [PANEL_MS, x + 50],
+      [PANEL_MS, x + 30],
     ]);
   });
   w.figure("pc01", `${p}.soldier`, p, 120, GROUND_Y + 10, 1.2);
