@@ -41,11 +41,18 @@ export class ConfigParser {
   /** The numeric constants by name, read out once: units read some of them every logic step. */
   private constValues = new Map<string, number>();
   private soundRows: Readonly<Record<string, SoundRow>> | null = null;
+  /** Changes at every binding, so what was built from the tables is built again. */
+  private bindings = 0;
 
   constructor(private readonly engine: BattleEngine) {}
 
+  get version(): number {
+    return this.bindings;
+  }
+
   /** Binds the tables; a table that is missing or not a list reads as empty. */
   parseConfig(): void {
+    this.bindings++;
     const tables = this.engine.services.tables();
     this.soldierStatic = rows(tables.SoldierStatic);
     this.soldierVar = rows(tables.SoldierVar);
