@@ -3,6 +3,7 @@ import type { SoundMapEntry } from "../catalogue";
 import { SoundMap } from "../catalogue";
 import { Vector2 } from "../geom/Vector2";
 import { Camp, HateType } from "../rules/enums";
+import { UnitRanges } from "../world/UnitTargets";
 
 const NO_SOUNDS: SoundMapEntry = Object.freeze({});
 
@@ -18,12 +19,12 @@ export class PropObject {
   ATK = 0;
   CRT = 0;
   CRTDMG = 0;
-  ATKRG = 0;
-  VISIONRG = 0;
   HATETYPE: HateType = HateType.Nearest;
   WANDER = false;
   SKILLLIST: readonly number[] = [];
   SoundMap: SoundMapEntry = NO_SOUNDS;
+  /** Kept apart for the range check, which reads them on the unit's targeting state. */
+  readonly ranges = new UnitRanges();
   /** Current velocity in px per logic step. */
   readonly DSPEED = new Vector2();
   protected _camp: Camp = Camp.A;
@@ -39,6 +40,22 @@ export class PropObject {
     unitId: number,
   ) {
     this._unitId = unitId;
+  }
+
+  get ATKRG(): number {
+    return this.ranges.attack;
+  }
+
+  set ATKRG(value: number) {
+    this.ranges.attack = value;
+  }
+
+  get VISIONRG(): number {
+    return this.ranges.vision;
+  }
+
+  set VISIONRG(value: number) {
+    this.ranges.vision = value;
   }
 
   get camp(): Camp {
