@@ -24,8 +24,9 @@ export type PauseOwner = "boss" | "cutIn" | "reveal" | "settings" | "guide";
 /**
  * Carries a battle from its start to its end: the player's bonus lists and
  * the start message at the scene's show, the battle's pauses, the clean-up
- * at the stop and the game over of the battle's mode. A pause has owners: the battle is paused when the
- * first owner asks and resumed when the last one lets go.
+ * at the stop and the game over of the battle's mode. A pause has owners:
+ * the battle is paused when the first owner asks and resumed when the last
+ * one lets go.
  */
 export class GameMediator extends mvc.Mediator {
   static readonly NAME = "GameMediator";
