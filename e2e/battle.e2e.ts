@@ -113,6 +113,17 @@ describe("a battle in the page", () => {
     await openGame({});
     await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
     expect((await report())?.scene).toBe("Main");
+    // The next tests need this battle still running: hits leave HP alone, so no base falls.
+    await browser.page.evaluate(() => {
+      const { GameEngine } = globalThis as unknown as {
+        GameEngine: {
+          EngineConfig: { Env: number; IgnoreHP: boolean };
+          EngineEnv: { Test: number };
+        };
+      };
+      GameEngine.EngineConfig.Env = GameEngine.EngineEnv.Test;
+      GameEngine.EngineConfig.IgnoreHP = true;
+    });
     await speed(4);
     await poll(async () => (await report())?.energy ?? 0).toBeGreaterThanOrEqual(30);
     const before = (await report()) as Report;
