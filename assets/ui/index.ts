@@ -15,7 +15,9 @@ import MiniHero from "./MiniHero";
 import Mission from "./Mission";
 import Notice from "./Notice";
 import Result from "./Result";
+import Setting from "./Setting";
 import Sign from "./Sign";
+import Turntable from "./Turntable";
 
 /** Every package the asset build writes. */
 export const uiPackages: PackageSource[] = [
@@ -35,5 +37,7 @@ export const uiPackages: PackageSource[] = [
   Sign,
   Home,
   Mission,
+  Turntable,
+  Setting,
   adnav,
 ];

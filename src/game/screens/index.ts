@@ -1,9 +1,14 @@
 // The game's screens; each registers its class with the routing as it loads.
+export * from "./freehero";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
-export { openWindowByName, TurnType } from "./links/laterWindows";
+export { openWindowByName } from "./links/laterWindows";
 export {
+  type BattlePauses,
   type GuideMediatorMaker,
   linkScreens,
   screenLinks,
 } from "./links/ScreenLinks";
+export * from "./setting";
+export * from "./sign";
+export * from "./turntable";

@@ -1,13 +1,6 @@
 import { AppWindow } from "../../../libs/qelt";
 import { findScreen, hasScreen } from "../../shell";
 
-/** The weight column of the lucky wheel's table that the wheel picks by. */
-export enum TurnType {
-  GOLD = "weight",
-  DIAMOND = "weight2",
-  FIRST = "FirstWeight",
-}
-
 /**
  * Opens a window that a later part of the game brings (the lucky wheel, the
  * mystery box, the free-hero window) by its class name; while it is not in
