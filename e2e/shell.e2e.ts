@@ -11,6 +11,11 @@ interface SceneView {
   lineShown: boolean;
 }
 
+/** The test back end's answers: "malformed" gives the page no remote switch, "ok" the served ones. */
+async function backendMode(mode: "ok" | "malformed"): Promise<void> {
+  await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: mode });
+}
+
 describe("the game's start-up in the page", () => {
   let browser: BrowserSession;
   const uncaught: string[] = [];
@@ -54,7 +59,9 @@ describe("the game's start-up in the page", () => {
       return [data[0], data[1], data[2]];
     });
 
-  it("shows a new player the logo, then the launch scene with a moving bar and a tip, and holds there until the battle's packages come", async () => {
+  it("shows a new player the logo, then the launch scene with a moving bar and a tip, then the first battle", async () => {
+    // Without the remote switch "animation" a new player goes straight into the first battle.
+    await backendMode("malformed");
     await browser.page.goto(inject("baseUrl"));
     await browser.page.evaluate(() => localStorage.clear());
     await browser.page.reload();
@@ -73,11 +80,10 @@ describe("the game's start-up in the page", () => {
       .poll(async () => (await scene())?.bar ?? -1, { timeout: 5000 })
       .toBeGreaterThan(first?.bar ?? 0);
     expect((await scene())?.tip).not.toBe("");
-    // The first battle's maps are not built yet: the launch keeps asking for them.
-    await expect.poll(async () => (await scene())?.lineShown, { timeout: 20_000 }).toBe(true);
-    const held = await scene();
-    expect(held).toMatchObject({ name: "luanchLoading", line: "网络不佳，正在重新加载" });
     await browser.page.screenshot({ path: "out/shell-launch.png" });
+    // The first battle's groups come in and the battle scene takes over.
+    await expect.poll(async () => (await scene())?.name, { timeout: 30_000 }).toBe("Main");
+    await backendMode("ok");
     expect(uncaught).toEqual([]);
   });
 

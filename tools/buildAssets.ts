@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { join } from "node:path";
 import { BATTLE_RIGS } from "../assets/skeletons/battle/battleRigs";
 import { EXAMPLE_RIGS } from "../assets/skeletons/examples";
+import { HUD_RIGS } from "../assets/skeletons/hudRigs";
 import { MENU_RIGS } from "../assets/skeletons/menuRigs";
 import { SOUNDS } from "../assets/sounds";
 import { writeSk } from "./sk/writeSk";
@@ -24,7 +25,7 @@ const SOURCES = [
   "src/platform/anim/skeleton",
   "src/engine/catalogue",
 ];
-const RIGS = [...EXAMPLE_RIGS, ...BATTLE_RIGS, ...MENU_RIGS];
+const RIGS = [...EXAMPLE_RIGS, ...BATTLE_RIGS, ...MENU_RIGS, ...HUD_RIGS];
 
 /**
  * Writes the skeletons (`.sk`) and the synthesized sounds (`.ogg`) into

@@ -60,9 +60,10 @@ pkg.component("TipsComp", 600, 90, (c) =>
   ),
 );
 
-// A ring that grows and fades where the player tapped.
+// A ring that grows and fades where the player tapped; it takes no taps itself, so the
+// next tap at the same place reaches what lies under it.
 pkg.component("dianji", 80, 80, (c) => {
-  c.add(kit.image("ring", 0, 0, tapRing, 80, 80));
+  c.add(kit.image("ring", 0, 0, tapRing, 80, 80, { touchable: false }));
   c.transition({
     name: "t0",
     items: [

@@ -1,3 +1,4 @@
+import { drawBaseTerrace } from "./kit/baseArt";
 import type { DrawPicture } from "./kit/PackageSource";
 import { drawHomeCourt, drawHomeFront, drawLaunchScenery, drawLoadingScenery } from "./kit/scenery";
 
@@ -17,4 +18,5 @@ export const backgrounds: readonly BackgroundSource[] = [
   { file: "jiazai1.jpg", width: 1280, height: 720, draw: drawLoadingScenery },
   { file: "home_bg.jpg", width: 1280, height: 720, draw: drawHomeCourt },
   { file: "home_bg1.png", width: 1280, height: 720, draw: drawHomeFront },
+  { file: "base_bg.jpg", width: 1280, height: 720, draw: drawBaseTerrace },
 ];

@@ -1,4 +1,6 @@
 import adnav from "./adnav";
+import Base from "./Base";
+import Boss from "./Boss";
 import basicComp from "./basic_comp";
 import Common from "./Common";
 import CommonUi from "./CommonUi";
@@ -13,6 +15,7 @@ import Loading from "./Loading";
 import Luanch from "./Luanch";
 import MiniHero from "./MiniHero";
 import Mission from "./Mission";
+import { Map1, Map2, Map3, MapJ } from "./maps";
 import Notice from "./Notice";
 import Result from "./Result";
 import Setting from "./Setting";
@@ -24,7 +27,12 @@ export const uiPackages: PackageSource[] = [
   Demo,
   basicComp,
   Dependency,
+  Boss,
   Game,
+  Map1,
+  Map2,
+  Map3,
+  MapJ,
   Luanch,
   Loading,
   Common,
@@ -34,6 +42,7 @@ export const uiPackages: PackageSource[] = [
   Result,
   MiniHero,
   Hero,
+  Base,
   Sign,
   Home,
   Mission,

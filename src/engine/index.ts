@@ -15,6 +15,11 @@ export { MsgKey } from "./launch/MsgKey";
 export { PluginKey } from "./launch/PluginKey";
 export type { UserCommandVO } from "./launch/UserCommandVO";
 export type * from "./parts/EngineParts";
+export {
+  type DeployUnit,
+  type FoeEntry,
+  StageProduction,
+} from "./production/StageProduction";
 export { useSoundOutput } from "./programEngine";
 export type { DamageSource, DamageVO } from "./rules/DamageVO";
 export type { EffectVO } from "./rules/EffectVO";

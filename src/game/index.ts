@@ -6,8 +6,7 @@
  * with the routing when its module loads.
  */
 
-export * from "./battle/result";
-export * from "./battle/warpaper";
+export * from "./battle";
 export { linkGame } from "./linkGame";
 export * from "./platform";
 export * from "./screens";

@@ -109,7 +109,9 @@ export class PackageSource {
     draw: DrawPicture,
     slice?: [number, number, number, number],
   ): string {
-    const file = `${this.name}_${name}.png`;
+    // Item names outside the file-name letters (Chinese, brackets) give their file the item id.
+    const base = /^[A-Za-z0-9_.-]+$/.test(name) ? name : this.itemId(name);
+    const file = `${this.name}_${base}.png`;
     this.items.push({ kind: "picture", id: this.itemId(name), name, file, width, height, slice });
     this.pictures.push({ file, width, height, draw });
     return this.url(name);

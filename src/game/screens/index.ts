@@ -1,4 +1,5 @@
 // The game's screens; each registers its class with the routing as it loads.
+export * from "./base";
 export * from "./freehero";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
@@ -9,6 +10,7 @@ export {
   linkScreens,
   screenLinks,
 } from "./links/ScreenLinks";
+export * from "./minihero";
 export * from "./setting";
 export * from "./sign";
 export * from "./turntable";

@@ -31,6 +31,8 @@ export class HomeScene extends BaseScene {
     this.point = this.getComp("showHero.point");
     this.heroIcon = this.getLoader("showHero.icon");
     for (const name of ["heroBtn", "upBtn", "showHero"]) this.getButton(name, this.toHeroScene);
+    this.getButton("mHeroBtn", () => GogoMgr.GotoScene(Scene_Type.MiniHero_Scene));
+    this.getButton("altarBtn", () => GogoMgr.GotoScene(Scene_Type.Base_Scene));
   }
 
   /** The hero button, the hero's up button and the hero on show all lead to the hero screen. */

@@ -49,6 +49,21 @@ export const MaterialModule = {
     mvc.send(MsgKey.DIAMOND_ADDED, num);
   },
 
+  /**
+   * Gives back a price just paid, exactly as it was paid: no gold talent
+   * bonus and no gain message, since nothing was earned.
+   */
+  Refund(num: number, type: number): void {
+    if (!isAmount(num, "Refund")) return;
+    const field =
+      type === Money_Type.Gold ? "gold" : type === Money_Type.Diamond ? "diamond" : null;
+    if (field === null) return;
+    const record = data();
+    record[field] = Math.min(MAX_COUNT, record[field] + num);
+    StoragMgr.Save();
+    MaterialModule.refresh();
+  },
+
   /** Spends gold (type 1) or diamonds (type 2); false for any other type, with no toast. */
   Use(num: number, type: number): boolean {
     if (type === Money_Type.Gold) return MaterialModule.UseGold(num);

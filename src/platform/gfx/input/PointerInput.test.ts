@@ -184,6 +184,20 @@ describe("pointer input", () => {
     expect(hits).toEqual(["high", "low"]);
   });
 
+  it("passes over a node scaled to nothing to what lies beneath", () => {
+    const low = box("low", 0, 0, 100, 100);
+    const cover = box("cover", 500, 0, 100, 100);
+    const { host, stage } = setUp(low, cover);
+    const hits: string[] = [];
+    stage.on(GfxEvent.POINTER_DOWN, null, (e: PointerEventData) => hits.push(e.target?.name ?? ""));
+    cover.scaleY = 0;
+    host.pointer("down", 50, 50);
+    host.pointer("up", 50, 50);
+    cover.x = 0;
+    host.pointer("down", 50, 50);
+    expect(hits).toEqual(["low", "low"]);
+  });
+
   it("follows one pointer at a time and lets a listener stop the bubbling", () => {
     const button = box("button", 0, 0, 100, 100);
     const { host, stage, log, listen } = setUp(button);

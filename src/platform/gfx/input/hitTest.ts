@@ -9,11 +9,12 @@ const point = new Point();
 /**
  * The topmost node under a point given in the coordinates of `node`'s
  * parent, or null. Hidden and untouchable nodes hide their whole subtree;
- * a clip rectangle hides what lies outside it. Children are tried from the
+ * a clip rectangle hides what lies outside it, and a node scaled to nothing
+ * (a cover shrunk to 0) covers nothing. Children are tried from the
  * top of the drawing order; a node itself is hit by its hit area or bounds.
  */
 export function hitTest(node: Node, x: number, y: number): Node | null {
-  if (!node.visible || !node.touchable) return null;
+  if (!node.visible || !node.touchable || node.scaleX === 0 || node.scaleY === 0) return null;
   updateLocalTransform(node, local);
   local.applyInverse(x, y, point);
   const lx = point.x;

@@ -1,0 +1,188 @@
+import * as GameEngine from "../../../engine";
+import * as mvc from "../../../libs/mvc";
+import { AppScene, bindClockServices } from "../../../libs/qelt";
+import { engine } from "../../../platform/gfx";
+import { UIComponent, type UIObject, uiRuntime } from "../../../platform/ui";
+import { GameMode, Scene_Type } from "../../shell/config/enums";
+import { ResourceLoader } from "../../shell/resources/ResLoader";
+import { ResourceType } from "../../shell/resources/ResourceType";
+import { GogoMgr } from "../../shell/routing/GogoMgr";
+import { gateModule } from "../../state/gate/GateModule";
+import { ResourceManager } from "../cards/ResourceManager";
+import { MonsterMgr } from "../energy/MonsterMgr";
+import { GameManager } from "../GameManager";
+import { GameScene } from "../scene/GameScene";
+import { battleHost } from "../services/battleHost";
+
+/** A box on the page, in the page's pixels. */
+export interface PageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What the probe reports of the battle. */
+export interface BattleReport {
+  scene: string;
+  running: boolean;
+  paused: boolean;
+  energy: number;
+  /** Live units of each camp, by unit id. */
+  campA: number[];
+  campB: number[];
+  camera: { offset: number; auto: boolean; touch: boolean; followed: number | null };
+  /** The soldier cards: soldier id, usable, cooling down. */
+  soldiers: Array<{ id: string | null; usable: boolean; cooling: boolean }>;
+  /** The hero cards: hero id, card state, cooldown left in ms. */
+  heroes: Array<{ id: string | null; state: number; left: number }>;
+  /** Flying skill cards on the screen. */
+  skillCards: number;
+  /** The toast showing now, or the empty text. */
+  toast: string;
+}
+
+const GROUPS_BY_MODE: Readonly<Record<number, readonly ResourceType[]>> = {
+  // As the preparation screen, the arena window and the dungeon lobby load them.
+  [GameMode.Stage]: [ResourceType.UnitSpineRes, ResourceType.PrepareScene],
+  [GameMode.Rank]: [
+    ResourceType.UnitSpineRes,
+    ResourceType.ArenaScene,
+    ResourceType.ArenaGameScene,
+  ],
+  [GameMode.Dungeon]: [
+    ResourceType.Chapter1Res,
+    ResourceType.Chapter2Res,
+    ResourceType.Chapter3Res,
+    ResourceType.UnitSpineRes,
+    ResourceType.DungeonScene,
+  ],
+};
+
+const CHAPTER_GROUPS = [
+  ResourceType.Chapter1Res,
+  ResourceType.Chapter2Res,
+  ResourceType.Chapter3Res,
+];
+
+function scene(): GameScene | null {
+  return AppScene.current instanceof GameScene ? AppScene.current : null;
+}
+
+/** The toast on the UI root: the common package's toast, known by its panel and its text "context". */
+function toastText(): string {
+  const root = uiRuntime().root;
+  for (let i = root.numChildren - 1; i >= 0; i--) {
+    const child = root.getChildAt(i);
+    if (!(child instanceof UIComponent) || !child.getChild("bg")) continue;
+    const text = child.getChild("context");
+    if (text) return text.text;
+  }
+  return "";
+}
+
+/** The object at a dotted path in the battle scene's view. */
+function objectAt(path: string): UIObject | null {
+  let at: UIObject | null | undefined = scene()?.contentPane;
+  for (const name of path.split(".")) {
+    at = at instanceof UIComponent ? at.getChild(name) : null;
+  }
+  return at ?? null;
+}
+
+/**
+ * The battle's debug probe for browser tests, published as `battleProbe`
+ * only when the game's `debug` setting is on: it reports the battle,
+ * places the HUD's parts on the page, runs the game's clocks faster, and
+ * enters a battle of a mode the way the menus will route into it.
+ */
+export const BattleProbe = {
+  /** How many times faster than the wall clock the battle's clocks run. */
+  speed: 1,
+
+  report(): BattleReport {
+    const current = scene();
+    const camera = current?.autoCamera ?? null;
+    const { DataBus, GameLauncher } = GameEngine;
+    return {
+      scene: AppScene.current?.name ?? "",
+      running: GameLauncher.gameRunning,
+      paused: GameLauncher.gamePaused,
+      energy: MonsterMgr.inst.Holy?.HolyValue ?? 0,
+      campA: DataBus.getCampAUnit().map((u) => u.unitId),
+      campB: DataBus.getCampBUnit().map((u) => u.unitId),
+      camera: {
+        offset: camera?.cameraOffset ?? 0,
+        auto: camera?._autoFlag ?? false,
+        touch: camera?._touchFlag ?? false,
+        followed: camera?._target?.unitId ?? null,
+      },
+      soldiers: (current?.soldierBtns ?? []).map((card) => ({
+        id: card.hero?.id ?? null,
+        usable: card.c1?.selectedIndex === 1,
+        cooling: card.cd > 0,
+      })),
+      heroes: (current?.heroBtns ?? []).map((card) => ({
+        id: card.hero?.id ?? null,
+        state: card.state,
+        left: card.curBar?.value ?? 0,
+      })),
+      skillCards: ResourceManager.active.length,
+      toast: toastText(),
+    };
+  },
+
+  /** The page box of a child of the battle scene by its path ("mCardBtn1.mCardBtn1"). */
+  box(path: string): PageBox | null {
+    const found = objectAt(path);
+    if (!found?.displayObject.onStage) return null;
+    const stage = engine().stage;
+    const a = found.localToGlobal(0, 0);
+    const b = found.localToGlobal(found.width, found.height);
+    const p = { x: 0, y: 0 };
+    const q = { x: 0, y: 0 };
+    stage.stageToScreen(a.x, a.y, p);
+    stage.stageToScreen(b.x, b.y, q);
+    return {
+      x: Math.min(p.x, q.x),
+      y: Math.min(p.y, q.y),
+      width: Math.abs(q.x - p.x),
+      height: Math.abs(q.y - p.y),
+    };
+  },
+
+  /**
+   * Runs the framework clock, the 2D engine's timers and the battle's plain
+   * timers `times` times faster (tweens keep the wall clock). The engine
+   * sets its timer scale back at each battle start, so it is set again then.
+   */
+  setSpeed(times: number): void {
+    const speed = times > 0 ? times : 1;
+    BattleProbe.speed = speed;
+    battleHost.speed = speed;
+    bindClockServices({ now: () => battleHost.now() });
+    engine().timer.scale = speed;
+  },
+
+  /** Sets the mode (and stage) of the next battle, loads what its way in loads, and routes to it. */
+  enter(mode: GameMode, stage = 1): void {
+    GameManager.gameMode = mode;
+    if (mode === GameMode.Stage) gateModule.curLv = stage;
+    const chapter = CHAPTER_GROUPS[Math.ceil(stage / 10) - 1];
+    const groups = GROUPS_BY_MODE[mode] ?? [];
+    ResourceLoader.loadRes(mode === GameMode.Stage && chapter ? [chapter, ...groups] : groups);
+    GogoMgr.GotoScene(Scene_Type.Game_Scene);
+  },
+
+  /** The engine's battle start set its timer scale to 1; the probe's speed goes back on. */
+  onBattleStart(): void {
+    engine().timer.scale = BattleProbe.speed;
+  },
+};
+
+/** Publishes the probe on the global scope; the start-up calls it in debug builds only. */
+export function publishBattleProbe(scope: Record<string, unknown> = globalThis as never): void {
+  scope.battleProbe = BattleProbe;
+  mvc.off(GameEngine.MsgKey._GAME_START, BattleProbe, BattleProbe.onBattleStart);
+  mvc.on(GameEngine.MsgKey._GAME_START, BattleProbe, BattleProbe.onBattleStart);
+}

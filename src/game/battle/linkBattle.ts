@@ -1,0 +1,39 @@
+import { GameConfig } from "../shell/config/GameConfig";
+import { linkShell } from "../shell/services/ShellLinks";
+import { linkInitStep } from "../shell/startup/initSteps";
+import { gateModule } from "../state/gate/GateModule";
+import { publishBattleProbe } from "./debug/BattleProbe";
+import { HolyModule } from "./energy/HolyModule";
+import { MonsterMgr } from "./energy/MonsterMgr";
+import { GameManager } from "./GameManager";
+
+/**
+ * Links the battle into the shell: the mode of the next battle, the stage
+ * record it reads, the energy's settings that the data access fills, and
+ * the enemy manager's start-up step (after the engine's launch), which in
+ * debug builds also publishes the battle's probe.
+ */
+export function linkBattle(): void {
+  linkShell({
+    battle: GameManager,
+    energy: HolyModule,
+    stages: {
+      get selectChapter() {
+        return gateModule.selectChapter ?? 0;
+      },
+      get curLv() {
+        return gateModule.curLv;
+      },
+      set curLv(stage: number) {
+        gateModule.curLv = stage;
+      },
+    },
+  });
+  linkInitStep("MonsterMgr.inst.Init", () => {
+    MonsterMgr.inst.Init();
+    if (GameConfig.debug) publishBattleProbe();
+  });
+}
+
+// Linked when the game's script loads, before the start-up runs.
+linkBattle();

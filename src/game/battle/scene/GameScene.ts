@@ -1,0 +1,598 @@
+import * as GameEngine from "../../../engine";
+import * as mvc from "../../../libs/mvc";
+import { AppWindow, game, getFairyInstence, SkeletonManager } from "../../../libs/qelt";
+import type {
+  Controller,
+  Transition,
+  UIButton,
+  UIComponent,
+  UIImage,
+  UIObject,
+  UITextField,
+} from "../../../platform/ui";
+import { GameMode } from "../../shell/config/enums";
+import { GameConfig } from "../../shell/config/GameConfig";
+import { DataMgr } from "../../shell/data/DataMgr";
+import { GuideProxy } from "../../shell/guide/GuideProxy";
+import { MsgKey } from "../../shell/messages/MsgKey";
+import { findScreen, registerScreen } from "../../shell/routing/screenRegistry";
+import { BaseScene } from "../../shell/screens/BaseScene";
+import { shellServices } from "../../shell/services/ShellServices";
+import { soundMgr } from "../../shell/sound/SoundMgr";
+import { SoundResName } from "../../shell/sound/SoundResName";
+import { TimeUtils } from "../../shell/time/TimeUtils";
+import { ShakeTool } from "../../shell/utils/ShakeTool";
+import { HolyCom } from "../../shell/widgets/HolyCom";
+import { gateModule } from "../../state/gate/GateModule";
+import { heroProxy } from "../../state/roster/heroProxy";
+import { HeroModule } from "../../state/stats/HeroModule";
+import { AutoCamera } from "../camera/AutoCamera";
+import { HeroButton } from "../cards/HeroButton";
+import { HeroCtrlBar } from "../cards/HeroCtrlBar";
+import { SoldierButton } from "../cards/SoldierButton";
+import { SoldierCtrlBar } from "../cards/SoldierCtrlBar";
+import { EVT_UnlockSoldierAniCompete, UnlockSoldierCom } from "../cards/UnlockSoldierCom";
+import { EnergyType } from "../energy/EnergyType";
+import { MonsterMgr } from "../energy/MonsterMgr";
+import { GameManager } from "../GameManager";
+import { battleHost } from "../services/battleHost";
+import { battleLinks } from "../services/battleLinks";
+import { GameMediator } from "./GameMediator";
+import { GameModel } from "./GameModel";
+
+const { Camp, MsgKey: EngineMsg, ScreenAction, UserCommand } = GameEngine;
+
+/** The cut-in band's size, and how long a cut-in holds the battle (wall clock). */
+const MASK_WIDTH = 2280;
+const MASK_HEIGHT = 214;
+const CUT_IN_MS = 1800;
+/** The framework removes each cut-in skeleton this long after it started. */
+const CUT_IN_PLAY_MS = 1667;
+const HERO_10 = 10;
+/** A boss wake-up: the camera goes back after this long, the pause comes after this long. */
+const BOSS_CAMERA_MS = 5000;
+const BOSS_PAUSE_MS = 1800;
+const RANK_CLEAR_MS = 1000;
+const COUNTDOWN_MS = 1000;
+const SHAKE_AGAIN_MS = 135;
+const SERIAL_SHAKE_MS = 200;
+const BGM_AFTER_MS = 1800;
+const START_SOUND_AFTER_MS = 800;
+/** The stages without the energy-skill buttons, and those without the settings button. */
+const NO_SKILL_BUTTONS_UP_TO = 3;
+const NO_SETTINGS_UP_TO = 2;
+const STAGES_PER_CHAPTER = 10;
+
+/** The three cut-in skeletons of each hero, front layer first. */
+const CUT_INS: Readonly<Record<number, readonly [string, string, string]>> = {
+  7: ["jinengzhanshi1", "jinengzhanshi2", "jinengzhanshi3"],
+  8: ["pc08jnzs1", "pc08jnzs2", "pc08jnzs3"],
+  9: ["pc09jnzs1", "pc09jnzs2", "pc09jnzs3"],
+  10: ["pc10jnzs1", "pc10jnzs2", "pc10jnzs3"],
+  11: ["pc11jnzs1", "pc11jnzs2", "pc11jnzs3"],
+};
+
+/** The boss warning's look by boss unit (controller `c1`). */
+const BOSS_LOOKS: Readonly<Record<number, number>> = { 27: 0, 35: 1, 41: 2 };
+
+/** One shake: duration (s), jolts a second, amplitude (px). */
+type Shake = readonly [number, number, number];
+const TINY_SHAKE: Shake = [0.23, 10, 5];
+const HUGE_SHAKE: Shake = [0.23, 20, 30];
+const SERIAL_SHAKE: Shake = [0.2, 20, 5];
+const VERTICAL = 1;
+
+/**
+ * The scene every battle is fought on: it binds the HUD and the camera,
+ * hands the engine its root and the spawn layout, sets each battle up for
+ * its mode and turns the engine's messages into presentation (boss arrival,
+ * shakes, the arena's time limit, the cut-in before a hero's skill).
+ */
+export class GameScene extends BaseScene {
+  holyCom: HolyCom | null = null;
+  soldierBtns: SoldierButton[] = [];
+  soldierCtrlBar: SoldierCtrlBar | null = null;
+  unlockSoldierCom: UnlockSoldierCom | null = null;
+  heroBtns: HeroButton[] = [];
+  heroCtrlBar: HeroCtrlBar | null = null;
+  gateTxt: UITextField | null = null;
+  autoCamera: AutoCamera | null = null;
+  mediator: GameMediator | null = null;
+  guideMediator: mvc.MediatorLike | null = null;
+  mask: UIComponent | null = null;
+  maskImg: UIImage | null = null;
+  setBtn: UIButton | null = null;
+  bossWar: UIComponent | null = null;
+  startCom: UIComponent | null = null;
+  bossBar: UIComponent | null = null;
+  autoBtn: UIButton | null = null;
+  thunderBtn: UIButton | null = null;
+  healBtn: UIButton | null = null;
+  winBtn: UIButton | null = null;
+  loseBtn: UIButton | null = null;
+  c1: Controller | null = null;
+  /** Whole seconds left in an arena battle. */
+  gameTime = 0;
+  /** The stage of this battle, resolved once at the show. */
+  stageLv = 0;
+  private spawn: Record<string, UIObject | null> = {};
+  /** The first show has ended: the battle mediator is one of the added mediators from then on. */
+  private firstShown = false;
+  private bossCameraTimer: number | null = null;
+  private cutInTimer: number | null = null;
+  private rankTimer: number | null = null;
+
+  constructor() {
+    super("Main", "Game");
+    const E = EngineMsg;
+    this.eventList = [
+      E._GAME_BOSS_WAKEUP,
+      E._GAME_BOSS_BORN_END,
+      E._GAME_START,
+      E._GAME_STOP,
+      EVT_UnlockSoldierAniCompete,
+      MsgKey.CLOSE_AUTO_CAMERA,
+      MsgKey.OPEN_AUTO_CAMERA,
+      MsgKey.SET_TOUCH_CAMERA,
+    ];
+  }
+
+  override bindChild(): void {
+    this.holyCom = new HolyCom(this.getProgressBar("holyCom"));
+    this.soldierBtns = [1, 2, 3, 4, 5].flatMap(
+      (i) => this.getFairy(`mCardBtn${i}`, SoldierButton) ?? [],
+    );
+    this.soldierCtrlBar = new SoldierCtrlBar(this.soldierBtns);
+    this.unlockSoldierCom = getFairyInstence(UnlockSoldierCom);
+    this.unlockSoldierCom.buttonList = this.soldierBtns;
+    this.heroBtns = [1, 2, 3].flatMap((i) => this.getFairy(`hCardBtn${i}`, HeroButton) ?? []);
+    this.heroCtrlBar = new HeroCtrlBar(this.heroBtns);
+    this.gateTxt = this.getTextField("gateTxt");
+    GameModel.initModel(this);
+    GameEngine.GameLauncher.setRoot(GameModel.rootContainer);
+    const camera = this.getComp("camera");
+    if (camera) this.autoCamera = new AutoCamera(camera);
+    for (const name of ["pcSpawnPoint", "emSpawnPoint", "pcBasePoint", "emBasePoint"]) {
+      this.spawn[name] = camera?.getChild(name) ?? null;
+    }
+    this.mediator = new GameMediator(this);
+    this.guideMediator = battleLinks().guideMediator?.(this) ?? null;
+    this.winBtn = this.getButton("n29");
+    this.loseBtn = this.getButton("n28");
+    this.mask = this.getComp("Mask");
+    this.maskImg = this.getImage("maskImg");
+    if (this.maskImg) this.maskImg.visible = false;
+    this.setBtn = this.getButton("setBtn");
+    this.bossWar = this.getComp("bossWar");
+    this.startCom = this.getComp("startCom");
+    this.bossBar = this.getComp("bossBar");
+    this.autoBtn = this.getButton("n58");
+    this.thunderBtn = this.getButton("n34");
+    this.healBtn = this.getButton("n35");
+    if (this.autoBtn) this.autoBtn.selected = true;
+    this.c1 = this.getController("c1");
+    GameManager.setEnergyBoxTargetPosList(EnergyType.Energy, this.holyCom.getView());
+    GameManager.setEnergyBoxTargetPosList(EnergyType.Thunder, this.thunderBtn);
+    GameManager.setEnergyBoxTargetPosList(EnergyType.Recure, this.healBtn);
+    if (this.guideMediator) this.addMediator(this.guideMediator);
+    this.addMediator(this.soldierCtrlBar);
+    this.addMediator(this.heroCtrlBar);
+    mvc.on(EngineMsg._GAME_SCREEN_ACTION, this, this.shakeObj);
+    mvc.on(MsgKey.UseSKillId, this, this.showSkillAni);
+  }
+
+  override refreshUi(): void {
+    this.registerMediators();
+    const started = this.resolveBattle();
+    this.checkSkillUnlock();
+    if (started) this.checkGameMode();
+    if (this.bossBar) this.bossBar.visible = false;
+    if (this.bossWar) this.bossWar.visible = false;
+    this.heroCtrlBar?.refreshUi();
+    this.soldierCtrlBar?.refreshUi();
+    this.holyCom?.refreshUI();
+    const debug = GameConfig.debug;
+    if (this.winBtn) this.winBtn.visible = debug;
+    if (this.loseBtn) this.loseBtn.visible = debug;
+    this.sendSpawnData();
+    this.checkAuto();
+    this.autoCamera?.refreshUi();
+    if (started) this.mediator?.refreshUi();
+    this.stopLoopShake();
+    const timer = shellServices().timer;
+    timer.once(BGM_AFTER_MS, this, this.playBattleMusic);
+    timer.once(START_SOUND_AFTER_MS, this, this.playStartSound);
+    this.playStartBanner();
+  }
+
+  /** The scene and its cards, then the added mediators, each once however often asked. */
+  override registerMediators(): void {
+    if (!mvc.hasMediator(this.mediatorName)) mvc.registerMediator(this);
+    const added = [this.guideMediator, this.soldierCtrlBar, this.heroCtrlBar];
+    if (this.firstShown) added.push(this.mediator);
+    for (const mediator of added) {
+      if (mediator && !mvc.hasMediator(mediator.mediatorName)) mvc.registerMediator(mediator);
+    }
+  }
+
+  override onShown(): void {
+    this.autoCamera?.onShow();
+    if (!this.firstShown && this.mediator) {
+      this.firstShown = true;
+      this.addMediator(this.mediator);
+    }
+  }
+
+  override onHide(): void {
+    super.onHide();
+    this.autoCamera?.onHide();
+    this.holyCom?.hide();
+    this.stopLoopShake();
+  }
+
+  override onEvent(name: string, ...args: unknown[]): void {
+    switch (name) {
+      case EngineMsg._GAME_BOSS_WAKEUP:
+        this.onBossCreate();
+        break;
+      case EngineMsg._GAME_BOSS_BORN_END:
+        soundMgr.playSound(SoundResName.bossShow);
+        this.onBossAniComplete();
+        break;
+      case EngineMsg._GAME_START:
+        if (args[0] === GameMode.Rank) this.countDownGame();
+        break;
+      case EngineMsg._GAME_STOP:
+        battleHost.clearTimeout(this.rankTimer);
+        this.rankTimer = null;
+        break;
+      case EVT_UnlockSoldierAniCompete:
+        if (HeroModule.getUnFightingSoldier().length === 0) this.mediator?.onResume("reveal");
+        this.soldierCtrlBar?.showBtnByHero(args[0] as { id: unknown } | null);
+        break;
+      case MsgKey.CLOSE_AUTO_CAMERA:
+        this.setAuto(false);
+        break;
+      case MsgKey.OPEN_AUTO_CAMERA:
+        this.setAuto(true);
+        break;
+      case MsgKey.SET_TOUCH_CAMERA: {
+        const on = args[0] === true;
+        const view = this.autoCamera?.view;
+        if (view) view.touchable = on;
+        if (this.autoBtn) this.autoBtn.visible = on;
+        break;
+      }
+    }
+  }
+
+  override onClickButton(button: UIButton | null): void {
+    if (!button) return;
+    if (button === this.winBtn) {
+      mvc.send(EngineMsg._GAME_OVER, 1);
+      mvc.send(EngineMsg._GAME_STOP);
+    } else if (button === this.loseBtn) {
+      mvc.send(EngineMsg._GAME_OVER, 2);
+      mvc.send(EngineMsg._GAME_STOP);
+    } else if (button === this.setBtn) {
+      this.openSettings();
+    } else if (button === this.autoBtn) {
+      this.checkAuto();
+    }
+  }
+
+  /** The lightning and heal buttons are hidden on stages 1 to 3. */
+  checkSkillUnlock(): void {
+    const hidden =
+      GameManager.gameMode === GameMode.Stage && this.stageLv <= NO_SKILL_BUTTONS_UP_TO;
+    if (this.thunderBtn) this.thunderBtn.visible = !hidden;
+    if (this.healBtn) this.healBtn.visible = !hidden;
+  }
+
+  checkGameMode(): void {
+    const mode = GameManager.gameMode;
+    if (mode === GameMode.Stage) this.onStageMode();
+    else if (mode === GameMode.Rank) this.onRankMode();
+    else this.onDungeonMode();
+  }
+
+  modeVisibleCtrl(flag: boolean): void {
+    if (this.setBtn) this.setBtn.visible = flag;
+  }
+
+  /** Camera following as the auto button says. */
+  checkAuto(): void {
+    if (this.autoBtn?.selected) this.autoCamera?.openAutoCamera();
+    else this.autoCamera?.closeAutoCamera();
+  }
+
+  /** The battle's cut-in band is as wide as given, 214 px high. */
+  setMaskBlockSize(width: number): void {
+    this.mask?.setSize(width, MASK_HEIGHT);
+  }
+
+  /** The warning's look by the boss's unit; another id keeps the last look. */
+  setBossWarning(unitId: number): void {
+    const page = BOSS_LOOKS[unitId];
+    const c1 = this.bossWar?.getController("c1");
+    if (c1 && page !== undefined) c1.selectedIndex = page;
+  }
+
+  /** A hero skill: hero 10's first fires at once; every other first pauses for its cut-in. */
+  showSkillAni(skill: readonly unknown[]): void {
+    if (!Array.isArray(skill)) return;
+    const heroId = Number(skill[0]);
+    const second = skill.length > 2;
+    const hero = heroProxy.getHero(heroId);
+    const skillId = Number((second ? hero?.SKL2 : hero?.SKL)?.id ?? 0);
+    if (heroId === HERO_10 && !second) {
+      this.castSkill(skillId);
+      return;
+    }
+    if (this.mask) this.mask.visible = true;
+    if (this.maskImg) this.maskImg.visible = true;
+    this.touchable = false;
+    this.setMaskBlockSize(MASK_WIDTH);
+    this.mediator?.onPause("cutIn");
+    const renderer = this.mask?.getChild("renderer") as UIComponent | null;
+    const layers = CUT_INS[heroId] ?? [];
+    if (renderer) {
+      for (const name of [...layers].reverse()) {
+        SkeletonManager.play(renderer, name, {
+          index: 0,
+          loop: false,
+          autoRemove: true,
+          playingTime: CUT_IN_PLAY_MS,
+        });
+      }
+    }
+    soundMgr.playSound(`pc${String(heroId).padStart(2, "0")}_skill_vo`);
+    battleHost.clearTimeout(this.cutInTimer);
+    this.cutInTimer = battleHost.setTimeout(() => this.endCutIn(skillId), CUT_IN_MS);
+  }
+
+  shakeObj(action: unknown): void {
+    shellServices().console.log("抖动参数", action);
+    switch (action) {
+      case ScreenAction.TinyShake:
+        this.shakeTwice(TINY_SHAKE);
+        break;
+      case ScreenAction.HugeShake:
+        this.shakeTwice(HUGE_SHAKE);
+        break;
+      case ScreenAction.SerialShake:
+        this.loopSnakeObj();
+        shellServices().timer.loop(SERIAL_SHAKE_MS, this, this.loopSnakeObj);
+        break;
+      case ScreenAction.StopShake:
+        this.stopLoopShake();
+        break;
+    }
+  }
+
+  loopSnakeObj(): void {
+    this.shake(SERIAL_SHAKE);
+  }
+
+  countDownGame(): void {
+    this.gameTime = DataMgr.getConstValue("rankTime") ?? 0;
+    this.updateTimeDisplay();
+    game.loop(COUNTDOWN_MS, this.countDown, this);
+  }
+
+  updateTimeDisplay(): void {
+    if (this.gateTxt) this.gateTxt.text = TimeUtils.hmsFormatExt(this.gameTime * 1000);
+  }
+
+  /** Time is up: the camera turns to the player's base, which falls a second later. */
+  rankTimeOut(): void {
+    this.autoCamera?.followUnit(MonsterMgr.baseId, Camp.A);
+    battleHost.clearTimeout(this.rankTimer);
+    this.rankTimer = battleHost.setTimeout(() => {
+      this.rankTimer = null;
+      this.autoCamera?.closeAutoCamera();
+      mvc.send(EngineMsg._Game_CLEAR_UNIT_HP, [Camp.A, MonsterMgr.baseId]);
+    }, RANK_CLEAR_MS);
+  }
+
+  private countDown(): void {
+    this.gameTime -= 1;
+    if (this.gameTime < 0) {
+      this.gameTime = 0;
+      // Once: the base is going down, nothing is left to count.
+      game.clearLoop(this.countDown, this);
+      this.rankTimeOut();
+    }
+    this.updateTimeDisplay();
+  }
+
+  /**
+   * The stage is the stage record's, taken as 1 when unset; a stage battle
+   * needs its row of the table `Stage`, and without one no battle starts.
+   */
+  private resolveBattle(): boolean {
+    if (GameManager.gameMode !== GameMode.Stage) return true;
+    const lv = gateModule.curLv;
+    if (!Number.isInteger(lv) || lv < 1) gateModule.curLv = 1;
+    this.stageLv = gateModule.curLv;
+    if (gateModule.getLocalDataByCurId()) return true;
+    shellServices().console.error(`GameScene: stage ${this.stageLv} has no Stage row, no battle`);
+    return false;
+  }
+
+  private onStageMode(): void {
+    const row = gateModule.getLocalDataByCurId();
+    if (!row) return;
+    const stage = this.stageLv;
+    if (this.c1) this.c1.selectedIndex = 0;
+    this.setMap(Math.ceil(stage / STAGES_PER_CHAPTER), row.mapLen);
+    this.modeVisibleCtrl(stage > NO_SETTINGS_UP_TO);
+    GameEngine.GameConnect.setRookieLevel(
+      stage <= NO_SETTINGS_UP_TO && GuideProxy.id === GuideProxy.TYPE.NEW,
+    );
+    if (this.gateTxt) this.gateTxt.text = String(row.name);
+  }
+
+  private onRankMode(): void {
+    if (this.c1) this.c1.selectedIndex = 0;
+    this.setMap("J", DataMgr.getConstValue("rankMap") ?? 0);
+    this.modeVisibleCtrl(false);
+    GameEngine.GameConnect.setRookieLevel(false);
+  }
+
+  private onDungeonMode(): void {
+    if (this.c1) this.c1.selectedIndex = 1;
+    this.setMap("J", DataMgr.getConstValue("dungeonMap") ?? 0);
+    this.modeVisibleCtrl(true);
+    GameEngine.GameConnect.setRookieLevel(false);
+  }
+
+  private setMap(map: string | number, length: number): void {
+    MonsterMgr.mapLen = length;
+    this.autoCamera?.setMap(map);
+    this.autoCamera?.setCameraWidth(length);
+  }
+
+  /** The markers' places and sizes in the camera's content, which also holds the engine's root. */
+  private sendSpawnData(): void {
+    const { pcSpawnPoint, emSpawnPoint, pcBasePoint, emBasePoint } = this.spawn;
+    if (!pcSpawnPoint || !emSpawnPoint || !pcBasePoint || !emBasePoint) return;
+    const V = GameEngine.Vector2;
+    GameEngine.GameConnect.setSpawnData({
+      pcPos: new V(pcSpawnPoint.x, pcSpawnPoint.y),
+      emPos: new V(emSpawnPoint.x, emSpawnPoint.y),
+      pcSize: new V(pcSpawnPoint.width, pcSpawnPoint.height),
+      emSize: new V(emSpawnPoint.width, emSpawnPoint.height),
+      pcBasePos: new V(pcBasePoint.x, pcBasePoint.y),
+      emBasePos: new V(emBasePoint.x, emBasePoint.y),
+    });
+  }
+
+  /** The banner plays while the battle runs and holds nothing; at its end the new soldiers are revealed. */
+  private playStartBanner(): void {
+    const banner = this.startCom;
+    if (!banner) {
+      this.checkUnFightingSoldier();
+      return;
+    }
+    banner.visible = true;
+    const t0: Transition | null = banner.getTransition("t0");
+    if (!t0) {
+      this.onBannerEnd();
+      return;
+    }
+    t0.play(() => this.onBannerEnd());
+  }
+
+  private onBannerEnd(): void {
+    if (this.startCom) this.startCom.visible = false;
+    this.checkUnFightingSoldier();
+  }
+
+  /** The battle is held while the soldiers newly owned are revealed, one after another. */
+  checkUnFightingSoldier(): void {
+    const waiting = HeroModule.getUnFightingSoldier();
+    if (waiting.length === 0 || !this.unlockSoldierCom) return;
+    this.mediator?.onPause("reveal");
+    this.unlockSoldierCom.showByParams(waiting);
+  }
+
+  private setAuto(on: boolean): void {
+    if (this.autoBtn) this.autoBtn.selected = on;
+    if (on) this.autoCamera?.openAutoCamera();
+    else this.autoCamera?.closeAutoCamera();
+  }
+
+  /** The settings window in its battle form; without one in this build the button does nothing. */
+  private openSettings(): void {
+    const settings = findScreen("SettingWnd");
+    if (!settings) return;
+    this.mediator?.onPause("settings");
+    AppWindow.showByParam(settings as new () => AppWindow, 2);
+  }
+
+  /** A boss's first phase begins: the camera shows it, the HUD waits, the battle pauses 1800 ms later. */
+  private onBossCreate(): void {
+    const monsters = MonsterMgr.inst;
+    if (!monsters.checkBossGate()) return;
+    this.autoCamera?.followUnit(MonsterMgr.foeBaseId, Camp.B);
+    battleHost.clearTimeout(this.bossCameraTimer);
+    this.bossCameraTimer = battleHost.setTimeout(() => {
+      this.bossCameraTimer = null;
+      this.autoCamera?.moveToFirstUnit();
+    }, BOSS_CAMERA_MS);
+    this.touchable = false;
+    shellServices().timer.once(BOSS_PAUSE_MS, this, this.pauseForBoss);
+  }
+
+  private pauseForBoss(): void {
+    this.mediator?.onPause("boss");
+  }
+
+  private onBossAniComplete(): void {
+    const vo = GameEngine.GameConnect.getUnitVO(Camp.B, MonsterMgr.inst.getBossId());
+    // Later phases get the boss bar's entrance, which comes with the bar; no pause, no warning.
+    if (vo === undefined || vo.phase !== 1) return;
+    this.setBossWarning(vo.unitId);
+    const warning = this.bossWar;
+    if (!warning) {
+      this.onBossWarningEnd();
+      return;
+    }
+    warning.visible = true;
+    warning.parent?.setChildIndex(warning, warning.parent.numChildren - 1);
+    const t0 = warning.getTransition("t0");
+    if (t0) t0.play(() => this.onBossWarningEnd());
+    else this.onBossWarningEnd();
+  }
+
+  /** A warning ended before the boss's pause came cancels that pause. */
+  private onBossWarningEnd(): void {
+    if (this.bossWar) this.bossWar.visible = false;
+    shellServices().timer.clear(this, this.pauseForBoss);
+    this.mediator?.onResume("boss");
+    this.touchable = true;
+  }
+
+  private endCutIn(skillId: number): void {
+    this.cutInTimer = null;
+    this.mediator?.onResume("cutIn");
+    this.castSkill(skillId);
+    this.touchable = true;
+    if (this.mask) this.mask.visible = false;
+    if (this.maskImg) this.maskImg.visible = false;
+  }
+
+  private castSkill(skillId: number): void {
+    mvc.send(EngineMsg._USER_CMD_CREATE, {
+      cmd: UserCommand.ActiveSkill,
+      camp: Camp.A,
+      lv: 1,
+      id: skillId,
+    });
+  }
+
+  private shakeTwice(shake: Shake): void {
+    this.shake(shake);
+    shellServices().timer.once(SHAKE_AGAIN_MS, this, this.shake, [shake]);
+  }
+
+  private shake([time, rate, distance]: Shake): void {
+    const view = this.autoCamera?.view;
+    if (view) ShakeTool.getInstance().shakeObj(view, time, rate, distance, VERTICAL);
+  }
+
+  private stopLoopShake(): void {
+    shellServices().timer.clear(this, this.loopSnakeObj);
+  }
+
+  private playBattleMusic(): void {
+    soundMgr.playBGM("");
+  }
+
+  private playStartSound(): void {
+    soundMgr.playSound(SoundResName.vs);
+  }
+}
+
+registerScreen("GameScene", GameScene);
