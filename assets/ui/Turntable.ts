@@ -160,8 +160,18 @@ function drawChest(look: "shut" | "ready" | "open") {
       ctx.stroke();
     }
     ctx.fillStyle = band;
-    ctx.fillRect(w / 2 - 7, look === "open" ? h * 0.5 : lidTop, 14, h * (look === "open" ? 0.36 : 0.56));
-    ctx.strokeRect(w / 2 - 7, look === "open" ? h * 0.5 : lidTop, 14, h * (look === "open" ? 0.36 : 0.56));
+    ctx.fillRect(
+      w / 2 - 7,
+      look === "open" ? h * 0.5 : lidTop,
+      14,
+      h * (look === "open" ? 0.36 : 0.56),
+    );
+    ctx.strokeRect(
+      w / 2 - 7,
+      look === "open" ? h * 0.5 : lidTop,
+      14,
+      h * (look === "open" ? 0.36 : 0.56),
+    );
     if (look !== "open") {
       ctx.beginPath();
       ctx.arc(w / 2, h * 0.54, 8, 0, Math.PI * 2);

@@ -54,7 +54,8 @@ export class SignWnd extends PoupAppWindow {
       const day = i + 1;
       const reward = sign.getSignReward(day);
       if (day === SignMaxDay) {
-        if (this.model) this.model.selectedIndex = reward?.rewardType === UNIT ? UNIT_PRIZE : MONEY_PRIZE;
+        if (this.model)
+          this.model.selectedIndex = reward?.rewardType === UNIT ? UNIT_PRIZE : MONEY_PRIZE;
       } else if (cell && reward) {
         const money =
           reward.rewardType === GOLD

@@ -90,7 +90,8 @@ export class TurnWindow extends AppWindow {
   override refreshUi(): void {
     if (isTurnType(this.openData)) this.column = this.openData;
     soundMgr.playBGM(SPIN_MUSIC);
-    if (this.startCtrl) this.startCtrl.selectedIndex = spinProxy.checkFree() ? FREE_LOOK : VIDEO_LOOK;
+    if (this.startCtrl)
+      this.startCtrl.selectedIndex = spinProxy.checkFree() ? FREE_LOOK : VIDEO_LOOK;
     const table = spinProxy.getConf();
     for (const key of walkKeys(table)) {
       const row = table[key] as LuckySpinRow;
