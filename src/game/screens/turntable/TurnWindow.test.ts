@@ -62,6 +62,8 @@ const money = () => {
   return { gold, diamond };
 };
 const popups = () => WindowDouble.opened.filter((w) => w.name === "RewardWnd");
+/** Closes the money popup opened `i`-th, as its close runs the callback. */
+const closePopup = (i: number) => (popups()[i]?.data as { callBack?: () => void }).callBack?.();
 const popupItems = () => popups().map((w) => (w.data as { item: unknown }).item);
 
 describe("the lucky wheel's spins", () => {
@@ -130,7 +132,7 @@ describe("the lucky wheel's spins", () => {
       expect(popupItems()).toEqual([[{ type, count: row.rewardValue }]]);
       expect(completed).toEqual([wnd]);
       mvc.off(TURNTABLE_COMPELTE, null, heard);
-      (popups()[0]?.data as { callBack: () => void }).callBack();
+      closePopup(0);
       expect(bed.heard.argsOf(MsgKey.MoneyChange)).toEqual([[money().gold, money().diamond]]);
     },
   );
@@ -252,7 +254,7 @@ describe("the lucky wheel's series and count boxes", () => {
     expect(bed.heard.count(MsgKey.MoneyChange)).toBe(0);
     expect(popupItems()).toEqual([[{ type: Money_Type.Diamond, count: 10 }]]);
     expect(look(wnd).boxes).toEqual([2, 0, 0, 0, 0]);
-    (popups()[0]?.data as { callBack: () => void }).callBack();
+    closePopup(0);
     expect(bed.heard.count(MsgKey.MoneyChange)).toBe(1);
     bed.tap(wnd.boxes[0]);
     expect(bed.toasts).toEqual([BOX_CLAIMED_TEXT]);
