@@ -63,7 +63,10 @@ const money = () => {
 };
 const popups = () => WindowDouble.opened.filter((w) => w.name === "RewardWnd");
 /** Closes the money popup opened `i`-th, as its close runs the callback. */
-const closePopup = (i: number) => (popups()[i]?.data as { callBack?: () => void }).callBack?.();
+const closePopup = (i: number) => {
+  const data = popups()[i]?.data as { callBack?: () => void } | undefined;
+  data?.callBack?.();
+};
 const popupItems = () => popups().map((w) => (w.data as { item: unknown }).item);
 
 describe("the lucky wheel's spins", () => {
