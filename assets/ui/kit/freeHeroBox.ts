@@ -134,11 +134,11 @@ export function addFreeHeroBox(pkg: PackageSource, kit: Kit): void {
       ...reward("n11", 1),
       ...reward("n12", 2),
       kit.text("watched", 360, 444, "已观看", "body", { look: { color: "#C9D6F2" } }),
-      kit.text("n4", 440, 444, "0", "body", {
-        width: 40,
-        look: { align: "center", autoSize: "none", bold: true, color: Palette.gold },
+      kit.text("n4", 436, 444, "0", "body", {
+        width: 30,
+        look: { align: "right", autoSize: "none", bold: true, color: Palette.gold },
       }),
-      kit.text("of", 480, 444, "/3", "body", { look: { color: "#C9D6F2" } }),
+      kit.text("of", 468, 444, "/3", "body", { look: { color: "#C9D6F2" } }),
       kit.button("n9", 640, 430, { title: "观看视频", width: 250, height: 80 }),
       {
         kind: "component",
