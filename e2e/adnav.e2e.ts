@@ -9,7 +9,6 @@ import { type BrowserSession, openBrowser } from "./support/chromium";
 // would: the back-end client set to the build's identity, the UI kit started
 // (unless the game's start-up already did) and the "adnav" package loaded.
 
-const BOOT_END = "startup is not loaded: the boot ends after the logo";
 const OUT = resolve("out");
 
 async function control(path: string, body?: string): Promise<unknown> {
@@ -76,14 +75,12 @@ interface MatrixView {
 describe("the cross-promotion window in the page", () => {
   let browser: BrowserSession;
   const uncaught: string[] = [];
-  const logs: string[] = [];
 
   beforeAll(async () => {
     await control("/mode", "ok");
     await control("/clear", "");
     browser = await openBrowser({ width: 1280, height: 720 });
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
-    browser.page.on("console", (msg) => logs.push(msg.text()));
   });
   afterAll(async () => {
     await browser?.close();
@@ -99,11 +96,13 @@ describe("the cross-promotion window in the page", () => {
     await page.goto(inject("baseUrl"));
     // Nothing in the game opens the icon group; the test opens it over the
     // game's first scene, once the start-up has shown that scene.
-    await expect
-      .poll(() => logs.includes(BOOT_END) || logs.some((line) => line.startsWith("initMgr:")), {
-        timeout: 10_000,
-      })
-      .toBe(true);
+    await page.waitForFunction(
+      () =>
+        (globalThis as unknown as { qelt?: { AppScene?: { current?: unknown } } }).qelt?.AppScene
+          ?.current != null,
+      null,
+      { timeout: 20_000 },
+    );
     await page.waitForTimeout(500);
 
     const opened = await page.evaluate((zone) => {

@@ -1,6 +1,15 @@
 import { drawBaseTerrace } from "./kit/baseArt";
+import { STAGE_SPOTS } from "./kit/gateLayout";
 import type { DrawPicture } from "./kit/PackageSource";
-import { drawHomeCourt, drawHomeFront, drawLaunchScenery, drawLoadingScenery } from "./kit/scenery";
+import {
+  drawChapterCanyon,
+  drawChapterFrost,
+  drawChapterMeadow,
+  drawHomeCourt,
+  drawHomeFront,
+  drawLaunchScenery,
+  drawLoadingScenery,
+} from "./kit/scenery";
 
 /** A scene's background picture, downloaded from res/hd/ at the scene's show. */
 export interface BackgroundSource {
@@ -18,5 +27,8 @@ export const backgrounds: readonly BackgroundSource[] = [
   { file: "jiazai1.jpg", width: 1280, height: 720, draw: drawLoadingScenery },
   { file: "home_bg.jpg", width: 1280, height: 720, draw: drawHomeCourt },
   { file: "home_bg1.png", width: 1280, height: 720, draw: drawHomeFront },
+  { file: "gate_1.png", width: 1280, height: 720, draw: drawChapterMeadow(STAGE_SPOTS) },
+  { file: "gate_2.png", width: 1280, height: 720, draw: drawChapterCanyon(STAGE_SPOTS) },
+  { file: "gate_3.png", width: 1280, height: 720, draw: drawChapterFrost(STAGE_SPOTS) },
   { file: "base_bg.jpg", width: 1280, height: 720, draw: drawBaseTerrace },
 ];

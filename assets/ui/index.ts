@@ -7,6 +7,7 @@ import CommonUi from "./CommonUi";
 import Demo from "./Demo";
 import Dependency from "./Dependency";
 import Game from "./Game";
+import Gate from "./Gate";
 import Guide from "./Guide";
 import Hero from "./Hero";
 import Home from "./Home";
@@ -17,6 +18,7 @@ import MiniHero from "./MiniHero";
 import Mission from "./Mission";
 import { Map1, Map2, Map3, MapJ } from "./maps";
 import Notice from "./Notice";
+import Prepare from "./Prepare";
 import Result from "./Result";
 import Setting from "./Setting";
 import Sign from "./Sign";
@@ -45,6 +47,8 @@ export const uiPackages: PackageSource[] = [
   Base,
   Sign,
   Home,
+  Gate,
+  Prepare,
   Mission,
   Turntable,
   Setting,

@@ -1,5 +1,5 @@
-import { searchFairyInstence } from "../libs/qelt";
-import { GameScene } from "./battle/scene/GameScene";
+import * as mvc from "../libs/mvc";
+import { GameMediator } from "./battle/scene/GameMediator";
 import { bindPlatformServices } from "./platform/PlatformServices";
 import { PlatMgr } from "./platform/PlatMgr";
 import { linkScreens } from "./screens/links/ScreenLinks";
@@ -11,8 +11,8 @@ import { linkStateTips } from "./state/links/StateTips";
 /**
  * Joins the game's parts that sit beside each other above the shell: the
  * platform manager's start-up step, the toast and gain tips that the
- * platform glue and the record owners show, and the battle's owned pauses
- * that the settings window lets go of.
+ * platform glue and the record owners show, and the running battle's owned
+ * pauses that the guide's screens hold and the settings window lets go of.
  */
 export function linkGame(): void {
   linkInitStep("PlatMgr.inst.init", () => PlatMgr.inst.init());
@@ -21,9 +21,11 @@ export function linkGame(): void {
     showTips: (text) => TipsComp.showTips(text),
     showAdded: (text) => tipsAdded.show(text),
   });
+  const battle = () => mvc.retrieveMediator(GameMediator.NAME) as GameMediator | null;
   linkScreens({
     battlePauses: {
-      onResume: (owner) => searchFairyInstence(GameScene)?.mediator?.onResume(owner),
+      onPause: (owner) => battle()?.onPause(owner),
+      onResume: (owner) => battle()?.onResume(owner),
     },
   });
 }

@@ -1,6 +1,10 @@
 // The game's screens; each registers its class with the routing as it loads.
 export * from "./base";
+export * from "./formation";
 export * from "./freehero";
+export * from "./gate";
+export * from "./guide";
+export * from "./guide/talk";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
 export { openWindowByName } from "./links/laterWindows";
@@ -11,6 +15,21 @@ export {
   screenLinks,
 } from "./links/ScreenLinks";
 export * from "./minihero";
+export * from "./prepare";
+// The gained-items entry type stays in the reward folder: the state's record owners name their own.
+export {
+  GainItemWindow,
+  IconItem,
+  type RewardHeroData,
+  RewardHeroWnd,
+  RewardItem,
+  RewardWnd,
+  type RewardWndData,
+  type RewardWndEntry,
+  ShowBaseDelay,
+  ShowItemDelay,
+} from "./reward";
 export * from "./setting";
 export * from "./sign";
+export * from "./task";
 export * from "./turntable";

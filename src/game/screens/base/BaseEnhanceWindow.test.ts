@@ -181,15 +181,15 @@ describe("tabs and ways", () => {
     expect(goto.mock.calls).toEqual([[Scene_Type.Home_Scene]]);
   });
 
-  it("ties the level and talent dots to the tabs and redraws them at a show", () => {
+  it("ties the level and talent dots to the tabs", () => {
     const level = hint.getNode("baseLvTag");
     show();
     expect([level?.view, hint.getNode("baseTalentTag")?.view]).toEqual([scene.n25, scene.n26]);
+    // The counts are taken again at every start; a count set now draws the tab at once.
     if (level) level.value = 1;
-    scene.hideImmediately();
-    show();
     expect(page("n25.red")).toBe(1);
     if (level) level.value = 0;
+    expect(page("n25.red")).toBe(0);
   });
 });
 

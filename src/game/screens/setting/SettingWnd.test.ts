@@ -85,7 +85,9 @@ describe("the settings window", () => {
 
   it("closes at home without a word to the battle; in a battle it lets go of its own pause", () => {
     const resumed: string[] = [];
-    linkScreens({ battlePauses: { onResume: (owner) => void resumed.push(owner) } });
+    linkScreens({
+      battlePauses: { onPause: () => {}, onResume: (owner) => void resumed.push(owner) },
+    });
     const home = open(FROM_HOME);
     bed.tap(home.closeBtn);
     bed.frames(2);
@@ -94,12 +96,6 @@ describe("the settings window", () => {
     bed.tap(battle.closeBtn);
     bed.frames(2);
     expect([battle.isShowing, resumed, engineHeard]).toEqual([false, ["settings"], []]);
-  });
-
-  it("resumes the battle by the engine's message where the battle owns no pauses", () => {
-    const wnd = open(FROM_BATTLE);
-    bed.tap(wnd.closeBtn);
-    expect(engineHeard).toEqual([EngineMsg._GAME_RESUME]);
   });
 
   it("leaves a battle by the back button: hidden, the battle stopped, the home, no game over", () => {

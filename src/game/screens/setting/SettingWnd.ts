@@ -113,15 +113,9 @@ export class SettingWnd extends AppWindow {
     }
   }
 
-  /**
-   * Lets go of the battle's pause: through the battle's owned pauses, so a
-   * pause held by a cut-in or a reveal still holds; without them, by the
-   * engine's resume message.
-   */
+  /** Lets go of the hold its button took; a cut-in's or a reveal's own hold still holds. */
   private resumeBattle(): void {
-    const pauses = screenLinks().battlePauses;
-    if (pauses) pauses.onResume("settings");
-    else mvc.send(EngineMsg._GAME_RESUME);
+    screenLinks().battlePauses?.onResume("settings");
   }
 }
 
