@@ -2,6 +2,7 @@ import adnav from "./adnav";
 import Base from "./Base";
 import Boss from "./Boss";
 import basicComp from "./basic_comp";
+import Cartoon from "./Cartoon";
 import Common from "./Common";
 import CommonUi from "./CommonUi";
 import Demo from "./Demo";
@@ -16,6 +17,7 @@ import Loading from "./Loading";
 import Luanch from "./Luanch";
 import MiniHero from "./MiniHero";
 import Mission from "./Mission";
+import MysteryBox from "./MysteryBox";
 import { Map1, Map2, Map3, MapJ } from "./maps";
 import Notice from "./Notice";
 import Prepare from "./Prepare";
@@ -52,5 +54,7 @@ export const uiPackages: PackageSource[] = [
   Mission,
   Turntable,
   Setting,
+  Cartoon,
+  MysteryBox,
   adnav,
 ];

@@ -1,5 +1,6 @@
 // The game's screens; each registers its class with the routing as it loads.
 export * from "./base";
+export { CartoonScene } from "./cartoon/CartoonScene";
 export * from "./formation";
 export * from "./freehero";
 export * from "./gate";
@@ -15,6 +16,7 @@ export {
   screenLinks,
 } from "./links/ScreenLinks";
 export * from "./minihero";
+export { MysteryBoxWindow } from "./mystery/MysteryBoxWindow";
 export * from "./prepare";
 // The gained-items entry type stays in the reward folder: the state's record owners name their own.
 export {

@@ -1,6 +1,9 @@
 import { AppWindow } from "../../../libs/qelt";
 import { findScreen, hasScreen } from "../../shell";
 
+// The wheel's columns live with the wheel; the screens that open it by name take them from here too.
+export { TurnType } from "../turntable/TurnType";
+
 /**
  * Opens a window that a later part of the game brings (the lucky wheel, the
  * mystery box, the free-hero window) by its class name; while it is not in
