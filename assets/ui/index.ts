@@ -22,7 +22,9 @@ import { Map1, Map2, Map3, MapJ } from "./maps";
 import Notice from "./Notice";
 import Prepare from "./Prepare";
 import Result from "./Result";
+import Setting from "./Setting";
 import Sign from "./Sign";
+import Turntable from "./Turntable";
 
 /** Every package the asset build writes. */
 export const uiPackages: PackageSource[] = [
@@ -50,6 +52,8 @@ export const uiPackages: PackageSource[] = [
   Gate,
   Prepare,
   Mission,
+  Turntable,
+  Setting,
   Cartoon,
   MysteryBox,
   adnav,

@@ -2,12 +2,13 @@
 export * from "./base";
 export { CartoonScene } from "./cartoon/CartoonScene";
 export * from "./formation";
+export * from "./freehero";
 export * from "./gate";
 export * from "./guide";
 export * from "./guide/talk";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
-export { openWindowByName, TurnType } from "./links/laterWindows";
+export { openWindowByName } from "./links/laterWindows";
 export {
   type BattlePauses,
   type GuideMediatorMaker,
@@ -30,4 +31,7 @@ export {
   ShowBaseDelay,
   ShowItemDelay,
 } from "./reward";
+export * from "./setting";
+export * from "./sign";
 export * from "./task";
+export * from "./turntable";
