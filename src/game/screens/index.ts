@@ -1,5 +1,6 @@
 // The game's screens; each registers its class with the routing as it loads.
 export * from "./base";
+export * from "./dungeon";
 export * from "./formation";
 export * from "./gate";
 export * from "./guide";
