@@ -276,7 +276,8 @@ describe("the soldier and base screens in the page", () => {
     await tap(point.x, point.y);
   };
 
-  it("enters the dungeon: Normal, best wave 0, 3 entries, Difficult refused, a dungeon battle started", async () => {
+  it("enters the dungeon: Normal, best wave 0, 3 entries, Difficult refused, a result window, a dungeon battle started", async () => {
+    await browser.page.waitForTimeout(600);
     await tap(825, 664);
     await untilDungeon({ scene: "abyss", page: 0, wave: "0", free: "3", enter: 0 }, 20_000);
     await browser.page.waitForTimeout(800);
@@ -294,10 +295,42 @@ describe("the soldier and base screens in the page", () => {
     await untilDungeon({ chooser: false, page: 0 });
     await browser.page.waitForTimeout(400);
 
+    // The result of a run over all 30 Hell waves, as the game over shows it over the lobby, then its continue.
+    await browser.page.evaluate(() => {
+      const { qelt, valdor } = globalThis as unknown as {
+        qelt: { AppWindow: { showByParam(type: unknown, data: unknown): void } };
+        valdor: {
+          DungeonResultWindow: unknown;
+          DungeonProxy: { getWaveConfig(d: number, w: number): unknown };
+          linkBattleOwners(links: { dungeon: unknown }): void;
+        };
+      };
+      valdor.linkBattleOwners({
+        dungeon: {
+          selectedDifficulty: 3,
+          gameTime: 1327,
+          deadEnemyCount: 412,
+          passedWaves: 30,
+          scoreLv: 6,
+          config: valdor.DungeonProxy.getWaveConfig(3, 30),
+          dungeonStart() {},
+          getDungeonId: () => undefined,
+          getDungeonName: () => undefined,
+        },
+      });
+      qelt.AppWindow.showByParam(valdor.DungeonResultWindow, {});
+    });
+    await browser.page.waitForTimeout(800);
+    await shot("dungeon-result");
+    await tap(640, 578);
+    await untilDungeon({ scene: "abyss", free: "3", page: 0 }, 30_000);
+    await browser.page.waitForTimeout(800);
+    await shot("dungeon-lobby-after");
     await tap(1050, 626);
     await untilDungeon({ scene: "Main", mode: 3, stored: 2 }, 30_000);
     await browser.page.waitForTimeout(1500);
     await shot("dungeon-battle");
+
     expect(uncaught).toEqual([]);
     expect(errors.filter((e) => !/^UI package ".*" is unreadable/.test(e))).toEqual([]);
   });

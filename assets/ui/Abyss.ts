@@ -123,7 +123,7 @@ pkg.component("abyss", 1280, 720, (c) => {
       look: { ...centred(400, Palette.gold).look, bold: true },
     }),
     placed("n12", PANEL_X, 100, 560, 360, diffPanel),
-    kit.button("n16", 200, 472, { title: "选择难度", width: 240, height: 72, style: "teal" }),
+    kit.button("n16", 200, 468, { title: "选择难度", width: 240, height: 64, style: "teal" }),
     // The line-up.
     kit.panel("ourPanel", 680, 100, 560, 360),
     kit.text("ourTitle", 700, 112, "我方阵容", "body", { look: { color: Palette.sky } }),
@@ -172,10 +172,10 @@ pkg.component("abyss", 1280, 720, (c) => {
 // --- The chooser --------------------------------------------------------------
 
 // A difficulty's card: page "c1" the difficulty, best wave "n15", drops "n22".
-const diffInfo = pkg.component("DiffInfo", 300, 300, (c) => {
+const diffInfo = pkg.component("DiffInfo", 300, 350, (c) => {
   c.controller("c1", DIFFICULTY_PAGES);
   c.add(
-    kit.inset("back", 0, 0, 300, 300),
+    kit.inset("back", 0, 0, 300, 350),
     difficultyTitle(0, 14, 300),
     kit.text("waveLabel", 30, 74, "最高波数", "body", { look: { color: MUTED } }),
     kit.text("n15", 170, 70, "0", "title", {
@@ -217,16 +217,16 @@ const chooseButton = pkg.component(
   { opaque: true, button: { mode: "common" } },
 );
 
-const chooseItem = pkg.component("ChooseItem", 300, 390, (c) =>
-  c.add(placed("n1", 0, 0, 300, 300, diffInfo), placed("n2", 40, 314, 220, 72, chooseButton)),
+const chooseItem = pkg.component("ChooseItem", 300, 440, (c) =>
+  c.add(placed("n1", 0, 0, 300, 350, diffInfo), placed("n2", 40, 364, 220, 72, chooseButton)),
 );
 
-pkg.component("abyss_choose", 1020, 560, (c) =>
+pkg.component("abyss_choose", 1020, 600, (c) =>
   c.add(
-    kit.panel("bg", 0, 0, 1020, 560),
+    kit.panel("bg", 0, 0, 1020, 600),
     kit.text("title", 0, 22, "选择难度", "title", centred(1020, Palette.gold)),
     { kind: "component", name: "n6", x: 946, y: 14, src: pkg.url("KitClose") },
-    kit.list("n5", 30, 110, 960, 400, {
+    kit.list("n5", 30, 100, 960, 450, {
       layout: "row",
       columnGap: 30,
       defaultItem: chooseItem,
