@@ -1,3 +1,4 @@
+import Abyss from "./Abyss";
 import adnav from "./adnav";
 import Base from "./Base";
 import Boss from "./Boss";
@@ -47,6 +48,7 @@ export const uiPackages: PackageSource[] = [
   MiniHero,
   Hero,
   Base,
+  Abyss,
   Sign,
   Home,
   Gate,

@@ -1,6 +1,7 @@
 // The game's screens; each registers its class with the routing as it loads.
 export * from "./base";
 export { CartoonScene } from "./cartoon/CartoonScene";
+export * from "./dungeon";
 export * from "./formation";
 export * from "./freehero";
 export * from "./gate";
