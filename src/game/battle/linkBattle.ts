@@ -3,6 +3,7 @@ import { linkShell } from "../shell/services/ShellLinks";
 import { linkInitStep } from "../shell/startup/initSteps";
 import { gateModule } from "../state/gate/GateModule";
 import { publishBattleProbe } from "./debug/BattleProbe";
+import { linkDungeon } from "./dungeon/dungeonGameOver";
 import { HolyModule } from "./energy/HolyModule";
 import { MonsterMgr } from "./energy/MonsterMgr";
 import { GameManager } from "./GameManager";
@@ -29,6 +30,7 @@ export function linkBattle(): void {
       },
     },
   });
+  linkDungeon();
   linkInitStep("MonsterMgr.inst.Init", () => {
     MonsterMgr.inst.Init();
     if (GameConfig.debug) publishBattleProbe();

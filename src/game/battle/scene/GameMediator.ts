@@ -8,6 +8,7 @@ import { BaseProxy } from "../../state/base/BaseProxy";
 import { gateModule } from "../../state/gate/GateModule";
 import { HeroModule } from "../../state/stats/HeroModule";
 import { ResourceManager } from "../cards/ResourceManager";
+import { dungeonGameOver } from "../dungeon/dungeonGameOver";
 import { GameManager } from "../GameManager";
 import { battleLinks } from "../services/battleLinks";
 
@@ -16,6 +17,9 @@ const LOG_TAG = "GameMediator:";
 const RANK_ID = "21001";
 const RANK_NAME = "英雄战场";
 const STAGE_ID_BASE = 11000;
+
+/** Any mode other than stage and arena is a dungeon battle. */
+const isDungeon = (mode: GameMode): boolean => mode !== GameMode.Stage && mode !== GameMode.Rank;
 
 /** Who holds the battle paused: each pause and its resume name the same owner. */
 export type PauseOwner = "boss" | "cutIn" | "reveal" | "settings" | "guide";
@@ -81,6 +85,9 @@ export class GameMediator extends mvc.Mediator {
 
   override onEvent(name: string, ...args: unknown[]): void {
     if (name === EngineMsg._GAME_STOP) this.onStop(args[0]);
+    else if (name === EngineMsg._GAME_OVER && isDungeon(GameManager.gameMode)) {
+      dungeonGameOver(args[0] === 1);
+    }
   }
 
   getModeId(): string | undefined {
