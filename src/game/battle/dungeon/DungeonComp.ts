@@ -103,6 +103,8 @@ export class DungeonComp {
   /** A death of camp B that is not a base, in a dungeon battle. */
   unitDead(unitId: number): void {
     if (GameEngine.programEngine.manager.checkBoss(unitId)) {
+      // The end of an earlier phase is reported like a death, while the boss stays listed to rise again.
+      if (GameEngine.DataBus.getCampBUnit().some((unit) => unit.unitId === unitId)) return;
       MonsterMgr.inst.clearBossData();
       this.host.hideBossHp();
     }
