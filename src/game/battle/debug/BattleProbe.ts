@@ -9,6 +9,7 @@ import { ResourceType } from "../../shell/resources/ResourceType";
 import { GogoMgr } from "../../shell/routing/GogoMgr";
 import { gateModule } from "../../state/gate/GateModule";
 import { ResourceManager } from "../cards/ResourceManager";
+import { DungeonManager } from "../dungeon/DungeonMgr";
 import { MonsterMgr } from "../energy/MonsterMgr";
 import { GameManager } from "../GameManager";
 import { GameScene } from "../scene/GameScene";
@@ -40,6 +41,18 @@ export interface BattleReport {
   skillCards: number;
   /** The toast showing now, or the empty text. */
   toast: string;
+  /** The dungeon run and its wave display. */
+  dungeon: {
+    wave: number;
+    sent: number;
+    size: number;
+    wait: number;
+    banner: boolean;
+    nextWave: boolean;
+    waitText: string;
+  };
+  /** The boss bar: shown, and its count of pieces. */
+  bossBar: { visible: boolean; count: string };
 }
 
 const GROUPS_BY_MODE: Readonly<Record<number, readonly ResourceType[]>> = {
@@ -129,6 +142,19 @@ export const BattleProbe = {
       })),
       skillCards: ResourceManager.active.length,
       toast: toastText(),
+      dungeon: {
+        wave: DungeonManager.curWave,
+        sent: DungeonManager.outEnemyCount,
+        size: DungeonManager.maxEnemyCount,
+        wait: DungeonManager.waitTime,
+        banner: objectAt("n67")?.visible ?? false,
+        nextWave: objectAt("n66")?.visible ?? false,
+        waitText: objectAt("n65.n67")?.text ?? "",
+      },
+      bossBar: {
+        visible: objectAt("bossBar")?.visible ?? false,
+        count: objectAt("bossBar.count")?.text ?? "",
+      },
     };
   },
 
