@@ -9,6 +9,7 @@ import { gateModule } from "../../state/gate/GateModule";
 import { HeroModule } from "../../state/stats/HeroModule";
 import { ResourceManager } from "../cards/ResourceManager";
 import { dungeonGameOver } from "../dungeon/dungeonGameOver";
+import { EnergyBoxItem } from "../energy/EnergyBoxItem";
 import { GameManager } from "../GameManager";
 import { battleLinks } from "../services/battleLinks";
 
@@ -116,6 +117,7 @@ export class GameMediator extends mvc.Mediator {
   private onStop(payload: unknown): void {
     this.pauses.clear();
     ResourceManager.removeAllResource();
+    EnergyBoxItem.recycleAll();
     mvc.send(MsgKey.GameStop, payload);
   }
 }

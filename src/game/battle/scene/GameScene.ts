@@ -34,6 +34,8 @@ import { SoldierButton } from "../cards/SoldierButton";
 import { SoldierCtrlBar } from "../cards/SoldierCtrlBar";
 import { EVT_UnlockSoldierAniCompete, UnlockSoldierCom } from "../cards/UnlockSoldierCom";
 import { DUNGEON_MESSAGES, DungeonComp } from "../dungeon/DungeonComp";
+import { EnergyBoxItem } from "../energy/EnergyBoxItem";
+import { EnergySkillItem } from "../energy/EnergySkillItem";
 import { EnergyType } from "../energy/EnergyType";
 import { MonsterMgr } from "../energy/MonsterMgr";
 import { GameManager } from "../GameManager";
@@ -111,6 +113,8 @@ export class GameScene extends BaseScene {
   bossBar: UIComponent | null = null;
   bossHp: BossHp | null = null;
   readonly dungeonComp = new DungeonComp(this);
+  /** The energy slot, the lightning slot and the heal slot, made once. */
+  skills: EnergySkillItem[] = [];
   autoBtn: UIButton | null = null;
   thunderBtn: UIButton | null = null;
   healBtn: UIButton | null = null;
@@ -181,6 +185,11 @@ export class GameScene extends BaseScene {
     this.healBtn = this.getButton("n35");
     if (this.autoBtn) this.autoBtn.selected = true;
     this.c1 = this.getController("c1");
+    this.skills = [null, this.thunderBtn, this.healBtn].map((view) => new EnergySkillItem(view));
+    EnergyBoxItem.layers = {
+      uiContainer: GameModel.uiContainer,
+      fixUiContainer: GameModel.fixUiContainer,
+    };
     this.dungeonComp.bindChild();
     GameManager.setEnergyBoxTargetPosList(EnergyType.Energy, this.holyCom.getView());
     GameManager.setEnergyBoxTargetPosList(EnergyType.Thunder, this.thunderBtn);
@@ -203,6 +212,7 @@ export class GameScene extends BaseScene {
     this.heroCtrlBar?.refreshUi();
     this.soldierCtrlBar?.refreshUi();
     this.holyCom?.refreshUI();
+    this.resetSkills();
     const debug = GameConfig.debug;
     if (this.winBtn) this.winBtn.visible = debug;
     if (this.loseBtn) this.loseBtn.visible = debug;
@@ -298,17 +308,41 @@ export class GameScene extends BaseScene {
       this.openSettings();
     } else if (button === this.autoBtn) {
       this.checkAuto();
+    } else if (button === this.thunderBtn) {
+      this.skills[1]?.activeSkill();
+    } else if (button === this.healBtn) {
+      this.skills[2]?.activeSkill();
     }
     this.dungeonComp.onClickButton(button);
   }
 
-  /** A death of camp B other than a base; in a dungeon battle the wave display counts it. */
+  /** A death of camp B other than a base may leave an energy box; in a dungeon battle the wave display counts it. */
   unitDead(record: unknown): void {
-    const { id, camp } = (record ?? {}) as { id?: unknown; camp?: unknown };
+    const { id, camp, x, y } = (record ?? {}) as Record<string, unknown>;
     if (camp !== Camp.B || typeof id !== "number") return;
     if (id === MonsterMgr.baseId || id === MonsterMgr.foeBaseId) return;
+    if (GameEngine.programEngine.zmath.triggerByRandom(MonsterMgr.drop)) {
+      this.dropBox(Number(x) || 0, Number(y) || 0);
+    }
     const mode = GameManager.gameMode;
     if (mode !== GameMode.Stage && mode !== GameMode.Rank) this.dungeonComp.unitDead(id);
+  }
+
+  /** From the engine's root layer to the scrolling UI layer, through the screen. */
+  private dropBox(x: number, y: number): void {
+    const root = GameModel.rootContainer;
+    const layer = GameModel.uiContainer;
+    if (!root || !layer) return;
+    const global = root.localToGlobal(x, y);
+    const local = layer.globalToLocal(global.x, global.y);
+    EnergyBoxItem.createEnergyBox({ x: local.x, y: local.y });
+  }
+
+  private resetSkills(): void {
+    const [energy, thunder, heal] = this.skills;
+    energy?.initSkill(EnergyType.Energy);
+    thunder?.initSkill(EnergyType.Thunder, DataMgr.getConstValue("thunderCount") ?? 6);
+    heal?.initSkill(EnergyType.Recure, DataMgr.getConstValue("healCount") ?? 5);
   }
 
   /** A dungeon boss has fallen. */
