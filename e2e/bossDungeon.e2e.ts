@@ -18,6 +18,9 @@ interface Report {
     waitText: string;
   };
   bossBar: { visible: boolean; count: string };
+  energy: number;
+  boxes: string[];
+  charges: number[];
 }
 
 interface Box {
@@ -31,6 +34,7 @@ interface ProbeScope {
   battleProbe?: {
     report(): Report;
     box(path: string): Box | null;
+    energyBox(index: number): Box | null;
     setSpeed(times: number): void;
     enter(mode: number, stage?: number): void;
   };
@@ -108,6 +112,11 @@ describe("a boss and a dungeon run in the page", () => {
     if (!at) throw new Error(`no ${path} on the page`);
     await browser.page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
   };
+  const energyBox = (index: number) =>
+    browser.page.evaluate(
+      (i) => (globalThis as ProbeScope).battleProbe?.energyBox(i) ?? null,
+      index,
+    );
   const poll = <T>(read: () => Promise<T>, timeout = 30_000) =>
     expect.poll(read, { timeout, interval: 50 });
 
@@ -140,6 +149,24 @@ describe("a boss and a dungeon run in the page", () => {
     await speed(8);
     await poll(async () => (await report())?.dungeon.sent ?? 0).toBeGreaterThan(2);
     await browser.page.screenshot({ path: "out/dungeon-progress.png" });
+    // The waves drop boxes at 0.9: one lies on the field, a tap sends it flying and it pays.
+    await poll(async () => (await report())?.boxes.includes("lying") ?? false, 60_000).toBe(true);
+    await speed(1);
+    await browser.page.waitForTimeout(400);
+    await browser.page.screenshot({ path: "out/dungeon-box-lying.png" });
+    const before = await report();
+    const index = before?.boxes.indexOf("lying") ?? 0;
+    const at = await energyBox(index);
+    if (!at) throw new Error("no energy box on the page");
+    await browser.page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await poll(async () => (await report())?.boxes.includes("flying") ?? false, 5_000).toBe(true);
+    await browser.page.waitForTimeout(100);
+    await browser.page.screenshot({ path: "out/dungeon-box-flying.png" });
+    await poll(async () => {
+      const now = await report();
+      return (now?.energy ?? 0) > (before?.energy ?? 0) || (now?.charges[0] ?? 0) > 0;
+    }, 5_000).toBe(true);
+    await speed(8);
     await poll(async () => (await report())?.dungeon.nextWave ?? false, 60_000).toBe(true);
     await speed(1);
     const waiting = await report();

@@ -10,6 +10,7 @@ import { GogoMgr } from "../../shell/routing/GogoMgr";
 import { gateModule } from "../../state/gate/GateModule";
 import { ResourceManager } from "../cards/ResourceManager";
 import { DungeonManager } from "../dungeon/DungeonMgr";
+import { EnergyBoxItem } from "../energy/EnergyBoxItem";
 import { MonsterMgr } from "../energy/MonsterMgr";
 import { GameManager } from "../GameManager";
 import { GameScene } from "../scene/GameScene";
@@ -51,6 +52,9 @@ export interface BattleReport {
     nextWave: boolean;
     waitText: string;
   };
+  /** The energy boxes on the field or in flight, and the charges of the lightning and heal slots. */
+  boxes: string[];
+  charges: number[];
   /** The boss bar: shown, and its count of pieces. */
   bossBar: { visible: boolean; count: string };
 }
@@ -103,6 +107,24 @@ function objectAt(path: string): UIObject | null {
   return at ?? null;
 }
 
+/** An object's box on the page, in the page's pixels. */
+function pageBox(found: UIObject | null): PageBox | null {
+  if (!found?.displayObject.onStage) return null;
+  const stage = engine().stage;
+  const a = found.localToGlobal(0, 0);
+  const b = found.localToGlobal(found.width, found.height);
+  const p = { x: 0, y: 0 };
+  const q = { x: 0, y: 0 };
+  stage.stageToScreen(a.x, a.y, p);
+  stage.stageToScreen(b.x, b.y, q);
+  return {
+    x: Math.min(p.x, q.x),
+    y: Math.min(p.y, q.y),
+    width: Math.abs(q.x - p.x),
+    height: Math.abs(q.y - p.y),
+  };
+}
+
 /**
  * The battle's debug probe for browser tests, published as `battleProbe`
  * only when the game's `debug` setting is on: it reports the battle,
@@ -151,6 +173,8 @@ export const BattleProbe = {
         nextWave: objectAt("n66")?.visible ?? false,
         waitText: objectAt("n65.n67")?.text ?? "",
       },
+      boxes: EnergyBoxItem.active.map((b) => b.state),
+      charges: (current?.skills ?? []).slice(1).map((slot) => slot.count),
       bossBar: {
         visible: objectAt("bossBar")?.visible ?? false,
         count: objectAt("bossBar.count")?.text ?? "",
@@ -160,21 +184,12 @@ export const BattleProbe = {
 
   /** The page box of a child of the battle scene by its path ("mCardBtn1.mCardBtn1"). */
   box(path: string): PageBox | null {
-    const found = objectAt(path);
-    if (!found?.displayObject.onStage) return null;
-    const stage = engine().stage;
-    const a = found.localToGlobal(0, 0);
-    const b = found.localToGlobal(found.width, found.height);
-    const p = { x: 0, y: 0 };
-    const q = { x: 0, y: 0 };
-    stage.stageToScreen(a.x, a.y, p);
-    stage.stageToScreen(b.x, b.y, q);
-    return {
-      x: Math.min(p.x, q.x),
-      y: Math.min(p.y, q.y),
-      width: Math.abs(q.x - p.x),
-      height: Math.abs(q.y - p.y),
-    };
+    return pageBox(objectAt(path));
+  },
+
+  /** The page box of the active energy box at that index. */
+  energyBox(index: number): PageBox | null {
+    return pageBox(EnergyBoxItem.active[index]?.view ?? null);
   },
 
   /**
