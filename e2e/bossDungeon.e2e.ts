@@ -162,9 +162,13 @@ describe("a boss and a dungeon run in the page", () => {
     await poll(async () => (await report())?.boxes.includes("flying") ?? false, 5_000).toBe(true);
     await browser.page.waitForTimeout(100);
     await browser.page.screenshot({ path: "out/dungeon-box-flying.png" });
+    // An energy box at the energy's cap pays nothing; the test then sees it land only.
+    const capped = (before?.energy ?? 0) >= 200;
     await poll(async () => {
       const now = await report();
-      return (now?.energy ?? 0) > (before?.energy ?? 0) || (now?.charges[0] ?? 0) > 0;
+      const paid =
+        capped || (now?.energy ?? 0) > (before?.energy ?? 0) || (now?.charges[0] ?? 0) > 0;
+      return paid && !(now?.boxes.includes("flying") ?? true);
     }, 5_000).toBe(true);
     await speed(8);
     await poll(async () => (await report())?.dungeon.nextWave ?? false, 60_000).toBe(true);
