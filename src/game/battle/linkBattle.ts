@@ -3,6 +3,7 @@ import { linkShell } from "../shell/services/ShellLinks";
 import { linkInitStep } from "../shell/startup/initSteps";
 import { gateModule } from "../state/gate/GateModule";
 import { publishBattleProbe } from "./debug/BattleProbe";
+import { DungeonManager } from "./dungeon/DungeonMgr";
 import { linkDungeon } from "./dungeon/dungeonGameOver";
 import { HolyModule } from "./energy/HolyModule";
 import { MonsterMgr } from "./energy/MonsterMgr";
@@ -33,7 +34,10 @@ export function linkBattle(): void {
   linkDungeon();
   linkInitStep("MonsterMgr.inst.Init", () => {
     MonsterMgr.inst.Init();
-    if (GameConfig.debug) publishBattleProbe();
+    if (GameConfig.debug) {
+      publishBattleProbe();
+      DungeonManager.listenJumpToWave();
+    }
   });
 }
 

@@ -46,10 +46,10 @@ export class DungeonMgr {
   private poolIds: number[] = [];
   private poolCounts: number[] = [];
 
-  constructor() {
-    mvc.on("jumptoWave", this, (wave: unknown) => {
-      if (typeof wave === "number" && Number.isInteger(wave) && wave >= 1) this.curWave = wave;
-    });
+  /** Debug builds only: a message "jumptoWave" with a wave number sets the current wave. */
+  listenJumpToWave(): void {
+    mvc.off("jumptoWave", this, this.jumpToWave);
+    mvc.on("jumptoWave", this, this.jumpToWave);
   }
 
   get scoreLv(): number {
@@ -120,6 +120,10 @@ export class DungeonMgr {
     game.clearDelay(this.createWave, this);
     game.clearDelay(this.createLastWave, this);
     game.clearDelay(this.waveTimeOut, this);
+  }
+
+  private jumpToWave(wave: unknown): void {
+    if (typeof wave === "number" && Number.isInteger(wave) && wave >= 1) this.curWave = wave;
   }
 
   private loadWave(): void {

@@ -218,6 +218,7 @@ describe("a dungeon run's end", () => {
 
   it("is won at the last death of wave 30 after all were sent, with no next-wave button", () => {
     const scene = enter();
+    DungeonManager.listenJumpToWave();
     mvc.send("jumptoWave", 30);
     DungeonManager.startWave();
     bed.run(4000);
