@@ -215,6 +215,15 @@ export const BattleProbe = {
     GogoMgr.GotoScene(Scene_Type.Game_Scene);
   },
 
+  /** The boss bar shown and `count` energy boxes lying along the lane, as a busy battle has them. */
+  layEnergyBoxes(count: number): void {
+    const bar = scene()?.bossBar;
+    if (bar) bar.visible = true;
+    for (let i = 0; i < count; i += 1) {
+      EnergyBoxItem.createEnergyBox({ x: 300 + ((i * 97) % 1800), y: 560 + ((i * 31) % 80) });
+    }
+  },
+
   /** The engine's battle start set its timer scale to 1; the probe's speed goes back on. */
   onBattleStart(): void {
     engine().timer.scale = BattleProbe.speed;
