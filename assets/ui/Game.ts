@@ -22,7 +22,7 @@ import {
   type SkillGlyph,
 } from "./kit/hudDraw";
 import { useKit } from "./kit/kit";
-import { PackageSource } from "./kit/PackageSource";
+import { type DrawPicture, PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
 
 // The battle's own package: the battle scene "Main" with its HUD (hero and
@@ -33,6 +33,62 @@ const pkg = new PackageSource("Game");
 const kit = useKit(pkg);
 
 // --- helpers -------------------------------------------------------------
+
+const drawDisc =
+  (colour: string): DrawPicture =>
+  (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, Math.min(w, h) / 2, 0, Math.PI * 2);
+    ctx.fillStyle = colour;
+    ctx.fill();
+  };
+const drawRing =
+  (colour: string): DrawPicture =>
+  (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 4, 0, Math.PI * 2);
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = colour;
+    ctx.stroke();
+  };
+const drawGlow =
+  (colour: string): DrawPicture =>
+  (ctx, w, h) => {
+    const r = Math.min(w, h) / 2;
+    const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
+    g.addColorStop(0, colour);
+    g.addColorStop(1, "rgba(255,246,190,0)");
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  };
+/** A cut gem: a diamond outline, a lighter upper facet and a dark rim. */
+const drawGem =
+  (colour: string): DrawPicture =>
+  (ctx, w, h) => {
+    const cx = w / 2;
+    const top = 3;
+    const mid = h * 0.38;
+    ctx.beginPath();
+    ctx.moveTo(cx - w * 0.3, top);
+    ctx.lineTo(cx + w * 0.3, top);
+    ctx.lineTo(w - 3, mid);
+    ctx.lineTo(cx, h - 3);
+    ctx.lineTo(3, mid);
+    ctx.closePath();
+    ctx.fillStyle = colour;
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = "#1B1F33";
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(cx - w * 0.26, top + 3);
+    ctx.lineTo(cx + w * 0.26, top + 3);
+    ctx.lineTo(w - 9, mid);
+    ctx.lineTo(9, mid);
+    ctx.closePath();
+    ctx.fillStyle = "rgba(255,255,255,0.45)";
+    ctx.fill();
+  };
 
 const tween = (
   target: string,
@@ -134,6 +190,12 @@ pkg.picture("eyeBtn", 72, 72, drawRoundButton(Palette.tealTop, Palette.tealBotto
 pkg.picture("eyeOff", 72, 72, drawRoundButton("#9AA0AD", Palette.disabled, drawEye));
 pkg.picture("thunderBtn", 92, 92, drawSkillIcon("#6FB6FF", "storm"));
 pkg.picture("healBtn", 92, 92, drawSkillIcon("#5BD15B", "star"));
+pkg.picture("skillCover", 84, 84, drawDisc("rgba(10,14,30,0.68)"));
+pkg.picture("skillReady", 92, 92, drawRing(Palette.gold));
+pkg.picture("boxLight", 80, 80, drawGlow("rgba(255,246,190,0.85)"));
+pkg.picture("box_energy", 48, 48, drawGem(Palette.energy));
+pkg.picture("box_thunder", 48, 48, drawGem("#6FB6FF"));
+pkg.picture("box_heal", 48, 48, drawGem("#FF7FB0"));
 
 // The bosses' names on the warning banner, by its pages: units 27, 35 and 41.
 const BOSS_WARNINGS = [27, 35, 41] as const;
@@ -392,8 +454,82 @@ const roundButton = (name: string, face: string, size: number, off?: string) =>
   );
 roundButton("SettingButton", "gearBtn", 72);
 roundButton("AutoCameraButton", "eyeBtn", 72, "eyeOff");
-roundButton("ThunderButton", "thunderBtn", 92);
-roundButton("HealButton", "healBtn", 92);
+// An energy skill's button: c1 filling / ready / locked, c3 the lock caption
+// (lightning, heal), c2 kept at 0; the dark cover empties clockwise as
+// charges come in, and t2 pulses at each charge.
+const skillButton = (name: string, face: string) =>
+  pkg.component(
+    name,
+    92,
+    92,
+    (c) => {
+      c.controller("button", ["up", "down"]);
+      c.controller("c1", ["filling", "ready", "locked"]);
+      c.controller("c2", ["0", "1"]);
+      c.controller("c3", ["thunder", "heal"]);
+      c.add(
+        kit.image("icon", 0, 0, pkg.url(face), 92, 92, {
+          pivot: [0.5, 0.5],
+          gears: { button: { down: { y: 2 } }, c1: { locked: { grayed: true } } },
+        }),
+        kit.image("cover", 4, 4, pkg.url("skillCover"), 84, 84, {
+          touchable: false,
+          fill: { method: "radial360", amount: 1 },
+          gears: { c1: { ready: { visible: false } } },
+        }),
+        kit.image("readyRing", 0, 0, pkg.url("skillReady"), 92, 92, {
+          touchable: false,
+          gears: { c1: { filling: { visible: false }, locked: { visible: false } } },
+        }),
+        kit.text("lockTxt", 0, 32, "", 18, {
+          width: 92,
+          touchable: false,
+          look: { align: "center", autoSize: "none", bold: true, color: Palette.gold },
+          gears: {
+            c1: { filling: { visible: false }, ready: { visible: false } },
+            c3: { thunder: { text: "5级解锁" }, heal: { text: "10级解锁" } },
+          },
+        }),
+      );
+      c.transition({
+        name: "t2",
+        items: [...scale("icon", 0, 120, 1, 1.15), ...scale("icon", 120, 160, 1.15, 1)],
+      });
+    },
+    "button",
+    { opaque: true, button: { mode: "common" } },
+  );
+skillButton("ThunderButton", "thunderBtn");
+skillButton("HealButton", "healBtn");
+
+// An energy box on the battlefield: c1 its kind (energy, lightning, heal),
+// c2 lying or collected; the light glows under a lying box.
+pkg.component(
+  "EnergyBox",
+  56,
+  56,
+  (c) => {
+    c.controller("c1", ["energy", "thunder", "heal"]);
+    c.controller("c2", ["lying", "collected"]);
+    c.add(
+      kit.image("light", -12, -12, pkg.url("boxLight"), 80, 80, {
+        touchable: false,
+        gears: { c2: { collected: { visible: false } } },
+      }),
+      ...(["energy", "thunder", "heal"] as const).map((kind) =>
+        kit.image(`gem_${kind}`, 4, 4, pkg.url(`box_${kind}`), 48, 48, {
+          gears: {
+            c1: Object.fromEntries(
+              ["energy", "thunder", "heal"].map((k) => [k, { visible: k === kind }]),
+            ),
+          },
+        }),
+      ),
+    );
+  },
+  "component",
+  { opaque: true },
+);
 
 // The start banner.
 pkg.component("StartBanner", 800, 150, (c) => {

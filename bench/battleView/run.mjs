@@ -1,6 +1,7 @@
 // Builds the game's page, opens it in headless Chromium without a GPU, lets
 // a new player's first battle (stage mode) fill up to 100 live units, 50 a
-// camp, that the engine's ignore-HP aid keeps alive, then drives 600 frames
+// camp, that the engine's ignore-HP aid keeps alive, with the boss bar up and
+// energy boxes lying, then drives 600 frames
 // of 16.7 ms by hand, each timed up to a flushed draw of the canvas. The last
 // line gives the frame's mean and 95th percentile.
 import { mkdtempSync, rmSync } from "node:fs";
@@ -85,6 +86,8 @@ try {
     PER_CAMP,
     { timeout: 60_000 },
   );
+  // The boss bar up and a dozen energy boxes lying on the field.
+  await page.evaluate(() => globalThis.battleProbe.layEnergyBoxes(12));
   // Let the armies meet before measuring.
   await page.waitForTimeout(4000);
 

@@ -1,12 +1,13 @@
 import type { BlindBoxRow, EquipmentRow, EvoToolsRow } from "../../config";
 import { walkRows, weightedPick } from "../../config/core";
+import * as GameEngine from "../../engine";
 import type { UIObject } from "../../platform/ui";
 import { GameMode } from "../shell/config/enums";
 import { DataMgr } from "../shell/data/DataMgr";
 import { shellServices } from "../shell/services/ShellServices";
 import { MysteryBoxProxy } from "../state/mystery/MysteryBoxProxy";
 import { heroProxy } from "../state/roster/heroProxy";
-import type { EnergyType } from "./energy/EnergyType";
+import { EnergyType } from "./energy/EnergyType";
 
 /** A point of the battle scene. */
 export interface ScenePoint {
@@ -75,6 +76,14 @@ export class GameModeManager {
       if (lv > max) max = lv;
     }
     return max;
+  }
+
+  /** A new box's kind, with equal chance among energy and the unlocked skills. */
+  getEnergyBoxType(): EnergyType {
+    const kinds = [EnergyType.Energy];
+    if (this.checkSkill1Unlock()) kinds.push(EnergyType.Thunder);
+    if (this.checkSkill2Unlock()) kinds.push(EnergyType.Recure);
+    return kinds[GameEngine.programEngine.zmath.spawnRandom(kinds.length)] ?? EnergyType.Energy;
   }
 
   /** The screen-wide lightning. */

@@ -4,6 +4,8 @@ import { linkInitStep } from "../shell/startup/initSteps";
 import { gateModule } from "../state/gate/GateModule";
 import { linkBoxPicks } from "../state/links/BoxPicks";
 import { publishBattleProbe } from "./debug/BattleProbe";
+import { DungeonManager } from "./dungeon/DungeonMgr";
+import { linkDungeon } from "./dungeon/dungeonGameOver";
 import { HolyModule } from "./energy/HolyModule";
 import { MonsterMgr } from "./energy/MonsterMgr";
 import { GameManager } from "./GameManager";
@@ -32,9 +34,13 @@ export function linkBattle(): void {
     },
   });
   linkBoxPicks(GameManager);
+  linkDungeon();
   linkInitStep("MonsterMgr.inst.Init", () => {
     MonsterMgr.inst.Init();
-    if (GameConfig.debug) publishBattleProbe();
+    if (GameConfig.debug) {
+      publishBattleProbe();
+      DungeonManager.listenJumpToWave();
+    }
   });
 }
 

@@ -10,6 +10,8 @@ import { GogoMgr } from "../../shell/routing/GogoMgr";
 import { findScreen, hasScreen } from "../../shell/routing/screenRegistry";
 import { gateModule } from "../../state/gate/GateModule";
 import { ResourceManager } from "../cards/ResourceManager";
+import { DungeonManager } from "../dungeon/DungeonMgr";
+import { EnergyBoxItem } from "../energy/EnergyBoxItem";
 import { MonsterMgr } from "../energy/MonsterMgr";
 import { GameManager } from "../GameManager";
 import { GameScene } from "../scene/GameScene";
@@ -41,6 +43,21 @@ export interface BattleReport {
   skillCards: number;
   /** The toast showing now, or the empty text. */
   toast: string;
+  /** The dungeon run and its wave display. */
+  dungeon: {
+    wave: number;
+    sent: number;
+    size: number;
+    wait: number;
+    banner: boolean;
+    nextWave: boolean;
+    waitText: string;
+  };
+  /** The energy boxes on the field or in flight, and the charges of the lightning and heal slots. */
+  boxes: string[];
+  charges: number[];
+  /** The boss bar: shown, and its count of pieces. */
+  bossBar: { visible: boolean; count: string };
 }
 
 const GROUPS_BY_MODE: Readonly<Record<number, readonly ResourceType[]>> = {
@@ -127,6 +144,7 @@ export const BattleProbe = {
 
   report(): BattleReport {
     const current = scene();
+    const pane = current?.contentPane;
     const camera = current?.autoCamera ?? null;
     const { DataBus, GameLauncher } = GameEngine;
     return {
@@ -154,6 +172,21 @@ export const BattleProbe = {
       })),
       skillCards: ResourceManager.active.length,
       toast: toastText(),
+      dungeon: {
+        wave: DungeonManager.curWave,
+        sent: DungeonManager.outEnemyCount,
+        size: DungeonManager.maxEnemyCount,
+        wait: DungeonManager.waitTime,
+        banner: objectAt(pane, "n67")?.visible ?? false,
+        nextWave: objectAt(pane, "n66")?.visible ?? false,
+        waitText: objectAt(pane, "n65.n67")?.text ?? "",
+      },
+      boxes: EnergyBoxItem.active.map((b) => b.state),
+      charges: (current?.skills ?? []).slice(1).map((slot) => slot.count),
+      bossBar: {
+        visible: objectAt(pane, "bossBar")?.visible ?? false,
+        count: objectAt(pane, "bossBar.count")?.text ?? "",
+      },
     };
   },
 
@@ -167,6 +200,11 @@ export const BattleProbe = {
     const type = hasScreen(name) ? findScreen(name) : null;
     const win = type ? searchFairyInstence(type) : null;
     return win?.isShowing ? pageBox(objectAt(win.contentPane, path)) : null;
+  },
+
+  /** The page box of the active energy box at that index. */
+  energyBox(index: number): PageBox | null {
+    return pageBox(EnergyBoxItem.active[index]?.view ?? null);
   },
 
   /**
@@ -192,6 +230,15 @@ export const BattleProbe = {
     const groups = GROUPS_BY_MODE[mode] ?? [];
     ResourceLoader.loadRes(mode === GameMode.Stage && chapter ? [chapter, ...groups] : groups);
     GogoMgr.GotoScene(Scene_Type.Game_Scene);
+  },
+
+  /** The boss bar shown and `count` energy boxes lying along the lane, as a busy battle has them. */
+  layEnergyBoxes(count: number): void {
+    const bar = scene()?.bossBar;
+    if (bar) bar.visible = true;
+    for (let i = 0; i < count; i += 1) {
+      EnergyBoxItem.createEnergyBox({ x: 300 + ((i * 97) % 1800), y: 560 + ((i * 31) % 80) });
+    }
   },
 
   /** The engine's battle start set its timer scale to 1; the probe's speed goes back on. */

@@ -8,6 +8,8 @@ import { BaseProxy } from "../../state/base/BaseProxy";
 import { gateModule } from "../../state/gate/GateModule";
 import { HeroModule } from "../../state/stats/HeroModule";
 import { ResourceManager } from "../cards/ResourceManager";
+import { dungeonGameOver } from "../dungeon/dungeonGameOver";
+import { EnergyBoxItem } from "../energy/EnergyBoxItem";
 import { GameManager } from "../GameManager";
 import { battleLinks } from "../services/battleLinks";
 import { onStageMode } from "../stage/stageGameOver";
@@ -17,6 +19,9 @@ const LOG_TAG = "GameMediator:";
 const RANK_ID = "21001";
 const RANK_NAME = "英雄战场";
 const STAGE_ID_BASE = 11000;
+
+/** Any mode other than stage and arena is a dungeon battle. */
+const isDungeon = (mode: GameMode): boolean => mode !== GameMode.Stage && mode !== GameMode.Rank;
 
 /** Who holds the battle paused: each pause and its resume name the same owner. */
 export type PauseOwner = "boss" | "cutIn" | "reveal" | "settings" | "guide";
@@ -89,6 +94,7 @@ export class GameMediator extends mvc.Mediator {
   /** The game over of the battle's mode: 1 from the engine is a win, anything else a loss. */
   checkGameMode(win: boolean): void {
     if (GameManager.gameMode === GameMode.Stage) onStageMode(win);
+    else if (isDungeon(GameManager.gameMode)) dungeonGameOver(win);
   }
 
   getModeId(): string | undefined {
@@ -117,6 +123,7 @@ export class GameMediator extends mvc.Mediator {
   private onStop(payload: unknown): void {
     this.pauses.clear();
     ResourceManager.removeAllResource();
+    EnergyBoxItem.recycleAll();
     mvc.send(MsgKey.GameStop, payload);
   }
 }

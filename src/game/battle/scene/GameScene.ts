@@ -26,12 +26,16 @@ import { HolyCom } from "../../shell/widgets/HolyCom";
 import { gateModule } from "../../state/gate/GateModule";
 import { heroProxy } from "../../state/roster/heroProxy";
 import { HeroModule } from "../../state/stats/HeroModule";
+import { BossHp } from "../boss/BossHp";
 import { AutoCamera } from "../camera/AutoCamera";
 import { HeroButton } from "../cards/HeroButton";
 import { HeroCtrlBar } from "../cards/HeroCtrlBar";
 import { SoldierButton } from "../cards/SoldierButton";
 import { SoldierCtrlBar } from "../cards/SoldierCtrlBar";
 import { EVT_UnlockSoldierAniCompete, UnlockSoldierCom } from "../cards/UnlockSoldierCom";
+import { DUNGEON_MESSAGES, DungeonComp } from "../dungeon/DungeonComp";
+import { EnergyBoxItem } from "../energy/EnergyBoxItem";
+import { EnergySkillItem } from "../energy/EnergySkillItem";
 import { EnergyType } from "../energy/EnergyType";
 import { MonsterMgr } from "../energy/MonsterMgr";
 import { GameManager } from "../GameManager";
@@ -52,6 +56,8 @@ const HERO_10 = 10;
 /** A boss wake-up: the camera goes back after this long, the pause comes after this long. */
 const BOSS_CAMERA_MS = 5000;
 const BOSS_PAUSE_MS = 1800;
+/** The boss bar starts filling this long after it shows at a wake-up (wall clock). */
+const BOSS_BAR_INIT_MS = 200;
 const RANK_CLEAR_MS = 1000;
 const COUNTDOWN_MS = 1000;
 const SHAKE_AGAIN_MS = 135;
@@ -105,6 +111,10 @@ export class GameScene extends BaseScene {
   bossWar: UIComponent | null = null;
   startCom: UIComponent | null = null;
   bossBar: UIComponent | null = null;
+  bossHp: BossHp | null = null;
+  readonly dungeonComp = new DungeonComp(this);
+  /** The energy slot, the lightning slot and the heal slot, made once. */
+  skills: EnergySkillItem[] = [];
   autoBtn: UIButton | null = null;
   thunderBtn: UIButton | null = null;
   healBtn: UIButton | null = null;
@@ -128,6 +138,9 @@ export class GameScene extends BaseScene {
     this.eventList = [
       E._GAME_BOSS_WAKEUP,
       E._GAME_BOSS_BORN_END,
+      E._GAME_UNIT_BEATK,
+      E._GAME_UNIT_DEAD,
+      ...DUNGEON_MESSAGES,
       E._GAME_START,
       E._GAME_STOP,
       EVT_UnlockSoldierAniCompete,
@@ -166,11 +179,18 @@ export class GameScene extends BaseScene {
     this.bossWar = this.getComp("bossWar");
     this.startCom = this.getComp("startCom");
     this.bossBar = this.getComp("bossBar");
+    if (this.bossBar) this.bossHp = new BossHp(this.bossBar);
     this.autoBtn = this.getButton("n58");
     this.thunderBtn = this.getButton("n34");
     this.healBtn = this.getButton("n35");
     if (this.autoBtn) this.autoBtn.selected = true;
     this.c1 = this.getController("c1");
+    this.skills = [null, this.thunderBtn, this.healBtn].map((view) => new EnergySkillItem(view));
+    EnergyBoxItem.layers = {
+      uiContainer: GameModel.uiContainer,
+      fixUiContainer: GameModel.fixUiContainer,
+    };
+    this.dungeonComp.bindChild();
     GameManager.setEnergyBoxTargetPosList(EnergyType.Energy, this.holyCom.getView());
     GameManager.setEnergyBoxTargetPosList(EnergyType.Thunder, this.thunderBtn);
     GameManager.setEnergyBoxTargetPosList(EnergyType.Recure, this.healBtn);
@@ -188,9 +208,11 @@ export class GameScene extends BaseScene {
     if (started) this.checkGameMode();
     if (this.bossBar) this.bossBar.visible = false;
     if (this.bossWar) this.bossWar.visible = false;
+    this.dungeonComp.refreshUi();
     this.heroCtrlBar?.refreshUi();
     this.soldierCtrlBar?.refreshUi();
     this.holyCom?.refreshUI();
+    this.resetSkills();
     const debug = GameConfig.debug;
     if (this.winBtn) this.winBtn.visible = debug;
     if (this.loseBtn) this.loseBtn.visible = debug;
@@ -227,6 +249,7 @@ export class GameScene extends BaseScene {
     super.onHide();
     this.autoCamera?.onHide();
     this.holyCom?.hide();
+    this.bossHp?.hide();
     this.stopLoopShake();
   }
 
@@ -238,6 +261,12 @@ export class GameScene extends BaseScene {
       case EngineMsg._GAME_BOSS_BORN_END:
         soundMgr.playSound(SoundResName.bossShow);
         this.onBossAniComplete();
+        break;
+      case EngineMsg._GAME_UNIT_BEATK:
+        if (GameManager.gameMode !== GameMode.Rank) this.bossHp?.update();
+        break;
+      case EngineMsg._GAME_UNIT_DEAD:
+        this.unitDead(args[0]);
         break;
       case EngineMsg._GAME_START:
         if (args[0] === GameMode.Rank) this.countDownGame();
@@ -264,6 +293,7 @@ export class GameScene extends BaseScene {
         break;
       }
     }
+    this.dungeonComp.onEvent(name);
   }
 
   override onClickButton(button: UIButton | null): void {
@@ -278,7 +308,48 @@ export class GameScene extends BaseScene {
       this.openSettings();
     } else if (button === this.autoBtn) {
       this.checkAuto();
+    } else if (button === this.thunderBtn) {
+      this.skills[1]?.activeSkill();
+    } else if (button === this.healBtn) {
+      this.skills[2]?.activeSkill();
     }
+    this.dungeonComp.onClickButton(button);
+  }
+
+  /** A death of camp B other than a base may leave an energy box; in a dungeon battle the wave display counts it. */
+  unitDead(record: unknown): void {
+    const { id, camp, x, y } = (record ?? {}) as Record<string, unknown>;
+    if (camp !== Camp.B || typeof id !== "number") return;
+    if (id === MonsterMgr.baseId || id === MonsterMgr.foeBaseId) return;
+    if (GameEngine.programEngine.zmath.triggerByRandom(MonsterMgr.drop)) {
+      this.dropBox(Number(x) || 0, Number(y) || 0);
+    }
+    const mode = GameManager.gameMode;
+    if (mode !== GameMode.Stage && mode !== GameMode.Rank) this.dungeonComp.unitDead(id);
+  }
+
+  /** From the engine's root layer to the scrolling UI layer, through the screen. */
+  private dropBox(x: number, y: number): void {
+    const root = GameModel.rootContainer;
+    const layer = GameModel.uiContainer;
+    if (!root || !layer) return;
+    const global = root.localToGlobal(x, y);
+    const local = layer.globalToLocal(global.x, global.y);
+    EnergyBoxItem.createEnergyBox({ x: local.x, y: local.y });
+  }
+
+  private resetSkills(): void {
+    const [energy, thunder, heal] = this.skills;
+    energy?.initSkill(EnergyType.Energy);
+    thunder?.initSkill(EnergyType.Thunder, DataMgr.getConstValue("thunderCount") ?? 6);
+    heal?.initSkill(EnergyType.Recure, DataMgr.getConstValue("healCount") ?? 5);
+  }
+
+  /** A dungeon boss has fallen. */
+  hideBossHp(): void {
+    if (this.bossHp) this.bossHp.visible = false;
+    this.bossHp?.hide();
+    shellServices().timer.clear(this, this.initBossHp);
   }
 
   /** The lightning and heal buttons are hidden on stages 1 to 3. */
@@ -523,6 +594,12 @@ export class GameScene extends BaseScene {
     }, BOSS_CAMERA_MS);
     this.touchable = false;
     shellServices().timer.once(BOSS_PAUSE_MS, this, this.pauseForBoss);
+    if (this.bossHp) this.bossHp.visible = true;
+    shellServices().timer.once(BOSS_BAR_INIT_MS, this, this.initBossHp);
+  }
+
+  private initBossHp(): void {
+    this.bossHp?.init();
   }
 
   private pauseForBoss(): void {
@@ -531,8 +608,14 @@ export class GameScene extends BaseScene {
 
   private onBossAniComplete(): void {
     const vo = GameEngine.GameConnect.getUnitVO(Camp.B, MonsterMgr.inst.getBossId());
-    // Later phases get the boss bar's entrance, which comes with the bar; no pause, no warning.
-    if (vo === undefined || vo.phase !== 1) return;
+    if (vo === undefined) return;
+    // Later phases get the bar's entrance and a fresh fill-in; no pause, no warning.
+    if (vo.phase > 1) {
+      this.bossHp?.playShowAnim();
+      this.bossHp?.init();
+      return;
+    }
+    if (vo.phase !== 1) return;
     this.setBossWarning(vo.unitId);
     const warning = this.bossWar;
     if (!warning) {
