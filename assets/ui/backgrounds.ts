@@ -1,6 +1,12 @@
 import { drawBaseTerrace } from "./kit/baseArt";
 import type { DrawPicture } from "./kit/PackageSource";
-import { drawHomeCourt, drawHomeFront, drawLaunchScenery, drawLoadingScenery } from "./kit/scenery";
+import {
+  drawDefeatHall,
+  drawHomeCourt,
+  drawHomeFront,
+  drawLaunchScenery,
+  drawLoadingScenery,
+} from "./kit/scenery";
 
 /** A scene's background picture, downloaded from res/hd/ at the scene's show. */
 export interface BackgroundSource {
@@ -19,4 +25,5 @@ export const backgrounds: readonly BackgroundSource[] = [
   { file: "home_bg.jpg", width: 1280, height: 720, draw: drawHomeCourt },
   { file: "home_bg1.png", width: 1280, height: 720, draw: drawHomeFront },
   { file: "base_bg.jpg", width: 1280, height: 720, draw: drawBaseTerrace },
+  { file: "rank_bg.jpg", width: 1280, height: 720, draw: drawDefeatHall },
 ];

@@ -17,6 +17,7 @@ import MiniHero from "./MiniHero";
 import Mission from "./Mission";
 import { Map1, Map2, Map3, MapJ } from "./maps";
 import Notice from "./Notice";
+import Rank from "./Rank";
 import Result from "./Result";
 import Sign from "./Sign";
 
@@ -44,5 +45,6 @@ export const uiPackages: PackageSource[] = [
   Sign,
   Home,
   Mission,
+  Rank,
   adnav,
 ];
