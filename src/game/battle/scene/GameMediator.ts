@@ -7,6 +7,7 @@ import { Log } from "../../shell/utils/Log";
 import { BaseProxy } from "../../state/base/BaseProxy";
 import { gateModule } from "../../state/gate/GateModule";
 import { HeroModule } from "../../state/stats/HeroModule";
+import { onRankMode } from "../arena/arenaGameOver";
 import { ResourceManager } from "../cards/ResourceManager";
 import { GameManager } from "../GameManager";
 import { battleLinks } from "../services/battleLinks";
@@ -81,6 +82,13 @@ export class GameMediator extends mvc.Mediator {
 
   override onEvent(name: string, ...args: unknown[]): void {
     if (name === EngineMsg._GAME_STOP) this.onStop(args[0]);
+    else if (name === EngineMsg._GAME_OVER && GameManager.gameMode === GameMode.Rank)
+      this.onRankMode(args[0] === 1);
+  }
+
+  /** The arena's game over lives with the arena. */
+  onRankMode(win: boolean): void {
+    onRankMode(win);
   }
 
   getModeId(): string | undefined {

@@ -1,0 +1,64 @@
+import { FairyChild } from "../../../libs/qelt";
+import { type Controller, UIComponent, UIPackages, uiRuntime } from "../../../platform/ui";
+import { RunPath } from "../cards/RunPath";
+
+/** How long the box flies into its slot, in ms of wall-clock time. */
+export const FLIGHT_MS = 800;
+
+/**
+ * The box that flies from a result window into its slot of the arena
+ * scene. One instance, made on first use and kept on the UI root; the
+ * result window sets the slot, the next arena show flies it there.
+ */
+export class RankBox extends FairyChild {
+  private static instance: RankBox | null = null;
+  c1: Controller | null = null;
+  /** The slot the box goes to; -1 for none, undefined before the first result window. */
+  addIndex: number | undefined = undefined;
+  private path: RunPath | null = null;
+
+  static getResistBox(): RankBox {
+    if (!RankBox.instance) {
+      const made = UIPackages.createObject("Rank", "box1");
+      const view = made instanceof UIComponent ? made : null;
+      if (view) uiRuntime().root.addChild(view);
+      RankBox.instance = new RankBox(view);
+      RankBox.instance.bindChild();
+    }
+    return RankBox.instance;
+  }
+
+  override bindChild(): this {
+    this.c1 = this.getController("c1");
+    return this;
+  }
+
+  /** Places the box at a point of the UI root with a look. */
+  initBox(x: number, y: number, look: number): void {
+    this.setXY(x, y);
+    if (this.c1) this.c1.selectedIndex = look;
+  }
+
+  hide(): void {
+    this.viewComponent?.removeFromParent();
+  }
+
+  /** On top of everything on the UI root. */
+  bringToFront(): void {
+    const view = this.viewComponent;
+    if (view) uiRuntime().root.addChild(view);
+  }
+
+  /** Flies on the high arc onto the point, then calls `complete`. */
+  moveToPos(point: { x: number; y: number }, complete: () => void): void {
+    const view = this.viewComponent;
+    if (!view) {
+      complete();
+      return;
+    }
+    // One path for the box: a new flight takes over the one running.
+    this.path ??= new RunPath(view);
+    this.path.onComplete = complete;
+    this.path.start(view.x, view.y, point.x, point.y, FLIGHT_MS);
+  }
+}
