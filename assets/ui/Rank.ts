@@ -568,7 +568,7 @@ pkg.component("rank", 1280, 720, (c) => {
   c.add(
     kit.image("bg", 0, 0, arenaBg, 1280, 720, { relations: ["width", "height"] }),
     kit.button("backBtn", 20, 20, { title: "返回", style: "teal", width: 160, height: 64 }),
-    kit.text("title", 0, 24, "英雄战场", "title", centred(1280)),
+    kit.text("title", 440, 24, "英雄战场", "title", centred(400)),
     kit.list("heroList", 40, 180, 420, 160, { layout: "row" }),
     [1, 2, 3].map((i) => child(`posCom${i}`, formationSeat, 40 + (i - 1) * 140, 360, 130, 150)),
     kit.text("powerTitle", 40, 530, "战力", "body"),
