@@ -1,12 +1,13 @@
 import * as GameEngine from "../../../engine";
 import * as mvc from "../../../libs/mvc";
-import { AppScene, bindClockServices } from "../../../libs/qelt";
+import { AppScene, bindClockServices, searchFairyInstence } from "../../../libs/qelt";
 import { engine } from "../../../platform/gfx";
 import { UIComponent, type UIObject, uiRuntime } from "../../../platform/ui";
 import { GameMode, Scene_Type } from "../../shell/config/enums";
 import { ResourceLoader } from "../../shell/resources/ResLoader";
 import { ResourceType } from "../../shell/resources/ResourceType";
 import { GogoMgr } from "../../shell/routing/GogoMgr";
+import { findScreen } from "../../shell/routing/screenRegistry";
 import { gateModule } from "../../state/gate/GateModule";
 import { ResourceManager } from "../cards/ResourceManager";
 import { MonsterMgr } from "../energy/MonsterMgr";
@@ -81,9 +82,16 @@ function toastText(): string {
   return "";
 }
 
-/** The object at a dotted path in the battle scene's view. */
-function objectAt(path: string): UIObject | null {
-  let at: UIObject | null | undefined = scene()?.contentPane;
+/** The view of the battle scene, or of the window of that screen name when one is given. */
+function viewOf(windowName?: string): UIObject | null {
+  if (windowName === undefined) return scene()?.contentPane ?? null;
+  const type = findScreen(windowName);
+  return (type ? searchFairyInstence(type)?.contentPane : null) ?? null;
+}
+
+/** The object at a dotted path in the battle scene's view, or in that window's. */
+function objectAt(path: string, windowName?: string): UIObject | null {
+  let at: UIObject | null | undefined = viewOf(windowName);
   for (const name of path.split(".")) {
     at = at instanceof UIComponent ? at.getChild(name) : null;
   }
@@ -132,9 +140,13 @@ export const BattleProbe = {
     };
   },
 
-  /** The page box of a child of the battle scene by its path ("mCardBtn1.mCardBtn1"). */
-  box(path: string): PageBox | null {
-    const found = objectAt(path);
+  /**
+   * The page box of a child of the battle scene by its path
+   * ("mCardBtn1.mCardBtn1"), or of a child of the window of that screen
+   * name ("ArenaWindow").
+   */
+  box(path: string, windowName?: string): PageBox | null {
+    const found = objectAt(path, windowName);
     if (!found?.displayObject.onStage) return null;
     const stage = engine().stage;
     const a = found.localToGlobal(0, 0);
@@ -172,6 +184,11 @@ export const BattleProbe = {
     const groups = GROUPS_BY_MODE[mode] ?? [];
     ResourceLoader.loadRes(mode === GameMode.Stage && chapter ? [chapter, ...groups] : groups);
     GogoMgr.GotoScene(Scene_Type.Game_Scene);
+  },
+
+  /** Routes to the arena scene, as the home screen will. */
+  enterArena(): void {
+    GogoMgr.GotoScene(Scene_Type.Arena_Scene);
   },
 
   /** The engine's battle start set its timer scale to 1; the probe's speed goes back on. */
