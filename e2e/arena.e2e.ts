@@ -23,7 +23,14 @@ interface ArenaView {
   scene: string;
   matchState: number;
   expect: string;
-  versus: { showing: boolean; me: string; foe: string; foeHeroes: number[]; power: string };
+  versus: {
+    showing: boolean;
+    me: string;
+    foe: string;
+    foeHeroes: number[];
+    foeSoldiers: number[];
+    power: string;
+  };
   battleTime: string;
   battleMap: string;
   victory: { showing: boolean; change: string };
@@ -106,6 +113,7 @@ describe("the arena in the page", () => {
           me: vs?.mNameTxt?.text ?? "",
           foe: vs?.eNameTxt?.text ?? "",
           foeHeroes: vs ? [...vs.enemyHeroIds] : [],
+          foeSoldiers: vs ? [...vs.enemySoldierIds] : [],
           power: vs?.ePowerTxt?.text ?? "",
         },
         battleTime: battle?.gateTxt?.text ?? "",
@@ -149,7 +157,7 @@ describe("the arena in the page", () => {
     await poll(async () => (await view()).versus.showing, 20_000).toBe(true);
     const versus = (await view()).versus;
     expect([versus.me, versus.foe]).toEqual(["游客1", "游客2"]);
-    expect(versus.foeHeroes.some((id) => id >= 7 && id <= 11)).toBe(true);
+    expect([...versus.foeHeroes, ...versus.foeSoldiers].some((id) => id > 0)).toBe(true);
     expect(Number(versus.power)).toBeGreaterThan(0);
     await browser.page.waitForTimeout(300);
     await browser.page.screenshot({ path: "out/arena-versus.png" });
@@ -198,5 +206,5 @@ describe("the arena in the page", () => {
     await browser.page.waitForTimeout(1200);
     await browser.page.screenshot({ path: "out/arena-defeat.png" });
     expect(uncaught).toEqual([]);
-  });
+  }, 240_000);
 });

@@ -344,11 +344,11 @@ const badge = pkg.component("RankIcon", 520, 300, (c) => {
   c.controller("star", STAR_PAGES);
   c.add(
     kit.panel("back", 0, 0, 520, 300),
-    pagedLoader("tier", 20, 16, 140, 158, "c1", tierPics),
-    phaseText(20, 176, 140),
-    starRow(180, 40, 40),
-    kit.image(N.streakImg, 180, 100, flame, 36, 36),
-    kit.text(N.streakTxt, 222, 104, "0", "body", { look: { color: Palette.trim } }),
+    pagedLoader("tier", 30, 12, 110, 124, "c1", tierPics),
+    phaseText(150, 90, 80),
+    starRow(180, 36, 40),
+    kit.image(N.streakImg, 260, 96, flame, 36, 36),
+    kit.text(N.streakTxt, 302, 100, "0", "body", { look: { color: Palette.trim } }),
     N.boxBtn.map((name, i) => child(name, slot, 40 + i * 155, 160, 130, 130)),
   );
 });
@@ -479,8 +479,8 @@ const soldierCard = pkg.component("VsSoldier", 90, 110, (c) => {
   c.add(
     kit.inset("back", 0, 0, 90, 110),
     kit.loader(N.cardIcon, 9, 6, 72, 72),
-    kit.text(N.cardLv, 4, 80, "", "small", { look: { color: Palette.text } }),
-    kit.text(N.cardNrg, 50, 80, "", "small", { look: { color: Palette.energy } }),
+    kit.text(N.cardLv, 2, 82, "", 18, { look: { color: Palette.text } }),
+    kit.text(N.cardNrg, 50, 82, "", 18, centred(38, Palette.energy)),
   );
 });
 
@@ -511,16 +511,16 @@ const matchBtn = pkg.component(
     c.add(
       kit.background(280, 110, "kitBtnOrange", { button: { down: { y: 2 } } }),
       {
-        ...kit.text("title", 0, 28, "开始匹配", "button", centred(280)),
+        ...kit.text("title", 0, 34, "开始匹配", "button", centred(280)),
         gears: { state: { matching: { text: "匹配中…" } } },
       },
       {
-        ...kit.text(N.matchTime, 0, 8, "00:00", "small", centred(280)),
+        ...kit.text(N.matchTime, 0, 4, "00:00", "small", centred(280)),
         visible: false,
         gears: { state: { matching: { visible: true } } },
       },
       {
-        ...kit.text(N.matchExpect, 0, 70, "00:00", "small", centred(280)),
+        ...kit.text(N.matchExpect, 0, 76, "00:00", "small", centred(280, Palette.trim)),
         visible: false,
         gears: { state: { matching: { visible: true } } },
       },
@@ -549,10 +549,10 @@ const rankBoxBtn = pkg.component(
     c.controller("c2", PHASE_PAGES);
     c.add(
       kit.inset("back", 0, 0, 160, 200),
-      pagedLoader("tier", 30, 10, 100, 112, "c1", tierPics),
-      phaseText(30, 118, 100),
+      pagedLoader("tier", 40, 8, 80, 90, "c1", tierPics),
+      phaseText(30, 96, 100),
       kit.image("chest", 40, 130, chestPics[2], 80, 66),
-      kit.image(N.rankBoxLock, 100, 140, lock, 48, 48),
+      kit.image(N.rankBoxLock, 104, 146, lock, 48, 48),
       child(N.rankBoxMark, rankBoxMark, 120, 0, 40, 40),
     );
   },

@@ -17,15 +17,18 @@ export class RankBox extends FairyChild {
   addIndex: number | undefined = undefined;
   private path: RunPath | null = null;
 
+  /** The one box; its view is made once the package "Rank" is in, so an early call does not leave it without one. */
   static getResistBox(): RankBox {
-    if (!RankBox.instance) {
+    const box = (RankBox.instance ??= new RankBox(null));
+    if (!box.viewComponent) {
       const made = UIPackages.createObject("Rank", "box1");
-      const view = made instanceof UIComponent ? made : null;
-      if (view) uiRuntime().root.addChild(view);
-      RankBox.instance = new RankBox(view);
-      RankBox.instance.bindChild();
+      if (made instanceof UIComponent) {
+        box.setView(made);
+        box.bindChild();
+        uiRuntime().root.addChild(made);
+      }
     }
-    return RankBox.instance;
+    return box;
   }
 
   override bindChild(): this {
