@@ -19,7 +19,8 @@ export class RankBox extends FairyChild {
 
   /** The one box; its view is made once the package "Rank" is in, so an early call does not leave it without one. */
   static getResistBox(): RankBox {
-    const box = (RankBox.instance ??= new RankBox(null));
+    RankBox.instance ??= new RankBox(null);
+    const box = RankBox.instance;
     if (!box.viewComponent) {
       const made = UIPackages.createObject("Rank", "box1");
       if (made instanceof UIComponent) {
