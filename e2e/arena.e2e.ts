@@ -182,9 +182,14 @@ describe("the arena in the page", () => {
     await browser.page.waitForTimeout(800);
     await browser.page.screenshot({ path: "out/arena-victory.png" });
 
+    const start = (await view()).box;
     await tap("nextBtn", "ArenaVictoryWindow");
     await poll(async () => (await view()).scene).toBe("rank");
-    await browser.page.waitForTimeout(450);
+    // Mid-flight: the box has left the victory window's picture and not landed yet.
+    await poll(async () => {
+      const { box } = await view();
+      return box.onRoot && (box.x !== start.x || box.y !== start.y);
+    }).toBe(true);
     await browser.page.screenshot({ path: "out/arena-box-flight.png" });
     await poll(async () => (await view()).box.onRoot).toBe(false);
     const landed = await view();

@@ -385,26 +385,35 @@ const rankLv = pkg.component("RankLv", 360, 300, (c) => {
   c.add(child("star", starMark, 42, 228, 60, 60));
 });
 
-// The result display: the change of stars, with the phase-up banner on c1 1.
-const result = pkg.component("RankResult", 400, 140, (c) => {
-  c.controller("c1", ["0", "1"]);
-  c.add(
-    {
-      ...kit.image("up", 70, 0, upPic, 260, 70),
-      visible: false,
-      gears: { c1: { "1": { visible: true } } },
-    },
-    kit.image("starIcon", 130, 76, starOn, 56, 56),
-    kit.text(N.changeTxt, 196, 80, "+1", "title", { look: { color: Palette.gain } }),
-  );
-});
+// The result display: the change of stars (gains green, losses red), with
+// the phase-up banner on c1 1.
+function resultDisplay(name: string, color: string): string {
+  return pkg.component(name, 400, 140, (c) => {
+    c.controller("c1", ["0", "1"]);
+    c.add(
+      {
+        ...kit.image("up", 70, 0, upPic, 260, 70),
+        visible: false,
+        gears: { c1: { "1": { visible: true } } },
+      },
+      kit.image("starIcon", 130, 76, starOn, 56, 56),
+      kit.text(N.changeTxt, 196, 80, "+1", "title", { look: { color } }),
+    );
+  });
+}
 
 const boxPic = pkg.component("BoxPic", 120, 100, (c) => {
   c.controller("c1", LOOK_PAGES);
   c.add(pagedLoader("icon", 0, 0, 120, 100, "c1", chestPics));
 });
 
-function resultWindow(name: string, title: string, color: string, withBg: boolean): void {
+function resultWindow(
+  name: string,
+  title: string,
+  color: string,
+  withBg: boolean,
+  result: string,
+): void {
   pkg.component(name, 1280, 720, (c) => {
     if (withBg) c.add(backgroundChild("bg", backgroundHolder(pkg)));
     c.add(
@@ -579,7 +588,13 @@ pkg.component("rank", 1280, 720, (c) => {
   );
 });
 
-resultWindow("rank_win", "胜利", Palette.trim, false);
-resultWindow("rank_lost", "失败", Palette.warning, true);
+resultWindow("rank_win", "胜利", Palette.trim, false, resultDisplay("RankResult", Palette.gain));
+resultWindow(
+  "rank_lost",
+  "失败",
+  Palette.warning,
+  true,
+  resultDisplay("RankResultLost", Palette.warning),
+);
 
 export default pkg;

@@ -5,6 +5,7 @@ import { soundMgr } from "../../shell/sound/SoundMgr";
 import { SoundResName } from "../../shell/sound/SoundResName";
 import { ArenaProxy } from "../../state/arena/ArenaProxy";
 import { ArenaResultWindow } from "./ArenaResultWindow";
+import { RankBox } from "./RankBox";
 import { starOf } from "./rankRules";
 
 export const DEFEAT_BG = "rank_bg.jpg";
@@ -46,6 +47,11 @@ export class ArenaDefeatWindow extends ArenaResultWindow {
     this.gainBox(ArenaProxy.getDefeatBox());
     this.look = 0;
     this.placeBox();
+  }
+
+  /** The window is up and in place: the flying box goes over its picture again, on top. */
+  override onShown(): void {
+    if (RankBox.getResistBox().addIndex !== undefined) this.placeBox();
   }
 }
 
