@@ -1,4 +1,6 @@
-import { FairyChild } from "../../../libs/qelt";
+import * as mvc from "../../../libs/mvc";
+import { EVT_STAGE_ADDED, FairyChild } from "../../../libs/qelt";
+import { engine } from "../../../platform/gfx";
 import { type Controller, UIComponent, UIPackages, uiRuntime } from "../../../platform/ui";
 import { RunPath } from "../cards/RunPath";
 
@@ -44,6 +46,7 @@ export class RankBox extends FairyChild {
   }
 
   hide(): void {
+    this.stopKeepingOnTop();
     this.viewComponent?.removeFromParent();
   }
 
@@ -62,7 +65,21 @@ export class RankBox extends FairyChild {
     }
     // One path for the box: a new flight takes over the one running.
     this.path ??= new RunPath(view);
-    this.path.onComplete = complete;
+    this.path.onComplete = () => {
+      this.stopKeepingOnTop();
+      complete();
+    };
+    // A window or layer put on the stage during the flight must not cover the box.
+    mvc.on(EVT_STAGE_ADDED, this, this.keepOnTop);
+    this.keepOnTop();
     this.path.start(view.x, view.y, point.x, point.y, FLIGHT_MS);
+  }
+
+  private keepOnTop(): void {
+    engine().timer.callLater(this, this.bringToFront);
+  }
+
+  private stopKeepingOnTop(): void {
+    mvc.off(EVT_STAGE_ADDED, this, this.keepOnTop);
   }
 }
