@@ -50,10 +50,14 @@ export class RankBox extends FairyChild {
     this.viewComponent?.removeFromParent();
   }
 
-  /** On top of everything on the UI root. */
+  /**
+   * On top of everything on the UI root, now and again at the end of the
+   * frame: a window being shown sorts itself and its modal layer to the
+   * top after its own show.
+   */
   bringToFront(): void {
-    const view = this.viewComponent;
-    if (view) uiRuntime().root.addChild(view);
+    this.raise();
+    this.keepOnTop();
   }
 
   /** Flies on the high arc onto the point, then calls `complete`. */
@@ -71,12 +75,17 @@ export class RankBox extends FairyChild {
     };
     // A window or layer put on the stage during the flight must not cover the box.
     mvc.on(EVT_STAGE_ADDED, this, this.keepOnTop);
-    this.keepOnTop();
+    this.bringToFront();
     this.path.start(view.x, view.y, point.x, point.y, FLIGHT_MS);
   }
 
+  private raise(): void {
+    const view = this.viewComponent;
+    if (view) uiRuntime().root.addChild(view);
+  }
+
   private keepOnTop(): void {
-    engine().timer.callLater(this, this.bringToFront);
+    engine().timer.callLater(this, this.raise);
   }
 
   private stopKeepingOnTop(): void {
