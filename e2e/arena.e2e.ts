@@ -67,11 +67,17 @@ const SEEDED: Record<string, string> = {
 describe("the arena in the page", () => {
   let browser: BrowserSession;
   const uncaught: string[] = [];
+  const failedGroups: string[] = [];
 
   beforeAll(async () => {
     mkdirSync("out", { recursive: true });
     browser = await openBrowser({ width: 1280, height: 720 });
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
+    // Every source of the arena's groups (the arena scene 8, the battle's voices 15, the
+    // units 16, the arena battle 18) loads: a group given up is warned of on the console.
+    browser.page.on("console", (msg) => {
+      if (/资源组加载失败=====>(8|15|16|18)\b/.test(msg.text())) failedGroups.push(msg.text());
+    });
   });
   afterAll(async () => browser?.close());
 
@@ -211,5 +217,6 @@ describe("the arena in the page", () => {
     await browser.page.waitForTimeout(1200);
     await browser.page.screenshot({ path: "out/arena-defeat.png" });
     expect(uncaught).toEqual([]);
+    expect(failedGroups).toEqual([]);
   }, 240_000);
 });
