@@ -12,7 +12,8 @@ interface Box {
 interface ProbeScope {
   battleProbe?: {
     report(): { scene: string; running: boolean; campB: number[]; toast: string };
-    box(path: string, windowName?: string): Box | null;
+    box(path: string): Box | null;
+    windowBox(name: string, path: string): Box | null;
     setSpeed(times: number): void;
     enterArena(): void;
   };
@@ -87,7 +88,10 @@ describe("the arena in the page", () => {
     browser.page.evaluate((t) => (globalThis as ProbeScope).battleProbe?.setSpeed(t), times);
   const tap = async (path: string, windowName?: string) => {
     const at = await browser.page.evaluate(
-      ([p, w]) => (globalThis as ProbeScope).battleProbe?.box(p, w || undefined) ?? null,
+      ([p, w]) => {
+        const probe = (globalThis as ProbeScope).battleProbe;
+        return (w ? probe?.windowBox(w, p) : probe?.box(p)) ?? null;
+      },
       [path, windowName ?? ""] as const,
     );
     if (!at) throw new Error(`no ${path} on the page`);

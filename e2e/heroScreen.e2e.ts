@@ -209,4 +209,51 @@ describe("the hero screen in the page", () => {
     // The home's groups ask for packages of screens not built yet; nothing else may fail.
     expect(errors.filter((e) => !/^UI package ".*" is unreadable/.test(e))).toEqual([]);
   });
+
+  it("is reached from the preparation screen and leads back to it with the stage kept and the power redrawn", async () => {
+    const prepared = () =>
+      browser.page.evaluate(() => {
+        type Scene = { name: string; getTextField(path: string): { text: string } | null };
+        const s = (globalThis as unknown as { qelt: { AppScene: { current: Scene | null } } }).qelt
+          .AppScene.current;
+        return {
+          scene: s?.name ?? "",
+          stage: s?.getTextField("gateTxt")?.text ?? "",
+          power: s?.getTextField("powerTxt")?.text ?? "",
+        };
+      });
+    await browser.page.goto(inject("baseUrl"));
+    await browser.page.evaluate((records) => {
+      localStorage.clear();
+      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
+    }, SEEDED);
+    await browser.page.reload();
+    await until({ scene: "home" }, 30_000);
+    await tap(1135, 650);
+    await until({ scene: "gate" }, 20_000);
+    await tap(130, 470);
+    await expect
+      .poll(prepared, { timeout: 20_000 })
+      .toMatchObject({ scene: "Duizhen", stage: "1-1" });
+    // The power rolls in from the line-up's number.
+    await browser.page.waitForTimeout(700);
+    const before = Number((await prepared()).power);
+
+    await tap(955, 666);
+    await until({ scene: "hero", selected: "7", panelLv: "1/30" }, 20_000);
+    await until({ priceShown: true, mainPage: 0 });
+    await browser.page.waitForTimeout(600);
+    await tap(942, 642);
+    await until({ panelLv: "2/30" });
+    await tap(94, 48);
+    await expect
+      .poll(prepared, { timeout: 20_000 })
+      .toMatchObject({ scene: "Duizhen", stage: "1-1" });
+    await expect
+      .poll(async () => Number((await prepared()).power), { timeout: 5000 })
+      .toBeGreaterThan(before);
+    await browser.page.waitForTimeout(600);
+    await shot("prepare-after-hero");
+    expect(uncaught).toEqual([]);
+  });
 });

@@ -1,12 +1,14 @@
 import { EQUIPMENT_LINES, UNIT_NAMES } from "../../src/config/authored";
 import { Equipment } from "../../src/config/tables/Equipment";
 import { EvoTools } from "../../src/config/tables/EvoTools";
+import { DROP_ICONS } from "./kit/abyssArt";
 import { drawCoin, drawDiamond } from "./kit/draw";
-import { drawNameText, drawSoldierArt } from "./kit/heroArt";
-import { drawEquipIcon, drawMaterialIcon } from "./kit/itemArt";
+import { drawHeroIcon, drawNameText, drawSoldierArt } from "./kit/heroArt";
+import { drawEquipIcon, drawMaterialIcon, HERO_LOOKS } from "./kit/itemArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { addFocusFrame, addRewardPopups } from "./kit/rewardParts";
 
 // The game's common package: the toast, the tap effect, the money counters,
 // the reward item and the coin. The code builds the counters and the reward
@@ -161,5 +163,18 @@ for (const row of Object.values(Equipment)) {
   if (!equipIcons.has(row.res)) equipIcons.set(row.res, [row.type, line]);
 }
 for (const [res, [type, line]] of equipIcons) pkg.picture(res, 96, 96, drawEquipIcon(type, line));
+
+// The heroes' small portraits, items "pc07Head" to "pc11Head".
+const HERO_FACES = [Palette.royal, ...HERO_LOOKS.map((look) => look.body)];
+HERO_FACES.forEach((face, i) => {
+  const rarity = [5, 4, 5, 4, 5][i] as number;
+  pkg.picture(`pc${String(7 + i).padStart(2, "0")}Head`, 96, 96, drawHeroIcon(rarity, face));
+});
+
+// The dungeon's drop previews: gold and diamond piles by size, and the equipment drop.
+for (const [name, draw] of DROP_ICONS) pkg.picture(name, 96, 96, draw);
+
+addRewardPopups(pkg, kit);
+addFocusFrame(pkg);
 
 export default pkg;

@@ -1,8 +1,9 @@
+import { addTalkWindow } from "./GuideTalk";
 import { drawGuideArrow } from "./kit/battleDraw";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 
-// The guide's arrow window: a big arrow pointing right, bobbing.
+// The guide's windows: the arrow pointing right, bobbing, and the talk window.
 const pkg = new PackageSource("Guide");
 const kit = useKit(pkg);
 // The kit's arrow points down; turned a quarter to the left it points right.
@@ -30,5 +31,7 @@ pkg.component("fangxiang", 320, 160, (c) => {
     ],
   });
 });
+
+addTalkWindow(pkg, kit);
 
 export default pkg;

@@ -981,4 +981,37 @@ pkg.component("up_tips", 400, 50, (c) => {
   });
 });
 
+// --- The new-hero popup ----------------------------------------------------
+
+pkg.component(
+  "jiesuohero",
+  1280,
+  720,
+  (c) =>
+    c.add(
+      kit.image("shine", 280, 0, "ui://Common/shine", 720, 720),
+      kit.image("ribbon", 400, 40, "ui://Common/ribbon", 480, 90),
+      kit.text("title", 400, 52, "获得新英雄", "title", {
+        width: 480,
+        look: { align: "center", autoSize: "none" },
+      }),
+      kit.loader("icon", 460, 130, 360, 460),
+      {
+        kind: "component",
+        name: "nameCom",
+        x: 490,
+        y: 574,
+        width: 300,
+        height: 60,
+        src: pkg.url("NameCom"),
+      },
+      kit.text("hint", 0, 654, "点击任意位置继续", "small", {
+        width: 1280,
+        look: { align: "center", autoSize: "none", color: "#C9D6F2" },
+      }),
+    ),
+  "component",
+  { opaque: true },
+);
+
 export default pkg;

@@ -3,9 +3,11 @@ import { drawBadge, drawCoin, drawDiamond, drawIconFrame, drawSwordShield } from
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { drawChest, drawGlow, drawPointsFill, drawTaskBackdrop } from "./kit/taskArt";
 
-// The task screen's package: for now the list row "taskItem" with its
-// reward icon and its claim / go-to button.
+// The task screen's package: the screen "mission" with its two tabs, the
+// day's activity points and boxes, and the list of task rows "taskItem",
+// each with its reward icon and its claim / go-to button.
 const pkg = new PackageSource("Mission");
 const kit = useKit(pkg);
 
@@ -142,6 +144,166 @@ pkg.component("taskItem", 1000, 130, (c) => {
       ROW_PAGES,
     ),
     onPages(kit.image("stamp", 815, 35, claimedStamp, 150, 60), "c1", ["claimed"], ROW_PAGES),
+  );
+});
+
+const BOX_PAGES = ["locked", "ready", "claimed"];
+const TAB_PAGES = ["daily", "achievement"];
+/** The boxes' thresholds as the bar shows them; the bar starts at the first. */
+const BOX_POINTS = [20, 40, 60, 80, 100];
+const BAR_WIDTH = 900;
+const BOX_SIZE = 90;
+
+const backdrop = pkg.picture("missionBg", 1280, 720, drawTaskBackdrop);
+const chestShut = pkg.picture("chestShut", 90, 90, drawChest(false));
+const chestOpen = pkg.picture("chestOpen", 90, 90, drawChest(true));
+const glow = pkg.picture("chestGlow", 120, 120, drawGlow);
+const pointsFill = pkg.picture("pointsFill", 60, 24, drawPointsFill, [12, 10, 12, 10]);
+
+// One activity box: shut below its threshold, glowing when it can be
+// opened, open and greyed once claimed ("c1").
+pkg.component(
+  "activeBox",
+  BOX_SIZE,
+  BOX_SIZE,
+  (c) => {
+    c.controller("button", ["up", "down"]);
+    c.controller("c1", BOX_PAGES);
+    c.add(onPages(kit.image("glow", -15, -15, glow, 120, 120), "c1", ["ready"], BOX_PAGES), {
+      ...kit.loader("chest", 0, 0, BOX_SIZE, BOX_SIZE, chestShut),
+      gears: {
+        button: { down: { y: 2 } },
+        c1: { claimed: { icon: chestOpen, grayed: true } },
+      },
+    });
+  },
+  "button",
+  { opaque: true, button: { mode: "common" } },
+);
+
+// The day's points: a groove filled in gold, the five boxes standing on it
+// at their thresholds, each threshold written under its box.
+pkg.component(
+  "boxBar",
+  BAR_WIDTH,
+  150,
+  (c) =>
+    c.add(
+      kit.image("back", 0, 96, pkg.url("kitBarBack"), BAR_WIDTH, 24),
+      kit.image("bar", 0, 96, pointsFill, BAR_WIDTH, 24),
+      ...BOX_POINTS.map((_, i) => {
+        const x = Math.round((i / (BOX_POINTS.length - 1)) * BAR_WIDTH - BOX_SIZE / 2);
+        return {
+          kind: "component" as const,
+          name: `box${i}`,
+          x,
+          y: 0,
+          width: BOX_SIZE,
+          height: BOX_SIZE,
+          src: pkg.url("activeBox"),
+        };
+      }),
+      ...BOX_POINTS.map((points, i) =>
+        kit.text(
+          `pt${i}`,
+          Math.round((i / (BOX_POINTS.length - 1)) * BAR_WIDTH - 40),
+          122,
+          String(points),
+          "small",
+          { width: 80, look: { align: "center", autoSize: "none", color: Palette.gold } },
+        ),
+      ),
+    ),
+  "progressBar",
+  { progress: { max: 80, value: 0, titleType: "value" } },
+);
+
+// The day's points: the star "n15" where flying coins land and the count "title".
+pkg.component("activeCom", 210, 128, (c) =>
+  c.add(
+    kit.inset("bg", 0, 0, 210, 128),
+    kit.text("label", 0, 10, "今日活跃", "small", {
+      width: 210,
+      look: { align: "center", autoSize: "none", color: "#C9D6F2" },
+    }),
+    kit.image("n15", 16, 44, active, 64, 64),
+    kit.text("title", 86, 50, "0", "title", {
+      width: 110,
+      look: { align: "center", autoSize: "none", color: Palette.gold },
+    }),
+  ),
+);
+
+// A tab's red dot: shown on page "on" of "red", with the count "hintCount".
+pkg.component("tabDot", 30, 30, (c) => {
+  c.controller("red", ["off", "on"]);
+  c.add(
+    kit.redDot("dot", 0, 0, { width: 30, height: 30, gears: { red: { off: { visible: false } } } }),
+  );
+});
+
+const tab = (name: string, y: number, title: string, page: string): ChildData => ({
+  kind: "component",
+  name,
+  x: 24,
+  y,
+  width: 210,
+  height: 76,
+  src: pkg.url("KitTab"),
+  component: { title, relatedController: "c1", relatedPage: page },
+});
+
+// The task screen: daily tasks (page 0 of "c1") and achievements (page 1),
+// the day's points with the boxes above the list.
+pkg.component("mission", 1280, 720, (c) => {
+  c.controller("c1", TAB_PAGES);
+  c.add(
+    kit.image("backdrop", 0, 0, backdrop, 1280, 720),
+    kit.button("backBtn", 24, 16, { title: "返回", width: 140, height: 64, style: "teal" }),
+    kit.text("head", 190, 26, "任务", "title", { look: { color: Palette.gold } }),
+    {
+      kind: "component",
+      name: "active",
+      x: 24,
+      y: 112,
+      width: 210,
+      height: 128,
+      src: pkg.url("activeCom"),
+    },
+    {
+      kind: "component",
+      name: "boxBar",
+      x: 320,
+      y: 100,
+      width: BAR_WIDTH,
+      height: 150,
+      src: pkg.url("boxBar"),
+    },
+    tab("tab0", 270, "每日任务", "daily"),
+    tab("tab1", 362, "成就", "achievement"),
+    {
+      kind: "component",
+      name: "n16",
+      x: 214,
+      y: 262,
+      width: 30,
+      height: 30,
+      src: pkg.url("tabDot"),
+    },
+    {
+      kind: "component",
+      name: "n17",
+      x: 214,
+      y: 354,
+      width: 30,
+      height: 30,
+      src: pkg.url("tabDot"),
+    },
+    kit.list("list", 254, 262, 1010, 450, {
+      defaultItem: pkg.url("taskItem"),
+      lineGap: 10,
+      scroll: { direction: "vertical" },
+    }),
   );
 });
 

@@ -4,6 +4,7 @@ import type { ChildData, GearProps } from "../../src/platform/ui/package/Package
 import { roundRectPath } from "./kit/draw";
 import { drawHeroIcon } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
+import { addLineupParts } from "./kit/lineupParts";
 import { PackageSource } from "./kit/PackageSource";
 import { FONT, Palette } from "./kit/palette";
 import { backgroundChild, backgroundHolder } from "./kit/screenParts";
@@ -14,6 +15,7 @@ type Ctx = SKRSContext2D;
 // flying box, the versus screen and the two result windows.
 const pkg = new PackageSource("Rank");
 const kit = useKit(pkg);
+const lineup = addLineupParts(pkg, kit);
 
 /** Tier colours, bronze to legend (rim, face). */
 const TIERS: ReadonlyArray<[string, string]> = [
@@ -133,7 +135,7 @@ const starOn = pkg.picture("starOn", 40, 40, (ctx, w, h) =>
 const starOff = pkg.picture("starOff", 40, 40, (ctx, w, h) =>
   star(ctx, w / 2, h / 2, w / 2 - 3, "#3A3F55"),
 );
-const glow = pkg.picture("glow", 80, 80, (ctx, w, h) => {
+const glow = pkg.picture("rankGlow", 80, 80, (ctx, w, h) => {
   const g = ctx.createRadialGradient(w / 2, h / 2, 2, w / 2, h / 2, w / 2);
   g.addColorStop(0, "rgba(255,240,160,1)");
   g.addColorStop(1, "rgba(255,240,160,0)");
@@ -304,7 +306,7 @@ const slot = pkg.component(
     c.add(
       kit.inset("back", 0, 0, 130, 130),
       {
-        ...kit.image("glow", 25, 10, glow, 80, 80),
+        ...kit.image("rankGlow", 25, 10, glow, 80, 80),
         visible: false,
         gears: { c1: { ready: { visible: true } } },
       },
@@ -569,22 +571,23 @@ const rankBoxBtn = pkg.component(
   { opaque: true, button: { mode: "common" } },
 );
 
-const formationSeat = pkg.component("Seat", 130, 150, (c) => {
-  c.add(kit.inset("back", 0, 0, 130, 150));
-});
-
 pkg.component("rank", 1280, 720, (c) => {
   c.add(
     kit.image("bg", 0, 0, arenaBg, 1280, 720, { relations: ["width", "height"] }),
     kit.button("backBtn", 20, 20, { title: "返回", style: "teal", width: 160, height: 64 }),
     kit.text("title", 440, 24, "英雄战场", "title", centred(400)),
-    kit.list("heroList", 40, 180, 420, 160, { layout: "row" }),
-    [1, 2, 3].map((i) => child(`posCom${i}`, formationSeat, 40 + (i - 1) * 140, 360, 130, 150)),
-    kit.text("powerTitle", 40, 530, "战力", "body"),
-    kit.text("powerTxt", 110, 530, "0", "body", { look: { color: Palette.trim } }),
+    [1, 2, 3].map((i) => child(`posCom${i}`, lineup.posCom, 20 + (i - 1) * 175, 96, 170, 270)),
+    kit.text("powerTitle", 30, 380, "战力", "body"),
+    kit.text("powerTxt", 100, 380, "0", "body", { look: { color: Palette.trim } }),
+    kit.list("heroList", 20, 420, 660, 176, {
+      layout: "row",
+      columnGap: 20,
+      defaultItem: lineup.heroCell,
+      scroll: { direction: "horizontal" },
+    }),
     child(N.badge, badge, 560, 120, 520, 300),
     child(N.rankBoxBtn, rankBoxBtn, 1100, 120, 160, 200),
-    child(N.matchBtn, matchBtn, 680, 560, 280, 110),
+    child(N.matchBtn, matchBtn, 960, 580, 280, 110),
   );
 });
 

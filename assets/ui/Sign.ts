@@ -1,16 +1,134 @@
-import { drawCoin, drawDiamond } from "./kit/draw";
+import type { ChildData } from "../../src/platform/ui/package/PackageData";
+import { drawCoin, drawDiamond, roundRectPath } from "./kit/draw";
 import { drawHeroIcon } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
+import { Palette } from "./kit/palette";
 
-// The sign-in package: for now the four pictures its rewards show (heroes 8
-// and 11, big gold and big diamonds); the sign-in window completes it.
+// The sign-in package: the seven-day calendar window "sign" and the pictures
+// its rewards show (heroes 8 and 11, big gold and big diamonds).
 const pkg = new PackageSource("Sign");
-useKit(pkg);
+const kit = useKit(pkg);
 
-pkg.picture("heroicon_1", 96, 96, drawHeroIcon(4, "#6FB6FF"));
+const hero8 = pkg.picture("heroicon_1", 96, 96, drawHeroIcon(4, "#6FB6FF"));
 pkg.picture("heroicon", 96, 96, drawHeroIcon(5, "#C9A66B"));
-pkg.picture("gold_big", 120, 120, drawCoin);
+const gold = pkg.picture("gold_big", 120, 120, drawCoin);
 pkg.picture("diamond_big", 120, 120, drawDiamond);
+
+const tick = pkg.picture("tick", 64, 64, (ctx, w, h) => {
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
+  ctx.fillStyle = Palette.gain;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = Palette.outline;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(w * 0.27, h * 0.52);
+  ctx.lineTo(w * 0.44, h * 0.68);
+  ctx.lineTo(w * 0.74, h * 0.34);
+  ctx.lineWidth = 8;
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = "#FFFFFF";
+  ctx.stroke();
+});
+const todayRing = pkg.picture("todayRing", 128, 160, (ctx, w, h) => {
+  roundRectPath(ctx, 3, 3, w - 6, h - 6, 16);
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = Palette.gold;
+  ctx.stroke();
+});
+
+// A day cell: "c1" is the day's state (0 today, 1 signed, 2 not yet), with its icon and amount.
+const DAY_W = 128;
+const DAY_H = 160;
+pkg.component(
+  "DayCell",
+  DAY_W,
+  DAY_H,
+  (c) => {
+    c.controller("button", ["up", "down"]);
+    c.controller("c1", ["CurrDay", "Signed", "NoSign"], 2);
+    c.add(
+      kit.inset("back", 0, 0, DAY_W, DAY_H),
+      kit.image("ring", 0, 0, todayRing, DAY_W, DAY_H, {
+        visible: false,
+        gears: { c1: { CurrDay: { visible: true } } },
+      }),
+      kit.loader("icon", 24, 36, 80, 80),
+      kit.text("title", 0, 122, "", "body", {
+        width: DAY_W,
+        look: { align: "center", autoSize: "none", color: Palette.gold },
+      }),
+      kit.image("cover", 0, 0, pkg.url("kitInsetOn"), DAY_W, DAY_H, {
+        alpha: 0.55,
+        visible: false,
+        gears: { c1: { Signed: { visible: true } } },
+      }),
+      kit.image("tick", 32, 48, tick, 64, 64, {
+        visible: false,
+        gears: { c1: { Signed: { visible: true } } },
+      }),
+    );
+  },
+  "button",
+  { opaque: true, button: { mode: "common" } },
+);
+
+const DAY_NAMES = ["第1天", "第2天", "第3天", "第4天", "第5天", "第6天", "第7天"];
+const day = (i: number, x: number, y: number, w = DAY_W, h = DAY_H): ChildData[] => [
+  {
+    kind: "component",
+    name: `day${i + 1}`,
+    x,
+    y,
+    width: w,
+    height: h,
+    src: pkg.url("DayCell"),
+  },
+  kit.text(`dayName${i + 1}`, x, y + 8, DAY_NAMES[i] as string, "small", {
+    width: w,
+    touchable: false,
+    look: { align: "center", autoSize: "none", color: "#C9D6F2" },
+  }),
+];
+
+// The window: six days in two rows and the seventh large at the right; "model"
+// shows the seventh day's prize as gold (0) or as a hero (1).
+pkg.component("sign", 900, 520, (c) => {
+  c.controller("model", ["money", "unit"]);
+  c.add(
+    kit.panel("bg", 0, 0, 900, 520),
+    kit.text("titleTxt", 0, 24, "七日签到", "title", {
+      width: 900,
+      look: { align: "center", autoSize: "none", color: Palette.gold },
+    }),
+    {
+      kind: "component",
+      name: "closeBtn",
+      x: 858,
+      y: -18,
+      width: 60,
+      height: 60,
+      src: pkg.url("KitClose"),
+    },
+    ...[0, 1, 2, 3, 4, 5].flatMap((i) => day(i, 40 + (i % 3) * 148, 90 + Math.floor(i / 3) * 180)),
+    ...day(6, 500, 90, 360, 340),
+    kit.loader("prize", 600, 170, 160, 160, gold, {
+      touchable: false,
+      gears: { model: { unit: { icon: hero8 } } },
+    }),
+    kit.text("prizeTitle", 500, 350, "大奖", "title", {
+      width: 360,
+      touchable: false,
+      look: { align: "center", autoSize: "none", color: Palette.gold },
+    }),
+    kit.text("tip", 40, 460, "每日登录可领取奖励，连续七天领取大奖", "small", {
+      width: 820,
+      look: { align: "center", autoSize: "none", color: "#C9D6F2" },
+    }),
+  );
+});
 
 export default pkg;

@@ -1,6 +1,11 @@
+import { drawAbyssScenery } from "./kit/abyssArt";
 import { drawBaseTerrace } from "./kit/baseArt";
+import { STAGE_SPOTS } from "./kit/gateLayout";
 import type { DrawPicture } from "./kit/PackageSource";
 import {
+  drawChapterCanyon,
+  drawChapterFrost,
+  drawChapterMeadow,
   drawDefeatHall,
   drawHomeCourt,
   drawHomeFront,
@@ -24,6 +29,10 @@ export const backgrounds: readonly BackgroundSource[] = [
   { file: "jiazai1.jpg", width: 1280, height: 720, draw: drawLoadingScenery },
   { file: "home_bg.jpg", width: 1280, height: 720, draw: drawHomeCourt },
   { file: "home_bg1.png", width: 1280, height: 720, draw: drawHomeFront },
+  { file: "gate_1.png", width: 1280, height: 720, draw: drawChapterMeadow(STAGE_SPOTS) },
+  { file: "gate_2.png", width: 1280, height: 720, draw: drawChapterCanyon(STAGE_SPOTS) },
+  { file: "gate_3.png", width: 1280, height: 720, draw: drawChapterFrost(STAGE_SPOTS) },
   { file: "base_bg.jpg", width: 1280, height: 720, draw: drawBaseTerrace },
   { file: "rank_bg.jpg", width: 1280, height: 720, draw: drawDefeatHall },
+  { file: "abyss_bg.jpg", width: 1280, height: 720, draw: drawAbyssScenery },
 ];

@@ -1,5 +1,8 @@
+import * as mvc from "../libs/mvc";
+import { GameMediator } from "./battle/scene/GameMediator";
 import { bindPlatformServices } from "./platform/PlatformServices";
 import { PlatMgr } from "./platform/PlatMgr";
+import { linkScreens } from "./screens/links/ScreenLinks";
 import { linkInitStep } from "./shell/startup/initSteps";
 import { TipsComp } from "./shell/widgets/TipsComp";
 import { tipsAdded } from "./shell/widgets/tipsAdded";
@@ -7,8 +10,9 @@ import { linkStateTips } from "./state/links/StateTips";
 
 /**
  * Joins the game's parts that sit beside each other above the shell: the
- * platform manager's start-up step, and the toast and gain tips that the
- * platform glue and the record owners show.
+ * platform manager's start-up step, the toast and gain tips that the
+ * platform glue and the record owners show, and the running battle's owned
+ * pauses that the guide's screens hold and the settings window lets go of.
  */
 export function linkGame(): void {
   linkInitStep("PlatMgr.inst.init", () => PlatMgr.inst.init());
@@ -16,6 +20,13 @@ export function linkGame(): void {
   linkStateTips({
     showTips: (text) => TipsComp.showTips(text),
     showAdded: (text) => tipsAdded.show(text),
+  });
+  const battle = () => mvc.retrieveMediator(GameMediator.NAME) as GameMediator | null;
+  linkScreens({
+    battlePauses: {
+      onPause: (owner) => battle()?.onPause(owner),
+      onResume: (owner) => battle()?.onResume(owner),
+    },
   });
 }
 

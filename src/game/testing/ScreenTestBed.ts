@@ -1,8 +1,11 @@
 // Test harness of the menu screens: imported by tests only, never by the game.
 import Common from "../../../assets/ui/Common";
+import Game from "../../../assets/ui/Game";
+import Gate from "../../../assets/ui/Gate";
 import Hero from "../../../assets/ui/Hero";
 import Home from "../../../assets/ui/Home";
 import { PackageSource } from "../../../assets/ui/kit/PackageSource";
+import Prepare from "../../../assets/ui/Prepare";
 import { AppScene, AppWindow } from "../../libs/qelt";
 import type { UIObject } from "../../platform/ui";
 import { registerScreen } from "../shell/routing/screenRegistry";
@@ -42,13 +45,15 @@ export interface ScreenTestBed extends StateTestBed {
 }
 
 /**
- * The state test bed with the UI kit started and the packages the hero
- * screen draws from ("Common", "Hero", "Home", without pictures); the toast
+ * The state test bed with the UI kit started and the packages the menu
+ * screens draw from ("Common", "Game", "Gate", "Hero", "Home", "Prepare",
+ * without pictures); the toast
  * of `TipsComp` lands in `toasts` beside the record owners' own, in order.
  */
 export function screenTestBed(options: Parameters<typeof stateTestBed>[0] = {}): ScreenTestBed {
   const state = stateTestBed(options);
-  for (const pack of [Common, Hero, Home, doubles]) state.addPackage(pack.toData());
+  for (const pack of [Common, Game, Gate, Hero, Home, Prepare, doubles])
+    state.addPackage(pack.toData());
   GameMgr.registerCommonUI();
   AppScene.current = null;
   WindowDouble.opened.length = 0;

@@ -1,6 +1,14 @@
 import * as mvc from "../../../libs/mvc";
 import { AppScene, getFairyInstence, timer } from "../../../libs/qelt";
-import type { Controller, UIButton, UIComponent, UIList, UITextField } from "../../../platform/ui";
+import {
+  type Controller,
+  type UIButton,
+  type UIComponent,
+  UIList,
+  type UITextField,
+} from "../../../platform/ui";
+import { Formation } from "../../screens/formation/Formation";
+import { FormationState } from "../../screens/formation/FormationState";
 import { GameMode, Scene_Type } from "../../shell/config/enums";
 import { GameConfig } from "../../shell/config/GameConfig";
 import { GogoMgr } from "../../shell/routing/GogoMgr";
@@ -14,7 +22,6 @@ import { HeroModule } from "../../state/stats/HeroModule";
 import { GameManager } from "../GameManager";
 import { WarPaperManager } from "../warpaper/WarPaperManager";
 import { ArenaReadyWindow } from "./ArenaReadyWindow";
-import { type ArenaFormation, arenaLinks } from "./arenaLinks";
 import { openGainItems } from "./gainItems";
 import { RankBox } from "./RankBox";
 import { RankIconDisplay } from "./RankIconDisplay";
@@ -59,7 +66,7 @@ export class ArenaWindow extends BaseScene {
   posCom2: UIComponent | null = null;
   posCom3: UIComponent | null = null;
   rankIcon: RankIconDisplay | null = null;
-  Formation: ArenaFormation | null = null;
+  Formation: Formation | null = null;
   matching = false;
   readonly expectRange: readonly [number, number] = [8, 12];
   readonly minMatchTime = 1;
@@ -73,7 +80,9 @@ export class ArenaWindow extends BaseScene {
   }
 
   override bindChild(): void {
-    this.heroList = this.getList("heroList");
+    // The line-up widget draws the hero list's cells itself.
+    const list = this.getComp("heroList");
+    this.heroList = list instanceof UIList ? list : null;
     this.backBtn = this.getButton("backBtn");
     this.matchBtn = this.getButton(RankNames.matchBtn);
     this.matchState = this.matchBtn?.getController("state") ?? null;
@@ -85,8 +94,11 @@ export class ArenaWindow extends BaseScene {
     this.posCom2 = this.getComp("posCom2");
     this.posCom3 = this.getComp("posCom3");
     this.rankIcon = this.getFairy(RankNames.badge, RankIconDisplay);
-    const maker = arenaLinks().formation;
-    if (maker && this.heroList) this.Formation = maker(this.heroList, this);
+    this.Formation = new Formation(
+      this.heroList,
+      [this.posCom1, this.posCom2, this.posCom3],
+      this.powerTxt,
+    );
     ArenaProxy.initProxy();
     if (GameConfig.debug) {
       mvc.on(ADD_BOX, this, this.onAddBox);
@@ -98,7 +110,7 @@ export class ArenaWindow extends BaseScene {
     this.matching = false;
     if (this.rankIcon) this.rankIcon.block = false;
     this.setMatchLook(MatchLook.Idle);
-    this.Formation?.refresh();
+    this.Formation?.refreshUi();
     this.drawRankBox();
     const row = ArenaProxy.getRankData();
     if (row) this.rankIcon?.updateRank(row.rank, row.step, starOf(ArenaProxy.rankLv, row));
@@ -169,7 +181,7 @@ export class ArenaWindow extends BaseScene {
   startMatch(): void {
     this.matching = true;
     if (this.rankIcon) this.rankIcon.block = true;
-    this.Formation?.setState("Matching");
+    if (this.Formation) this.Formation.state = FormationState.Matching;
     this.setMatchLook(MatchLook.Matching);
     const [low, high] = this.expectRange;
     this.expectTime = drawBetween(low, high);
@@ -185,7 +197,7 @@ export class ArenaWindow extends BaseScene {
     this.setMatchLook(MatchLook.Idle);
     this.matching = false;
     if (this.rankIcon) this.rankIcon.block = false;
-    this.Formation?.setState("None");
+    if (this.Formation) this.Formation.state = FormationState.None;
   }
 
   private onMatchTick(): void {

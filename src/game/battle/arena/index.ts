@@ -5,13 +5,6 @@ export { ArenaReadyWindow } from "./ArenaReadyWindow";
 export { ArenaVictoryWindow } from "./ArenaVictoryWindow";
 export { ArenaWindow } from "./ArenaWindow";
 export { _rankFailGame, _rankWinGame, onRankMode } from "./arenaGameOver";
-export {
-  type ArenaFormation,
-  type ArenaFormationMaker,
-  type ArenaFormationState,
-  arenaLinks,
-  linkArenaFormation,
-} from "./arenaLinks";
 export { linkArena } from "./linkArena";
 export { RankBox } from "./RankBox";
 export { RankIconDisplay } from "./RankIconDisplay";

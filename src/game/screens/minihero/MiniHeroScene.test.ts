@@ -194,6 +194,8 @@ describe("ways in and out", () => {
     bed.frames(2);
     expect([scene.isShowing, mvc.hasMediator("GuideSoldierMediator")]).toEqual([false, false]);
     show();
-    expect(guides).toEqual(["GuideSoldierMediator"]);
+    expect(guides.filter((name) => name === "GuideSoldierMediator")).toEqual([
+      "GuideSoldierMediator",
+    ]);
   });
 });

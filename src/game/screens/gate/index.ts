@@ -1,0 +1,3 @@
+export { GateBoxCom } from "./GateBoxCom";
+export { GateItemCom, GateItemState } from "./GateItemCom";
+export { GateScene } from "./GateScene";

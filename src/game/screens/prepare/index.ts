@@ -1,0 +1,1 @@
+export { PreparenScene } from "./PreparenScene";
