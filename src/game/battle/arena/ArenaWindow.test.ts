@@ -152,7 +152,7 @@ describe("matching", () => {
     expect(through).not.toHaveBeenCalled();
   });
 
-  it("refuses the back and rank box buttons and the slots while matching", () => {
+  it("refuses the back and rank box buttons, the slots and the line-up while matching", () => {
     const scenes = vi.spyOn(GogoMgr, "GotoScene").mockImplementation(() => {});
     const win = shown({ rankLv: 10, timeBox: [{ id: "600033", receive: 0 }, null, null] });
     bed.tap(win.matchBtn);
@@ -160,7 +160,8 @@ describe("matching", () => {
     bed.tap(win.rankBoxBtn);
 
     bed.tap(win.rankIcon?.slots[0].button);
-    expect(bed.toasts).toEqual([QUEUED_TEXT, QUEUED_TEXT, BUSY_TEXT]);
+    bed.tap(win.heroList?.getChildAt(0));
+    expect(bed.toasts).toEqual([QUEUED_TEXT, QUEUED_TEXT, BUSY_TEXT, QUEUED_TEXT]);
     expect([scenes.mock.calls.length, ArenaProxy.rankBox, ArenaProxy.timeBoxList[0]?.id]).toEqual([
       0,
       { rank: 1, step: 5 },
