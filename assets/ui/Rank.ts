@@ -522,16 +522,16 @@ const matchBtn = pkg.component(
     c.add(
       kit.background(280, 110, "kitBtnOrange", { button: { down: { y: 2 } } }),
       {
-        ...kit.text("title", 0, 34, "开始匹配", "button", centred(280)),
+        ...kit.text("title", 0, 38, "开始匹配", "button", centred(280)),
         gears: { state: { matching: { text: "匹配中…" } } },
       },
       {
-        ...kit.text(N.matchTime, 0, 4, "00:00", "small", centred(280)),
+        ...kit.text(N.matchTime, 0, 2, "00:00", "small", centred(280)),
         visible: false,
         gears: { state: { matching: { visible: true } } },
       },
       {
-        ...kit.text(N.matchExpect, 0, 76, "00:00", "small", centred(280, Palette.trim)),
+        ...kit.text(N.matchExpect, 0, 80, "00:00", "small", centred(280, Palette.trim)),
         visible: false,
         gears: { state: { matching: { visible: true } } },
       },
