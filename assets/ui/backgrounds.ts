@@ -6,6 +6,7 @@ import {
   drawChapterCanyon,
   drawChapterFrost,
   drawChapterMeadow,
+  drawDefeatHall,
   drawHomeCourt,
   drawHomeFront,
   drawLaunchScenery,
@@ -32,5 +33,6 @@ export const backgrounds: readonly BackgroundSource[] = [
   { file: "gate_2.png", width: 1280, height: 720, draw: drawChapterCanyon(STAGE_SPOTS) },
   { file: "gate_3.png", width: 1280, height: 720, draw: drawChapterFrost(STAGE_SPOTS) },
   { file: "base_bg.jpg", width: 1280, height: 720, draw: drawBaseTerrace },
+  { file: "rank_bg.jpg", width: 1280, height: 720, draw: drawDefeatHall },
   { file: "abyss_bg.jpg", width: 1280, height: 720, draw: drawAbyssScenery },
 ];

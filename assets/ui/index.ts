@@ -22,6 +22,7 @@ import MysteryBox from "./MysteryBox";
 import { Map1, Map2, Map3, MapJ } from "./maps";
 import Notice from "./Notice";
 import Prepare from "./Prepare";
+import Rank from "./Rank";
 import Result from "./Result";
 import Setting from "./Setting";
 import Sign from "./Sign";
@@ -54,6 +55,7 @@ export const uiPackages: PackageSource[] = [
   Gate,
   Prepare,
   Mission,
+  Rank,
   Turntable,
   Setting,
   Cartoon,

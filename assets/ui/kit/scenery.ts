@@ -177,6 +177,18 @@ export function drawHomeFront(ctx: Ctx, w: number, h: number): void {
   hills(ctx, w, h, h - 10, 40, 9, "#3F8A45", 0.5);
 }
 
+/** The arena's defeat: the colosseum at dusk under a dark red sky. */
+export function drawDefeatHall(ctx: Ctx, w: number, h: number): void {
+  sky(ctx, w, h, ["#1B1F2E", "#4A1E2A", "#7A2A2A"]);
+  hills(ctx, w, h, h * 0.62, 60, 1.4, "#3A2230", 0.6);
+  castle(ctx, w * 0.5, h * 0.64, 1.2, "#4A4050", "#7A2A2A");
+  const floor = ctx.createLinearGradient(0, h * 0.64, 0, h);
+  floor.addColorStop(0, "#3A3428");
+  floor.addColorStop(1, "#15121C");
+  ctx.fillStyle = floor;
+  ctx.fillRect(0, h * 0.64, w, h * 0.36);
+}
+
 /** The road of a chapter page: a wide dirt band through the stage spots, dashed in its middle. */
 function stageRoad(ctx: Ctx, spots: ReadonlyArray<readonly [number, number]>, dirt: string): void {
   const path = () => {

@@ -1,6 +1,7 @@
 // The battle front-end: the battle scene and its HUD, the battle energy and
 // the enemy production, the hero and soldier cards, the camera, and the
 // game's mode object.
+export * from "./arena";
 export { AutoCamera } from "./camera/AutoCamera";
 export { HeroButton, HeroCardState } from "./cards/HeroButton";
 export { HeroCtrlBar } from "./cards/HeroCtrlBar";

@@ -241,6 +241,11 @@ export const BattleProbe = {
     }
   },
 
+  /** Routes to the arena scene, as the home screen will. */
+  enterArena(): void {
+    GogoMgr.GotoScene(Scene_Type.Arena_Scene);
+  },
+
   /** The engine's battle start set its timer scale to 1; the probe's speed goes back on. */
   onBattleStart(): void {
     engine().timer.scale = BattleProbe.speed;

@@ -7,6 +7,7 @@ import { Log } from "../../shell/utils/Log";
 import { BaseProxy } from "../../state/base/BaseProxy";
 import { gateModule } from "../../state/gate/GateModule";
 import { HeroModule } from "../../state/stats/HeroModule";
+import { onRankMode } from "../arena/arenaGameOver";
 import { ResourceManager } from "../cards/ResourceManager";
 import { dungeonGameOver } from "../dungeon/dungeonGameOver";
 import { EnergyBoxItem } from "../energy/EnergyBoxItem";
@@ -94,6 +95,7 @@ export class GameMediator extends mvc.Mediator {
   /** The game over of the battle's mode: 1 from the engine is a win, anything else a loss. */
   checkGameMode(win: boolean): void {
     if (GameManager.gameMode === GameMode.Stage) onStageMode(win);
+    else if (GameManager.gameMode === GameMode.Rank) onRankMode(win);
     else if (isDungeon(GameManager.gameMode)) dungeonGameOver(win);
   }
 
