@@ -5,6 +5,7 @@ import * as GameEngine from "../../../../engine";
 import * as mvc from "../../../../libs/mvc";
 import { AppWindow, EVT_FAIRY_READY, getFairyInstence } from "../../../../libs/qelt";
 import type { UIObject } from "../../../../platform/ui";
+import { MonsterMgr } from "../../../battle/energy/MonsterMgr";
 import { GameMediator } from "../../../battle/scene/GameMediator";
 import type { GameScene } from "../../../battle/scene/GameScene";
 import { GameMode, GuideProxy, GuideWay, MsgKey } from "../../../shell";
@@ -215,6 +216,134 @@ describe("the first battle", () => {
       false,
       2,
       [],
+    ]);
+  });
+});
+
+describe("the way to stage 2", () => {
+  it.each([
+    ["GuideHomeMediator", "gateBtn", null],
+    ["GuideGateMediator", "gateCamera.gate1.item2", "301"],
+    ["GuidePrepareMediator", "startBtn", "302"],
+  ])("%s frames %s when its screen is ready", (name, path, code) => {
+    GuideProxy.id = GuideProxy.TYPE.GAME2;
+    bed.start({});
+    const view = AppWindow.showByParam(MenuScreen, null) as MenuScreen;
+    bed.run(100);
+    const mediator = new GuideMediator(name, view);
+    mvc.registerMediator(mediator);
+    const target = view.binding?.getObj(path);
+    // A window's own readiness over the screen frames nothing.
+    mvc.send(EVT_FAIRY_READY, talk());
+    expect(mediator._item).toBe(null);
+    mvc.send(EVT_FAIRY_READY, view);
+    // The preparation screen's start button one frame later.
+    expect(mediator._item).toBe(name === "GuidePrepareMediator" ? null : target);
+    bed.run(20);
+    expect([mediator._item, focused()]).toEqual([target, 0]);
+    expect(codes().map((c) => c.guide_id)).toEqual(code ? [code] : []);
+    mediator.resumeFocus();
+    mvc.removeMediator(name);
+    view.hideImmediately();
+  });
+});
+
+describe("stage 2's battle", () => {
+  let scene: GameScene;
+  beforeEach(() => {
+    GuideProxy.id = GuideProxy.TYPE.GAME2;
+    Object.assign(guideStep03, {
+      numSoldiers: 0,
+      doubleLock: false,
+      moreSoldiersComplete: false,
+      done_3005: false,
+      listen_3009: false,
+    });
+    guideStep03.mediator?.resumeFocus();
+    if (talk().isShowing) talk().hideImmediately();
+    bed.start({ [HERO_KEY]: rosterText([1, 7]) });
+    bed.sent.length = 0;
+    scene = bed.enter(GameMode.Stage, { stage: 2 });
+  });
+
+  it("prompts soldier 1 three times at most, each prompt holding the battle until it is deployed", () => {
+    const card = scene.soldierBtns[0];
+    // Soldier 1's death and its talk are another test's.
+    guideStep03.done_3005 = true;
+    const deployed: number[] = [];
+    for (let i = 0; i < 600; i++) {
+      bed.run(50);
+      if (focused() === 5) {
+        expect([guideStep03.mediator?._item, pauses()]).toEqual([card.getView(), 1]);
+        // The frame stays through a tap elsewhere.
+        bed.host.tap(640, 100);
+        expect(focused()).toBe(5);
+        tapOn(card.getView() as UIObject);
+        deployed.push(creates(1).length);
+        expect([focused(), pauses()]).toEqual([null, 0]);
+      }
+    }
+    expect(deployed).toEqual([1, 2, 3]);
+    expect(codes().map((c) => c.guide_id)).toEqual(["303", "304", "303", "304", "303", "304"]);
+    // The camera follows the front again from the first prompt on.
+    expect(scene.autoBtn?.selected).toBe(true);
+    // Soldier 1 deployed without a prompt only resumes a running battle.
+    mvc.send(EngineMsg._USER_CMD_CREATE, { cmd: 1, camp: Camp.A, lv: 1, id: 1 });
+    expect([codes().length, pauses()]).toEqual([6, 0]);
+  });
+
+  it("at soldier 1's first death brings soldier 2, for this battle only at level 5", () => {
+    const card = scene.soldierBtns[1];
+    mvc.send(EngineMsg._GAME_UNIT_DEAD, { id: 1, camp: Camp.B });
+    expect(talk().isShowing).toBe(false);
+    mvc.send(EngineMsg._GAME_UNIT_DEAD, { id: 1, camp: Camp.A });
+    expect([talk().talkData?.id, pauses()]).toEqual([3005, 1]);
+    readTalk();
+    mvc.send(EngineMsg._GAME_UNIT_DEAD, { id: 1, camp: Camp.A });
+    expect(talk().isShowing).toBe(false);
+    const holy = scene.holyCom;
+    expect(holy).not.toBe(null);
+    bed.run(600);
+    const roster2 = heroProxy.getHero(2);
+    expect(card.hero).toBe(roster2);
+    expect(scene.unlockSoldierCom?.isShowing).toBe(true);
+    expect((MonsterMgr.inst.Holy?.HolyValue ?? 0) >= 35).toBe(true);
+    // The reveal goes by itself; the card then holds a level-5 copy.
+    for (let i = 0; i < 100 && focused() !== 6; i++) bed.run(100);
+    expect([focused(), guideStep03.mediator?._item === card.getView(), pauses()]).toEqual([
+      6,
+      true,
+      1,
+    ]);
+    expect([
+      card.hero === roster2,
+      card.hero?.local.lv,
+      card.hero?.VAR?.npcLv,
+      card.lvTxt?.text,
+    ]).toEqual([false, 5, 5, "5"]);
+    expect(card.getController("mCardBtn1.c2")?.selectedIndex).toBe(1);
+    expect(roster2?.local.lv).toBe(0);
+    tapOn(card.getView() as UIObject);
+    expect(creates(2).map((m) => (m.args[0] as { lv: number }).lv)).toEqual([5]);
+    expect([focused(), pauses()]).toEqual([null, 0]);
+    expect(
+      codes()
+        .map((c) => c.guide_id ?? "")
+        .filter((c) => c >= "305"),
+    ).toEqual(["305", "306", "307", "308", "309"]);
+    // No save writes level 5 for the soldier the player does not own.
+    bed.settle();
+    heroProxy.getHero(1)?.levelup();
+    bed.settle();
+    const saved = JSON.parse(bed.storage.items.get(HERO_KEY) ?? "{}");
+    expect([saved["2"]?.lv, saved["2"]?.isGot]).toEqual([0, 0]);
+  });
+
+  it("moves the tutorial on to soldier 2 when the battle is lost", () => {
+    mvc.send(EngineMsg._GAME_OVER, 2);
+    expect([GuideProxy.id, bed.storage.items.get("guide_data")]).toEqual([
+      GuideProxy.TYPE.SOLDIER2,
+      "3",
     ]);
   });
 });
