@@ -114,6 +114,17 @@ describe("a battle in the page", () => {
     await openGame({});
     await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
     expect((await report())?.scene).toBe("Main");
+    // The next tests need this battle still running: hits leave HP alone, so no base falls.
+    await browser.page.evaluate(() => {
+      const { GameEngine } = globalThis as unknown as {
+        GameEngine: {
+          EngineConfig: { Env: number; IgnoreHP: boolean };
+          EngineEnv: { Test: number };
+        };
+      };
+      GameEngine.EngineConfig.Env = GameEngine.EngineEnv.Test;
+      GameEngine.EngineConfig.IgnoreHP = true;
+    });
     await speed(4);
     // The guide holds the battle for the hero and his skill, then frees the camera.
     const guide = firstBattleGuide(browser.page, (name) =>
@@ -163,12 +174,26 @@ describe("a battle in the page", () => {
   });
 
   it("takes taps on the turned stage in portrait", async () => {
+    const landscape = await box("mCardBtn1.mCardBtn1");
     await browser.page.setViewportSize({ width: 720, height: 1280 });
     await speed(1);
+    // The stage turns at its next layout: the card's page box changes with it.
+    await poll(async () => JSON.stringify(await box("mCardBtn1.mCardBtn1"))).not.toBe(
+      JSON.stringify(landscape),
+    );
     await poll(async () => (await report())?.soldiers[0]?.usable).toBe(true);
-    await tap("mCardBtn1.mCardBtn1");
     // Deployed: the card cools down (soldiers on the lane come and go, so they are not counted).
-    await poll(async () => (await report())?.soldiers[0]?.cooling).toBe(true);
+    // A tap that lands while the page is busy laying out is tried again.
+    await expect
+      .poll(
+        async () => {
+          const card = (await report())?.soldiers[0];
+          if (card?.usable && !card.cooling) await tap("mCardBtn1.mCardBtn1");
+          return (await report())?.soldiers[0]?.cooling;
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(true);
     await browser.page.screenshot({ path: "out/battle-portrait.png" });
     await browser.page.setViewportSize({ width: 1280, height: 720 });
     expect(uncaught).toEqual([]);

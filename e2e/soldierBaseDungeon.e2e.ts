@@ -214,4 +214,124 @@ describe("the soldier and base screens in the page", () => {
     // The home's groups ask for packages of screens not built yet; nothing else may fail.
     expect(errors.filter((e) => !/^UI package ".*" is unreadable/.test(e))).toEqual([]);
   });
+
+  /** The lobby's difficulty, best wave, free entries and enter look, the chooser and the stored entries. */
+  const dungeonView = () =>
+    browser.page.evaluate(() => {
+      type Ctrl = { selectedIndex: number } | null;
+      type Scene = {
+        name: string;
+        getTextField(path: string): { text: string } | null;
+        getController(path: string): Ctrl;
+      };
+      const { qelt, valdor } = globalThis as unknown as {
+        qelt: {
+          AppScene: { current: Scene | null };
+          getFairyInstence(type: unknown): { isShowing: boolean };
+        };
+        valdor: { DungeonChooseWindow: unknown; GameManager: { gameMode: number } };
+      };
+      const s = qelt.AppScene.current;
+      const stored = JSON.parse(localStorage.getItem("valdor_dungeon") ?? "{}") as {
+        freeEntryTimes?: number;
+      };
+      return {
+        scene: s?.name ?? "",
+        page: s?.getController("n12.c1")?.selectedIndex ?? -1,
+        wave: s?.getTextField("n12.n15")?.text ?? "",
+        free: s?.getTextField("n20")?.text ?? "",
+        enter: s?.getController("n18.c1")?.selectedIndex ?? -1,
+        chooser: qelt.getFairyInstence(valdor.DungeonChooseWindow).isShowing,
+        mode: valdor.GameManager.gameMode,
+        stored: stored.freeEntryTimes ?? -1,
+      };
+    });
+  type DungeonView = Awaited<ReturnType<typeof dungeonView>>;
+  const untilDungeon = async (expected: Partial<DungeonView>, timeout = 10_000) =>
+    expect.poll(dungeonView, { timeout, interval: 50 }).toMatchObject(expected);
+  /** Taps the middle of the chooser's child at the path (its list item first when given). */
+  const tapChooser = async (path: string, item?: number) => {
+    const point = await browser.page.evaluate(
+      ([childPath, index]) => {
+        type Obj = {
+          width: number;
+          height: number;
+          getChild(name: string): Obj | null;
+          getChildAt(i: number): Obj | null;
+          localToGlobal(x: number, y: number): { x: number; y: number };
+        };
+        const { qelt, valdor } = globalThis as unknown as {
+          qelt: { getFairyInstence(type: unknown): { getComp(path: string): Obj | null } };
+          valdor: { DungeonChooseWindow: unknown };
+        };
+        const chooser = qelt.getFairyInstence(valdor.DungeonChooseWindow);
+        const root = index === null ? chooser.getComp(childPath) : chooser.getComp("n5");
+        const target =
+          index === null ? root : (root?.getChildAt(index)?.getChild(childPath) ?? null);
+        return target ? target.localToGlobal(target.width / 2, target.height / 2) : null;
+      },
+      [path, item ?? null] as const,
+    );
+    if (!point) throw new Error(`no ${path} in the chooser`);
+    await tap(point.x, point.y);
+  };
+
+  it("enters the dungeon: Normal, best wave 0, 3 entries, Difficult refused, a result window, a dungeon battle started", async () => {
+    await browser.page.waitForTimeout(600);
+    await tap(825, 664);
+    await untilDungeon({ scene: "abyss", page: 0, wave: "0", free: "3", enter: 0 }, 20_000);
+    await browser.page.waitForTimeout(800);
+    await shot("dungeon-lobby");
+
+    await tap(320, 508);
+    await untilDungeon({ chooser: true });
+    await browser.page.waitForTimeout(500);
+    await shot("dungeon-chooser");
+    await tapChooser("n2", 1);
+    await browser.page.waitForTimeout(300);
+    await shot("dungeon-chooser-locked");
+    await untilDungeon({ chooser: true, page: 0 });
+    await tapChooser("n6");
+    await untilDungeon({ chooser: false, page: 0 });
+    await browser.page.waitForTimeout(400);
+
+    // The result of a run over all 30 Hell waves, as the game over shows it over the lobby, then its continue.
+    await browser.page.evaluate(() => {
+      const { qelt, valdor } = globalThis as unknown as {
+        qelt: { AppWindow: { showByParam(type: unknown, data: unknown): void } };
+        valdor: {
+          DungeonResultWindow: unknown;
+          DungeonProxy: { getWaveConfig(d: number, w: number): unknown };
+          linkBattleOwners(links: { dungeon: unknown }): void;
+        };
+      };
+      valdor.linkBattleOwners({
+        dungeon: {
+          selectedDifficulty: 3,
+          gameTime: 1327,
+          deadEnemyCount: 412,
+          passedWaves: 30,
+          scoreLv: 6,
+          config: valdor.DungeonProxy.getWaveConfig(3, 30),
+          dungeonStart() {},
+          getDungeonId: () => undefined,
+          getDungeonName: () => undefined,
+        },
+      });
+      qelt.AppWindow.showByParam(valdor.DungeonResultWindow, {});
+    });
+    await browser.page.waitForTimeout(800);
+    await shot("dungeon-result");
+    await tap(640, 578);
+    await untilDungeon({ scene: "abyss", free: "3", page: 0 }, 30_000);
+    await browser.page.waitForTimeout(800);
+    await shot("dungeon-lobby-after");
+    await tap(1050, 626);
+    await untilDungeon({ scene: "Main", mode: 3, stored: 2 }, 30_000);
+    await browser.page.waitForTimeout(1500);
+    await shot("dungeon-battle");
+
+    expect(uncaught).toEqual([]);
+    expect(errors.filter((e) => !/^UI package ".*" is unreadable/.test(e))).toEqual([]);
+  });
 });

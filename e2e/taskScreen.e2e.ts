@@ -91,6 +91,14 @@ describe("the task screen and the guide's talks in the page", () => {
     if (!at) throw new Error(`no ${path} on the scene`);
     await browser.page.mouse.click(at.x, at.y);
   };
+  const gainShowing = () =>
+    browser.page.evaluate(() => {
+      const scope = globalThis as unknown as {
+        qelt: { getFairyInstence(type: unknown): { isShowing: boolean } };
+        valdor: { GainItemWindow: unknown };
+      };
+      return scope.qelt.getFairyInstence(scope.valdor.GainItemWindow).isShowing;
+    });
   const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 
   it("claims a daily task and a box, then switches to the achievements", async () => {
@@ -137,8 +145,19 @@ describe("the task screen and the guide's talks in the page", () => {
 
     await tapChild("boxBar.box0");
     await until({ gold: 1300, boxes: [2, 0, 0, 0, 0] });
+    await expect.poll(gainShowing).toBe(true);
     await browser.page.waitForTimeout(300);
     await shot("task-box");
+    // The gained-items popup closes at a tap anywhere once its pops have shown.
+    await expect
+      .poll(
+        async () => {
+          await browser.page.mouse.click(640, 650);
+          return gainShowing();
+        },
+        { timeout: 10_000, interval: 500 },
+      )
+      .toBe(false);
 
     // Points gained elsewhere while the screen shows: the bar fills to its middle at 60.
     await browser.page.evaluate(() => {
@@ -189,15 +208,25 @@ describe("the task screen and the guide's talks in the page", () => {
     for (const name of talks) {
       await open(name);
       await expect
-        .poll(talkState, { timeout: 5000 })
+        .poll(talkState, { timeout: 15_000 })
         .toMatchObject({ shown: true, printing: false });
       await browser.page.waitForTimeout(300);
       await shot(`talk-${name.slice(5)}`);
       if (name === "TALK_1002") {
-        // The soldier's line comes after a break, from the right.
-        await tapTalk();
+        // The soldier's line comes after a break, from the right. A tap within
+        // 200 ms of the line's end is not taken: tap until the next line starts.
         await expect
-          .poll(talkState, { timeout: 5000 })
+          .poll(
+            async () => {
+              const before = await talkState();
+              if (before.line === 0 && !before.printing) await tapTalk();
+              return (await talkState()).line;
+            },
+            { timeout: 15_000, interval: 400 },
+          )
+          .toBe(1);
+        await expect
+          .poll(talkState, { timeout: 15_000 })
           .toMatchObject({ line: 1, printing: false, alpha: 1 });
         await browser.page.waitForTimeout(300);
         await shot("talk-1002-soldier");

@@ -2,11 +2,12 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { BATTLE_RIGS } from "../assets/skeletons/battle/battleRigs";
+import { kaichangFile } from "../assets/skeletons/comic/kaichang";
 import { EXAMPLE_RIGS } from "../assets/skeletons/examples";
 import { HUD_RIGS } from "../assets/skeletons/hudRigs";
 import { MENU_RIGS } from "../assets/skeletons/menuRigs";
 import { SOUNDS } from "../assets/sounds";
-import { writeSk } from "./sk/writeSk";
+import { writeSk, writeSkFile } from "./sk/writeSk";
 import { encodeOgg, haveEncoder } from "./synth/encodeOgg";
 import { synthesize } from "./synth/synthesize";
 import { writeWav } from "./synth/writeWav";
@@ -26,6 +27,8 @@ const SOURCES = [
   "src/engine/catalogue",
 ];
 const RIGS = [...EXAMPLE_RIGS, ...BATTLE_RIGS, ...MENU_RIGS, ...HUD_RIGS];
+/** Skeletons written whole rather than from a rig: the opening comic. */
+const WHOLE_SKELETONS = [kaichangFile()];
 
 /**
  * Writes the skeletons (`.sk`) and the synthesized sounds (`.ogg`) into
@@ -35,6 +38,7 @@ const RIGS = [...EXAMPLE_RIGS, ...BATTLE_RIGS, ...MENU_RIGS, ...HUD_RIGS];
 export default function buildAssets(): boolean {
   const outputs = [
     ...RIGS.map((r) => join(SKELETON_OUT, `${r.name}.sk`)),
+    ...WHOLE_SKELETONS.map((f) => join(SKELETON_OUT, `${f.name}.sk`)),
     ...SOUNDS.map((s) => join(SOUND_OUT, `${s.name}.ogg`)),
   ];
   const stamp = sourceHash();
@@ -60,6 +64,14 @@ export default function buildAssets(): boolean {
     }
     writeFileSync(join(SKELETON_OUT, `${rig.name}.sk`), written.text);
   }
+  for (const file of WHOLE_SKELETONS) {
+    const written = writeSkFile(file);
+    if (written.text === null) {
+      console.error(`skeleton not written: ${written.error}`);
+      return false;
+    }
+    writeFileSync(join(SKELETON_OUT, `${file.name}.sk`), written.text);
+  }
   for (const recipe of SOUNDS) {
     const ogg = encodeOgg(writeWav(synthesize(recipe)));
     if (ogg === null) {
@@ -69,7 +81,9 @@ export default function buildAssets(): boolean {
     writeFileSync(join(SOUND_OUT, `${recipe.name}.ogg`), ogg);
   }
   writeFileSync(STAMP, stamp);
-  console.log(`wrote ${RIGS.length} skeletons and ${SOUNDS.length} sounds`);
+  console.log(
+    `wrote ${RIGS.length + WHOLE_SKELETONS.length} skeletons and ${SOUNDS.length} sounds`,
+  );
   return true;
 }
 

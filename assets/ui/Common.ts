@@ -1,6 +1,7 @@
 import { EQUIPMENT_LINES, UNIT_NAMES } from "../../src/config/authored";
 import { Equipment } from "../../src/config/tables/Equipment";
 import { EvoTools } from "../../src/config/tables/EvoTools";
+import { DROP_ICONS } from "./kit/abyssArt";
 import { drawCoin, drawDiamond } from "./kit/draw";
 import { drawHeroIcon, drawNameText, drawSoldierArt } from "./kit/heroArt";
 import { drawEquipIcon, drawMaterialIcon, HERO_LOOKS } from "./kit/itemArt";
@@ -169,6 +170,9 @@ HERO_FACES.forEach((face, i) => {
   const rarity = [5, 4, 5, 4, 5][i] as number;
   pkg.picture(`pc${String(7 + i).padStart(2, "0")}Head`, 96, 96, drawHeroIcon(rarity, face));
 });
+
+// The dungeon's drop previews: gold and diamond piles by size, and the equipment drop.
+for (const [name, draw] of DROP_ICONS) pkg.picture(name, 96, 96, draw);
 
 addRewardPopups(pkg, kit);
 addFocusFrame(pkg);

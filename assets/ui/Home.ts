@@ -1,4 +1,5 @@
 import { drawButton, shade } from "./kit/draw";
+import { addFreeHeroBox } from "./kit/freeHeroBox";
 import { drawSunKnight } from "./kit/heroArt";
 import { drawHeroFigure, drawSilhouette, HERO_LOOKS } from "./kit/itemArt";
 import { useKit } from "./kit/kit";
@@ -133,5 +134,7 @@ pkg.component("home", 1280, 720, (c) =>
     kit.button("gateBtn", 1010, 600, { title: "出征", width: 250, height: 100 }),
   ),
 );
+
+addFreeHeroBox(pkg, kit);
 
 export default pkg;

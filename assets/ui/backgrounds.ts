@@ -1,3 +1,4 @@
+import { drawAbyssScenery } from "./kit/abyssArt";
 import { drawBaseTerrace } from "./kit/baseArt";
 import { STAGE_SPOTS } from "./kit/gateLayout";
 import type { DrawPicture } from "./kit/PackageSource";
@@ -31,4 +32,5 @@ export const backgrounds: readonly BackgroundSource[] = [
   { file: "gate_2.png", width: 1280, height: 720, draw: drawChapterCanyon(STAGE_SPOTS) },
   { file: "gate_3.png", width: 1280, height: 720, draw: drawChapterFrost(STAGE_SPOTS) },
   { file: "base_bg.jpg", width: 1280, height: 720, draw: drawBaseTerrace },
+  { file: "abyss_bg.jpg", width: 1280, height: 720, draw: drawAbyssScenery },
 ];

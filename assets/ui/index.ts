@@ -1,7 +1,9 @@
+import Abyss from "./Abyss";
 import adnav from "./adnav";
 import Base from "./Base";
 import Boss from "./Boss";
 import basicComp from "./basic_comp";
+import Cartoon from "./Cartoon";
 import Common from "./Common";
 import CommonUi from "./CommonUi";
 import Demo from "./Demo";
@@ -16,11 +18,14 @@ import Loading from "./Loading";
 import Luanch from "./Luanch";
 import MiniHero from "./MiniHero";
 import Mission from "./Mission";
+import MysteryBox from "./MysteryBox";
 import { Map1, Map2, Map3, MapJ } from "./maps";
 import Notice from "./Notice";
 import Prepare from "./Prepare";
 import Result from "./Result";
+import Setting from "./Setting";
 import Sign from "./Sign";
+import Turntable from "./Turntable";
 
 /** Every package the asset build writes. */
 export const uiPackages: PackageSource[] = [
@@ -43,10 +48,15 @@ export const uiPackages: PackageSource[] = [
   MiniHero,
   Hero,
   Base,
+  Abyss,
   Sign,
   Home,
   Gate,
   Prepare,
   Mission,
+  Turntable,
+  Setting,
+  Cartoon,
+  MysteryBox,
   adnav,
 ];

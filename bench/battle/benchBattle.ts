@@ -1,4 +1,5 @@
 import { CONFIG_TABLES } from "../../src/config";
+import { ResourceMap } from "../../src/engine/catalogue/ResourceMap";
 import type { HeadlessServices } from "../../src/engine/harness/headlessServices";
 import { fullArmy } from "../../src/engine/harness/rosters";
 import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
@@ -38,41 +39,69 @@ export function battleSpeed(): { speed: number; battles: number; logicMs: number
   return { speed: logicMs / wallMs, battles, logicMs, wallMs };
 }
 
-/** A lane held at 100 live units, 50 a camp, each dead one sent again; no base to end it. */
+/**
+ * A lane held at 100 live units, 50 a camp, and no base to end it. Before
+ * each step every camp is filled up to 50 through the engine's own deployment
+ * (the step's handler of a create command): sent as commands, the dead would
+ * come back only after their death animation and then one a step, and the lane
+ * would hold far fewer units than it claims. Returns the mean step time and
+ * the mean live count after the measured steps.
+ */
 export function stepCost(): { meanMs: number; live: number } {
   const engine = headlessEngine(CONFIG_TABLES, 5, enginePackageFile);
   const { bus, clock, hostTimer } = engine.services as HeadlessServices;
-  const send = (camp: Camp, id: number) =>
-    bus.send(MsgKey._USER_CMD_CREATE, { cmd: UserCommand.CreateUnit, camp, lv: 10, id });
-  const again = { onDead: (death: { id: number; camp: Camp }) => send(death.camp, death.id) };
-  bus.on(MsgKey._GAME_UNIT_DEAD, again, again.onDead);
+  const { commands, dataBus } = engine;
+  const deployed = { [Camp.A]: 0, [Camp.B]: 0 };
+  const fill = (camp: Camp, army: readonly number[]) => {
+    const list = dataBus.getUnitListByCamp(camp);
+    // Bounded: a deployment that fails must not hang the bench.
+    for (let tries = PER_CAMP; list.length < PER_CAMP && tries > 0; tries--) {
+      const id = army[deployed[camp]++ % army.length];
+      commands.createUnit({
+        cmd: UserCommand.CreateUnit,
+        camp,
+        lv: 10,
+        id,
+        elv: 0,
+        posX: 0,
+        maxPhase: 0,
+      });
+    }
+  };
   bus.send(MsgKey._GAME_START, GameMode.Stage);
-  for (let i = 0; i < PER_CAMP; i++) {
-    send(Camp.A, CAMP_A_ARMY[i % CAMP_A_ARMY.length]);
-    send(Camp.B, CAMP_B_ARMY[i % CAMP_B_ARMY.length]);
-  }
+  let live = 0;
   const step = () => {
+    fill(Camp.A, CAMP_A_ARMY);
+    fill(Camp.B, CAMP_B_ARMY);
     hostTimer.advance(STEP_MS);
     clock.logicStep();
     engine.steper.frameStep();
+    live += dataBus.getCampAUnit().length + dataBus.getCampBUnit().length;
   };
   for (let i = 0; i < WARM_STEPS; i++) step();
+  live = 0;
   const started = performance.now();
   for (let i = 0; i < MEASURED_STEPS; i++) step();
   const meanMs = (performance.now() - started) / MEASURED_STEPS;
-  const live = engine.dataBus.getCampAUnit().length + engine.dataBus.getCampBUnit().length;
   bus.send(MsgKey._GAME_STOP);
-  return { meanMs, live };
+  return { meanMs, live: live / MEASURED_STEPS };
 }
 
 /** `npm run bench:battle`: how fast the battle logic runs headless. */
 export default function benchBattle(): boolean {
+  // Without the built packages units take default bind points and fight another battle.
+  if (enginePackageFile(ResourceMap.PackageName) === null) {
+    console.error("bench:battle reads the built UI packages: run `npm run build:assets` first");
+    return false;
+  }
   const speed = battleSpeed();
   console.log(
     `stage 30, level-30 army: ${speed.battles} battles, ${(speed.logicMs / 1000).toFixed(0)} s of logic time in ${(speed.wallMs / 1000).toFixed(2)} s`,
   );
   const cost = stepCost();
-  console.log(`held lane: ${cost.live} live units after ${WARM_STEPS + MEASURED_STEPS} steps`);
+  console.log(
+    `held lane: ${cost.live.toFixed(1)} live units on average over ${MEASURED_STEPS} steps`,
+  );
   console.log(
     `battle speed: ${Math.round(speed.speed)} x real time, step cost at 100 units: ${cost.meanMs.toFixed(3)} ms`,
   );

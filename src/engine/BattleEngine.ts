@@ -27,6 +27,7 @@ import { GameSound } from "./services/GameSound";
 import { UnitConst } from "./services/UnitConst";
 import { AdditivePropManager } from "./tables/AdditivePropManager";
 import { ConfigParser } from "./tables/ConfigParser";
+import { UnitPropBook } from "./units/UnitProps";
 import { CollisionDebugDraw } from "./view/debug/CollisionDebugDraw";
 import { EffectManager } from "./view/effects/EffectManager";
 import { GameModel } from "./view/layers/GameModel";
@@ -66,6 +67,7 @@ export class BattleEngine {
   readonly collision: ZCollision;
   readonly configParser: ConfigParser;
   readonly additive: AdditivePropManager;
+  readonly unitProps: UnitPropBook;
   readonly manager: GameManager;
   readonly dataBus: DataBus;
   readonly steper: GameSteper;
@@ -102,6 +104,7 @@ export class BattleEngine {
     this.collision = new ZCollision(this);
     this.configParser = new ConfigParser(this);
     this.additive = new AdditivePropManager(this);
+    this.unitProps = new UnitPropBook(this);
     this.manager = new GameManager(this);
     this.dataBus = new DataBus(this);
     this.steper = new GameSteper(this);

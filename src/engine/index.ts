@@ -76,7 +76,7 @@ export {
 } from "./view";
 export type { BattleEmission, BattleUnit } from "./world/BattleUnit";
 export type { GameCommandVO } from "./world/GameCommandVO";
-export { type TargetHooks, UnitTargets } from "./world/UnitTargets";
+export { type TargetHooks, UnitRanges, UnitTargets } from "./world/UnitTargets";
 export type { UnitVO } from "./world/UnitVO";
 export { WarPapaerManagerClass };
 

@@ -12,7 +12,7 @@ import { linkStateTips } from "./state/links/StateTips";
  * Joins the game's parts that sit beside each other above the shell: the
  * platform manager's start-up step, the toast and gain tips that the
  * platform glue and the record owners show, and the running battle's owned
- * pauses that the guide's screens hold.
+ * pauses that the guide's screens hold and the settings window lets go of.
  */
 export function linkGame(): void {
   linkInitStep("PlatMgr.inst.init", () => PlatMgr.inst.init());

@@ -91,7 +91,8 @@ describe("ZCollision", () => {
 describe("UnitManager", () => {
   function unitAt(bed: EngineTestBed, id: number, x: number, y = 0): FakeUnit {
     const unit = new FakeUnit(bed.engine, id);
-    unit.position = new Vector2(x, y);
+    unit.position.x = x;
+    unit.position.y = y;
     return unit;
   }
 

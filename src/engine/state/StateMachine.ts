@@ -1,4 +1,5 @@
 import type { EngineLog } from "../EngineServices";
+import { RowPairIndex } from "../tables/RowPairIndex";
 import type { ActionState } from "./ActionState";
 import type { UnitEvent } from "./UnitEventList";
 
@@ -16,15 +17,18 @@ export class StateMachine {
   private matched: UnitEvent | null = null;
   private testCamp = 0;
   private testUnitId = 0;
+  /** The table's rows by (from, to): a transition is checked at every state change. */
+  private readonly rows: RowPairIndex<UnitEvent>;
 
   constructor(
-    private readonly table: readonly UnitEvent[],
+    table: readonly UnitEvent[],
     private readonly initial: ActionState,
     private readonly changed: StateChanged,
     private readonly owner: object,
     private readonly log: EngineLog,
   ) {
     this.current = initial;
+    this.rows = indexOf(table);
   }
 
   get state(): ActionState {
@@ -80,11 +84,18 @@ export class StateMachine {
   }
 
   private findRow(from: ActionState, to: ActionState): UnitEvent | null {
-    const { table } = this;
-    for (let i = 0; i < table.length; i++) {
-      const row = table[i];
-      if (row.from === from && row.to === to) return row;
-    }
-    return null;
+    return this.rows.get(from, to) ?? null;
   }
+}
+
+// The tables are read-only and shared by every unit: each is indexed once.
+const indexes = new WeakMap<readonly UnitEvent[], RowPairIndex<UnitEvent>>();
+
+function indexOf(table: readonly UnitEvent[]): RowPairIndex<UnitEvent> {
+  let index = indexes.get(table);
+  if (!index) {
+    index = new RowPairIndex(table, "from", "to");
+    indexes.set(table, index);
+  }
+  return index;
 }

@@ -25,39 +25,46 @@ export class AdditivePropManager {
     [Camp.B]: { evo: {}, equip: {}, base: {} },
   };
 
+  /** Changes whenever a list is set, so what was built from the lists is built again. */
+  private setCount = 0;
+
   constructor(private readonly engine: BattleEngine) {}
+
+  get version(): number {
+    return this.setCount;
+  }
 
   // Camp A's lists are copied, so a game record changed after the hand-over
   // does not change the bonuses of the battle that is running.
   setCampAEvo(list: AdditiveList): void {
     this.lists[Camp.A].evo = copyList(list, identity);
-    this.print("campA evo", this.lists[Camp.A].evo);
+    this.listSet("campA evo", this.lists[Camp.A].evo);
   }
 
   setCampAEquip(list: AdditiveList): void {
     this.lists[Camp.A].equip = copyList(list, identity);
-    this.print("campA equip", this.lists[Camp.A].equip);
+    this.listSet("campA equip", this.lists[Camp.A].equip);
   }
 
   setCampABaseTalent(props: AdditiveProps): void {
     this.lists[Camp.A].base = copyProps(props, identity);
-    this.print("campA base", this.lists[Camp.A].base);
+    this.listSet("campA base", this.lists[Camp.A].base);
   }
 
   /** Camp B's lists come with compressed keys; units and keys left out count 0 afterwards. */
   setCampBEvo(list: AdditiveList): void {
     this.lists[Camp.B].evo = copyList(list, transCompressKeyToUsefulKey);
-    this.print("campB evo", this.lists[Camp.B].evo);
+    this.listSet("campB evo", this.lists[Camp.B].evo);
   }
 
   setCampBEquip(list: AdditiveList): void {
     this.lists[Camp.B].equip = copyList(list, transCompressKeyToUsefulKey);
-    this.print("campB equip", this.lists[Camp.B].equip);
+    this.listSet("campB equip", this.lists[Camp.B].equip);
   }
 
   setCampBBaseTalent(props: AdditiveProps): void {
     this.lists[Camp.B].base = copyProps(props, transCompressKeyToUsefulKey);
-    this.print("campB base", this.lists[Camp.B].base);
+    this.listSet("campB base", this.lists[Camp.B].base);
   }
 
   /** A unit without an entry gets an empty one and warns 900015 once, until the list is set again. */
@@ -119,7 +126,9 @@ export class AdditivePropManager {
     return bonusValue(entry, key);
   }
 
-  private print(label: string, value: unknown): void {
+  /** A list was set: counted, and printed. */
+  private listSet(label: string, value: unknown): void {
+    this.setCount++;
     this.engine.services.log.log(label, JSON.stringify(value));
   }
 }

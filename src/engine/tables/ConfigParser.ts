@@ -11,6 +11,7 @@ import type {
 import type { BattleEngine } from "../BattleEngine";
 import { Camp, DamagAction, DamagType } from "../rules/enums";
 import type { AdditiveProps } from "./AdditivePropManager";
+import { RowIndex } from "./RowIndex";
 import { RowPairIndex } from "./RowPairIndex";
 
 /** A row of the event-frame table, which no shipped table set defines. */
@@ -29,39 +30,46 @@ const EVO_KEYS = ["atk", "hp", "atkSpd", "movSpd", "crits", "critsDmg", "atkDis"
  * the first matching row wins. A miss reports its numbered error and gives none.
  */
 export class ConfigParser {
-  private soldierStatic: Rows<SoldierStaticRow> = [];
+  private soldierStatic = new RowIndex<SoldierStaticRow>([], "soldierId");
   private soldierVar: Rows<SoldierVarRow> = [];
   private soldierVarByLv = new RowPairIndex<SoldierVarRow>([], "soldierId", "lv");
   private soldierVarByNpcLv = new RowPairIndex<SoldierVarRow>([], "soldierId", "npcLv");
-  private soldierEvo: Rows<SoldierEvoRow> = [];
-  private skill: Rows<SkillRow> = [];
-  private skillVal: Rows<SkillValRow> = [];
-  private cast: Rows<CastRow> = [];
+  private soldierEvo = new RowPairIndex<SoldierEvoRow>([], "soldierId", "evo");
+  private skill = new RowIndex<SkillRow>([], "id");
+  private skillVal = new RowPairIndex<SkillValRow>([], "id", "lv");
+  private cast = new RowIndex<CastRow>([], "id");
   private eventAnim: Rows<EventAnimRow> = [];
   /** The numeric constants by name, read out once: units read some of them every logic step. */
   private constValues = new Map<string, number>();
   private soundRows: Readonly<Record<string, SoundRow>> | null = null;
+  /** Changes at every binding, so what was built from the tables is built again. */
+  private bindings = 0;
 
   constructor(private readonly engine: BattleEngine) {}
 
+  get version(): number {
+    return this.bindings;
+  }
+
   /** Binds the tables; a table that is missing or not a list reads as empty. */
   parseConfig(): void {
+    this.bindings++;
     const tables = this.engine.services.tables();
-    this.soldierStatic = rows(tables.SoldierStatic);
+    this.soldierStatic = new RowIndex(rows<SoldierStaticRow>(tables.SoldierStatic), "soldierId");
     this.soldierVar = rows(tables.SoldierVar);
     this.soldierVarByLv = new RowPairIndex(this.soldierVar, "soldierId", "lv");
     this.soldierVarByNpcLv = new RowPairIndex(this.soldierVar, "soldierId", "npcLv");
-    this.soldierEvo = rows(tables.SoldierEvo);
-    this.skill = rows(tables.Skill);
-    this.skillVal = rows(tables.SkillVal);
-    this.cast = rows(tables.Cast);
+    this.soldierEvo = new RowPairIndex(rows<SoldierEvoRow>(tables.SoldierEvo), "soldierId", "evo");
+    this.skill = new RowIndex(rows<SkillRow>(tables.Skill), "id");
+    this.skillVal = new RowPairIndex(rows<SkillValRow>(tables.SkillVal), "id", "lv");
+    this.cast = new RowIndex(rows<CastRow>(tables.Cast), "id");
     this.eventAnim = rows(tables.EventAnim);
     this.constValues = constValues(record<ConstRow>(tables.Const) ?? {});
     this.soundRows = record<SoundRow>(tables.Sound);
   }
 
   getSoldierStaticById(unitId: number): SoldierStaticRow | undefined {
-    const row = this.soldierStatic.find((r) => r.soldierId === unitId);
+    const row = this.soldierStatic.get(unitId);
     if (!row) this.engine.errors.reportError(910001, unitId);
     return row;
   }
@@ -79,19 +87,19 @@ export class ConfigParser {
   }
 
   getSkillById(skillId: number): SkillRow | undefined {
-    const row = this.skill.find((r) => r.id === skillId);
+    const row = this.skill.get(skillId);
     if (!row) this.engine.errors.reportError(910003, `id=${skillId}`);
     return row;
   }
 
   getSkillValById(skillId: number, lv = 1): SkillValRow | undefined {
-    const row = this.skillVal.find((r) => r.id === skillId && r.lv === lv);
+    const row = this.skillVal.get(skillId, lv);
     if (!row) this.engine.errors.reportError(910004, `id=${skillId}`);
     return row;
   }
 
   getCastById(castId: number): CastRow | undefined {
-    const row = this.cast.find((r) => r.id === castId);
+    const row = this.cast.get(castId);
     if (!row) this.engine.errors.reportError(910005, `id=${castId}`);
     return row;
   }
@@ -104,7 +112,7 @@ export class ConfigParser {
 
   /** The seven attributes of one evolution level, as a new record; none without a message. */
   getEvoLvData(unitId: number, evo: number): AdditiveProps | undefined {
-    const row = this.soldierEvo.find((r) => r.soldierId === unitId && r.evo === evo);
+    const row = this.soldierEvo.get(unitId, evo);
     if (!row) return undefined;
     const props: AdditiveProps = {};
     for (const key of EVO_KEYS) props[key] = row[key];

@@ -87,4 +87,29 @@ describe("a unit's properties", () => {
     expect(bed.engine.dataBus.getCampAUnit()).toEqual([]);
     expect(bed.resources.pooled).toHaveLength(1);
   });
+
+  it("builds a kind once per setting of the bonus lists: a list set between two deployments counts in the second", () => {
+    const bed = unitBattle(GameMode.Stage, fixture);
+    const first = deployUnit(bed, 2).ATK;
+    expect(deployUnit(bed, 2).ATK).toBe(first);
+    bed.engine.additive.setCampAEvo({ 2: { atk: 10 } });
+    expect(deployUnit(bed, 2).ATK).toBe(first + 10);
+    expect(deployUnit(bed, 2, Camp.B).ATK).toBe(first);
+  });
+
+  it("prints a kind's bonus lines at every deployment, and reports a missing row at every try", () => {
+    const bed = unitBattle(GameMode.Stage, fixture);
+    bed.engine.additive.setCampAEvo({ 2: { atk: 10 } });
+    const lines = () => bed.log.logs.filter((line) => line.startsWith("[进阶材料]"));
+    deployUnit(bed, 2, Camp.A, { elv: 1 });
+    const once = lines();
+    deployUnit(bed, 2, Camp.A, { elv: 1 });
+    expect(once).toContain("[进阶材料]atk: 10");
+    expect(lines()).toEqual([...once, ...once]);
+    for (let i = 0; i < 2; i++) {
+      bed.create({ id: 2, camp: Camp.A, lv: 999 });
+      bed.steps(1);
+    }
+    expect(bed.log.errors).toHaveLength(2);
+  });
 });

@@ -23,12 +23,22 @@ export class UnitMotions {
     private readonly logic: Vector2,
   ) {}
 
-  /** Adds one step of every motion to the drawn and the logic position. */
+  /** Adds one step of every motion to the drawn and the logic position; most steps none runs. */
   step(): void {
+    const { repulseDrawn, repulseLogic, floatMotion, moveDrawn, moveLogic } = this;
+    if (
+      !repulseDrawn.active &&
+      !repulseLogic.active &&
+      !floatMotion.active &&
+      !moveDrawn.active &&
+      !moveLogic.active
+    ) {
+      return;
+    }
     const { drawn, logic } = this;
-    drawn.x += this.repulseDrawn.step(STEP_MS) + this.moveDrawn.step(STEP_MS);
-    logic.x += this.repulseLogic.step(STEP_MS) + this.moveLogic.step(STEP_MS);
-    drawn.y += this.floatMotion.step(STEP_MS);
+    drawn.x += repulseDrawn.step(STEP_MS) + moveDrawn.step(STEP_MS);
+    logic.x += repulseLogic.step(STEP_MS) + moveLogic.step(STEP_MS);
+    drawn.y += floatMotion.step(STEP_MS);
   }
 
   /** One step of walking at `velocity`: the drawn position moves, the logic one takes it. */

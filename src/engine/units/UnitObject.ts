@@ -102,7 +102,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     readonly rt: UnitRendererLike,
   ) {
     super(engine, unitId);
-    this.targets = new UnitTargets(this, engine.unitManager);
+    this.targets = new UnitTargets(this, engine.unitManager, this.position, this.ranges);
     this.fsm = this.createDependency();
     this.skillLoader = new SkillLoader(this);
     this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;

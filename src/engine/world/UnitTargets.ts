@@ -1,4 +1,5 @@
 import type { UnitManager } from "../geom/UnitManager";
+import type { Vector2 } from "../geom/Vector2";
 import type { BattleUnit } from "./BattleUnit";
 import { emptyList } from "./emptyList";
 
@@ -8,6 +9,12 @@ export interface TargetHooks {
   outView(): void;
   inAttack(): void;
   outAttack(): void;
+}
+
+/** A unit's sight and attack range, which its range and attack fields read and write. */
+export class UnitRanges {
+  vision = 0;
+  attack = 0;
 }
 
 /**
@@ -28,9 +35,15 @@ export class UnitTargets {
   private viewCount = 0;
   private hateCount = 0;
 
+  /**
+   * `position` and `ranges` are the unit's own: the range check reads them
+   * here, on an object of one kind, instead of on the unit.
+   */
   constructor(
     private readonly unit: BattleUnit & TargetHooks,
     private readonly look: UnitManager,
+    readonly position: Vector2,
+    readonly ranges: UnitRanges,
   ) {}
 
   /** A new life: nothing seen, nothing hit, no target. */

@@ -16,14 +16,13 @@ class CampScratch {
     const { targets, x, vision, attack, reach } = this;
     while (targets.length > count) targets.pop();
     for (let i = 0; i < count; i++) {
-      const unit = camp[i];
-      const state = unit.targets;
+      // The one field read on the unit: its kinds are many, its targeting state is of one class.
+      const state = camp[i].targets;
       state.beginRebuild();
       targets[i] = state;
-      // Each field read once: a unit's fields are costly to reach, its kinds being many.
-      const at = unit.position.x;
-      const sees = unit.VISIONRG;
-      const hits = unit.ATKRG;
+      const at = state.position.x;
+      const sees = state.ranges.vision;
+      const hits = state.ranges.attack;
       x[i] = at;
       vision[i] = sees;
       attack[i] = hits;

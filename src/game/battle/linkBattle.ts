@@ -2,6 +2,7 @@ import { GameConfig } from "../shell/config/GameConfig";
 import { linkShell } from "../shell/services/ShellLinks";
 import { linkInitStep } from "../shell/startup/initSteps";
 import { gateModule } from "../state/gate/GateModule";
+import { linkBoxPicks } from "../state/links/BoxPicks";
 import { publishBattleProbe } from "./debug/BattleProbe";
 import { HolyModule } from "./energy/HolyModule";
 import { MonsterMgr } from "./energy/MonsterMgr";
@@ -11,7 +12,8 @@ import { GameManager } from "./GameManager";
  * Links the battle into the shell: the mode of the next battle, the stage
  * record it reads, the energy's settings that the data access fills, and
  * the enemy manager's start-up step (after the engine's launch), which in
- * debug builds also publishes the battle's probe.
+ * debug builds also publishes the battle's probe. The arena boxes get the
+ * mode object's item picks.
  */
 export function linkBattle(): void {
   linkShell({
@@ -29,6 +31,7 @@ export function linkBattle(): void {
       },
     },
   });
+  linkBoxPicks(GameManager);
   linkInitStep("MonsterMgr.inst.Init", () => {
     MonsterMgr.inst.Init();
     if (GameConfig.debug) publishBattleProbe();

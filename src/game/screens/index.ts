@@ -1,12 +1,15 @@
 // The game's screens; each registers its class with the routing as it loads.
 export * from "./base";
+export { CartoonScene } from "./cartoon/CartoonScene";
+export * from "./dungeon";
 export * from "./formation";
+export * from "./freehero";
 export * from "./gate";
 export * from "./guide";
 export * from "./guide/talk";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
-export { openWindowByName, TurnType } from "./links/laterWindows";
+export { openWindowByName } from "./links/laterWindows";
 export {
   type BattlePauses,
   type GuideMediatorMaker,
@@ -14,6 +17,7 @@ export {
   screenLinks,
 } from "./links/ScreenLinks";
 export * from "./minihero";
+export { MysteryBoxWindow } from "./mystery/MysteryBoxWindow";
 export * from "./prepare";
 // The gained-items entry type stays in the reward folder: the state's record owners name their own.
 export {
@@ -28,4 +32,7 @@ export {
   ShowBaseDelay,
   ShowItemDelay,
 } from "./reward";
+export * from "./setting";
+export * from "./sign";
 export * from "./task";
+export * from "./turntable";

@@ -1,5 +1,5 @@
 import type { BattleEngine, BattleUnit, DamageVO } from "../../engine";
-import { Camp, HateType, UnitTargets, Vector2 } from "../../engine";
+import { Camp, HateType, UnitRanges, UnitTargets, Vector2 } from "../../engine";
 
 /**
  * A unit that walks, joins and leaves the world and dies as the world expects,
@@ -7,11 +7,10 @@ import { Camp, HateType, UnitTargets, Vector2 } from "../../engine";
  */
 export class FakeUnit implements BattleUnit {
   camp: Camp = Camp.A;
-  position = new Vector2();
+  readonly position = new Vector2();
   HP = 100;
   MAXHP = 100;
-  ATKRG = 50;
-  VISIONRG = 200;
+  readonly ranges = new UnitRanges();
   HATETYPE = HateType.Nearest;
   CRT = 0;
   CRTDMG = 2;
@@ -30,7 +29,9 @@ export class FakeUnit implements BattleUnit {
     readonly engine: BattleEngine,
     readonly unitId: number,
   ) {
-    this.targets = new UnitTargets(this, engine.unitManager);
+    this.targets = new UnitTargets(this, engine.unitManager, this.position, this.ranges);
+    this.ranges.attack = 50;
+    this.ranges.vision = 200;
     if (engine.manager.checkBoss(unitId)) this.phase = 1;
   }
 
@@ -40,6 +41,22 @@ export class FakeUnit implements BattleUnit {
 
   get hateList(): readonly BattleUnit[] {
     return this.targets._hateList;
+  }
+
+  get ATKRG(): number {
+    return this.ranges.attack;
+  }
+
+  set ATKRG(value: number) {
+    this.ranges.attack = value;
+  }
+
+  get VISIONRG(): number {
+    return this.ranges.vision;
+  }
+
+  set VISIONRG(value: number) {
+    this.ranges.vision = value;
   }
 
   get isOver(): boolean {
@@ -58,7 +75,8 @@ export class FakeUnit implements BattleUnit {
   wakeUp(position?: Vector2): void {
     const { geometry } = this.engine;
     const spawn = this.camp === Camp.A ? geometry.pcPos : geometry.emPos;
-    this.position = position ?? new Vector2(spawn.x, spawn.y);
+    this.position.x = position ? position.x : spawn.x;
+    this.position.y = position ? position.y : spawn.y;
     this.state = "awake";
     this.engine.dataBus.createUnitByCamp(this, this.camp);
     this.calls.push("wakeUp");

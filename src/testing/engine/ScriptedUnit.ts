@@ -13,6 +13,7 @@ import {
   getEngineClass,
   HateType,
   MapManager,
+  UnitRanges,
   UnitTargets,
   Vector2,
 } from "../../engine";
@@ -26,12 +27,11 @@ import {
 export class ScriptedUnit implements RenderedUnit {
   camp: Camp = Camp.A;
   direction = 1;
-  position = new Vector2();
+  readonly position = new Vector2();
   state: ActionState = ActionState.Sleep;
   HP = 100;
   MAXHP = 100;
-  ATKRG = 50;
-  VISIONRG = 200;
+  readonly ranges = new UnitRanges();
   HATETYPE = HateType.Nearest;
   CRT = 0;
   CRTDMG = 2;
@@ -46,10 +46,28 @@ export class ScriptedUnit implements RenderedUnit {
     readonly unitId: number,
     readonly renderer: UnitRendererLike,
   ) {
-    this.targets = new UnitTargets(this, engine.unitManager);
+    this.targets = new UnitTargets(this, engine.unitManager, this.position, this.ranges);
+    this.ranges.attack = 50;
+    this.ranges.vision = 200;
     const entry = MapManager.getUnitMap(unitId);
     if (!entry) throw new Error(`no catalogue entry for unit ${unitId}`);
     this.unitMap = entry;
+  }
+
+  get ATKRG(): number {
+    return this.ranges.attack;
+  }
+
+  set ATKRG(value: number) {
+    this.ranges.attack = value;
+  }
+
+  get VISIONRG(): number {
+    return this.ranges.vision;
+  }
+
+  set VISIONRG(value: number) {
+    this.ranges.vision = value;
   }
 
   get isOver(): boolean {
@@ -65,7 +83,8 @@ export class ScriptedUnit implements RenderedUnit {
   }
 
   wakeUp(position?: Vector2): void {
-    this.position = position ?? new Vector2(100, 650);
+    this.position.x = position ? position.x : 100;
+    this.position.y = position ? position.y : 650;
     this.state = ActionState.Awake;
     this.engine.dataBus.createUnitByCamp(this, this.camp);
     this.renderer.wakeUp();

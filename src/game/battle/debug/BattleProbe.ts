@@ -1,12 +1,13 @@
 import * as GameEngine from "../../../engine";
 import * as mvc from "../../../libs/mvc";
-import { AppScene, bindClockServices } from "../../../libs/qelt";
+import { AppScene, bindClockServices, searchFairyInstence } from "../../../libs/qelt";
 import { engine } from "../../../platform/gfx";
 import { UIComponent, type UIObject, uiRuntime } from "../../../platform/ui";
 import { GameMode, Scene_Type } from "../../shell/config/enums";
 import { ResourceLoader } from "../../shell/resources/ResLoader";
 import { ResourceType } from "../../shell/resources/ResourceType";
 import { GogoMgr } from "../../shell/routing/GogoMgr";
+import { findScreen, hasScreen } from "../../shell/routing/screenRegistry";
 import { gateModule } from "../../state/gate/GateModule";
 import { ResourceManager } from "../cards/ResourceManager";
 import { MonsterMgr } from "../energy/MonsterMgr";
@@ -81,14 +82,38 @@ function toastText(): string {
   return "";
 }
 
-/** The object at a dotted path in the battle scene's view. */
-function objectAt(path: string): UIObject | null {
-  let at: UIObject | null | undefined = scene()?.contentPane;
+/** The object at a dotted path in a view. */
+function objectAt(view: UIObject | null | undefined, path: string): UIObject | null {
+  let at = view;
   for (const name of path.split(".")) {
     at = at instanceof UIComponent ? at.getChild(name) : null;
   }
   return at ?? null;
 }
+
+/** Where an object on the stage lies on the page; none off the stage. */
+function pageBox(found: UIObject | null): PageBox | null {
+  if (!found?.displayObject.onStage) return null;
+  const stage = engine().stage;
+  const a = found.localToGlobal(0, 0);
+  const b = found.localToGlobal(found.width, found.height);
+  const p = { x: 0, y: 0 };
+  const q = { x: 0, y: 0 };
+  stage.stageToScreen(a.x, a.y, p);
+  stage.stageToScreen(b.x, b.y, q);
+  return {
+    x: Math.min(p.x, q.x),
+    y: Math.min(p.y, q.y),
+    width: Math.abs(q.x - p.x),
+    height: Math.abs(q.y - p.y),
+  };
+}
+
+/** The engine's own one-shot timers (the end of a decided battle, the bases' fall) on the battle's plain timers. */
+const ENGINE_TIMERS = {
+  setTimeout: (callback: () => void, ms: number) => battleHost.setTimeout(callback, ms),
+  clearTimeout: (id: number) => battleHost.clearTimeout(id),
+};
 
 /**
  * The battle's debug probe for browser tests, published as `battleProbe`
@@ -134,33 +159,28 @@ export const BattleProbe = {
 
   /** The page box of a child of the battle scene by its path ("mCardBtn1.mCardBtn1"). */
   box(path: string): PageBox | null {
-    const found = objectAt(path);
-    if (!found?.displayObject.onStage) return null;
-    const stage = engine().stage;
-    const a = found.localToGlobal(0, 0);
-    const b = found.localToGlobal(found.width, found.height);
-    const p = { x: 0, y: 0 };
-    const q = { x: 0, y: 0 };
-    stage.stageToScreen(a.x, a.y, p);
-    stage.stageToScreen(b.x, b.y, q);
-    return {
-      x: Math.min(p.x, q.x),
-      y: Math.min(p.y, q.y),
-      width: Math.abs(q.x - p.x),
-      height: Math.abs(q.y - p.y),
-    };
+    return pageBox(objectAt(scene()?.contentPane, path));
+  },
+
+  /** The page box of a child of a window by the window's routing name ("GameSucScene", "rewardBtn"). */
+  windowBox(name: string, path: string): PageBox | null {
+    const type = hasScreen(name) ? findScreen(name) : null;
+    const win = type ? searchFairyInstence(type) : null;
+    return win?.isShowing ? pageBox(objectAt(win.contentPane, path)) : null;
   },
 
   /**
    * Runs the framework clock, the 2D engine's timers and the battle's plain
-   * timers `times` times faster (tweens keep the wall clock). The engine
-   * sets its timer scale back at each battle start, so it is set again then.
+   * timers, the engine's own among them, `times` times faster (tweens keep
+   * the wall clock). The engine sets its timer scale back at each battle
+   * start, so it is set again then.
    */
   setSpeed(times: number): void {
     const speed = times > 0 ? times : 1;
     BattleProbe.speed = speed;
     battleHost.speed = speed;
     bindClockServices({ now: () => battleHost.now() });
+    GameEngine.programEngine.services.hostTimer = ENGINE_TIMERS;
     engine().timer.scale = speed;
   },
 

@@ -10,6 +10,7 @@ import { HeroModule } from "../../state/stats/HeroModule";
 import { ResourceManager } from "../cards/ResourceManager";
 import { GameManager } from "../GameManager";
 import { battleLinks } from "../services/battleLinks";
+import { onStageMode } from "../stage/stageGameOver";
 
 const { MsgKey: EngineMsg } = GameEngine;
 const LOG_TAG = "GameMediator:";
@@ -22,9 +23,10 @@ export type PauseOwner = "boss" | "cutIn" | "reveal" | "settings" | "guide";
 
 /**
  * Carries a battle from its start to its end: the player's bonus lists and
- * the start message at the scene's show, the battle's pauses, and the
- * clean-up at the stop. A pause has owners: the battle is paused when the
- * first owner asks and resumed when the last one lets go.
+ * the start message at the scene's show, the battle's pauses, the clean-up
+ * at the stop and the game over of the battle's mode. A pause has owners:
+ * the battle is paused when the first owner asks and resumed when the last
+ * one lets go.
  */
 export class GameMediator extends mvc.Mediator {
   static readonly NAME = "GameMediator";
@@ -81,6 +83,12 @@ export class GameMediator extends mvc.Mediator {
 
   override onEvent(name: string, ...args: unknown[]): void {
     if (name === EngineMsg._GAME_STOP) this.onStop(args[0]);
+    else if (name === EngineMsg._GAME_OVER) this.checkGameMode(args[0] === 1);
+  }
+
+  /** The game over of the battle's mode: 1 from the engine is a win, anything else a loss. */
+  checkGameMode(win: boolean): void {
+    if (GameManager.gameMode === GameMode.Stage) onStageMode(win);
   }
 
   getModeId(): string | undefined {

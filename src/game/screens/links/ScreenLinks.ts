@@ -13,16 +13,18 @@ export type GuideMediatorMaker = (name: string, view: AppWindow) => MediatorLike
 
 /**
  * The running battle's pause, held by owners: the battle stays paused while
- * any owner holds it. The guide holds and lets go under its own name, so it
- * never resumes a battle another owner (a cut-in, the settings) keeps paused.
+ * any owner holds it. The guide holds and lets go under its own name, and the
+ * settings window lets go of the hold the battle's settings button took, so
+ * neither resumes a battle another owner (a cut-in, a reveal) keeps paused.
  */
 export interface BattlePauses {
   onPause(owner: "guide"): void;
-  onResume(owner: "guide"): void;
+  onResume(owner: "guide" | "settings"): void;
 }
 
 export interface ScreenLinks {
   guideMediator: GuideMediatorMaker | null;
+  /** The running battle's pauses; none in a build without them. */
   battlePauses: BattlePauses | null;
 }
 

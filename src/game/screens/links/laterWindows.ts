@@ -1,12 +1,8 @@
 import { AppWindow } from "../../../libs/qelt";
 import { findScreen, hasScreen } from "../../shell";
 
-/** The weight column of the lucky wheel's table that the wheel picks by. */
-export enum TurnType {
-  GOLD = "weight",
-  DIAMOND = "weight2",
-  FIRST = "FirstWeight",
-}
+// The wheel's columns live with the wheel; the screens that open it by name take them from here too.
+export { TurnType } from "../turntable/TurnType";
 
 /**
  * Opens a window that a later part of the game brings (the lucky wheel, the

@@ -210,7 +210,8 @@ export const RESOURCE_GROUPS: Readonly<Partial<Record<ResourceType, readonly str
     "pc41",
     "pc41_fx01",
   ],
-  [ResourceType.DungeonScene]: ["Abyss", "Rank", "Game", "Hero", "MapJ"],
+  // The lobby holds its own line-up parts: the arena's package is not needed here.
+  [ResourceType.DungeonScene]: ["Abyss", "Game", "Hero", "MapJ"],
 };
 
 /** The group's sources; `None` and unknown values have none. */

@@ -105,6 +105,7 @@ export class TimerQueue {
 
   /** Runs every due one-shot once, taking it out before its function runs. */
   runOneShots(logicTime: number): void {
+    if (!this.anyDue(logicTime)) return;
     this.beginPass(logicTime);
     try {
       for (let e = this.nextDue(); e; e = this.nextDue()) {
@@ -119,6 +120,7 @@ export class TimerQueue {
 
   /** Runs every due repeating timer once and moves its target on by one period. */
   runRepeating(logicTime: number): void {
+    if (!this.anyDue(logicTime)) return;
     this.beginPass(logicTime);
     try {
       for (let e = this.nextDue(); e; e = this.nextDue()) {
@@ -132,6 +134,17 @@ export class TimerQueue {
     } finally {
       this.endPass();
     }
+  }
+
+  /**
+   * Whether a pass would run anything: most steps run none of a queue's
+   * timers, and a pass that finds nothing leaves the queue as it was. Entries
+   * can stay due from a pass a stop or pause ended early.
+   */
+  private anyDue(logicTime: number): boolean {
+    if (this.due.size > 0) return true;
+    const next = this.waiting.peek();
+    return next !== undefined && next.target <= logicTime;
   }
 
   private beginPass(logicTime: number): void {

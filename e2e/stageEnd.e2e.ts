@@ -1,0 +1,265 @@
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { type BrowserSession, openBrowser } from "./support/chromium";
+
+/** What the test reads of the battle's debug probe (see `BattleProbe.report`). */
+interface Report {
+  scene: string;
+  running: boolean;
+  paused: boolean;
+  energy: number;
+  campA: number[];
+  soldiers: Array<{ id: string | null; usable: boolean; cooling: boolean }>;
+  heroes: Array<{ id: string | null; state: number; left: number }>;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface ProbeScope {
+  battleProbe?: {
+    report(): Report;
+    box(path: string): Box | null;
+    windowBox(name: string, path: string): Box | null;
+    setSpeed(times: number): void;
+    enter(mode: number, stage?: number): void;
+  };
+}
+
+/** The page's state at the end of a battle: the player's money, the stage record, the windows. */
+interface EndView {
+  gold: number;
+  diamond: number;
+  curLv: number;
+  cleared: number;
+  victory: { showing: boolean; model: number; gold: string; diamonds: string };
+  fail: boolean;
+  /** The engine's start messages and the game's GAME_OVER messages heard since the page loaded. */
+  starts: unknown[];
+  overs: unknown[];
+}
+
+/** A hero card ready to send its hero. */
+const HERO_READY = 0;
+const STAGE_MODE = 1;
+
+/** A player past the tutorial who has cleared stages 1 and 2, with soldier 1 and hero 7. */
+const SEEDED: Record<string, string> = {
+  guide_data: "10",
+  "qeltgame.gate_data": JSON.stringify({
+    sumsValue: 2,
+    chapterList: [
+      { lv: 2, box: [0, 0, 0] },
+      { lv: 0, box: [0, 0, 0] },
+      { lv: 0, box: [0, 0, 0] },
+    ],
+  }),
+};
+
+/** The test back end's answers: "malformed" gives the page no remote switch, "ok" the served ones. */
+async function backendMode(mode: "ok" | "malformed"): Promise<void> {
+  await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: mode });
+}
+
+describe("the end of a stage battle in the page", () => {
+  let browser: BrowserSession;
+  const uncaught: string[] = [];
+
+  beforeAll(async () => {
+    mkdirSync("out", { recursive: true });
+    browser = await openBrowser({ width: 1280, height: 720 });
+    browser.page.on("pageerror", (err) => uncaught.push(String(err)));
+  });
+  afterAll(async () => {
+    await backendMode("ok");
+    await browser?.close();
+  });
+
+  /**
+   * Loads the page with the debug aids on and the given saved game in place
+   * before the game starts; the page counts the battle starts and game overs.
+   */
+  async function openGame(saved: Record<string, string>): Promise<void> {
+    await browser.page.addInitScript((records: Record<string, string>) => {
+      let held: unknown;
+      Object.defineProperty(globalThis, "config", {
+        configurable: true,
+        get: () => held,
+        set: (value: Record<string, unknown>) => {
+          held = { ...value, debug: true };
+        },
+      });
+      if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
+      localStorage.clear();
+      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
+      sessionStorage.setItem("seeded", JSON.stringify(records));
+    }, saved);
+    await browser.page.goto(inject("baseUrl"));
+    // The bus comes with the page's scripts: hear the starts and game overs from then on.
+    await expect
+      .poll(() => browser.page.evaluate(() => "mvc" in globalThis), { timeout: 40_000 })
+      .toBe(true);
+    await browser.page.evaluate(() => {
+      type Bus = { on(name: string, owner: object, fn: (...args: unknown[]) => void): void };
+      const scope = globalThis as unknown as {
+        mvc: Bus;
+        heardEnds: { starts: unknown[]; overs: unknown[] };
+      };
+      const heard = { starts: [] as unknown[], overs: [] as unknown[] };
+      scope.heardEnds = heard;
+      scope.mvc.on("engine_game_start", heard, (...args) => heard.starts.push(args));
+      scope.mvc.on("GAME_OVER", heard, (payload) => heard.overs.push(payload));
+    });
+  }
+
+  const report = () =>
+    browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.report() ?? null);
+  const speed = (times: number) =>
+    browser.page.evaluate((t) => (globalThis as ProbeScope).battleProbe?.setSpeed(t), times);
+  const tapAt = async (at: Box | null, what: string) => {
+    if (!at) throw new Error(`no ${what} on the page`);
+    await browser.page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  };
+  const tap = async (path: string) =>
+    tapAt(
+      await browser.page.evaluate(
+        (p) => (globalThis as ProbeScope).battleProbe?.box(p) ?? null,
+        path,
+      ),
+      path,
+    );
+  const tapWindow = async (name: string, path: string) =>
+    tapAt(
+      await browser.page.evaluate(
+        ([n, p]) => (globalThis as ProbeScope).battleProbe?.windowBox(n, p) ?? null,
+        [name, path] as const,
+      ),
+      `${name}.${path}`,
+    );
+  const poll = <T>(read: () => Promise<T>, timeout = 20_000) =>
+    expect.poll(read, { timeout, interval: 50 });
+
+  const view = () =>
+    browser.page.evaluate((): EndView => {
+      type Text = { text: string } | null;
+      type Win = { isShowing: boolean };
+      type Scope = {
+        qelt: { searchFairyInstence(type: unknown): unknown };
+        valdor: {
+          GameSucScene: unknown;
+          GameFailScene: unknown;
+          PlayerProxy: { Create(): { getGameData(): { gold: number; diamond: number } } };
+          gateModule: { curLv: number; sumsValue: number };
+        };
+        heardEnds: { starts: unknown[]; overs: unknown[] };
+      };
+      const { qelt, valdor, heardEnds } = globalThis as unknown as Scope;
+      const win = qelt.searchFairyInstence(valdor.GameSucScene) as
+        | (Win & { model: { selectedIndex: number } | null; goldTxt: Text; doTxt: Text })
+        | null;
+      const fail = qelt.searchFairyInstence(valdor.GameFailScene) as Win | null;
+      const { gold, diamond } = valdor.PlayerProxy.Create().getGameData();
+      return {
+        gold,
+        diamond,
+        curLv: valdor.gateModule.curLv,
+        cleared: valdor.gateModule.sumsValue,
+        victory: {
+          showing: win?.isShowing ?? false,
+          model: win?.model?.selectedIndex ?? -1,
+          gold: win?.goldTxt?.text ?? "",
+          diamonds: win?.doTxt?.text ?? "",
+        },
+        fail: fail?.isShowing ?? false,
+        starts: [...heardEnds.starts],
+        overs: [...heardEnds.overs],
+      };
+    });
+
+  /** Taps every soldier card that is usable and every hero card that is ready, once a round. */
+  async function tapReadyCards(): Promise<void> {
+    const now = (await report()) as Report;
+    for (const [i, card] of now.soldiers.entries()) {
+      if (card.usable && !card.cooling) await tap(`mCardBtn${i + 1}.mCardBtn${i + 1}`);
+    }
+    for (const [i, card] of now.heroes.entries()) {
+      if (card.id !== null && card.state === HERO_READY && card.left === 0) {
+        await tap(`hCardBtn${i + 1}`);
+      }
+    }
+  }
+
+  it("a new player wins stage 1 with the cards: the first-clear reward, then three times it", async () => {
+    // Without the remote switch "animation" a new player goes straight into the first battle.
+    await backendMode("malformed");
+    await openGame({});
+    await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
+    const start = await view();
+    expect([start.curLv, start.cleared]).toEqual([1, 0]);
+    await speed(8);
+    const limit = Date.now() + 240_000;
+    while (!(await view()).victory.showing) {
+      if (Date.now() > limit) throw new Error("stage 1 was not won within 4 minutes");
+      await tapReadyCards();
+      await browser.page.waitForTimeout(100);
+    }
+    const won = await view();
+    // Stage 1 pays 217 gold and 2 diamonds at its first clear.
+    expect(won.victory).toEqual({ showing: true, model: 1, gold: "217", diamonds: "2" });
+    expect([won.gold - start.gold, won.diamond - start.diamond]).toEqual([217, 2]);
+    expect([won.cleared, won.overs]).toEqual([1, [{ id: 1, win: true }]]);
+    // The show's transition settles before the picture is taken.
+    await browser.page.waitForTimeout(600);
+    await browser.page.screenshot({ path: "out/stage-end-victory.png" });
+
+    await tapWindow("GameSucScene", "rewardBtn");
+    await poll(async () => (await view()).victory.showing).toBe(false);
+    const rewarded = await view();
+    // The popup shows three times the reward; the battle had granted one of them.
+    expect([rewarded.gold - won.gold, rewarded.diamond - won.diamond]).toEqual([434, 4]);
+    await browser.page.screenshot({ path: "out/stage-end-rewarded.png" });
+    expect(uncaught).toEqual([]);
+  });
+
+  it("a player on stage 3 loses by the debug button, and the fail window's again button starts stage 3 afresh", async () => {
+    await backendMode("ok");
+    await openGame(SEEDED);
+    await poll(async () => (await report())?.scene, 40_000).toBe("home");
+    await browser.page.evaluate(
+      (mode) => (globalThis as ProbeScope).battleProbe?.enter(mode, 3),
+      STAGE_MODE,
+    );
+    await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
+    await speed(8);
+    // A soldier on the lane, so the fresh battle shows it is new.
+    await poll(async () => (await report())?.soldiers[0]?.usable, 30_000).toBe(true);
+    await tap("mCardBtn1.mCardBtn1");
+    await poll(async () => (await report())?.campA.includes(1)).toBe(true);
+    const before = await view();
+    expect(before.starts).toEqual([[STAGE_MODE]]);
+
+    await tap("n28");
+    await poll(async () => (await view()).fail).toBe(true);
+    const lost = await view();
+    expect(lost.overs).toEqual([{ id: 3, win: false }]);
+    expect([lost.gold, lost.diamond, lost.cleared]).toEqual([before.gold, before.diamond, 2]);
+    expect((await report())?.running).toBe(false);
+    await browser.page.waitForTimeout(600);
+    await browser.page.screenshot({ path: "out/stage-end-fail.png" });
+
+    await tapWindow("GameFailScene", "againBtn");
+    await poll(async () => (await view()).starts.length, 40_000).toBe(2);
+    await poll(async () => (await report())?.running ?? false).toBe(true);
+    const again = await view();
+    expect([again.fail, again.curLv, again.starts[1]]).toEqual([false, 3, [STAGE_MODE]]);
+    // Afresh: only the player's base is on the player's side.
+    expect((await report())?.campA).toEqual([6]);
+    await browser.page.waitForTimeout(600);
+    await browser.page.screenshot({ path: "out/stage-end-again.png" });
+    expect(uncaught).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { FREE_HERO_ID, GetFreeHeroWindow } from "./GetFreeHeroWindow";

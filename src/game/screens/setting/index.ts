@@ -1,0 +1,1 @@
+export { FROM_BATTLE, FROM_HOME, SettingWnd } from "./SettingWnd";

@@ -1,0 +1,1 @@
+export { SignWnd } from "./SignWnd";

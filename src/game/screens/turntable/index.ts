@@ -1,0 +1,2 @@
+export { TurnType } from "./TurnType";
+export { TurnWindow } from "./TurnWindow";
