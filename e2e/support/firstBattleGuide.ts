@@ -135,6 +135,7 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
     // The skill talk, then the card as the skill button.
     await readTalk(1007, 1);
     await until({ focus: 2, paused: true });
+    await page.waitForTimeout(300);
     await shot("guide-skill-card");
     await tap("hCardBtn1");
     await until({ focus: null });

@@ -6,9 +6,10 @@ import * as mvc from "../../../../libs/mvc";
 import { AppWindow, EVT_FAIRY_READY, getFairyInstence } from "../../../../libs/qelt";
 import type { UIObject } from "../../../../platform/ui";
 import { MonsterMgr } from "../../../battle/energy/MonsterMgr";
+import { GameSucScene } from "../../../battle/result/GameSucScene";
 import { GameMediator } from "../../../battle/scene/GameMediator";
 import type { GameScene } from "../../../battle/scene/GameScene";
-import { GameMode, GuideProxy, GuideWay, MsgKey } from "../../../shell";
+import { GameFailScene, GameMode, GuideProxy, GuideWay, MsgKey } from "../../../shell";
 import { heroProxy } from "../../../state";
 import { HERO_KEY } from "../../../state/roster/heroProxy";
 import { type BattleTestBed, battleTestBed, rosterText } from "../../../testing/BattleTestBed";
@@ -105,6 +106,13 @@ const creates = (id: number) =>
     );
   });
 const pauses = () => bed.sentOf("_GAME_PAUSE").length - bed.sentOf("_GAME_RESUME").length;
+
+/** The battle's end windows a game over of an earlier test opened. */
+function closeEndWindows(): void {
+  for (const window of [getFairyInstence(GameSucScene), getFairyInstence(GameFailScene)]) {
+    if (window.isShowing) window.hideImmediately();
+  }
+}
 
 function tapOn(object: UIObject): void {
   const p = object.localToGlobal(object.width / 2, object.height / 2);
@@ -261,6 +269,7 @@ describe("stage 2's battle", () => {
     });
     guideStep03.mediator?.resumeFocus();
     if (talk().isShowing) talk().hideImmediately();
+    closeEndWindows();
     bed.start({ [HERO_KEY]: rosterText([1, 7]) });
     bed.sent.length = 0;
     scene = bed.enter(GameMode.Stage, { stage: 2 });
