@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { firstBattleGuide } from "./support/firstBattleGuide";
 
 /** What the battle's debug probe reports (see `BattleProbe.report`). */
 interface Report {
@@ -107,7 +108,7 @@ describe("a battle in the page", () => {
   const poll = <T>(read: () => Promise<T>, timeout = 20_000) =>
     expect.poll(read, { timeout, interval: 50 });
 
-  it("plays a new player's first battle: soldier and hero cards, cooldowns, the camera and a drag", async () => {
+  it("plays a new player's first battle: the guide, soldier cards, cooldowns, the camera and a drag", async () => {
     // Without the remote switch "animation" a new player goes straight into the first battle.
     await backendMode("malformed");
     await openGame({});
@@ -125,10 +126,18 @@ describe("a battle in the page", () => {
       GameEngine.EngineConfig.IgnoreHP = true;
     });
     await speed(4);
-    await poll(async () => (await report())?.energy ?? 0).toBeGreaterThanOrEqual(30);
+    // The guide holds the battle for the hero and his skill, then frees the camera.
+    const guide = firstBattleGuide(browser.page, (name) =>
+      browser.page.screenshot({ path: `out/battle-${name}.png` }),
+    );
+    await guide.followToRightEnd();
+    expect(count((await report())?.campA, 7)).toBe(1);
+    await poll(async () => (await report())?.heroes[0]?.state).toBe(1);
+
+    await poll(async () => (await report())?.soldiers[0]?.usable ?? false).toBe(true);
     const before = (await report()) as Report;
     await tap("mCardBtn1.mCardBtn1");
-    await poll(async () => count((await report())?.campA, 1)).toBe(1);
+    await poll(async () => (await report())?.soldiers[0]?.cooling).toBe(true);
     const after = (await report()) as Report;
     // Spent 30; the refill (24 a second at this speed) goes on meanwhile.
     expect(after.energy - before.energy).toBeLessThan(-20);
@@ -136,18 +145,11 @@ describe("a battle in the page", () => {
     await poll(async () => (await report())?.toast).toBe("我还没准备好~");
     await browser.page.screenshot({ path: "out/battle-stage.png" });
 
-    await speed(8);
-    await poll(async () => (await report())?.heroes[0]?.left ?? -1, 30_000).toBe(0);
-    await tap("hCardBtn1");
-    await poll(async () => count((await report())?.campA, 7)).toBe(1);
-    await poll(async () => (await report())?.skillCards).toBe(1);
-    await browser.page.screenshot({ path: "out/battle-skill-card.png" });
-    await poll(async () => (await report())?.heroes[0]?.state).toBe(1);
-
-    // The camera follows the army as it walks right, then the player drags it back.
-    await poll(async () => (await report())?.camera.offset ?? 0).toBeGreaterThan(100);
-    const followed = (await report())?.camera.offset ?? 0;
+    // The guide turned following off; the player turns it on, then drags the camera back.
+    await tap("n58");
+    await poll(async () => (await report())?.camera.auto).toBe(true);
     await speed(1);
+    const followed = (await report())?.camera.offset ?? 0;
     await browser.page.mouse.move(400, 420);
     await browser.page.mouse.down();
     await browser.page.mouse.move(700, 420, { steps: 8 });

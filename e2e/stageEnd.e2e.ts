@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { firstBattleGuide } from "./support/firstBattleGuide";
 
 /** What the test reads of the battle's debug probe (see `BattleProbe.report`). */
 interface Report {
@@ -200,6 +201,11 @@ describe("the end of a stage battle in the page", () => {
     await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
     const start = await view();
     expect([start.curLv, start.cleared]).toEqual([1, 0]);
+    // The first battle's guide holds it until the player has followed it to the camera's right end.
+    await speed(4);
+    await firstBattleGuide(browser.page, (name) =>
+      browser.page.screenshot({ path: `out/stage-end-${name}.png` }),
+    ).followToRightEnd();
     await speed(8);
     const limit = Date.now() + 240_000;
     while (!(await view()).victory.showing) {
