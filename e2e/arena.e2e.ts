@@ -149,6 +149,10 @@ describe("the arena in the page", () => {
       if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
       localStorage.clear();
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
+      // No daily pop-up over the home: today's sign-in is taken and the served notice was seen.
+      const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
+      localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(signed)));
+      localStorage.setItem("notice_ver", JSON.stringify("7"));
       sessionStorage.setItem("seeded", JSON.stringify(records));
     }, SEEDED);
     await browser.page.goto(inject("baseUrl"));

@@ -127,6 +127,10 @@ describe("the hero screen in the page", () => {
     await browser.page.evaluate((records) => {
       localStorage.clear();
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
+      // No daily pop-up over the home: today's sign-in is taken and the served notice was seen.
+      const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
+      localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(signed)));
+      localStorage.setItem("notice_ver", JSON.stringify("7"));
     }, SEEDED);
     await browser.page.reload();
     await expect
@@ -226,6 +230,10 @@ describe("the hero screen in the page", () => {
     await browser.page.evaluate((records) => {
       localStorage.clear();
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
+      // No daily pop-up over the home: today's sign-in is taken and the served notice was seen.
+      const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
+      localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(signed)));
+      localStorage.setItem("notice_ver", JSON.stringify("7"));
     }, SEEDED);
     await browser.page.reload();
     await until({ scene: "home" }, 30_000);

@@ -117,9 +117,10 @@ describe("the home and the stage map in the page", () => {
     await browser.page.evaluate((stored) => {
       localStorage.clear();
       for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
-      // Today's sign-in is taken, so no daily pop-up comes up over the home.
+      // Today's sign-in is taken and the served notice was seen, so no daily pop-up comes up over the home.
       const sign = { signTime: Date.now(), signDay: 3, getState: 0 };
       localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(sign)));
+      localStorage.setItem("notice_ver", JSON.stringify("7"));
     }, records);
     await browser.page.reload();
     await until({ scene: "home" }, 30_000);

@@ -129,6 +129,10 @@ describe("the soldier and base screens in the page", () => {
     await browser.page.evaluate((records) => {
       localStorage.clear();
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
+      // No daily pop-up over the home: today's sign-in is taken and the served notice was seen.
+      const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
+      localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(signed)));
+      localStorage.setItem("notice_ver", JSON.stringify("7"));
     }, SEEDED);
     await browser.page.reload();
     await expect
