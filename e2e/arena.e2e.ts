@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { addDebugConfig } from "./support/gamePage";
 
 interface Box {
   x: number;
@@ -137,15 +138,8 @@ describe("the arena in the page", () => {
     });
 
   it("matches, shows both sides, fights the arena battle, wins a box that flies into its slot, and waits 5 s on the next match", async () => {
+    await addDebugConfig(browser.page);
     await browser.page.addInitScript((records: Record<string, string>) => {
-      let held: unknown;
-      Object.defineProperty(globalThis, "config", {
-        configurable: true,
-        get: () => held,
-        set: (value: Record<string, unknown>) => {
-          held = { ...value, debug: true };
-        },
-      });
       if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
       localStorage.clear();
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);

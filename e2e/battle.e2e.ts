@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
+import { addDebugConfig, backendMode } from "./support/gamePage";
 
 /** What the battle's debug probe reports (see `BattleProbe.report`). */
 interface Report {
@@ -51,11 +52,6 @@ const REVEAL_ROSTER = JSON.stringify(
   ),
 );
 
-/** The test back end's answers: "malformed" gives the page no remote switch, "ok" the served ones. */
-async function backendMode(mode: "ok" | "malformed"): Promise<void> {
-  await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: mode });
-}
-
 describe("a battle in the page", () => {
   let browser: BrowserSession;
   const uncaught: string[] = [];
@@ -75,15 +71,8 @@ describe("a battle in the page", () => {
    * set them) and the given saved game in place before the game starts.
    */
   async function openGame(saved: Record<string, string>): Promise<void> {
+    await addDebugConfig(browser.page);
     await browser.page.addInitScript((records: Record<string, string>) => {
-      let held: unknown;
-      Object.defineProperty(globalThis, "config", {
-        configurable: true,
-        get: () => held,
-        set: (value: Record<string, unknown>) => {
-          held = { ...value, debug: true };
-        },
-      });
       if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
       localStorage.clear();
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { addDebugConfig } from "./support/gamePage";
 
 /** The part of the battle probe's report read here (see `BattleProbe.report`). */
 interface Report {
@@ -69,16 +70,9 @@ describe("a boss and a dungeon run in the page", () => {
     browser = await openBrowser({ width: 1280, height: 720 });
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
     // The debug aids on, as a packer's debug settings would set them, and the saved game in place.
+    await addDebugConfig(browser.page);
     await browser.page.addInitScript(
       (records: Record<string, string>) => {
-        let held: unknown;
-        Object.defineProperty(globalThis, "config", {
-          configurable: true,
-          get: () => held,
-          set: (value: Record<string, unknown>) => {
-            held = { ...value, debug: true };
-          },
-        });
         if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
         localStorage.clear();
         for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);

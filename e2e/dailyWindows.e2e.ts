@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { addDebugConfig, backendMode } from "./support/gamePage";
 
 const SHOTS = "out/dailyWindows";
 
@@ -64,23 +65,16 @@ describe("the daily windows in the page", () => {
     });
   });
   afterAll(async () => {
-    await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: "ok" });
+    await backendMode("ok");
     await browser?.close();
   });
 
   /** The page with the debug aids on and the player seeded once before the game starts. */
   async function openGame(): Promise<void> {
     // No remote switches, so no notice comes before the sign-in.
-    await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: "malformed" });
+    await backendMode("malformed");
+    await addDebugConfig(browser.page);
     await browser.page.addInitScript((records: Record<string, string>) => {
-      let held: unknown;
-      Object.defineProperty(globalThis, "config", {
-        configurable: true,
-        get: () => held,
-        set: (value: Record<string, unknown>) => {
-          held = { ...value, debug: true };
-        },
-      });
       if (sessionStorage.getItem("seeded")) return;
       localStorage.clear();
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);

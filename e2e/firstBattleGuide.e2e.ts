@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
+import { addDebugConfig, backendMode } from "./support/gamePage";
 
 const SHOTS = "out/screens";
 
@@ -15,7 +16,7 @@ describe("the first battle's guide in the page", () => {
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
   });
   afterAll(async () => {
-    await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: "ok" });
+    await backendMode("ok");
     await browser?.close();
   });
 
@@ -30,16 +31,9 @@ describe("the first battle's guide in the page", () => {
   it("leads a new player through the first battle to the victory", async () => {
     const { view, until, tap, followToRightEnd } = firstBattleGuide(browser.page, shot);
     // Without the remote switch "animation" a new player goes straight into the first battle.
-    await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: "malformed" });
+    await backendMode("malformed");
+    await addDebugConfig(browser.page);
     await browser.page.addInitScript(() => {
-      let held: unknown;
-      Object.defineProperty(globalThis, "config", {
-        configurable: true,
-        get: () => held,
-        set: (value: Record<string, unknown>) => {
-          held = { ...value, debug: true };
-        },
-      });
       if (sessionStorage.getItem("fresh")) return;
       localStorage.clear();
       sessionStorage.setItem("fresh", "1");

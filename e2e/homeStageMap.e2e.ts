@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { addDebugConfig } from "./support/gamePage";
 
 /** What the test reads of the screen on show and the player on the page. */
 interface MapView {
@@ -103,16 +104,7 @@ describe("the home and the stage map in the page", () => {
 
   async function open(records: Record<string, string>): Promise<void> {
     // The debug aids on, as a packer's debug settings would set them: the battle's probe.
-    await browser.page.addInitScript(() => {
-      let held: unknown;
-      Object.defineProperty(globalThis, "config", {
-        configurable: true,
-        get: () => held,
-        set: (value: Record<string, unknown>) => {
-          held = { ...value, debug: true };
-        },
-      });
-    });
+    await addDebugConfig(browser.page);
     await browser.page.goto(inject("baseUrl"));
     await browser.page.evaluate((stored) => {
       localStorage.clear();

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { backendMode } from "./support/gamePage";
 
 /** What the test reads of the current scene on the page. */
 interface SceneView {
@@ -9,11 +10,6 @@ interface SceneView {
   tip: string;
   line: string;
   lineShown: boolean;
-}
-
-/** The test back end's answers: "malformed" gives the page no remote switch, "ok" the served ones. */
-async function backendMode(mode: "ok" | "malformed"): Promise<void> {
-  await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: mode });
 }
 
 describe("the game's start-up in the page", () => {

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
+import { addDebugConfig, backendMode } from "./support/gamePage";
 
 /** What the test reads of the battle's debug probe (see `BattleProbe.report`). */
 interface Report {
@@ -61,11 +62,6 @@ const SEEDED: Record<string, string> = {
   }),
 };
 
-/** The test back end's answers: "malformed" gives the page no remote switch, "ok" the served ones. */
-async function backendMode(mode: "ok" | "malformed"): Promise<void> {
-  await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: mode });
-}
-
 describe("the end of a stage battle in the page", () => {
   let browser: BrowserSession;
   const uncaught: string[] = [];
@@ -85,15 +81,8 @@ describe("the end of a stage battle in the page", () => {
    * before the game starts; the page counts the battle starts and game overs.
    */
   async function openGame(saved: Record<string, string>): Promise<void> {
+    await addDebugConfig(browser.page);
     await browser.page.addInitScript((records: Record<string, string>) => {
-      let held: unknown;
-      Object.defineProperty(globalThis, "config", {
-        configurable: true,
-        get: () => held,
-        set: (value: Record<string, unknown>) => {
-          held = { ...value, debug: true };
-        },
-      });
       if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
       localStorage.clear();
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
