@@ -85,8 +85,13 @@ describe("the UI kit demo page", () => {
     const scrolled = await until((v) => v.listY > 0 && !v.listMoving);
     expect(scrolled.listY).toBeGreaterThan(200);
 
-    await page.mouse.click(500, 420);
-    expect((await until((v) => v.selected > 0)).selected).toBeGreaterThan(2);
+    // A press the pane takes as the end of its glide clicks nothing: press again until a row is picked.
+    const picked = await until((v) => {
+      if (v.selected > 0) return true;
+      void page.mouse.click(500, 420);
+      return false;
+    });
+    expect(picked.selected).toBeGreaterThan(2);
     await page.waitForTimeout(200);
     mkdirSync("out", { recursive: true });
     await page.screenshot({ path: "out/ui-demo-camp.png" });
