@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { SERVED_ADS, SERVED_ZONE } from "./support/backendControl";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { storeAndReload, withoutDailyPopups } from "./support/gamePage";
 
 // Nothing in the game opens the cross-promotion window, so the test opens it
 // in the page for the zone the signing test back end serves, the way a game
@@ -95,13 +96,14 @@ describe("the cross-promotion window in the page", () => {
     const page = browser.page;
     await page.goto(inject("baseUrl"));
     // Nothing in the game opens the icon group; the test opens it over the
-    // game's first scene, once the start-up has shown that scene.
+    // home of a player past the guide, where nothing else comes up by itself.
+    await storeAndReload(page, withoutDailyPopups({ guide_data: "10" }));
     await page.waitForFunction(
       () =>
-        (globalThis as unknown as { qelt?: { AppScene?: { current?: unknown } } }).qelt?.AppScene
-          ?.current != null,
+        (globalThis as unknown as { qelt?: { AppScene?: { current?: { name?: string } } } }).qelt
+          ?.AppScene?.current?.name === "home",
       null,
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
     await page.waitForTimeout(500);
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig } from "./support/gamePage";
+import { addDebugConfig, withoutDailyPopups } from "./support/gamePage";
 
 interface Box {
   x: number;
@@ -143,12 +143,8 @@ describe("the arena in the page", () => {
       if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
       localStorage.clear();
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-      // No daily pop-up over the home: today's sign-in is taken and the served notice was seen.
-      const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
-      localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(signed)));
-      localStorage.setItem("notice_ver", JSON.stringify("7"));
       sessionStorage.setItem("seeded", JSON.stringify(records));
-    }, SEEDED);
+    }, withoutDailyPopups(SEEDED));
     await browser.page.goto(inject("baseUrl"));
     await poll(async () => (await report())?.scene, 40_000).toBe("home");
     await speed(8);

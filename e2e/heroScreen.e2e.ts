@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { storeAndReload, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the hero screen and the player on the page. */
 interface HeroView {
@@ -124,15 +125,7 @@ describe("the hero screen in the page", () => {
 
   it("levels hero 7, shows hero 8's silhouette, wears a weapon and goes home", async () => {
     await browser.page.goto(inject("baseUrl"));
-    await browser.page.evaluate((records) => {
-      localStorage.clear();
-      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-      // No daily pop-up over the home: today's sign-in is taken and the served notice was seen.
-      const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
-      localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(signed)));
-      localStorage.setItem("notice_ver", JSON.stringify("7"));
-    }, SEEDED);
-    await browser.page.reload();
+    await storeAndReload(browser.page, withoutDailyPopups(SEEDED));
     await expect
       .poll(async () => (await view())?.scene, { timeout: 30_000, interval: 100 })
       .toBe("home");
@@ -227,15 +220,7 @@ describe("the hero screen in the page", () => {
         };
       });
     await browser.page.goto(inject("baseUrl"));
-    await browser.page.evaluate((records) => {
-      localStorage.clear();
-      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-      // No daily pop-up over the home: today's sign-in is taken and the served notice was seen.
-      const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
-      localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(signed)));
-      localStorage.setItem("notice_ver", JSON.stringify("7"));
-    }, SEEDED);
-    await browser.page.reload();
+    await storeAndReload(browser.page, withoutDailyPopups(SEEDED));
     await until({ scene: "home" }, 30_000);
     await tap(1135, 650);
     await until({ scene: "gate" }, 20_000);

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig } from "./support/gamePage";
+import { addDebugConfig, storeAndReload, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the screen on show and the player on the page. */
 interface MapView {
@@ -106,15 +106,7 @@ describe("the home and the stage map in the page", () => {
     // The debug aids on, as a packer's debug settings would set them: the battle's probe.
     await addDebugConfig(browser.page);
     await browser.page.goto(inject("baseUrl"));
-    await browser.page.evaluate((stored) => {
-      localStorage.clear();
-      for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
-      // Today's sign-in is taken and the served notice was seen, so no daily pop-up comes up over the home.
-      const sign = { signTime: Date.now(), signDay: 3, getState: 0 };
-      localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(sign)));
-      localStorage.setItem("notice_ver", JSON.stringify("7"));
-    }, records);
-    await browser.page.reload();
+    await storeAndReload(browser.page, withoutDailyPopups(records));
     await until({ scene: "home" }, 30_000);
   }
 

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { storeAndReload, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the screen on show and the player on the page. */
 interface ScreenView {
@@ -126,15 +127,7 @@ describe("the soldier and base screens in the page", () => {
 
   it("unlocks soldier 2, levels the base and draws a talent", async () => {
     await browser.page.goto(inject("baseUrl"));
-    await browser.page.evaluate((records) => {
-      localStorage.clear();
-      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-      // No daily pop-up over the home: today's sign-in is taken and the served notice was seen.
-      const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
-      localStorage.setItem("_local_sign19_", JSON.stringify(JSON.stringify(signed)));
-      localStorage.setItem("notice_ver", JSON.stringify("7"));
-    }, SEEDED);
-    await browser.page.reload();
+    await storeAndReload(browser.page, withoutDailyPopups(SEEDED));
     await expect
       .poll(async () => (await view())?.scene, { timeout: 30_000, interval: 100 })
       .toBe("home");

@@ -8,6 +8,19 @@ import { type BrowserSession, openBrowser } from "./support/chromium";
 const root = resolve("demo/ui");
 const outDir = resolve("out/demo-ui");
 
+/** What the test reads of the camp's list in the page. */
+interface CampView {
+  list: {
+    numChildren: number;
+    localToGlobal(x: number, y: number): { x: number; y: number };
+    getChildAt(i: number): {
+      width: number;
+      height: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+    };
+  };
+}
+
 interface DemoView {
   ready: boolean;
   failed: boolean;
@@ -85,12 +98,21 @@ describe("the UI kit demo page", () => {
     const scrolled = await until((v) => v.listY > 0 && !v.listMoving);
     expect(scrolled.listY).toBeGreaterThan(200);
 
-    // A press the pane takes as the end of its glide clicks nothing: press again until a row is picked.
-    const picked = await until((v) => {
-      if (v.selected > 0) return true;
-      void page.mouse.click(500, 420);
-      return false;
+    // The middle of a row wholly in sight: the list leaves gaps between its rows.
+    const row = await page.evaluate(() => {
+      const list = (window as unknown as { demo: { camp: CampView } }).demo.camp.list;
+      const top = list.localToGlobal(0, 0).y;
+      for (let i = 0; i < list.numChildren; i++) {
+        const cell = list.getChildAt(i);
+        const p = cell.localToGlobal(cell.width / 2, cell.height / 2);
+        if (p.y - cell.height / 2 > top && i > 2) return { x: p.x, y: p.y };
+      }
+      return null;
     });
+    expect(row).not.toBeNull();
+    if (!row) return;
+    await page.mouse.click(row.x, row.y);
+    const picked = await until((v) => v.selected > 0);
     expect(picked.selected).toBeGreaterThan(2);
     await page.waitForTimeout(200);
     mkdirSync("out", { recursive: true });

@@ -24,3 +24,25 @@ export async function addDebugConfig(page: Page): Promise<void> {
     });
   });
 }
+
+/**
+ * The records with today's sign-in taken and the served notice seen, so no
+ * daily pop-up comes up over the home whatever the shared test back end serves.
+ */
+export function withoutDailyPopups(records: Record<string, string>): Record<string, string> {
+  const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
+  return {
+    ...records,
+    _local_sign19_: JSON.stringify(JSON.stringify(signed)),
+    notice_ver: JSON.stringify("7"),
+  };
+}
+
+/** Replaces what the page has stored with these records and loads it again. */
+export async function storeAndReload(page: Page, records: Record<string, string>): Promise<void> {
+  await page.evaluate((stored) => {
+    localStorage.clear();
+    for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+  }, records);
+  await page.reload();
+}
