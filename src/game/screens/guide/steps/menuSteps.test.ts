@@ -5,13 +5,14 @@ import MiniHero from "../../../../../assets/ui/MiniHero";
 import MysteryBox from "../../../../../assets/ui/MysteryBox";
 import * as mvc from "../../../../libs/mvc";
 import { AppWindow, getFairyInstence } from "../../../../libs/qelt";
-import { bindShellServices, GuideProxy, shellServices } from "../../../shell";
+import { bindShellServices, GuideProxy, RewardMiniHeroWnd, shellServices } from "../../../shell";
 import { bagProxy } from "../../../state";
 import { PlayerProxy } from "../../../state/player/PlayerProxy";
 import { type ScreenTestBed, screenTestBed } from "../../../testing/ScreenTestBed";
 import { GateScene } from "../../gate/GateScene";
 import { HeroScene } from "../../hero/HeroScene";
 import { HomeScene } from "../../home/HomeScene";
+import { MiniHeroScene } from "../../minihero/MiniHeroScene";
 import { MysteryBoxWindow } from "../../mystery/MysteryBoxWindow";
 import { GainItemWindow } from "../../reward/GainItemWindow";
 import type { GuideMediator } from "../GuideMediator";
@@ -121,6 +122,43 @@ describe("the question on the stage map", () => {
       expect([codes(), bed.storage.items.get("guide_data")]).toEqual([[201, 202], "2"]);
     },
   );
+});
+
+describe("the soldier screen and the hero screen", () => {
+  it("leads to soldier 2's unlock, then a word on it and the way home", () => {
+    start(TYPE.SOLDIER2, 2, { valdor_gameData: JSON.stringify({ gold: 100000, diamond: 0 }) });
+    const soldiers = show(MiniHeroScene);
+    expect(held("GuideSoldierMediator")).toBe("mhBtn1");
+    bed.tap(soldiers.getComp("mhBtn1"));
+    bed.advance(50);
+    expect(held("GuideSoldierMediator")).toBe("upBtn");
+    bed.tap(soldiers.panelCom?.upBtn);
+    bed.advance(SHOW_MS);
+    const popup = getFairyInstence(RewardMiniHeroWnd);
+    expect([popup.isShowing, bed.storage.items.get("guide_data")]).toEqual([true, "4"]);
+    bed.tap(popup.contentPane);
+    bed.advance(SHOW_MS);
+    expect(talkShowing()).toBe(4007);
+    readTalk();
+    expect(held("GuideSoldierMediator")).toBe("backBtn");
+    expect(codes()).toEqual([404, 405, 406, 407, 408]);
+  });
+
+  it("leads from the advance tab to the materials equipped, then the way back", () => {
+    start(TYPE.ADV, 3, {
+      material_data: JSON.stringify([{ id: GUIDED_MATERIALS[0], numItems: 1 }]),
+    });
+    const hero = show(HeroScene);
+    expect(held("GuideHeroMediator")).toBe("superBtn");
+    bed.tap(hero.getComp("superBtn"));
+    bed.advance(50);
+    expect(held("GuideHeroMediator")).toBe("advanceBtn");
+    bed.tap(hero.panelCom?.advanceBtn);
+    expect([talkShowing(), bed.storage.items.get("guide_data")]).toEqual([7005, "7"]);
+    readTalk();
+    expect(held("GuideHeroMediator")).toBe("backBtn");
+    expect(codes()).toEqual([703, 704, 705, 706]);
+  });
 });
 
 describe("the first mystery box draw", () => {
