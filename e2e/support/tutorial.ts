@@ -48,8 +48,8 @@ const WINDOWS = [
   "RewardMiniHeroWnd",
   "MysteryBoxWindow",
 ];
-/** A hero card ready to send its hero. */
-const HERO_READY = 0;
+/** A hero card whose hero has fallen; otherwise it sends the hero or casts the skill when cooled down. */
+const HERO_DEAD = 2;
 
 /**
  * Reads and drives the tutorial in a page opened with the debug aids on:
@@ -111,9 +111,9 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
     if (!at) throw new Error(`no ${what} on the page`);
     await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
   };
-  /** Taps a child of a shown screen by its path. */
-  const tapIn = async (screen: string, path: string) => {
-    const at = await page.evaluate(
+  /** Where a child of a shown screen lies on the page, by its path. */
+  const boxIn = (screen: string, path: string) =>
+    page.evaluate(
       ([s, p]) => {
         type Probe = { box(p: string): Box | null; windowBox(n: string, p: string): Box | null };
         const probe = (globalThis as { battleProbe?: Probe }).battleProbe;
@@ -121,7 +121,13 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
       },
       [screen, path] as const,
     );
-    await click(at, `${screen}.${path}`);
+  /** Taps a child of a shown screen by its path. */
+  const tapIn = async (screen: string, path: string) =>
+    click(await boxIn(screen, path), `${screen}.${path}`);
+  /** Taps a battle card while it shows (a card being revealed is hidden). */
+  const tapCard = async (path: string) => {
+    const at = await boxIn("GameScene", path);
+    if (at) await click(at, path);
   };
 
   /** Where the guide's highlighted child lies on the page. */
@@ -163,10 +169,13 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
     await until({ talk: id });
     for (let line = 0; line < 10; line++) {
       await expect
-        .poll(async () => {
-          const now = await view();
-          return now.talk !== id || (now.line === line && now.ready);
-        })
+        .poll(
+          async () => {
+            const now = await view();
+            return now.talk !== id || (now.line === line && now.ready);
+          },
+          { timeout: 10_000 },
+        )
         .toBe(true);
       if ((await view()).talk !== id) break;
       if (picture) await shot(`talk-${id}-${line}`);
@@ -217,24 +226,27 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
     const limit = Date.now() + 240_000;
     let pictured = false;
     for (;;) {
-      if (Date.now() > limit) throw new Error(`${name} did not end within 4 minutes`);
       const now = await view();
+      if (Date.now() > limit) {
+        await shot(`${name}-undecided`);
+        throw new Error(`${name} did not end within 4 minutes: ${JSON.stringify(now)}`);
+      }
       if (now.windows.includes("GameSucScene")) break;
       if (now.windows.includes("GameFailScene")) return false;
       if (now.talk !== null) {
         if (now.ready) await page.mouse.click(640, 200);
+      } else if (now.held) {
+        // A framed card is lifted out of the HUD: it is tapped where it shows.
+        if (!pictured) await shot(`${name}-guided`);
+        pictured = true;
+        await click(await heldBox(), now.held.name);
       } else if (now.battle) {
-        if (!pictured && now.held) {
-          pictured = true;
-          await shot(`${name}-guided`);
-        }
         for (const [i, card] of now.battle.soldiers.entries()) {
-          if (card.usable && !card.cooling)
-            await tapIn("GameScene", `mCardBtn${i + 1}.mCardBtn${i + 1}`);
+          if (card.usable && !card.cooling) await tapCard(`mCardBtn${i + 1}.mCardBtn${i + 1}`);
         }
         for (const [i, card] of now.battle.heroes.entries()) {
-          if (card.id !== null && card.state === HERO_READY && card.left === 0)
-            await tapIn("GameScene", `hCardBtn${i + 1}`);
+          if (card.id !== null && card.state !== HERO_DEAD && card.left === 0)
+            await tapCard(`hCardBtn${i + 1}`);
         }
       }
       await page.waitForTimeout(100);
