@@ -2,7 +2,7 @@ import type { BattleEngine } from "../BattleEngine";
 import type { SoundMapEntry } from "../catalogue";
 import { SoundMap } from "../catalogue";
 import { Vector2 } from "../geom/Vector2";
-import { Camp, HateType } from "../rules/enums";
+import { Camp, type HateType } from "../rules/enums";
 import { UnitRanges } from "../world/UnitTargets";
 
 const NO_SOUNDS: SoundMapEntry = Object.freeze({});
@@ -19,11 +19,10 @@ export class PropObject {
   ATK = 0;
   CRT = 0;
   CRTDMG = 0;
-  HATETYPE: HateType = HateType.Nearest;
   WANDER = false;
   SKILLLIST: readonly number[] = [];
   SoundMap: SoundMapEntry = NO_SOUNDS;
-  /** Kept apart for the range check, which reads them on the unit's targeting state. */
+  /** Kept apart for the range check and the target look-ups, which read them on the unit's targeting state. */
   readonly ranges = new UnitRanges();
   /** Current velocity in px per logic step. */
   readonly DSPEED = new Vector2();
@@ -56,6 +55,14 @@ export class PropObject {
 
   set VISIONRG(value: number) {
     this.ranges.vision = value;
+  }
+
+  get HATETYPE(): HateType {
+    return this.ranges.hate;
+  }
+
+  set HATETYPE(value: HateType) {
+    this.ranges.hate = value;
   }
 
   get camp(): Camp {

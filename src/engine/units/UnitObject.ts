@@ -87,8 +87,6 @@ export class UnitObject extends PropObject implements BattleUnit {
   _floatOrginY = 0;
   _floatTopY = 0;
   maxPhase?: number;
-  /** Counts the deployments; whatever can outlive one life checks it. */
-  life = 0;
   private _direction = 1;
   private hierarchyY = Number.NaN;
   private pooled = true;
@@ -119,6 +117,11 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   get state(): ActionState {
     return this.fsm.state;
+  }
+
+  /** Counts the deployments; whatever can outlive one life checks it. */
+  get life(): number {
+    return this.targets.life;
   }
 
   get hateFlag(): boolean {
@@ -180,7 +183,7 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** False when a table row the unit needs is missing: the unit is not deployed. */
   initUnit(camp: Camp, lv: number, elv: number): boolean {
-    this.life++;
+    this.targets.life++;
     this.pooled = false;
     this.motions.stop();
     if (!this.initProp(this._unitId, lv, elv, camp)) {
@@ -588,7 +591,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   protected updateSpeed(): void {
     const { targets } = this;
     if (!targets._viewFlag || targets._hateFlag) return;
-    const target = this.engine.unitManager.getViewTarget(this, targets._viewList) as UnitObject;
+    const target = this.engine.unitManager.getViewTarget(targets) as UnitObject;
     if (!target) return;
     const { geometry, configParser } = this.engine;
     const offset = this.DSPEED.x > 0 ? -this.ATKRG : this.ATKRG;

@@ -1,5 +1,6 @@
 import type { UnitManager } from "../geom/UnitManager";
 import type { Vector2 } from "../geom/Vector2";
+import { HateType } from "../rules/enums";
 import type { BattleUnit } from "./BattleUnit";
 import { emptyList } from "./emptyList";
 
@@ -11,10 +12,11 @@ export interface TargetHooks {
   outAttack(): void;
 }
 
-/** A unit's sight and attack range, which its range and attack fields read and write. */
+/** A unit's sight and attack range and its aggro type, which its fields of those names read and write. */
 export class UnitRanges {
   vision = 0;
   attack = 0;
+  hate: HateType = HateType.Nearest;
 }
 
 /**
@@ -26,21 +28,32 @@ export class UnitRanges {
  * times more.
  */
 export class UnitTargets {
-  readonly _viewList: BattleUnit[] = [];
-  readonly _hateList: BattleUnit[] = [];
+  readonly _viewList: BattleUnit[] = objectList();
+  readonly _hateList: BattleUnit[] = objectList();
+  /**
+   * The targeting states of the units in `_viewList` and `_hateList`, entry
+   * for entry: the target look-ups read the positions there.
+   */
+  readonly viewStates: UnitTargets[] = objectList();
+  readonly hateStates: UnitTargets[] = objectList();
   _viewFlag = false;
   _hateFlag = false;
   _enemyTarget: BattleUnit | null = null;
   /** The entries written since the lists were emptied or their rebuild began. */
   private viewCount = 0;
   private hateCount = 0;
+  /**
+   * The unit's deployments. Kept here, not on the unit, for what holds on to
+   * a unit beyond a life (a shot's target) reads it on every step.
+   */
+  life = 0;
 
   /**
    * `position` and `ranges` are the unit's own: the range check reads them
    * here, on an object of one kind, instead of on the unit.
    */
   constructor(
-    private readonly unit: BattleUnit & TargetHooks,
+    readonly unit: BattleUnit & TargetHooks,
     private readonly look: UnitManager,
     readonly position: Vector2,
     readonly ranges: UnitRanges,
@@ -62,11 +75,13 @@ export class UnitTargets {
 
   clearHateList(): void {
     emptyList(this._hateList);
+    emptyList(this.hateStates);
     this.hateCount = 0;
   }
 
   clearVievList(): void {
     emptyList(this._viewList);
+    emptyList(this.viewStates);
     this.viewCount = 0;
   }
 
@@ -81,17 +96,23 @@ export class UnitTargets {
     this.hateCount = 0;
   }
 
-  addViewTarget(target: BattleUnit): void {
-    writeAt(this._viewList, this.viewCount++, target);
+  addViewTarget(target: UnitTargets): void {
+    const at = this.viewCount++;
+    writeAt(this._viewList, at, target.unit);
+    writeAt(this.viewStates, at, target);
   }
 
-  addHateTarget(target: BattleUnit): void {
-    writeAt(this._hateList, this.hateCount++, target);
+  addHateTarget(target: UnitTargets): void {
+    const at = this.hateCount++;
+    writeAt(this._hateList, at, target.unit);
+    writeAt(this.hateStates, at, target);
   }
 
   endRebuild(): void {
     cutTo(this._viewList, this.viewCount);
+    cutTo(this.viewStates, this.viewCount);
     cutTo(this._hateList, this.hateCount);
+    cutTo(this.hateStates, this.hateCount);
   }
 
   checkViewOver(): void {
@@ -123,15 +144,26 @@ export class UnitTargets {
   }
 
   setEnemyTarget(): void {
-    this._enemyTarget = this.look.getAttackTarget(this.unit, this._hateList) ?? null;
+    this._enemyTarget = this.look.getAttackTarget(this) ?? null;
   }
 }
 
-function writeAt(list: BattleUnit[], at: number, entry: BattleUnit): void {
+/**
+ * An empty list whose storage already holds objects: a list made empty
+ * starts as one of small integers, and its first object entry would change
+ * its kind, and with it the compiled code of every reader seen so far.
+ */
+function objectList<T extends object>(): T[] {
+  const list: object[] = [{}];
+  list.pop();
+  return list as T[];
+}
+
+function writeAt<T>(list: T[], at: number, entry: T): void {
   if (at < list.length) list[at] = entry;
   else list.push(entry);
 }
 
-function cutTo(list: BattleUnit[], length: number): void {
+function cutTo(list: unknown[], length: number): void {
   while (list.length > length) list.pop();
 }

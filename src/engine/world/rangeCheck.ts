@@ -77,18 +77,16 @@ export function rangeCheck(
   const countB = bTargets.length;
   for (let i = 0; i < countA; i++) {
     if (ax[i] > limitA) continue;
-    const a = campA[i];
     const aState = aTargets[i];
     for (let j = 0; j < countB; j++) {
       const d = Math.abs(ax[i] - bx[j]);
       // Most pairs are out of every range of both: nothing to add.
       if (d > aReach[i] && d > bReach[j]) continue;
-      const b = campB[j];
       const bState = bTargets[j];
-      if (d <= aVision[i]) aState.addViewTarget(b);
-      if (d <= aAttack[i]) aState.addHateTarget(b);
-      if (d <= bVision[j]) bState.addViewTarget(a);
-      if (d <= bAttack[j]) bState.addHateTarget(a);
+      if (d <= aVision[i]) aState.addViewTarget(bState);
+      if (d <= aAttack[i]) aState.addHateTarget(bState);
+      if (d <= bVision[j]) bState.addViewTarget(aState);
+      if (d <= bAttack[j]) bState.addHateTarget(aState);
     }
   }
   scratchA.endRebuild();
