@@ -22,7 +22,7 @@ export class UnitManager {
    * are given by their targeting states, objects of one class whatever the
    * unit's kind, so the loop reads every position the same fast way.
    */
-  getNearestTarget(unit: UnitTargets, list: readonly UnitTargets[]): BattleUnit | undefined {
+  getNearestTarget(unit: UnitTargets, list: readonly UnitTargets[]): UnitTargets | undefined {
     const { zmath } = this.engine;
     const from = unit.position;
     let nearest: UnitTargets | undefined;
@@ -34,18 +34,18 @@ export class UnitManager {
         nearest = list[i];
       }
     }
-    return nearest?.unit;
+    return nearest;
   }
 
   /** The nearest of what the unit sees. */
-  getViewTarget(unit: UnitTargets): BattleUnit | undefined {
+  getViewTarget(unit: UnitTargets): UnitTargets | undefined {
     return this.getNearestTarget(unit, unit.viewStates);
   }
 
   /** The nearest of what the unit can hit; only the Nearest aggro type picks a target. */
   getAttackTarget(unit: UnitTargets): BattleUnit | undefined {
     return unit.ranges.hate === HateType.Nearest
-      ? this.getNearestTarget(unit, unit.hateStates)
+      ? this.getNearestTarget(unit, unit.hateStates)?.unit
       : undefined;
   }
 

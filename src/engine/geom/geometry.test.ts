@@ -104,8 +104,8 @@ describe("UnitManager", () => {
     const c = unitAt(bed, 23, -40, -30);
     const { unitManager } = bed.engine;
     const states = (...units: FakeUnit[]) => units.map((u) => u.targets);
-    expect(unitManager.getNearestTarget(me.targets, states(b, a, c))).toBe(b);
-    expect(unitManager.getNearestTarget(me.targets, states(a, c))).toBe(a);
+    expect(unitManager.getNearestTarget(me.targets, states(b, a, c))).toBe(b.targets);
+    expect(unitManager.getNearestTarget(me.targets, states(a, c))).toBe(a.targets);
     expect(unitManager.getNearestTarget(me.targets, [])).toBeUndefined();
     me.targets.addHateTarget(a.targets);
     expect(unitManager.getAttackTarget(me.targets)).toBe(a);

@@ -3,18 +3,23 @@ import type { UserCommandVO } from "../launch/UserCommandVO";
 import { Camp } from "../rules/enums";
 import type { BattleEmission, BattleUnit } from "./BattleUnit";
 import type { GameCommandVO } from "./GameCommandVO";
+import type { UnitTargets } from "./UnitTargets";
 import type { UnitVO } from "./UnitVO";
 
 /**
  * The world of one battle: the two command queues, the live units of each
  * camp in the order they joined, the dying units, the flying projectiles and
  * the look-ups on them. The lists are handed out as they are; a stop replaces them.
+ * Beside each camp's units it lists their targeting states, entry for entry,
+ * for the logic step and the range check, which read nothing else.
  */
 export class DataBus {
   private userCommands: UserCommandVO[] = [];
   private gameCommands: GameCommandVO[] = [];
   private campA: BattleUnit[] = [];
   private campB: BattleUnit[] = [];
+  private campAStates: UnitTargets[] = [];
+  private campBStates: UnitTargets[] = [];
   private dying: BattleUnit[] = [];
   private emissions: BattleEmission[] = [];
   /** Units found by look-ups, by camp and unit id, until the world is renewed. */
@@ -27,6 +32,8 @@ export class DataBus {
     this.gameCommands = [];
     this.campA = [];
     this.campB = [];
+    this.campAStates = [];
+    this.campBStates = [];
     this.dying = [];
     this.emissions = [];
     this.found = new Map();
@@ -65,10 +72,12 @@ export class DataBus {
 
   createCampAUnit(unit: BattleUnit): void {
     this.campA.push(unit);
+    this.campAStates.push(unit.targets);
   }
 
   createCampBUnit(unit: BattleUnit): void {
     this.campB.push(unit);
+    this.campBStates.push(unit.targets);
   }
 
   getCampAUnit(): BattleUnit[] {
@@ -77,6 +86,15 @@ export class DataBus {
 
   getCampBUnit(): BattleUnit[] {
     return this.campB;
+  }
+
+  /** The targeting states of camp A's units, in the order of `getCampAUnit`. */
+  getCampAStates(): readonly UnitTargets[] {
+    return this.campAStates;
+  }
+
+  getCampBStates(): readonly UnitTargets[] {
+    return this.campBStates;
   }
 
   getUnitListByCamp(camp: Camp): BattleUnit[] {
@@ -95,11 +113,11 @@ export class DataBus {
   }
 
   removeCampAUnit(unit: BattleUnit): void {
-    removeFrom(this.campA, unit);
+    removeBoth(this.campA, this.campAStates, unit);
   }
 
   removeCampBUnit(unit: BattleUnit): void {
-    removeFrom(this.campB, unit);
+    removeBoth(this.campB, this.campBStates, unit);
   }
 
   /** The pools take a unit back. */
@@ -202,6 +220,14 @@ export class DataBus {
 
 function lookupKey(camp: Camp, unitId: number): string {
   return `${camp === Camp.A ? Camp.A : Camp.B}:${unitId}`;
+}
+
+/** Takes a unit out of its camp list and its state out of the list beside it. */
+function removeBoth(units: BattleUnit[], states: UnitTargets[], unit: BattleUnit): void {
+  const index = units.indexOf(unit);
+  if (index < 0) return;
+  units.splice(index, 1);
+  states.splice(index, 1);
 }
 
 function removeFrom<T>(list: T[], entry: T): boolean {

@@ -12,6 +12,11 @@ export interface TargetHooks {
   outAttack(): void;
 }
 
+/** What runs a unit's logic step. */
+export interface UnitStepper {
+  logicUpdate(): void;
+}
+
 /** A unit's sight and attack range and its aggro type, which its fields of those names read and write. */
 export class UnitRanges {
   vision = 0;
@@ -21,11 +26,13 @@ export class UnitRanges {
 
 /**
  * A unit's targeting state: the enemies it sees and those it can hit, rebuilt
- * at every range check, the flags of the last check and the attack target.
- * Every unit kind holds one of this one class, so the range check's work per
- * pair and per unit runs the same compiled code whatever the kinds: reaching
- * the fields of the units themselves, whose classes are many, costs several
- * times more.
+ * at every range check, the flags of the last check and the attack target;
+ * and what the world's step reaches of the unit (its position, ranges, life
+ * and logic step). Every unit kind holds one of this one class, and the world
+ * lists them beside the units, so the step's work per pair and per unit runs
+ * the same compiled code whatever the kinds: reaching the fields of the units
+ * themselves, whose classes are many, costs several times more, and each new
+ * class met throws the compiled code away.
  */
 export class UnitTargets {
   readonly _viewList: BattleUnit[] = objectList();
@@ -47,6 +54,16 @@ export class UnitTargets {
    * a unit beyond a life (a shot's target) reads it on every step.
    */
   life = 0;
+  /**
+   * The unit's hooks, taken once: called as methods of the unit they would
+   * be looked up on a different class at every call.
+   */
+  /** What runs the unit's logic step: the unit, or the part of it that does. */
+  stepper: UnitStepper;
+  private readonly onInView: () => void;
+  private readonly onOutView: () => void;
+  private readonly onInAttack: () => void;
+  private readonly onOutAttack: () => void;
 
   /**
    * `position` and `ranges` are the unit's own: the range check reads them
@@ -57,7 +74,13 @@ export class UnitTargets {
     private readonly look: UnitManager,
     readonly position: Vector2,
     readonly ranges: UnitRanges,
-  ) {}
+  ) {
+    this.stepper = unit;
+    this.onInView = unit.inView;
+    this.onOutView = unit.outView;
+    this.onInAttack = unit.inAttack;
+    this.onOutAttack = unit.outAttack;
+  }
 
   /** A new life: nothing seen, nothing hit, no target. */
   reset(): void {
@@ -119,11 +142,11 @@ export class UnitTargets {
     if (this._viewList.length > 0) {
       if (!this._viewFlag) {
         this._viewFlag = true;
-        this.unit.inView();
+        this.onInView.call(this.unit);
       }
     } else if (this._viewFlag) {
       this._viewFlag = false;
-      this.unit.outView();
+      this.onOutView.call(this.unit);
     }
   }
 
@@ -132,13 +155,13 @@ export class UnitTargets {
       this.setEnemyTarget();
       if (!this._hateFlag) {
         this._hateFlag = true;
-        this.unit.inAttack();
+        this.onInAttack.call(this.unit);
       }
     } else {
       this._enemyTarget = null;
       if (this._hateFlag) {
         this._hateFlag = false;
-        this.unit.outAttack();
+        this.onOutAttack.call(this.unit);
       }
     }
   }

@@ -1,4 +1,3 @@
-import type { BattleUnit } from "./BattleUnit";
 import type { UnitTargets } from "./UnitTargets";
 
 /** One camp's targeting states, positions and ranges, read once a step into arrays the pair loop reuses. */
@@ -10,14 +9,13 @@ class CampScratch {
   reach = new Float64Array(64);
 
   /** Starts the rebuild of the camp's lists and reads what the pair loop needs. */
-  read(camp: readonly BattleUnit[]): void {
+  read(camp: readonly UnitTargets[]): void {
     const count = camp.length;
     if (this.x.length < count) this.grow(count);
     const { targets, x, vision, attack, reach } = this;
     while (targets.length > count) targets.pop();
     for (let i = 0; i < count; i++) {
-      // The one field read on the unit: its kinds are many, its targeting state is of one class.
-      const state = camp[i].targets;
+      const state = camp[i];
       state.beginRebuild();
       targets[i] = state;
       const at = state.position.x;
@@ -58,15 +56,15 @@ const scratchA = new CampScratch();
 const scratchB = new CampScratch();
 
 /**
- * Rebuilds every unit's view and hate lists from x distances alone, then lets
+ * Rebuilds every unit's view and hate lists, given the camps' targeting states, from x distances alone, then lets
  * each unit react to what it now sees and can hit. Runs at the end of every
  * logic step over every pair of opposing units; a gap equal to a range is in it.
  * A camp A unit whose x is past `limitA` (the dungeon's enemy base) neither
  * sees nor is seen; elsewhere the limit is infinite.
  */
 export function rangeCheck(
-  campA: readonly BattleUnit[],
-  campB: readonly BattleUnit[],
+  campA: readonly UnitTargets[],
+  campB: readonly UnitTargets[],
   limitA = Number.POSITIVE_INFINITY,
 ): void {
   scratchA.read(campA);
