@@ -2,6 +2,7 @@ import type { BattleEngine } from "../BattleEngine";
 import type { UserCommandVO } from "../launch/UserCommandVO";
 import { Camp } from "../rules/enums";
 import type { BattleEmission, BattleUnit } from "./BattleUnit";
+import { objectList } from "./emptyList";
 import type { GameCommandVO } from "./GameCommandVO";
 import type { UnitTargets } from "./UnitTargets";
 import type { UnitVO } from "./UnitVO";
@@ -14,28 +15,29 @@ import type { UnitVO } from "./UnitVO";
  * for the logic step and the range check, which read nothing else.
  */
 export class DataBus {
-  private userCommands: UserCommandVO[] = [];
-  private gameCommands: GameCommandVO[] = [];
-  private campA: BattleUnit[] = [];
-  private campB: BattleUnit[] = [];
-  private campAStates: UnitTargets[] = [];
-  private campBStates: UnitTargets[] = [];
-  private dying: BattleUnit[] = [];
-  private emissions: BattleEmission[] = [];
+  private userCommands: UserCommandVO[] = objectList();
+  private gameCommands: GameCommandVO[] = objectList();
+  private campA: BattleUnit[] = objectList();
+  private campB: BattleUnit[] = objectList();
+  private campAStates: UnitTargets[] = objectList();
+  private campBStates: UnitTargets[] = objectList();
+  private dying: BattleUnit[] = objectList();
+  private emissions: BattleEmission[] = objectList();
   /** Units found by look-ups, by camp and unit id, until the world is renewed. */
   private found = new Map<string, BattleUnit>();
 
   constructor(private readonly engine: BattleEngine) {}
 
+  /** New lists, made to hold objects from the start, as those the step has read (see `objectList`). */
   init(): void {
-    this.userCommands = [];
-    this.gameCommands = [];
-    this.campA = [];
-    this.campB = [];
-    this.campAStates = [];
-    this.campBStates = [];
-    this.dying = [];
-    this.emissions = [];
+    this.userCommands = objectList();
+    this.gameCommands = objectList();
+    this.campA = objectList();
+    this.campB = objectList();
+    this.campAStates = objectList();
+    this.campBStates = objectList();
+    this.dying = objectList();
+    this.emissions = objectList();
     this.found = new Map();
   }
 

@@ -2,7 +2,7 @@ import type { UnitManager } from "../geom/UnitManager";
 import type { Vector2 } from "../geom/Vector2";
 import { HateType } from "../rules/enums";
 import type { BattleUnit } from "./BattleUnit";
-import { emptyList } from "./emptyList";
+import { emptyList, objectList } from "./emptyList";
 
 /** What a unit's targeting state tells its unit when what it sees or can hit changes. */
 export interface TargetHooks {
@@ -169,17 +169,6 @@ export class UnitTargets {
   setEnemyTarget(): void {
     this._enemyTarget = this.look.getAttackTarget(this) ?? null;
   }
-}
-
-/**
- * An empty list whose storage already holds objects: a list made empty
- * starts as one of small integers, and its first object entry would change
- * its kind, and with it the compiled code of every reader seen so far.
- */
-function objectList<T extends object>(): T[] {
-  const list: object[] = [{}];
-  list.pop();
-  return list as T[];
 }
 
 function writeAt<T>(list: T[], at: number, entry: T): void {
