@@ -39,13 +39,13 @@ export class UnitManager {
 
   /** The nearest of what the unit sees. */
   getViewTarget(unit: UnitTargets): UnitTargets | undefined {
-    return this.getNearestTarget(unit, unit.viewStates);
+    return this.getNearestTarget(unit, unit._viewList);
   }
 
   /** The nearest of what the unit can hit; only the Nearest aggro type picks a target. */
   getAttackTarget(unit: UnitTargets): BattleUnit | undefined {
     return unit.ranges.hate === HateType.Nearest
-      ? this.getNearestTarget(unit, unit.hateStates)?.unit
+      ? this.getNearestTarget(unit, unit._hateList)?.unit
       : undefined;
   }
 

@@ -35,14 +35,12 @@ export class UnitRanges {
  * class met throws the compiled code away.
  */
 export class UnitTargets {
-  readonly _viewList: BattleUnit[] = objectList();
-  readonly _hateList: BattleUnit[] = objectList();
   /**
-   * The targeting states of the units in `_viewList` and `_hateList`, entry
-   * for entry: the target look-ups read the positions there.
+   * The enemies seen and those in attack range, by their targeting states
+   * (`unit` gives the unit): the target look-ups read positions there.
    */
-  readonly viewStates: UnitTargets[] = objectList();
-  readonly hateStates: UnitTargets[] = objectList();
+  readonly _viewList: UnitTargets[] = objectList();
+  readonly _hateList: UnitTargets[] = objectList();
   _viewFlag = false;
   _hateFlag = false;
   _enemyTarget: BattleUnit | null = null;
@@ -54,12 +52,12 @@ export class UnitTargets {
    * a unit beyond a life (a shot's target) reads it on every step.
    */
   life = 0;
+  /** What runs the unit's logic step: the unit, or the part of it that does. */
+  stepper: UnitStepper;
   /**
    * The unit's hooks, taken once: called as methods of the unit they would
    * be looked up on a different class at every call.
    */
-  /** What runs the unit's logic step: the unit, or the part of it that does. */
-  stepper: UnitStepper;
   private readonly onInView: () => void;
   private readonly onOutView: () => void;
   private readonly onInAttack: () => void;
@@ -98,13 +96,11 @@ export class UnitTargets {
 
   clearHateList(): void {
     emptyList(this._hateList);
-    emptyList(this.hateStates);
     this.hateCount = 0;
   }
 
   clearVievList(): void {
     emptyList(this._viewList);
-    emptyList(this.viewStates);
     this.viewCount = 0;
   }
 
@@ -120,22 +116,16 @@ export class UnitTargets {
   }
 
   addViewTarget(target: UnitTargets): void {
-    const at = this.viewCount++;
-    writeAt(this._viewList, at, target.unit);
-    writeAt(this.viewStates, at, target);
+    writeAt(this._viewList, this.viewCount++, target);
   }
 
   addHateTarget(target: UnitTargets): void {
-    const at = this.hateCount++;
-    writeAt(this._hateList, at, target.unit);
-    writeAt(this.hateStates, at, target);
+    writeAt(this._hateList, this.hateCount++, target);
   }
 
   endRebuild(): void {
     cutTo(this._viewList, this.viewCount);
-    cutTo(this.viewStates, this.viewCount);
     cutTo(this._hateList, this.hateCount);
-    cutTo(this.hateStates, this.hateCount);
   }
 
   checkViewOver(): void {

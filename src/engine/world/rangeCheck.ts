@@ -1,8 +1,15 @@
+import { objectList } from "./emptyList";
 import type { UnitTargets } from "./UnitTargets";
 
-/** One camp's targeting states, positions and ranges, read once a step into arrays the pair loop reuses. */
+/**
+ * One camp's targeting states, positions and ranges, read once a step into
+ * arrays the pair loop reuses. The states are copied: the hooks the check
+ * calls may change the camp's list. Entries past `count` are left from
+ * bigger camps and never read.
+ */
 class CampScratch {
-  targets: UnitTargets[] = [];
+  readonly targets: UnitTargets[] = objectList();
+  count = 0;
   x = new Float64Array(64);
   vision = new Float64Array(64);
   attack = new Float64Array(64);
@@ -12,12 +19,13 @@ class CampScratch {
   read(camp: readonly UnitTargets[]): void {
     const count = camp.length;
     if (this.x.length < count) this.grow(count);
+    this.count = count;
     const { targets, x, vision, attack, reach } = this;
-    while (targets.length > count) targets.pop();
     for (let i = 0; i < count; i++) {
       const state = camp[i];
       state.beginRebuild();
-      targets[i] = state;
+      if (i < targets.length) targets[i] = state;
+      else targets.push(state);
       const at = state.position.x;
       const sees = state.ranges.vision;
       const hits = state.ranges.attack;
@@ -30,14 +38,14 @@ class CampScratch {
 
   /** Cuts the camp's lists to what this check wrote. */
   endRebuild(): void {
-    const { targets } = this;
-    for (let i = 0; i < targets.length; i++) targets[i].endRebuild();
+    const { targets, count } = this;
+    for (let i = 0; i < count; i++) targets[i].endRebuild();
   }
 
   /** The view check, then the hate check, of every unit in camp order. */
   check(): void {
-    const { targets } = this;
-    for (let i = 0; i < targets.length; i++) {
+    const { targets, count } = this;
+    for (let i = 0; i < count; i++) {
       targets[i].checkViewOver();
       targets[i].checkHateOver();
     }
@@ -71,8 +79,8 @@ export function rangeCheck(
   scratchB.read(campB);
   const { targets: aTargets, x: ax, vision: aVision, attack: aAttack, reach: aReach } = scratchA;
   const { targets: bTargets, x: bx, vision: bVision, attack: bAttack, reach: bReach } = scratchB;
-  const countA = aTargets.length;
-  const countB = bTargets.length;
+  const countA = scratchA.count;
+  const countB = scratchB.count;
   for (let i = 0; i < countA; i++) {
     if (ax[i] > limitA) continue;
     const aState = aTargets[i];
