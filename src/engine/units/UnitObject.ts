@@ -19,6 +19,7 @@ import { StateMachine } from "../state/StateMachine";
 import { UnitEventList } from "../state/UnitEventList";
 import type { BattleUnit } from "../world/BattleUnit";
 import { UnitTargets } from "../world/UnitTargets";
+import { HitBody } from "./HitBody";
 import { PropObject } from "./PropObject";
 import { UnitMotions } from "./UnitMotions";
 import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
@@ -84,7 +85,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   maxPhase?: number;
   private hierarchyY = Number.NaN;
   private pooled = true;
-  private readonly hitCircle: Circle = { radius: 0, center: new Vector2() };
+  private readonly body: HitBody;
   private readonly dmgPoint = new Vector2();
   /** The unit's motions, walk, facing and speed ratio; its logic step runs there. */
   private readonly motions: UnitMotions;
@@ -112,12 +113,15 @@ export class UnitObject extends PropObject implements BattleUnit {
     this.skillLoader = new SkillLoader(this);
     this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
     this.bindPoint = engine.bindPoints.getBindPointList(unitId);
+    this.body = new HitBody(this._framePosition, this.bindPoint);
+    this.targets.body = this.body;
   }
 
   /** Takes the catalogue entry and the bind points of a unit id (a boss changing into its next form). */
   protected bindTo(unitId: number): void {
     this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
     this.bindPoint = this.engine.bindPoints.getBindPointList(unitId);
+    this.body.bindPoint = this.bindPoint;
   }
 
   // ---- reading the unit
@@ -175,11 +179,7 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** The hit circle, refreshed at every read; its x offset is not mirrored. */
   get collision(): Circle {
-    const { hitPoint, hitBox } = this.bindPoint;
-    this.hitCircle.radius = hitBox.x;
-    this.hitCircle.center.x = this._framePosition.x + hitPoint.x;
-    this.hitCircle.center.y = this._framePosition.y + hitPoint.y;
-    return this.hitCircle;
+    return this.body.hitCircle();
   }
 
   /** Where damage numbers appear, refreshed at every read. */

@@ -99,6 +99,11 @@ export class DataBus {
     return this.campBStates;
   }
 
+  /** The targeting states of the camp opposing `camp`, in the order of its units. */
+  getStatesByAganistCamp(camp: Camp): readonly UnitTargets[] {
+    return camp === Camp.A ? this.campBStates : this.campAStates;
+  }
+
   getUnitListByCamp(camp: Camp): BattleUnit[] {
     return camp === Camp.A ? this.campA : this.campB;
   }

@@ -1,5 +1,5 @@
 import type { UnitManager } from "../geom/UnitManager";
-import type { Vector2 } from "../geom/Vector2";
+import type { Circle, Vector2 } from "../geom/Vector2";
 import { HateType } from "../rules/enums";
 import type { BattleUnit } from "./BattleUnit";
 import { emptyList, objectList } from "./emptyList";
@@ -10,6 +10,11 @@ export interface TargetHooks {
   outView(): void;
   inAttack(): void;
   outAttack(): void;
+}
+
+/** A unit's hit circle, for the area tests. */
+export interface UnitBody {
+  hitCircle(): Circle;
 }
 
 /** What runs a unit's logic step. */
@@ -54,6 +59,10 @@ export class UnitTargets {
   life = 0;
   /** What runs the unit's logic step: the unit, or the part of it that does. */
   stepper: UnitStepper;
+  /** The unit's hit circle; units that take area hits have one. */
+  body: UnitBody | null = null;
+  /** The unit's id, which a unit object keeps for its whole life. */
+  readonly unitId: number;
   /**
    * The unit's hooks, taken once: called as methods of the unit they would
    * be looked up on a different class at every call.
@@ -74,6 +83,7 @@ export class UnitTargets {
     readonly ranges: UnitRanges,
   ) {
     this.stepper = unit;
+    this.unitId = unit.unitId;
     this.onInView = unit.inView;
     this.onOutView = unit.outView;
     this.onInAttack = unit.inAttack;
