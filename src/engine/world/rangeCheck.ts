@@ -82,15 +82,19 @@ export function rangeCheck(
   const countA = scratchA.count;
   const countB = scratchB.count;
   for (let i = 0; i < countA; i++) {
-    if (ax[i] > limitA) continue;
+    const x = ax[i];
+    if (x > limitA) continue;
     const aState = aTargets[i];
+    const reach = aReach[i];
+    const sees = aVision[i];
+    const hits = aAttack[i];
     for (let j = 0; j < countB; j++) {
-      const d = Math.abs(ax[i] - bx[j]);
+      const d = Math.abs(x - bx[j]);
       // Most pairs are out of every range of both: nothing to add.
-      if (d > aReach[i] && d > bReach[j]) continue;
+      if (d > reach && d > bReach[j]) continue;
       const bState = bTargets[j];
-      if (d <= aVision[i]) aState.addViewTarget(bState);
-      if (d <= aAttack[i]) aState.addHateTarget(bState);
+      if (d <= sees) aState.addViewTarget(bState);
+      if (d <= hits) aState.addHateTarget(bState);
       if (d <= bVision[j]) bState.addViewTarget(aState);
       if (d <= bAttack[j]) bState.addHateTarget(aState);
     }
