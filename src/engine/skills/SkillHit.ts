@@ -62,7 +62,7 @@ export function unitsInArea(
   const round = "radius" in shape;
   for (let i = list.length - 1; i >= 0; i--) {
     const state = list[i];
-    if (!withBases && engine.manager.checkBase(state.unitId)) continue;
+    if (!withBases && engine.manager.checkBase(state.ranges.unitId)) continue;
     const circle = (state.body as UnitBody).hitCircle();
     // The shape first, the unit's hit circle second, as the collision drawing expects.
     const hit = round

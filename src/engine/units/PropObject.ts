@@ -27,7 +27,6 @@ export class PropObject {
   /** Current velocity in px per logic step. */
   readonly DSPEED = new Vector2();
   protected _camp: Camp = Camp.A;
-  protected _unitId: number;
   private maxHp = 0;
   private hp = 0;
   private readonly speed = new Vector2();
@@ -39,6 +38,15 @@ export class PropObject {
     unitId: number,
   ) {
     this._unitId = unitId;
+  }
+
+  /** The unit's id, kept on `ranges`; a boss taking its next form changes it. */
+  protected get _unitId(): number {
+    return this.ranges.unitId;
+  }
+
+  protected set _unitId(value: number) {
+    this.ranges.unitId = value;
   }
 
   get ATKRG(): number {
@@ -70,7 +78,7 @@ export class PropObject {
   }
 
   get unitId(): number {
-    return this._unitId;
+    return this.ranges.unitId;
   }
 
   get ORIATK(): number {

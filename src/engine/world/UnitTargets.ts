@@ -22,8 +22,12 @@ export interface UnitStepper {
   logicUpdate(): void;
 }
 
-/** A unit's sight and attack range and its aggro type, which its fields of those names read and write. */
+/**
+ * A unit's id, sight and attack range and aggro type, which its fields of
+ * those names read and write, shared with its targeting state.
+ */
 export class UnitRanges {
+  unitId = 0;
   vision = 0;
   attack = 0;
   hate: HateType = HateType.Nearest;
@@ -61,8 +65,6 @@ export class UnitTargets {
   stepper: UnitStepper;
   /** The unit's hit circle; units that take area hits have one. */
   body: UnitBody | null = null;
-  /** The unit's id, which a unit object keeps for its whole life. */
-  readonly unitId: number;
   /**
    * The unit's hooks, taken once: called as methods of the unit they would
    * be looked up on a different class at every call.
@@ -83,7 +85,6 @@ export class UnitTargets {
     readonly ranges: UnitRanges,
   ) {
     this.stepper = unit;
-    this.unitId = unit.unitId;
     this.onInView = unit.inView;
     this.onOutView = unit.outView;
     this.onInAttack = unit.inAttack;
