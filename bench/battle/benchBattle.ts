@@ -104,7 +104,7 @@ export default function benchBattle(): boolean {
   }
   const speed = battleSpeed();
   console.log(
-    `stage 30, level-30 army: ${speed.battles} battles, ${(speed.logicMs / 1000).toFixed(0)} s of logic time in ${(speed.wallMs / 1000).toFixed(2)} s`,
+    `stage 30, level-30 army: ${speed.battles} battles after ${WARM_UP_SEEDS.length} untimed, ${(speed.logicMs / 1000).toFixed(0)} s of logic time in ${(speed.wallMs / 1000).toFixed(2)} s`,
   );
   const cost = stepCost();
   console.log(
