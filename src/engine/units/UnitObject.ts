@@ -109,7 +109,8 @@ export class UnitObject extends PropObject implements BattleUnit {
       this.DSPEED,
       this.SPEED,
     );
-    this.targets.stepper = this.motions;
+    // The world steps the motions straight away, unless a kind has a logic step of its own.
+    if (this.logicUpdate === UnitObject.prototype.logicUpdate) this.targets.stepper = this.motions;
     this.skillLoader = new SkillLoader(this);
     this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
     this.bindPoint = engine.bindPoints.getBindPointList(unitId);
