@@ -76,9 +76,6 @@ export class GuideTalkWnd extends AppWindow {
       fairy.playTransition(this.contentPane as UIComponent, "show");
     }
     timer.loop(GameConfig.typeSpeed, this.onTick, this);
-    // A talk opened by a screen's ready comes up inside that screen's own
-    // arrival, which then puts the screen on top: a frame later the talk is back over it.
-    timer.later(1, this.bringToFront, this);
     this.talkData = this.openData as TalkScript | null;
     if (this.c3) this.c3.selectedIndex = Question.NONE;
     this.startLine(0);
