@@ -120,6 +120,19 @@ describe("the engine's host inside a mini-game", () => {
     });
   });
 
+  it("sends a body as the host's request takes it: text or an ArrayBuffer; a body it cannot take rejects", async () => {
+    const { sim, host } = setUp();
+    const url = "https://cdn.test/post";
+    host.fetch(url, { method: "POST", body: new Uint8Array([1, 2, 3]).subarray(1) });
+    host.fetch(url, { method: "POST", body: new URLSearchParams({ a: "1", b: "x y" }) });
+    const blob = host.fetch(url, { method: "POST", body: new Blob(["x"]) });
+    await expect(blob).rejects.toThrow("the host cannot send this body");
+    const sent = sim.calls.argsOf("wx.request").map(([o]) => (o as { data: unknown }).data);
+    expect(sent).toHaveLength(2);
+    expect([...new Uint8Array(sent[0] as ArrayBuffer)]).toEqual([2, 3]);
+    expect(sent[1]).toBe("a=1&b=x+y");
+  });
+
   it("reads any other address through the file system: a package or user-data file answers 200, a missing one 404", async () => {
     const { clock, sim, host } = setUp();
     sim.wx.getFileSystemManager().writeFile({ filePath: "wxfile://usr/a.bin", data: "abc" });

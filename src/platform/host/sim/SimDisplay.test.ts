@@ -23,18 +23,25 @@ describe("display and input", () => {
     ]);
   });
 
-  it("runs frames on the clock", () => {
+  it("runs frames on the clock through the global frame functions, until uninstalled", () => {
     const host = createSimHost({ clock: new ManualClock() });
+    const before = globalThis.requestAnimationFrame;
+    host.install("wx");
     const times: number[] = [];
-    const tick = (t: number) => {
-      times.push(t);
-      host.wx.requestAnimationFrame(tick);
-    };
-    const dropped = host.wx.requestAnimationFrame(() => times.push(-1));
-    host.wx.cancelAnimationFrame(dropped);
-    host.wx.requestAnimationFrame(tick);
-    host.clock.advanceFrames(3, 16);
+    try {
+      const tick = (t: number) => {
+        times.push(t);
+        requestAnimationFrame(tick);
+      };
+      const dropped = requestAnimationFrame(() => times.push(-1));
+      cancelAnimationFrame(dropped);
+      requestAnimationFrame(tick);
+      host.clock.advanceFrames(3, 16);
+    } finally {
+      host.uninstall();
+    }
     expect(times).toEqual([16, 32, 48]);
+    expect(globalThis.requestAnimationFrame).toBe(before);
   });
 
   it("sends touches in screen pixels with the fingers still down", () => {

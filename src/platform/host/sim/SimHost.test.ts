@@ -34,7 +34,7 @@ describe("installing the simulated host", () => {
     host = createSimHost({ clock: new ManualClock() });
     host.bridge("wx").setStorageSync("k", "v");
     expect(host.bridge("qg").getStorageSync("k")).toBe("v");
-    host.bridge("swan").vibrateShort();
+    host.bridge("swan").vibrateShort({ type: "light" });
     expect(host.calls.names()).toEqual([
       "wx.setStorageSync",
       "qg.getStorageSync",

@@ -95,7 +95,7 @@ export class SimHost<C extends SimClock = SimClock> {
       (call, args) => record(`fs.${call}`, args),
       (path) => this.readPackageFile(path),
     );
-    const api = {
+    const api: MiniGameApi = {
       env: { USER_DATA_PATH },
       getFileSystemManager: () => fs,
       downloadFile: (o: Parameters<MiniGameApi["downloadFile"]>[0]) => {
@@ -115,18 +115,27 @@ export class SimHost<C extends SimClock = SimClock> {
       ...(name === "qg" ? this.shares.quickGameMembers(record) : {}),
       ...(name === "tt" ? this.shares.byteDanceMembers(record) : {}),
       ...(name === "wx" && this.aladdin ? aladdinMembers(record) : {}),
-    } as MiniGameApi;
+    };
     this.bridges.set(name, api);
     return api;
   }
 
-  /** Publishes the named objects as globals ("swan" brings "swanGlobal" with it). */
+  /**
+   * Publishes the named objects as globals ("swan" brings "swanGlobal" with
+   * it), and display frames on the clock as the global functions the hosts
+   * give. Frames are not recorded: one a frame would bury every other call.
+   */
   install(...names: SimHostName[]): void {
     const scope = globalThis as Record<string, unknown>;
     for (const name of names.length > 0 ? names : (["wx"] as SimHostName[])) {
       this.publish(scope, name, this.bridge(name));
       if (name === "swan") this.publish(scope, "swanGlobal", {});
     }
+    const { clock } = this;
+    this.publish(scope, "requestAnimationFrame", (callback: (time: number) => void) =>
+      clock.requestAnimationFrame(callback),
+    );
+    this.publish(scope, "cancelAnimationFrame", (id: number) => clock.cancelAnimationFrame(id));
   }
 
   /** Puts back whatever the globals held before `install`. */
