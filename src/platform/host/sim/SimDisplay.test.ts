@@ -44,6 +44,24 @@ describe("display and input", () => {
     expect(globalThis.requestAnimationFrame).toBe(before);
   });
 
+  it("holds the frames while the game is in the background, one held frame cancelled, and runs the rest at its return", () => {
+    const host = createSimHost({ clock: new ManualClock() });
+    host.install("wx");
+    const times: string[] = [];
+    try {
+      requestAnimationFrame((t) => times.push(`a ${t}`));
+      const dropped = requestAnimationFrame((t) => times.push(`b ${t}`));
+      host.lifecycle.hide();
+      host.clock.advanceFrames(5, 16);
+      cancelAnimationFrame(dropped);
+      host.lifecycle.show();
+      host.clock.advanceFrames(2, 16);
+    } finally {
+      host.uninstall();
+    }
+    expect(times).toEqual(["a 96"]);
+  });
+
   it("sends touches in screen pixels with the fingers still down", () => {
     const host = createSimHost({ clock: new ManualClock() });
     const heard: string[] = [];
