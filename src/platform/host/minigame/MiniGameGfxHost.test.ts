@@ -30,6 +30,18 @@ describe("the engine's host inside a mini-game", () => {
     expect(seen).toEqual(["timer 5010", "frame 5016"]);
   });
 
+  it("keeps its time still while the game is in the background", () => {
+    const { clock, sim, host } = setUp();
+    clock.advance(100);
+    sim.lifecycle.hide();
+    clock.advance(10_000);
+    expect(host.now()).toBe(5100);
+    sim.lifecycle.show();
+    clock.advance(16);
+    sim.lifecycle.show();
+    expect(host.now()).toBe(5116);
+  });
+
   it("reports screen size in screen pixels and follows window changes", () => {
     const { sim, host } = setUp();
     expect(host.screen()).toEqual({ width: 812, height: 375, pixelRatio: 3 });

@@ -72,6 +72,9 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
   readonly canvas: CanvasLike;
   readonly storage: KeyValueStorage;
   private screenInfo: ScreenInfo;
+  /** Host time spent in the background, and when the game last went there (null while shown). */
+  private away = 0;
+  private hiddenAt: number | null = null;
 
   constructor(
     private readonly api: MiniGameApi,
@@ -83,6 +86,16 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
       cancelAnimationFrame: (id) => timers.cancelAnimationFrame(id),
       setTimeout: (callback, ms) => timers.setTimeout(callback, ms),
       clearTimeout: (id) => timers.clearTimeout(id),
+    });
+    // The hosts draw no frame in the background; the game's time stands still
+    // there too, so the first frame back does not run the time away at once.
+    api.onHide(() => {
+      this.hiddenAt ??= api.getPerformance().now();
+    });
+    api.onShow(() => {
+      if (this.hiddenAt === null) return;
+      this.away += api.getPerformance().now() - this.hiddenAt;
+      this.hiddenAt = null;
     });
     this.canvas = api.createCanvas();
     this.screenInfo = this.readScreen();
@@ -134,8 +147,9 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
     return canvas;
   }
 
+  /** Host time less the time spent in the background. */
   now(): number {
-    return this.api.getPerformance().now();
+    return (this.hiddenAt ?? this.api.getPerformance().now()) - this.away;
   }
 
   screen(): ScreenInfo {
