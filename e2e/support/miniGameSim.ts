@@ -17,8 +17,12 @@ export interface MiniGameStart {
   records?: Record<string, unknown>;
   /** The archive is served from the package's cdn folder; false serves a 404 in its place. */
   archive?: boolean;
-  /** The game's debug setting on, which publishes the battle's probe. */
-  debug?: boolean;
+  /**
+   * Boot settings over those the package publishes, as a packer's settings
+   * would give them (`debug` publishes the battle's probe, `plat` picks the
+   * host's platform object).
+   */
+  config?: Record<string, unknown>;
   system?: Partial<SystemInfo>;
   /** Another start's host, to start again over its files and storage (a reload). */
   over?: SimHost<ManualClock>;
@@ -69,14 +73,14 @@ export function startMiniGame(built: MiniGameBuild, options: MiniGameStart = {})
   for (const [key, value] of Object.entries(options.records ?? {})) {
     sim.bridge(name).setStorageSync(key, value);
   }
-  if (options.debug) {
-    // As a packer's debug settings would: the boot's settings get `debug` whatever they hold.
+  const settings = options.config;
+  if (settings) {
     let held: unknown;
     Object.defineProperty(scope, "config", {
       configurable: true,
       get: () => held,
       set: (value: Record<string, unknown>) => {
-        held = { ...value, debug: true };
+        held = { ...value, ...settings };
       },
     });
   }
@@ -95,7 +99,9 @@ export function startMiniGame(built: MiniGameBuild, options: MiniGameStart = {})
   const run = async (ms: number) => {
     await runUntil(() => false, ms);
   };
+  let stopped = false;
   return {
+    hostName: name,
     sim,
     clock,
     output,
@@ -106,7 +112,10 @@ export function startMiniGame(built: MiniGameBuild, options: MiniGameStart = {})
     dump() {
       return [...output.errors, ...output.warnings, ...output.logs].slice(0, 300).join("\n");
     },
+    /** Takes the game away: the host's and the package's globals go, the console comes back. */
     stop() {
+      if (stopped) return;
+      stopped = true;
       sim.uninstall();
       output.restore();
       for (const global of PACKAGE_GLOBALS) delete scope[global];
