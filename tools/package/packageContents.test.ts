@@ -37,10 +37,13 @@ const uiPackage = (name: string, pictures: string[]) =>
 
 describe("files of a package that nothing loads", () => {
   it("keeps the hosts' files, scripts the scripts name, pictures a UI package names and files spelt by a load", () => {
+    // The scripts' texts are as a bundler writes them, template literals and all.
     const packageDir = packageOf({
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: a script's text.
       "game.js": 'loadLib("libs/engine");loadLib(`subpack1/config/${t}`);',
       "game.json": "{}",
       "project.config.json": "{}",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: a script's text.
       "subpack1/game.js": 'const t=["Stage"];bg("res/hd/"+"home_bg");bg(`gate_${n+1}.png`);',
       "libs/engine.js": 'play("subpack3/audio/"+"victory")',
       "libs/unused.js": "",

@@ -23,7 +23,7 @@ function listFiles(dir: string): string[] {
 
 const stem = (path: string): string => basename(path, extname(path));
 
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /**
  * Whether the scripts spell the name as a text of their own: in quotes, or
@@ -31,11 +31,11 @@ const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\
  * the load adds the number ("gate_" + n, `gate_${n}`).
  */
 function spelt(scriptText: string, name: string): boolean {
-  const whole = new RegExp(`["'\`/]${escape(name)}["'\`.]`);
+  const whole = new RegExp(`["'\`/]${escapeRegExp(name)}["'\`.]`);
   if (whole.test(scriptText)) return true;
   const prefix = name.replace(/\d+$/, "");
   if (prefix === name || prefix === "") return false;
-  return new RegExp(`["'\`/]${escape(prefix)}(?:["'\`]\\+|\\$\\{)`).test(scriptText);
+  return new RegExp(`["'\`/]${escapeRegExp(prefix)}(?:["'\`]\\+|\\$\\{)`).test(scriptText);
 }
 
 /** The picture files each UI package of the package names, by the package's folder. */
@@ -72,7 +72,7 @@ export function unnamedFiles(dir: string): string[] {
     if (HOST_FILES.has(file)) return true;
     if (extname(file) === ".js") {
       const path = file.slice(0, -".js".length);
-      const folder = new RegExp(`["'\`]${escape(`${dirname(file)}/`)}`);
+      const folder = new RegExp(`["'\`]${escapeRegExp(`${dirname(file)}/`)}`);
       return (
         scriptText.includes(path) || (folder.test(scriptText) && spelt(scriptText, stem(file)))
       );
