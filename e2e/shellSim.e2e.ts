@@ -1,10 +1,9 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createSimHost } from "../src/platform/host/sim";
-import { captureConsole, ManualClock } from "../src/testing";
 import { buildMiniGame, type MiniGameBuild } from "../tools/package/buildMiniGame";
+import { startMiniGame } from "./support/miniGameSim";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
@@ -20,69 +19,20 @@ afterAll(() => {
   if (work) rmSync(work, { recursive: true, force: true });
 });
 
-interface Scene {
-  name: string;
-  n1?: { text: string; visible: boolean } | null;
-}
-
 /** The built mini-game on the simulated WeChat host, with the archive served from its cdn. */
 function startGame(options: { guide?: string; archive?: boolean }) {
-  const clock = new ManualClock();
-  const sim = createSimHost({ clock, packageDir: built.outDir });
-  sim.network.serve("version.json", readFileSync(join(built.cdnDir, "version.json")));
-  if (options.archive !== false) {
-    sim.network.serve(
-      "subpack1.zip",
-      new Uint8Array(readFileSync(join(built.cdnDir, "subpack1.zip"))),
-    );
-  } else {
-    sim.network.serve("subpack1.zip", { body: "", status: 404 });
-  }
-  const output = captureConsole();
-  const scope = globalThis as Record<string, unknown>;
-  const exits: number[] = [];
+  const game = startMiniGame(built, {
+    records: options.guide === undefined ? {} : { guide_data: options.guide },
+    archive: options.archive,
+  });
   const downloadErrors: unknown[] = [];
-  sim.install("wx");
-  (sim.wx as unknown as { exitMiniProgram: () => void }).exitMiniProgram = () =>
-    exits.push(clock.now());
-  if (options.guide !== undefined) sim.wx.setStorageSync("guide_data", options.guide);
-  sim.modules?.require("game");
-  const current = () =>
-    (scope.qelt as { AppScene?: { current?: Scene | null } } | undefined)?.AppScene?.current ??
-    null;
-  /** Runs frames, letting the host's file and picture work settle between them, until `done`. */
-  const runUntil = async (done: () => boolean, ms: number) => {
-    for (let left = ms; left > 0 && !done(); left -= 16) {
-      clock.advanceFrames(1, 16);
-      await new Promise((r) => setImmediate(r));
-    }
-    return done();
-  };
   const listenErrors = () => {
-    const mvc = scope.mvc as {
+    const mvc = (globalThis as Record<string, unknown>).mvc as {
       on(name: string, owner: unknown, fn: (code: unknown) => void): void;
     };
     mvc.on("downloadError", null, (code) => downloadErrors.push(code));
   };
-  return {
-    sim,
-    clock,
-    output,
-    exits,
-    downloadErrors,
-    current,
-    runUntil,
-    listenErrors,
-    dump() {
-      return [...output.errors, ...output.warnings, ...output.logs].slice(0, 200).join("\n");
-    },
-    stop() {
-      sim.uninstall();
-      output.restore();
-      for (const name of ["valdor", "startup", "qelt", "mvc", "mapi", "gfx", "GameEngine"])
-        delete scope[name];
-    },
-  };
+  return { ...game, downloadErrors, listenErrors };
 }
 
 describe("the built mini-game on the simulated WeChat host", () => {

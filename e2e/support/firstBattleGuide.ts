@@ -91,6 +91,24 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
     });
   const until = (expected: Partial<GuideView>, timeout = 30_000) =>
     expect.poll(view, { timeout, interval: 50 }).toMatchObject(expected);
+  /** Page pixels of a stage point: on an upright page the stage is turned. */
+  const onPage = (x: number, y: number) =>
+    page.evaluate(
+      ([sx, sy]) => {
+        const out = { x: 0, y: 0 };
+        (
+          globalThis as unknown as {
+            gfx: {
+              engine(): { stage: { stageToScreen(x: number, y: number, o: object): void } };
+            };
+          }
+        ).gfx
+          .engine()
+          .stage.stageToScreen(sx, sy, out);
+        return out;
+      },
+      [x, y] as const,
+    );
   const tap = async (path: string) => {
     const at = await page.evaluate(
       (p) =>
@@ -109,7 +127,8 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
       await until({ talk: id, line, printing: false, tappable: true });
       read.push((await view())?.text ?? "");
       await shot(`guide-talk-${id}-${line}`);
-      await page.mouse.click(640, 200);
+      const at = await onPage(640, 200);
+      await page.mouse.click(at.x, at.y);
     }
     await until({ talk: null });
     return read;
@@ -149,10 +168,11 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
     await shot("guide-way");
 
     // The player drags the camera to the right end: the arrow goes and the battle runs.
+    const [from, to] = [await onPage(1100, 400), await onPage(150, 400)];
     for (let i = 0; i < 6 && (await view())?.way; i++) {
-      await page.mouse.move(1100, 400);
+      await page.mouse.move(from.x, from.y);
       await page.mouse.down();
-      await page.mouse.move(150, 400, { steps: 12 });
+      await page.mouse.move(to.x, to.y, { steps: 12 });
       await page.mouse.up();
     }
     await until({ way: false, paused: false }, 5000);

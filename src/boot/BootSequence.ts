@@ -140,6 +140,7 @@ export class BootSequence {
       name: SUBPACKAGE_NAME,
       success: () => this.onAnswer(request, true),
       fail: () => this.onAnswer(request, false),
+      complete: () => {},
     });
   }
 

@@ -1,9 +1,10 @@
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import { build } from "vite";
 import { GAME_VERSION } from "../../src/boot/getVersion";
 import { writeArchive } from "./archive";
+import { demoOnlyResources } from "./demoResources";
 import {
   appIdsFromEnv,
   BAIDU_PROJECT_FILE,
@@ -12,8 +13,9 @@ import {
   WECHAT_PROJECT_FILE,
   wechatProjectJson,
 } from "./hostSettings";
+import { unnamedFiles } from "./packageContents";
 import { entrySource, PACKAGE_SCRIPTS, type PackageScript } from "./packageScripts";
-import { formatBytes, MAIN_PACKAGE_LIMIT, type PackageSizes, packageSizes } from "./packageSizes";
+import { formatBytes, type PackageSizes, packageSizes, sizeBreaches } from "./packageSizes";
 import { globalFor, sharedLibrariesPlugin } from "./sharedLibraries";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -71,9 +73,13 @@ export async function buildMiniGame(
   } finally {
     rmSync(entryDir, { recursive: true, force: true });
   }
+  const demoOnly = demoOnlyResources();
+  const kept = (source: string) => !demoOnly.has(relative(resDir, source).split(sep).join("/"));
   for (const path of RESOURCE_COPIES) {
     const source = join(resDir, path);
-    if (existsSync(source)) cpSync(source, join(outDir, path), { recursive: true });
+    if (existsSync(source)) {
+      cpSync(source, join(outDir, path), { recursive: true, filter: kept });
+    }
   }
   mkdirSync(join(outDir, "subpack3"), { recursive: true });
   // The hosts run a sub-package's "game.js" when it loads; the audio sub-package has nothing to run.
@@ -88,7 +94,7 @@ export async function buildMiniGame(
   return { outDir, sizes: packageSizes(outDir), cdnDir, archiveVersion };
 }
 
-/** False when the main package is above the hosts' limit. */
+/** False when a size is above its limit or the package holds a file that nothing loads. */
 export default async function main(args: string[]): Promise<boolean> {
   const built = await buildMiniGame(args[0] ? resolve(args[0]) : undefined);
   const { outDir, sizes } = built;
@@ -98,11 +104,11 @@ export default async function main(args: string[]): Promise<boolean> {
   for (const [name, bytes] of Object.entries(sizes.subpackages)) {
     console.log(`  ${name.padEnd(13)} ${formatBytes(bytes)}`);
   }
-  if (sizes.main > MAIN_PACKAGE_LIMIT) {
-    console.error(
-      `the main package is ${formatBytes(sizes.main)}, above the hosts' limit of ${formatBytes(MAIN_PACKAGE_LIMIT)}`,
-    );
-    return false;
-  }
-  return true;
+  console.log(`  whole package ${formatBytes(sizes.whole)}`);
+  const problems = [
+    ...sizeBreaches(sizes),
+    ...unnamedFiles(outDir).map((file) => `${file} is in the package, but nothing loads it`),
+  ];
+  for (const problem of problems) console.error(problem);
+  return problems.length === 0;
 }

@@ -77,15 +77,18 @@ describe("the built mini-game package", () => {
     try {
       sim.modules?.require("game");
       const created = Object.getOwnPropertyNames(globalThis).filter((name) => !before.has(name));
-      expect(created.slice(0, 5)).toEqual([
+      // The host's own globals, then the boot's.
+      expect(created.slice(0, 7)).toEqual([
         "wx",
+        "requestAnimationFrame",
+        "cancelAnimationFrame",
         "loadLib",
         "screenOrientation",
         "getVersion",
         "config",
       ]);
       // The kit makes qelt, then its configuration script nexkit_conf, after the boot's own.
-      expect(created.slice(5, 8)).toEqual(["gfx", "qelt", "nexkit_conf"]);
+      expect(created.slice(7, 10)).toEqual(["gfx", "qelt", "nexkit_conf"]);
       expect(sim.calls.argsOf("wx.loadSubpackage")).toHaveLength(1);
 
       // The canvas package decodes the picture off the clock; wait for it before time moves on.

@@ -12,37 +12,46 @@ export interface HostError {
   errCode?: number;
 }
 
-export interface AsyncOptions<T = Record<string, unknown>> {
+export interface AsyncOptions<T = object> {
   success?: (result: T) => void;
   fail?: (error: HostError) => void;
   complete?: () => void;
 }
 
-export interface SubpackageOptions extends AsyncOptions {
+/** The host lists all three answers of a sub-package load as required. */
+export interface SubpackageOptions {
   name: string;
+  success: (result: Record<string, unknown>) => void;
+  fail: (error: HostError) => void;
+  complete: () => void;
 }
 
 export interface FileStats {
   size: number;
-  isDirectory(): boolean;
-  isFile(): boolean;
+  isDirectory: () => boolean;
+  isFile: () => boolean;
 }
 
 export interface FileSystemManager {
-  readFile(
+  readFile: (
     options: { filePath: string; encoding?: "utf8" } & AsyncOptions<{ data: string | ArrayBuffer }>,
-  ): void;
-  writeFile(
+  ) => void;
+  writeFile: (
     options: {
       filePath: string;
-      data: string | ArrayBuffer | Uint8Array;
+      data: string | ArrayBuffer;
       encoding?: "utf8";
     } & AsyncOptions,
-  ): void;
-  stat(options: { path: string } & AsyncOptions<{ stats: FileStats }>): void;
-  mkdir(options: { dirPath: string; recursive?: boolean } & AsyncOptions): void;
-  rmdir(options: { dirPath: string; recursive?: boolean } & AsyncOptions): void;
-  unzip(options: { zipFilePath: string; targetPath: string } & AsyncOptions): void;
+  ) => void;
+  /** A recursive stat of a folder answers a list of its entries. */
+  stat: (
+    options: { path: string; recursive?: boolean } & AsyncOptions<{
+      stats: FileStats | Array<{ path: string; stats: FileStats }>;
+    }>,
+  ) => void;
+  mkdir: (options: { dirPath: string; recursive?: boolean } & AsyncOptions) => void;
+  rmdir: (options: { dirPath: string; recursive?: boolean } & AsyncOptions) => void;
+  unzip: (options: { zipFilePath: string; targetPath: string } & AsyncOptions) => void;
 }
 
 export interface DownloadResult {
@@ -56,10 +65,13 @@ export interface RequestResult {
   header: Record<string, string>;
 }
 
+export type RequestMethod =
+  "GET" | "HEAD" | "OPTIONS" | "POST" | "PUT" | "DELETE" | "TRACE" | "CONNECT";
+
 export interface RequestOptions extends AsyncOptions<RequestResult> {
   url: string;
-  method?: string;
-  data?: unknown;
+  method?: RequestMethod;
+  data?: string | ArrayBuffer | Record<string, unknown>;
   header?: Record<string, string>;
   responseType?: "text" | "arraybuffer";
   dataType?: string;
@@ -72,16 +84,16 @@ export interface InnerAudioContext {
   volume: number;
   playbackRate: number;
   readonly paused: boolean;
-  play(): void;
-  pause(): void;
-  stop(): void;
-  destroy(): void;
-  onCanplay(listener: () => void): void;
-  offCanplay(listener?: () => void): void;
-  onEnded(listener: () => void): void;
-  offEnded(listener?: () => void): void;
-  onError(listener: (error: HostError) => void): void;
-  offError(listener?: (error: HostError) => void): void;
+  play: () => void;
+  pause: () => void;
+  stop: () => void;
+  destroy: () => void;
+  onCanplay: (listener: () => void) => void;
+  offCanplay: (listener?: () => void) => void;
+  onEnded: (listener: () => void) => void;
+  offEnded: (listener?: () => void) => void;
+  onError: (listener: (error: HostError) => void) => void;
+  offError: (listener?: (error: HostError) => void) => void;
 }
 
 export interface LaunchOptions {
@@ -124,24 +136,24 @@ export interface AdError {
 
 /** Events and calls every host ad object has. */
 export interface HostAd {
-  onLoad(listener: () => void): void;
-  offLoad(listener?: () => void): void;
-  onError(listener: (error: AdError) => void): void;
-  offError(listener?: (error: AdError) => void): void;
-  show(): Promise<void>;
-  destroy(): void;
+  onLoad: (listener: () => void) => void;
+  offLoad: (listener?: () => void) => void;
+  onError: (listener: (error: AdError) => void) => void;
+  offError: (listener?: (error: AdError) => void) => void;
+  show: () => Promise<void>;
+  destroy: () => void;
 }
 
 export interface RewardedVideoAd extends HostAd {
-  load(): Promise<void>;
-  onClose(listener: (result: { isEnded: boolean }) => void): void;
-  offClose(listener?: (result: { isEnded: boolean }) => void): void;
+  load: () => Promise<void>;
+  onClose: (listener: (result: { isEnded: boolean }) => void) => void;
+  offClose: (listener?: (result: { isEnded: boolean }) => void) => void;
 }
 
 export interface InterstitialAd extends HostAd {
-  load(): Promise<void>;
-  onClose(listener: () => void): void;
-  offClose(listener?: () => void): void;
+  load: () => Promise<void>;
+  onClose: (listener: () => void) => void;
+  offClose: (listener?: () => void) => void;
 }
 
 export type GamePortalAd = InterstitialAd;
@@ -155,9 +167,9 @@ export interface BannerStyle {
 
 export interface BannerAd extends HostAd {
   style: BannerStyle;
-  hide(): void;
-  onResize(listener: (size: { width: number; height: number }) => void): void;
-  offResize(listener?: (size: { width: number; height: number }) => void): void;
+  hide: () => void;
+  onResize: (listener: (size: { width: number; height: number }) => void) => void;
+  offResize: (listener?: (size: { width: number; height: number }) => void) => void;
 }
 
 export interface ShareRecord {
@@ -197,78 +209,77 @@ export interface HostImage {
 export interface HostCanvas {
   width: number;
   height: number;
-  getContext(type: "2d"): CanvasRenderingContext2D | null;
+  getContext: (type: "2d") => CanvasRenderingContext2D | null;
 }
 
 export interface MiniGameApi {
   env: { USER_DATA_PATH: string };
-  loadSubpackage(options: SubpackageOptions): unknown;
-  getFileSystemManager(): FileSystemManager;
-  downloadFile(options: { url: string } & AsyncOptions<DownloadResult>): void;
-  request(options: RequestOptions): void;
-  createInnerAudioContext(): InnerAudioContext;
+  loadSubpackage: (options: SubpackageOptions) => unknown;
+  getFileSystemManager: () => FileSystemManager;
+  downloadFile: (options: { url: string } & AsyncOptions<DownloadResult>) => void;
+  request: (options: RequestOptions) => void;
+  createInnerAudioContext: () => InnerAudioContext;
 
-  onShow(listener: (options: Partial<LaunchOptions>) => void): void;
-  offShow(listener?: (options: Partial<LaunchOptions>) => void): void;
-  onHide(listener: () => void): void;
-  offHide(listener?: () => void): void;
-  onError(listener: (error: { message: string; stack: string }) => void): void;
-  getLaunchOptionsSync(): LaunchOptions;
-  getSystemInfoSync(): SystemInfo;
-  getSystemInfo(options: AsyncOptions<SystemInfo>): void;
-  getPerformance(): { now(): number };
-  exitMiniProgram(options?: AsyncOptions): void;
-  vibrateShort(options?: AsyncOptions): void;
-  vibrateLong(options?: AsyncOptions): void;
-  getNetworkType(options: AsyncOptions<{ networkType: string }>): void;
-  onNetworkStatusChange(listener: (status: NetworkStatus) => void): void;
-  showModal(options: ModalOptions): void;
-  setStorageSync(key: string, value: unknown): void;
-  getStorageSync(key: string): unknown;
-  removeStorageSync(key: string): void;
+  onShow: (listener: (options: Partial<LaunchOptions>) => void) => void;
+  offShow: (listener?: (options: Partial<LaunchOptions>) => void) => void;
+  onHide: (listener: () => void) => void;
+  offHide: (listener?: () => void) => void;
+  onError: (listener: (error: { message: string; stack?: string }) => void) => void;
+  getLaunchOptionsSync: () => LaunchOptions;
+  getSystemInfoSync: () => SystemInfo;
+  getSystemInfo: (options: AsyncOptions<SystemInfo>) => void;
+  getPerformance: () => { now(): number };
+  exitMiniProgram: (options?: AsyncOptions) => void;
+  vibrateShort: (options: { type: "heavy" | "medium" | "light" } & AsyncOptions) => void;
+  vibrateLong: (options?: AsyncOptions) => void;
+  getNetworkType: (options: AsyncOptions<{ networkType: string }>) => void;
+  onNetworkStatusChange: (listener: (status: NetworkStatus) => void) => void;
+  showModal: (options: ModalOptions) => void;
+  setStorageSync: (key: string, value: unknown) => void;
+  getStorageSync: (key: string) => unknown;
+  removeStorageSync: (key: string) => void;
 
-  createRewardedVideoAd(options: { adUnitId: string; multiton?: boolean }): RewardedVideoAd;
-  createBannerAd(options: {
+  createRewardedVideoAd: (options: { adUnitId: string; multiton?: boolean }) => RewardedVideoAd;
+  createBannerAd: (options: {
     adUnitId: string;
     adIntervals?: number;
-    style: Partial<BannerStyle>;
-  }): BannerAd;
-  createInterstitialAd(options: { adUnitId: string }): InterstitialAd;
-  createGamePortal(options: { adUnitId: string }): GamePortalAd;
+    style: BannerStyle;
+  }) => BannerAd;
+  createInterstitialAd: (options: { adUnitId: string }) => InterstitialAd;
+  /** No longer listed by every host. */
+  createGamePortal?: (options: { adUnitId: string }) => GamePortalAd;
 
-  shareAppMessage(record: ShareRecord): void;
-  showShareMenu(options?: { withShareTicket?: boolean } & AsyncOptions): void;
-  onShareAppMessage(provider: () => ShareRecord): void;
-  offShareAppMessage(provider?: () => ShareRecord): void;
-  navigateToMiniProgram(
+  shareAppMessage: (record: ShareRecord) => void;
+  showShareMenu: (options: { withShareTicket?: boolean } & AsyncOptions) => void;
+  onShareAppMessage: (provider: () => ShareRecord) => void;
+  offShareAppMessage: (provider?: () => ShareRecord) => void;
+  navigateToMiniProgram: (
     options: {
       appId: string;
       path?: string;
-      envVersion?: string;
-      extraData?: unknown;
+      envVersion?: "develop" | "trial" | "release";
+      extraData?: Record<string, unknown>;
     } & AsyncOptions,
-  ): void;
+  ) => void;
   /** Quick-game hosts only. */
-  navigateToMiniGame?(options: { pkgName: string; path?: string } & AsyncOptions): void;
+  navigateToMiniGame?: (options: { pkgName: string; path?: string } & AsyncOptions) => void;
   /** ByteDance-shaped host only. */
-  showMoreGamesModal?(options: { appLaunchOptions: unknown[] } & AsyncOptions): void;
+  showMoreGamesModal?: (options: { appLaunchOptions: unknown[] } & AsyncOptions) => void;
   /** ByteDance-shaped host only. */
-  reportAnalytics?(name: string, record: unknown): void;
+  reportAnalytics?: (name: string, record: unknown) => void;
 
-  createCanvas(): HostCanvas;
-  createImage(): HostImage;
-  requestAnimationFrame(callback: (time: number) => void): number;
-  cancelAnimationFrame(id: number): void;
-  onTouchStart(listener: TouchListener): void;
-  onTouchMove(listener: TouchListener): void;
-  onTouchEnd(listener: TouchListener): void;
-  onTouchCancel(listener: TouchListener): void;
-  offTouchStart(listener?: TouchListener): void;
-  offTouchMove(listener?: TouchListener): void;
-  offTouchEnd(listener?: TouchListener): void;
-  offTouchCancel(listener?: TouchListener): void;
+  createCanvas: () => HostCanvas;
+  createImage: () => HostImage;
+  onTouchStart: (listener: TouchListener) => void;
+  onTouchMove: (listener: TouchListener) => void;
+  onTouchEnd: (listener: TouchListener) => void;
+  onTouchCancel: (listener: TouchListener) => void;
+  offTouchStart: (listener?: TouchListener) => void;
+  offTouchMove: (listener?: TouchListener) => void;
+  offTouchEnd: (listener?: TouchListener) => void;
+  offTouchCancel: (listener?: TouchListener) => void;
   /** Not every host reports window changes. */
-  onWindowResize?(listener: (size: { windowWidth: number; windowHeight: number }) => void): void;
-
-  [member: string]: unknown;
+  onWindowResize?: (
+    listener: (size: { windowWidth: number; windowHeight: number }) => void,
+  ) => void;
 }

@@ -31,7 +31,7 @@ function webOn(host: ManualGfxHost) {
 }
 function oppoOn(host: SimHost, gfx: ManualGfxHost) {
   const running = new Engine(gfx);
-  return shim.buildOppoShim(host.bridge("qg"), () => running);
+  return shim.buildOppoShim(host.bridge("qg") as unknown as Record<string, unknown>, () => running);
 }
 
 /** The callbacks a call got, in order, with what they were given. */

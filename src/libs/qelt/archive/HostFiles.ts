@@ -53,7 +53,7 @@ export class HostFiles {
   isFolder(path: string, done: FileAnswer<boolean>): void {
     this.fs.stat({
       path,
-      success: (r) => done(r.stats.isDirectory()),
+      success: (r) => done(Array.isArray(r.stats) || r.stats.isDirectory()),
       fail: (e) => done(null, message(e)),
     });
   }

@@ -26,6 +26,7 @@ export class SubPackLoader extends ASourceLoader {
       name: this.fileName,
       success: () => this.success(),
       fail: () => this.failed(),
+      complete: () => {},
     });
   }
 }

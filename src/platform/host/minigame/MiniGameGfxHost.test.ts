@@ -30,6 +30,18 @@ describe("the engine's host inside a mini-game", () => {
     expect(seen).toEqual(["timer 5010", "frame 5016"]);
   });
 
+  it("keeps its time still while the game is in the background", () => {
+    const { clock, sim, host } = setUp();
+    clock.advance(100);
+    sim.lifecycle.hide();
+    clock.advance(10_000);
+    expect(host.now()).toBe(5100);
+    sim.lifecycle.show();
+    clock.advance(16);
+    sim.lifecycle.show();
+    expect(host.now()).toBe(5116);
+  });
+
   it("reports screen size in screen pixels and follows window changes", () => {
     const { sim, host } = setUp();
     expect(host.screen()).toEqual({ width: 812, height: 375, pixelRatio: 3 });
@@ -118,6 +130,19 @@ describe("the engine's host inside a mini-game", () => {
       data: "{}",
       responseType: "arraybuffer",
     });
+  });
+
+  it("sends a body as the host's request takes it: text or an ArrayBuffer; a body it cannot take rejects", async () => {
+    const { sim, host } = setUp();
+    const url = "https://cdn.test/post";
+    host.fetch(url, { method: "POST", body: new Uint8Array([1, 2, 3]).subarray(1) });
+    host.fetch(url, { method: "POST", body: new URLSearchParams({ a: "1", b: "x y" }) });
+    const blob = host.fetch(url, { method: "POST", body: new Blob(["x"]) });
+    await expect(blob).rejects.toThrow("the host cannot send this body");
+    const sent = sim.calls.argsOf("wx.request").map(([o]) => (o as { data: unknown }).data);
+    expect(sent).toHaveLength(2);
+    expect([...new Uint8Array(sent[0] as ArrayBuffer)]).toEqual([2, 3]);
+    expect(sent[1]).toBe("a=1&b=x+y");
   });
 
   it("reads any other address through the file system: a package or user-data file answers 200, a missing one 404", async () => {

@@ -7,13 +7,15 @@ import type {
   PointerPhase,
   ScreenInfo,
 } from "../../gfx/host/GfxHost";
-import type { MiniGameApi, TouchEventRecord } from "../MiniGameApi";
+import type { MiniGameApi, RequestMethod, TouchEventRecord } from "../MiniGameApi";
 import { HostResponse } from "./HostResponse";
 
-/** Plain timers; the hosts give them as globals, tests give a clock. */
+/** Plain timers and display frames; the hosts give them as globals, tests give a clock. */
 export interface HostTimers {
   setTimeout(callback: () => void, ms: number): number;
   clearTimeout(id: number): void;
+  requestAnimationFrame(callback: (time: number) => void): number;
+  cancelAnimationFrame(id: number): void;
 }
 
 export interface MiniGameGfxHostOptions {
@@ -23,6 +25,8 @@ export interface MiniGameGfxHostOptions {
 const globalTimers: HostTimers = {
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms) as unknown as number,
   clearTimeout: (id) => globalThis.clearTimeout(id),
+  requestAnimationFrame: (callback) => globalThis.requestAnimationFrame(callback),
+  cancelAnimationFrame: (id) => globalThis.cancelAnimationFrame(id),
 };
 
 const PHASES: Array<
@@ -33,6 +37,17 @@ const PHASES: Array<
   ["up", "onTouchEnd"],
   ["cancel", "onTouchCancel"],
 ];
+
+/** The host sends a string, an ArrayBuffer or a record; fetch's other bodies become one of them. */
+function requestData(body: BodyInit | null | undefined): string | ArrayBuffer | undefined {
+  if (body === null || body === undefined) return undefined;
+  if (typeof body === "string" || body instanceof ArrayBuffer) return body;
+  if (ArrayBuffer.isView(body)) {
+    return new Uint8Array(body.buffer, body.byteOffset, body.byteLength).slice().buffer;
+  }
+  if (body instanceof URLSearchParams) return body.toString();
+  throw new TypeError("the host cannot send this body");
+}
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   if (!headers) return {};
@@ -57,6 +72,9 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
   readonly canvas: CanvasLike;
   readonly storage: KeyValueStorage;
   private screenInfo: ScreenInfo;
+  /** Host time spent in the background, and when the game last went there (null while shown). */
+  private away = 0;
+  private hiddenAt: number | null = null;
 
   constructor(
     private readonly api: MiniGameApi,
@@ -64,10 +82,20 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
   ) {
     const timers = options.timers ?? globalTimers;
     super({
-      requestAnimationFrame: (callback) => api.requestAnimationFrame(callback),
-      cancelAnimationFrame: (id) => api.cancelAnimationFrame(id),
+      requestAnimationFrame: (callback) => timers.requestAnimationFrame(callback),
+      cancelAnimationFrame: (id) => timers.cancelAnimationFrame(id),
       setTimeout: (callback, ms) => timers.setTimeout(callback, ms),
       clearTimeout: (id) => timers.clearTimeout(id),
+    });
+    // The hosts draw no frame in the background; the game's time stands still
+    // there too, so the first frame back does not run the time away at once.
+    api.onHide(() => {
+      this.hiddenAt ??= api.getPerformance().now();
+    });
+    api.onShow(() => {
+      if (this.hiddenAt === null) return;
+      this.away += api.getPerformance().now() - this.hiddenAt;
+      this.hiddenAt = null;
     });
     this.canvas = api.createCanvas();
     this.screenInfo = this.readScreen();
@@ -119,8 +147,9 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
     return canvas;
   }
 
+  /** Host time less the time spent in the background. */
   now(): number {
-    return this.api.getPerformance().now();
+    return (this.hiddenAt ?? this.api.getPerformance().now()) - this.away;
   }
 
   screen(): ScreenInfo {
@@ -138,8 +167,8 @@ export class MiniGameGfxHost extends BaseGfxHost implements GfxHost {
     return new Promise<Response>((resolve, reject) => {
       this.api.request({
         url: input,
-        method: (init?.method ?? "GET").toUpperCase(),
-        data: init?.body ?? undefined,
+        method: (init?.method ?? "GET").toUpperCase() as RequestMethod,
+        data: requestData(init?.body),
         header: headerRecord(init?.headers),
         responseType: "arraybuffer",
         success: (reply) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "../../../testing";
+import type { MiniGameApi } from "../MiniGameApi";
 import { bannerHeightFor } from "./SimAds";
 import { createSimHost } from "./SimHost";
 import type { SimAnswer } from "./SimScript";
@@ -90,7 +91,7 @@ describe("banners", () => {
       host.wx.createBannerAd({
         adUnitId: id,
         adIntervals: 30,
-        style: { left: 0, top: 0, width: 375 },
+        style: { left: 0, top: 0, width: 375, height: 0 },
       });
     const [a, b, c] = [make("b1"), make("b2"), make("b1")];
     a.destroy();
@@ -107,8 +108,9 @@ describe("banners", () => {
   it("loads, reports its size, takes a new position and shows or fails as scripted", async () => {
     const host = newHost();
     host.script.set("bannerAd.load", { kind: "fail", errCode: 1001, errMsg: "bad unit" }, "bad");
-    const banner = host.wx.createBannerAd({ adUnitId: "b1", style: { width: 375 } });
-    const broken = host.wx.createBannerAd({ adUnitId: "bad", style: { width: 375 } });
+    const style = () => ({ left: 0, top: 0, width: 375, height: 0 });
+    const banner = host.wx.createBannerAd({ adUnitId: "b1", style: style() });
+    const broken = host.wx.createBannerAd({ adUnitId: "bad", style: style() });
     const heard: unknown[] = [];
     banner.onResize((size) => {
       heard.push(size);
@@ -133,7 +135,7 @@ describe("interstitials and game portals", () => {
     "%s loads, shows and closes",
     async (make) => {
       const host = newHost();
-      const ad = host.wx[make]({ adUnitId: "i1" });
+      const ad = (host.wx[make] as NonNullable<MiniGameApi[typeof make]>)({ adUnitId: "i1" });
       const heard: string[] = [];
       ad.onLoad(() => heard.push("load"));
       ad.onClose(() => heard.push(`close @${host.clock.now()}`));

@@ -23,18 +23,43 @@ describe("display and input", () => {
     ]);
   });
 
-  it("runs frames on the clock", () => {
+  it("runs frames on the clock through the global frame functions, until uninstalled", () => {
     const host = createSimHost({ clock: new ManualClock() });
+    const before = globalThis.requestAnimationFrame;
+    host.install("wx");
     const times: number[] = [];
-    const tick = (t: number) => {
-      times.push(t);
-      host.wx.requestAnimationFrame(tick);
-    };
-    const dropped = host.wx.requestAnimationFrame(() => times.push(-1));
-    host.wx.cancelAnimationFrame(dropped);
-    host.wx.requestAnimationFrame(tick);
-    host.clock.advanceFrames(3, 16);
+    try {
+      const tick = (t: number) => {
+        times.push(t);
+        requestAnimationFrame(tick);
+      };
+      const dropped = requestAnimationFrame(() => times.push(-1));
+      cancelAnimationFrame(dropped);
+      requestAnimationFrame(tick);
+      host.clock.advanceFrames(3, 16);
+    } finally {
+      host.uninstall();
+    }
     expect(times).toEqual([16, 32, 48]);
+    expect(globalThis.requestAnimationFrame).toBe(before);
+  });
+
+  it("holds the frames while the game is in the background, one held frame cancelled, and runs the rest at its return", () => {
+    const host = createSimHost({ clock: new ManualClock() });
+    host.install("wx");
+    const times: string[] = [];
+    try {
+      requestAnimationFrame((t) => times.push(`a ${t}`));
+      const dropped = requestAnimationFrame((t) => times.push(`b ${t}`));
+      host.lifecycle.hide();
+      host.clock.advanceFrames(5, 16);
+      cancelAnimationFrame(dropped);
+      host.lifecycle.show();
+      host.clock.advanceFrames(2, 16);
+    } finally {
+      host.uninstall();
+    }
+    expect(times).toEqual(["a 96"]);
   });
 
   it("sends touches in screen pixels with the fingers still down", () => {

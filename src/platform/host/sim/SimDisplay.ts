@@ -18,8 +18,6 @@ type DisplayMembers = Pick<
   MiniGameApi,
   | "createCanvas"
   | "createImage"
-  | "requestAnimationFrame"
-  | "cancelAnimationFrame"
   | "onTouchStart"
   | "onTouchMove"
   | "onTouchEnd"
@@ -96,7 +94,6 @@ export class SimDisplay {
   }
 
   members(record: SimRecorder): DisplayMembers {
-    const { clock } = this.ctx;
     const on = (name: string, event: string) => (listener: AnyListener) => {
       record(name, [listener]);
       this.listeners.on(event, listener);
@@ -117,9 +114,6 @@ export class SimDisplay {
         record("createImage", []);
         return this.makeImage();
       },
-      // Frames are not recorded: one a frame would bury every other call.
-      requestAnimationFrame: (callback) => clock.requestAnimationFrame(callback),
-      cancelAnimationFrame: (id) => clock.cancelAnimationFrame(id),
       onTouchStart: on("onTouchStart", "start"),
       onTouchMove: on("onTouchMove", "move"),
       onTouchEnd: on("onTouchEnd", "end"),

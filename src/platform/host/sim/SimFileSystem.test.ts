@@ -1,7 +1,7 @@
 import { strToU8, Zip, ZipDeflate, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "../../../testing";
-import type { HostError } from "../MiniGameApi";
+import type { FileStats, HostError } from "../MiniGameApi";
 import { createSimHost, type SimHost, USER_DATA_PATH } from "./SimHost";
 
 const ZIP = `${USER_DATA_PATH}/res.zip`;
@@ -100,10 +100,10 @@ describe("the user-data file system", () => {
     const fs = host.wx.getFileSystemManager();
     host.files.mkdir(`${USER_DATA_PATH}/zip/a`, true);
     host.files.write(`${USER_DATA_PATH}/zip/a/f.txt`, strToU8("x"));
-    const isDir = (path: string) =>
-      answer<{ stats: { isDirectory(): boolean } }>(host, (d) =>
-        fs.stat({ path, ...d }),
-      ).ok?.stats.isDirectory();
+    const isDir = (path: string) => {
+      const answered = answer<{ stats: unknown }>(host, (d) => fs.stat({ path, ...d }));
+      return (answered.ok?.stats as FileStats | undefined)?.isDirectory();
+    };
     expect([isDir(`${USER_DATA_PATH}/zip`), isDir(ZIP)]).toEqual([true, false]);
     expect(answer(host, (d) => fs.rmdir({ dirPath: `${USER_DATA_PATH}/zip`, ...d })).error).toBe(
       "rmdir:fail directory not empty wxfile://usr/zip",

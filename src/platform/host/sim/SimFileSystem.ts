@@ -6,12 +6,8 @@ import { failWith, type SimOutcome, type SimResponder, succeed } from "./SimResp
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-const toBytes = (data: string | ArrayBuffer | Uint8Array): Uint8Array =>
-  typeof data === "string"
-    ? encoder.encode(data)
-    : data instanceof Uint8Array
-      ? new Uint8Array(data)
-      : new Uint8Array(data.slice(0));
+const toBytes = (data: string | ArrayBuffer): Uint8Array =>
+  typeof data === "string" ? encoder.encode(data) : new Uint8Array(data.slice(0));
 
 const toArrayBuffer = (bytes: Uint8Array): ArrayBuffer =>
   bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;

@@ -13,6 +13,12 @@ export class SimFileTree {
     for (const root of roots) this.dirs.add(root);
   }
 
+  /** Takes every folder and a copy of every file of another tree, over what this one holds. */
+  copyFrom(other: SimFileTree): void {
+    for (const dir of other.dirs) this.dirs.add(dir);
+    for (const [path, bytes] of other.files) this.files.set(path, bytes.slice());
+  }
+
   /** Drops repeated and trailing slashes and "." parts after the scheme. */
   normalize(path: string): string {
     const match = /^([a-z]+:\/\/)?(.*)$/.exec(path) as RegExpExecArray;

@@ -9,6 +9,7 @@ import type { SimContext, SimRecorder } from "./SimContext";
 import { SimDisplay } from "./SimDisplay";
 import { createSimFileSystem } from "./SimFileSystem";
 import { SimFileTree } from "./SimFileTree";
+import { SimFrames } from "./SimFrames";
 import { SimLifecycle } from "./SimLifecycle";
 import { SimModuleLoader } from "./SimModuleLoader";
 import { SimNetwork } from "./SimNetwork";
@@ -28,6 +29,11 @@ export interface SimHostOptions<C extends SimClock = SimClock> {
   launch?: Partial<LaunchOptions>;
   /** Adds the members a statistics SDK puts on the WeChat object. */
   aladdin?: boolean;
+  /**
+   * The game closed on this host and opened again: the new host starts
+   * with its user-data files and its storage, and nothing else of it.
+   */
+  restartOf?: SimHost;
 }
 
 export const USER_DATA_PATH = "wxfile://usr";
@@ -50,6 +56,7 @@ export class SimHost<C extends SimClock = SimClock> {
   readonly shares: SimShares;
   readonly audio: SimAudio;
   readonly display: SimDisplay;
+  readonly frames: SimFrames;
   readonly subpackages: SimSubpackages;
   /** The package's module loader, for the boot to publish; null without a package. */
   readonly modules: SimModuleLoader | null;
@@ -69,7 +76,10 @@ export class SimHost<C extends SimClock = SimClock> {
     this.ctx = ctx;
     this.modules = options.packageDir ? new SimModuleLoader(options.packageDir) : null;
     this.network = new SimNetwork(this.files, ctx.responder, TEMP_PATH);
-    this.lifecycle = new SimLifecycle(ctx, options.system, options.launch);
+    this.frames = new SimFrames(options.clock, () => this.lifecycle.inBackground);
+    this.lifecycle = new SimLifecycle(ctx, options.system, options.launch, () =>
+      this.frames.resume(),
+    );
     this.ads = new SimAds(ctx);
     this.shares = new SimShares(ctx);
     this.audio = new SimAudio(ctx);
@@ -77,6 +87,12 @@ export class SimHost<C extends SimClock = SimClock> {
     this.subpackages = new SimSubpackages(ctx, this.modules, (message, stack) =>
       this.lifecycle.raiseError(message, stack),
     );
+    if (options.restartOf) {
+      this.files.copyFrom(options.restartOf.files);
+      for (const [key, value] of options.restartOf.lifecycle.storage) {
+        this.lifecycle.storage.set(key, value);
+      }
+    }
   }
 
   /** The WeChat-shaped object. */
@@ -95,7 +111,7 @@ export class SimHost<C extends SimClock = SimClock> {
       (call, args) => record(`fs.${call}`, args),
       (path) => this.readPackageFile(path),
     );
-    const api = {
+    const api: MiniGameApi = {
       env: { USER_DATA_PATH },
       getFileSystemManager: () => fs,
       downloadFile: (o: Parameters<MiniGameApi["downloadFile"]>[0]) => {
@@ -115,18 +131,27 @@ export class SimHost<C extends SimClock = SimClock> {
       ...(name === "qg" ? this.shares.quickGameMembers(record) : {}),
       ...(name === "tt" ? this.shares.byteDanceMembers(record) : {}),
       ...(name === "wx" && this.aladdin ? aladdinMembers(record) : {}),
-    } as MiniGameApi;
+    };
     this.bridges.set(name, api);
     return api;
   }
 
-  /** Publishes the named objects as globals ("swan" brings "swanGlobal" with it). */
+  /**
+   * Publishes the named objects as globals ("swan" brings "swanGlobal" with
+   * it), and the display frames as the global functions the hosts give.
+   * Frames are not recorded: one a frame would bury every other call.
+   */
   install(...names: SimHostName[]): void {
     const scope = globalThis as Record<string, unknown>;
     for (const name of names.length > 0 ? names : (["wx"] as SimHostName[])) {
       this.publish(scope, name, this.bridge(name));
       if (name === "swan") this.publish(scope, "swanGlobal", {});
     }
+    const { frames } = this;
+    this.publish(scope, "requestAnimationFrame", (callback: (time: number) => void) =>
+      frames.request(callback),
+    );
+    this.publish(scope, "cancelAnimationFrame", (id: number) => frames.cancel(id));
   }
 
   /** Puts back whatever the globals held before `install`. */

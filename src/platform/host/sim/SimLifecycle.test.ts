@@ -87,6 +87,7 @@ describe("life cycle and system", () => {
     host.script.set("vibrateLong", { kind: "fail", errMsg: "vibrateLong:fail" });
     const heard: string[] = [];
     host.wx.vibrateShort({
+      type: "heavy",
       success: () => heard.push("short"),
       fail: () => heard.push("short fail"),
     });

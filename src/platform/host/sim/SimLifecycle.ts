@@ -56,6 +56,8 @@ type LifecycleMembers = Pick<
 export class SimLifecycle {
   readonly storage = new Map<string, unknown>();
   exited = false;
+  /** Between `hide` and `show`: the host draws no frame. */
+  inBackground = false;
   /** Every dialog the game opened, in order. */
   readonly modals: ModalOptions[] = [];
   /** Keeps dialogs open for `tapModal` instead of answering them as scripted. */
@@ -70,6 +72,7 @@ export class SimLifecycle {
     private readonly ctx: SimContext,
     system: Partial<SystemInfo> = {},
     launch: Partial<LaunchOptions> = {},
+    private readonly onForeground: () => void = () => {},
   ) {
     this.system = { ...DEFAULT_SYSTEM_INFO, ...system };
     this.launch = { scene: 1001, query: {}, ...launch };
@@ -77,10 +80,13 @@ export class SimLifecycle {
 
   /** Brings the game to the foreground with the given show record. */
   show(options: Partial<LaunchOptions> = { query: {} }): void {
+    this.inBackground = false;
+    this.onForeground();
     this.listeners.emit("show", options);
   }
 
   hide(): void {
+    this.inBackground = true;
     this.listeners.emit("hide");
   }
 

@@ -51,7 +51,7 @@ describe("shares, jumps and vendor analytics", () => {
 
   it("adds the statistics members on request and records what they are given", () => {
     const plain = createSimHost({ clock: new ManualClock() });
-    expect(plain.wx.aldSendEvent).toBeUndefined();
+    expect((plain.wx as unknown as Record<string, unknown>).aldSendEvent).toBeUndefined();
     const host = createSimHost({ clock: new ManualClock(), aladdin: true });
     const wx = host.wx as unknown as {
       aldSendEvent(n: string, r: object): void;

@@ -79,7 +79,12 @@ describe("loadSubpackage of a package on disk", () => {
     const log: string[] = [];
     (globalThis as Record<string, unknown>).subpackLog = log;
     const host = createSimHost({ clock: new ManualClock(), packageDir });
-    host.wx.loadSubpackage({ name: "subpack1", success: () => log.push("success") });
+    host.wx.loadSubpackage({
+      name: "subpack1",
+      success: () => log.push("success"),
+      fail: () => log.push("fail"),
+      complete: () => {},
+    });
     expect(log).toEqual([]);
     host.clock.advance(0);
     // The kit runs once although it is required twice.

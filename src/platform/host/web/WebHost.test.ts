@@ -97,6 +97,7 @@ describe("the web host", () => {
     host.loadSubpackage({
       name: "subpack1",
       success: () => heard.push("success"),
+      fail: () => heard.push("fail"),
       complete: () => heard.push("complete"),
     });
     expect(heard).toEqual(["success", "complete"]);

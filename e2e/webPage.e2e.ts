@@ -1,0 +1,161 @@
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BrowserSession, openBrowser } from "./support/chromium";
+import { firstBattleGuide } from "./support/firstBattleGuide";
+import { addDebugConfig } from "./support/gamePage";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const SHOTS = resolve(ROOT, "out/web");
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Report {
+  running: boolean;
+  soldiers: Array<{ usable: boolean; cooling: boolean }>;
+  heroes: Array<{ id: string | null; state: number; left: number }>;
+}
+
+interface ProbeScope {
+  battleProbe?: {
+    report(): Report;
+    box(path: string): Box | null;
+    windowBox(name: string, path: string): Box | null;
+    setSpeed(times: number): void;
+  };
+}
+
+/** A hero card ready to send its hero. */
+const HERO_READY = 0;
+
+// The page as `./run.sh` serves it: the development server over the repository's settings.
+let server: ViteDevServer;
+let baseUrl = "";
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  server = await createServer({
+    root: ROOT,
+    configFile: resolve(ROOT, "vite.config.ts"),
+    logLevel: "warn",
+    server: { port: 0, strictPort: false, host: "127.0.0.1" },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("the page server has no port");
+  baseUrl = `http://127.0.0.1:${address.port}/`;
+}, 120_000);
+
+afterAll(async () => {
+  await server?.close();
+});
+
+describe.each([
+  ["landscape", { width: 1280, height: 720 }],
+  ["portrait", { width: 720, height: 1280 }],
+] as const)("the game page from the run script's server, %s", (name, viewport) => {
+  let browser: BrowserSession;
+  const uncaught: string[] = [];
+
+  beforeAll(async () => {
+    browser = await openBrowser(viewport);
+    browser.page.on("pageerror", (err) => uncaught.push(String(err)));
+  });
+  afterAll(async () => browser?.close());
+
+  const report = () =>
+    browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.report() ?? null);
+  const speed = (times: number) =>
+    browser.page.evaluate((t) => (globalThis as ProbeScope).battleProbe?.setSpeed(t), times);
+  const box = (path: string) =>
+    browser.page.evaluate((at) => (globalThis as ProbeScope).battleProbe?.box(at) ?? null, path);
+  const money = () =>
+    browser.page.evaluate(() => {
+      const { valdor } = globalThis as unknown as {
+        valdor: { PlayerProxy: { Create(): { getGameData(): { gold: number; diamond: number } } } };
+      };
+      const { gold, diamond } = valdor.PlayerProxy.Create().getGameData();
+      return { gold, diamond };
+    });
+  const sceneName = () =>
+    browser.page.evaluate(
+      () =>
+        (globalThis as unknown as { qelt?: { AppScene: { current: { name: string } | null } } })
+          .qelt?.AppScene.current?.name ?? "",
+    );
+  const victoryShowing = () =>
+    browser.page.evaluate(() => {
+      const { qelt, valdor } = globalThis as unknown as {
+        qelt: { searchFairyInstence(type: unknown): { isShowing: boolean } | null };
+        valdor: { GameSucScene: unknown };
+      };
+      return qelt.searchFairyInstence(valdor.GameSucScene)?.isShowing ?? false;
+    });
+  const click = async (box: Box | null, what: string) => {
+    if (!box) throw new Error(`no ${what} on the page`);
+    await browser.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const shot = (what: string) => browser.page.screenshot({ path: `${SHOTS}/${name}-${what}.png` });
+
+  it("a new player follows the guided first battle by touch, wins, takes the tripled reward, and a reload keeps the records", async () => {
+    await addDebugConfig(browser.page);
+    await browser.page.goto(baseUrl);
+    await browser.page.evaluate(() => localStorage.clear());
+    await browser.page.reload();
+    // Without the back end there is no remote switch "animation": a new player goes straight into the first battle.
+    await expect.poll(async () => (await report())?.running, { timeout: 120_000 }).toBe(true);
+    await shot("battle-start");
+    await speed(4);
+    await firstBattleGuide(browser.page, (step) => shot(step)).followToRightEnd();
+    await speed(8);
+    const start = await money();
+    const limit = Date.now() + 240_000;
+    while (!(await victoryShowing())) {
+      if (Date.now() > limit) throw new Error("stage 1 was not won within 4 minutes");
+      const now = await report();
+      for (const [i, card] of (now?.soldiers ?? []).entries()) {
+        if (card.usable && !card.cooling) {
+          const at = `mCardBtn${i + 1}.mCardBtn${i + 1}`;
+          await click(await box(at), at);
+        }
+      }
+      for (const [i, card] of (now?.heroes ?? []).entries()) {
+        if (card.id !== null && card.state === HERO_READY && card.left === 0) {
+          const at = `hCardBtn${i + 1}`;
+          await click(await box(at), at);
+        }
+      }
+      await browser.page.waitForTimeout(100);
+    }
+    const won = await money();
+    expect([won.gold - start.gold, won.diamond - start.diamond]).toEqual([217, 2]);
+    await browser.page.waitForTimeout(600);
+    await shot("victory");
+
+    // Every value point is free here: the tripled reward is paid at the tap.
+    await click(
+      await browser.page.evaluate(
+        () =>
+          (globalThis as ProbeScope).battleProbe?.windowBox("GameSucScene", "rewardBtn") ?? null,
+      ),
+      "reward button",
+    );
+    await expect.poll(victoryShowing).toBe(false);
+    const paid = await money();
+    expect([paid.gold - won.gold, paid.diamond - won.diamond]).toEqual([434, 4]);
+    await shot("rewarded");
+
+    await browser.page.reload();
+    await expect.poll(sceneName, { timeout: 120_000 }).toBe("home");
+    await browser.page.waitForTimeout(1000);
+    await shot("reloaded-home");
+    expect(await money()).toEqual(paid);
+    expect(uncaught).toEqual([]);
+  }, 600_000);
+});
