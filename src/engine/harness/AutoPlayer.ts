@@ -18,6 +18,9 @@ export interface AutoPlayerParams {
   priority: readonly number[];
   /** An ultimate is cast once a foe stands within this many px of its hero. */
   castRange: number;
+  /** Starting energy and refill beyond the base level's: the base talents and the chapter gems. */
+  extraEnergy?: number;
+  extraPerStep?: number;
 }
 
 interface Card {
@@ -63,9 +66,9 @@ export class AutoPlayer {
   start(): void {
     const { configParser, services } = this.engine;
     const baseRow = configParser.getSoldierVarByIdAndNpcLv(6, this.params.baseLv);
-    this.energy = baseRow?.iniNrg ?? 0;
-    this.perStep = baseRow?.perNrg ?? 0;
     this.cap = configParser.getConstByKey("maxEnergy");
+    this.energy = Math.min(this.cap, (baseRow?.iniNrg ?? 0) + (this.params.extraEnergy ?? 0));
+    this.perStep = (baseRow?.perNrg ?? 0) + (this.params.extraPerStep ?? 0);
     const now = services.clock.logicTime;
     this.cards = this.params.roster.map((unit) => this.makeCard(unit, now));
     this.byPriority = [];

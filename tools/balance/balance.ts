@@ -1,0 +1,41 @@
+import { enginePackageFile } from "../battle/enginePackages";
+import { type Progression, playProgression, type StageLine } from "./progression";
+import { REFERENCE_POLICY } from "./referencePolicy";
+
+/** The line the goals are read from. */
+export function summaryLine(lines: readonly StageLine[]): string {
+  const won = lines.filter((line) => line.won).length;
+  const tries = lines.map((line) => line.tries).sort((a, b) => a - b);
+  const mid = tries.length / 2;
+  const median =
+    tries.length === 0
+      ? 0
+      : tries.length % 2 === 1
+        ? tries[Math.floor(mid)]
+        : (tries[mid - 1] + tries[mid]) / 2;
+  const first = lines[0]?.power ?? 0;
+  const last = lines.find((line) => line.stage === 30)?.power ?? 0;
+  const ratio = first > 0 ? (last / first).toFixed(2) : "0";
+  return `balance: ${won}/30 stages won, tries max ${tries.at(-1) ?? 0}, median ${median}, power ratio stage 30 / stage 1: ${ratio}`;
+}
+
+export function stageLine(line: StageLine): string {
+  const time = line.decisionS === null ? "-" : `${line.decisionS.toFixed(1)} s`;
+  return `stage ${String(line.stage).padStart(2)}: ${line.won ? "won " : "lost"} tries ${line.tries}, decision ${time.padStart(7)}, power ${String(line.power).padStart(6)}, gold ${String(line.gold).padStart(5)}, starting roster ${line.starterWon ? "wins" : "loses"}`;
+}
+
+/**
+ * The reference progression: a new record plays stages 1 to 30 with the
+ * auto player and spends by one greedy policy; one line per stage, then the
+ * summary. `npm run balance [-- dungeon]`.
+ */
+export default function balance(args: string[]): boolean {
+  const progression: Progression = playProgression(REFERENCE_POLICY, 30, enginePackageFile);
+  if (args[0] === "dungeon") {
+    console.error("dungeon: not yet");
+    return false;
+  }
+  for (const line of progression.lines) console.log(stageLine(line));
+  console.log(summaryLine(progression.lines));
+  return true;
+}
