@@ -32,29 +32,47 @@ export interface DerivedLevels {
 }
 
 // Each chapter's five enemy soldiers take the roles of soldiers 1 to 5 in
-// order (melee, archer, caster, heavy, runner) and grow stronger per chapter;
-// the stage's enemy level does the rest (1 at stage 1, 40 at stage 30).
-const CHAPTER_1: Fraction = [1, 1];
+// order (melee, archer, caster, heavy, runner), scaled per chapter;
+// the stage's enemy level does the rest (1 at stage 1, 40 at stage 30), so
+// the third chapter, whose levels double, starts from a lower scale.
+const CHAPTER_1: Fraction = [5, 2];
 const CHAPTER_2: Fraction = [6, 5];
-const CHAPTER_3: Fraction = [3, 2];
+const CHAPTER_3: Fraction = [3, 4];
+
+// Within a chapter the roles weigh apart: the melee and the archer hold the
+// lane, the caster and the heavy are softer, the runner reaches the base at
+// once and so carries less.
+const ROLE_SCALE: readonly Fraction[] = [
+  [6, 5],
+  [6, 5],
+  [2, 3],
+  [2, 3],
+  [5, 6],
+];
+
+const times = (a: Fraction, b: Fraction): Fraction => [a[0] * b[0], a[1] * b[1]];
 
 function chapterRoles(ids: readonly number[], scale: Fraction): DerivedLevels[] {
-  return ids.map((soldierId, role) => ({ soldierId, from: role + 1, atk: scale, hp: scale }));
+  return ids.map((soldierId, role) => {
+    const weighed = times(scale, ROLE_SCALE[role] as Fraction);
+    return { soldierId, from: role + 1, atk: weighed, hp: weighed };
+  });
 }
 
 /**
- * Enemies, bosses and the enemy base. Bosses come from hero 7 with far more
- * HP; the second phase of boss 27 hits harder; the summoned minion 26 is half
- * a soldier 1; the enemy base matches the player's base.
+ * Enemies, bosses and the enemy base. Bosses come from hero 7 with more HP
+ * (the boss stages are each chapter's hardest, not walls); the summoned
+ * minion 26 is half a soldier 1; the enemy base has seven times the HP of
+ * the base block at its level, so that even the first stage lasts.
  */
 export const ENEMY_LEVELS: readonly DerivedLevels[] = [
   ...chapterRoles([21, 22, 23, 24, 25], CHAPTER_1),
   { soldierId: 26, from: 1, atk: [1, 2], hp: [1, 2] },
-  { soldierId: 27, from: 7, atk: [1, 1], hp: [3, 1] },
-  { soldierId: 28, from: 7, atk: [6, 5], hp: [3, 1] },
+  { soldierId: 27, from: 7, atk: [1, 1], hp: [3, 2] },
+  { soldierId: 28, from: 7, atk: [1, 1], hp: [3, 2] },
   ...chapterRoles([29, 30, 31, 32, 33], CHAPTER_2),
-  { soldierId: 35, from: 7, atk: [5, 4], hp: [4, 1] },
+  { soldierId: 35, from: 7, atk: [1, 1], hp: [2, 1] },
   ...chapterRoles([36, 37, 38, 39, 40], CHAPTER_3),
-  { soldierId: 41, from: 7, atk: [3, 2], hp: [5, 1] },
-  { soldierId: 99, from: 6, atk: [1, 1], hp: [1, 1] },
+  { soldierId: 41, from: 7, atk: [1, 1], hp: [2, 1] },
+  { soldierId: 99, from: 6, atk: [1, 1], hp: [7, 1] },
 ];
