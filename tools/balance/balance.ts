@@ -1,4 +1,5 @@
 import { enginePackageFile } from "../battle/enginePackages";
+import { checkArena } from "./arena";
 import { type Progression, playProgression, type StageLine } from "./progression";
 import { REFERENCE_POLICY } from "./referencePolicy";
 
@@ -31,9 +32,13 @@ export function stageLine(line: StageLine): string {
  */
 export default function balance(args: string[]): boolean {
   const progression: Progression = playProgression(REFERENCE_POLICY, 30, enginePackageFile);
-  if (args[0] === "dungeon") {
-    console.error("dungeon: not yet");
-    return false;
+  if (args[0] === "arena") {
+    const arena = checkArena(progression, REFERENCE_POLICY.seed, enginePackageFile);
+    console.log(
+      `arena: ${arena.beatenByNearest}/${arena.count} opponents beaten by the reference roster nearest in power, ${arena.beatStarter}/${arena.count} beat the starting roster`,
+    );
+    if (arena.misfits.length > 0) console.log(`arena misfits: ${arena.misfits.join(" ")}`);
+    return true;
   }
   for (const line of progression.lines) console.log(stageLine(line));
   console.log(summaryLine(progression.lines));

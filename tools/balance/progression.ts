@@ -33,7 +33,8 @@ export interface Progression {
   lines: StageLine[];
   /** The roster that fought each stage's last battle, by stage. */
   rosters: Map<number, RosterSnapshot>;
-  /** The roster after the last stage played. */
+  /** The new player's roster, and the one after the last stage played. */
+  starter: RosterSnapshot;
   final: RosterSnapshot;
 }
 
@@ -111,7 +112,7 @@ export function playProgression(
     });
     if (!won) break;
   }
-  return { lines, rosters, final: snapshotOf(records, policy) };
+  return { lines, rosters, starter, final: snapshotOf(records, policy) };
 }
 
 function snapshotOf(records: PlayerRecords, policy: ReferencePolicy): RosterSnapshot {

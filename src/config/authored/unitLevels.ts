@@ -32,30 +32,37 @@ export interface DerivedLevels {
 }
 
 // Each chapter's five enemy soldiers take the roles of soldiers 1 to 5 in
-// order (melee, archer, caster, heavy, runner), scaled per chapter;
-// the stage's enemy level does the rest (1 at stage 1, 40 at stage 30), so
-// the third chapter, whose levels double, starts from a lower scale.
-const CHAPTER_1: Fraction = [5, 2];
-const CHAPTER_2: Fraction = [6, 5];
-const CHAPTER_3: Fraction = [3, 4];
-
-// Within a chapter the roles weigh apart: the melee and the archer hold the
-// lane, the caster and the heavy are softer, the runner reaches the base at
-// once and so carries less.
-const ROLE_SCALE: readonly Fraction[] = [
-  [6, 5],
-  [6, 5],
-  [2, 3],
-  [2, 3],
-  [5, 6],
+// order (melee, archer, caster, heavy, runner), each scaled on its own; the
+// stage's enemy level does the rest (1 at stage 1, 40 at stage 30), so the
+// third chapter, whose levels double, starts from lower scales. The melee and
+// the archer hold the lane; the runner reaches the base at once and so
+// carries less.
+const CHAPTER_1: readonly Fraction[] = [
+  [3, 1],
+  [3, 1],
+  [5, 3],
+  [25, 12],
+  [25, 12],
+];
+const CHAPTER_2: readonly Fraction[] = [
+  [9, 4],
+  [36, 25],
+  [28, 25],
+  [4, 5],
+  [1, 1],
+];
+const CHAPTER_3: readonly Fraction[] = [
+  [9, 10],
+  [18, 25],
+  [1, 2],
+  [1, 2],
+  [5, 8],
 ];
 
-const times = (a: Fraction, b: Fraction): Fraction => [a[0] * b[0], a[1] * b[1]];
-
-function chapterRoles(ids: readonly number[], scale: Fraction): DerivedLevels[] {
+function chapterRoles(ids: readonly number[], scales: readonly Fraction[]): DerivedLevels[] {
   return ids.map((soldierId, role) => {
-    const weighed = times(scale, ROLE_SCALE[role] as Fraction);
-    return { soldierId, from: role + 1, atk: weighed, hp: weighed };
+    const scale = scales[role] as Fraction;
+    return { soldierId, from: role + 1, atk: scale, hp: scale };
   });
 }
 
@@ -68,11 +75,11 @@ function chapterRoles(ids: readonly number[], scale: Fraction): DerivedLevels[] 
 export const ENEMY_LEVELS: readonly DerivedLevels[] = [
   ...chapterRoles([21, 22, 23, 24, 25], CHAPTER_1),
   { soldierId: 26, from: 1, atk: [1, 2], hp: [1, 2] },
-  { soldierId: 27, from: 7, atk: [1, 1], hp: [3, 2] },
+  { soldierId: 27, from: 7, atk: [4, 5], hp: [3, 2] },
   { soldierId: 28, from: 7, atk: [1, 1], hp: [3, 2] },
   ...chapterRoles([29, 30, 31, 32, 33], CHAPTER_2),
   { soldierId: 35, from: 7, atk: [1, 1], hp: [2, 1] },
   ...chapterRoles([36, 37, 38, 39, 40], CHAPTER_3),
-  { soldierId: 41, from: 7, atk: [1, 1], hp: [2, 1] },
+  { soldierId: 41, from: 7, atk: [11, 10], hp: [2, 1] },
   { soldierId: 99, from: 6, atk: [1, 1], hp: [7, 1] },
 ];

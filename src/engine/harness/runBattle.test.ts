@@ -116,17 +116,17 @@ describe("headless battles", () => {
     const orders = paper.orderList.map(
       (o: { frame: number; data: { id: number } }) => `${o.frame}:${o.data.id}`,
     );
-    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 3563, 3964]);
+    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 3440, 3840]);
     expect(deaths).toEqual([
-      "971:37:2",
-      "1720:40:2",
-      "2485:37:2",
-      "2999:41:2",
-      "3563:99:2",
-      "3574:40:2",
+      "929:37:2",
+      "2226:40:2",
+      "2584:41:2",
+      "2784:40:2",
+      "3440:99:2",
+      "3523:37:2",
     ]);
     expect(orders.join(" ")).toBe(
-      "2:6 3:2 221:1 475:1 729:1 984:1 1238:1 1492:1 1746:1 2001:1 2255:1 2509:1 2600:9 2763:1 2900:8 3000:7 3017:1 3272:1 3526:1",
+      "2:6 3:2 221:1 475:1 729:1 984:1 1238:1 1492:1 1746:1 2001:1 2255:1 2509:1 2600:9 2763:1 2900:8 3000:7 3017:1 3272:1",
     );
   });
 
