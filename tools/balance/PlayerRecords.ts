@@ -256,6 +256,12 @@ export class PlayerRecords {
     StoragMgr.WritePendingSaves();
   }
 
+  /** The stored records as the game would find them at its next start. */
+  stored(): Record<string, string> {
+    this.settle();
+    return Object.fromEntries(this.storage.items);
+  }
+
   private drawableTalents(): string[] {
     return BaseProxy.getTalentList().filter(
       (id) => BaseProxy.getTalentLv(id) < BaseProxy.getMaxTalentLv(id),

@@ -33,7 +33,12 @@ export function nearestStage(rosters: ReadonlyMap<number, RosterSnapshot>, power
 }
 
 /** An arena battle against a stored opponent; undecided when time runs out, which the player loses. */
-function playerWins(engine: BattleEngine, roster: RosterSnapshot, text: string, seed: number) {
+export function playerWins(
+  engine: BattleEngine,
+  roster: RosterSnapshot,
+  text: string,
+  seed: number,
+): boolean {
   const paper = replay_parse(text);
   if (!paper) return false;
   const result = runBattle({

@@ -1,5 +1,6 @@
 import { enginePackageFile } from "../battle/enginePackages";
 import { checkArena } from "./arena";
+import { dungeonWaves } from "./dungeon";
 import { type Progression, playProgression, type StageLine } from "./progression";
 import { REFERENCE_POLICY } from "./referencePolicy";
 
@@ -32,6 +33,17 @@ export function stageLine(line: StageLine): string {
  */
 export default function balance(args: string[]): boolean {
   const progression: Progression = playProgression(REFERENCE_POLICY, 30, enginePackageFile);
+  if (args[0] === "dungeon") {
+    for (const stage of [10, 20, 30]) {
+      const roster = progression.after.get(stage);
+      if (!roster) continue;
+      const [normal, difficult, hell] = dungeonWaves(roster, REFERENCE_POLICY.seed);
+      console.log(
+        `dungeon after stage ${stage}: waves normal ${normal}, difficult ${difficult}, hell ${hell}`,
+      );
+    }
+    return true;
+  }
   if (args[0] === "arena") {
     const arena = checkArena(progression, REFERENCE_POLICY.seed, enginePackageFile);
     console.log(

@@ -27,12 +27,16 @@ export interface RosterSnapshot {
   player: AutoPlayerParams;
   bonuses: NonNullable<BattlePlan["bonuses"]>;
   power: number;
+  /** The player's stored records at that point, for battles the game itself plays. */
+  records: Readonly<Record<string, string>>;
 }
 
 export interface Progression {
   lines: StageLine[];
   /** The roster that fought each stage's last battle, by stage. */
   rosters: Map<number, RosterSnapshot>;
+  /** The roster once a stage's rewards were spent, by stage. */
+  after: Map<number, RosterSnapshot>;
   /** The new player's roster, and the one after the last stage played. */
   starter: RosterSnapshot;
   final: RosterSnapshot;
@@ -55,6 +59,7 @@ export function playProgression(
   const engine = headlessEngine(CONFIG_TABLES, policy.seed, packageFile);
   const lines: StageLine[] = [];
   const rosters = new Map<number, RosterSnapshot>();
+  const after = new Map<number, RosterSnapshot>();
   const starter = snapshotOf(records, policy);
   let seed = policy.seed;
   for (let stage = 1; stage <= lastStage; stage++) {
@@ -93,6 +98,7 @@ export function playProgression(
       spendGreedily(records, policy);
     }
     rosters.set(stage, snapshot);
+    after.set(stage, snapshotOf(records, policy));
     const starterBattle = runBattle({
       seed: policy.seed,
       battle: { mode: GameMode.Stage, stage },
@@ -112,7 +118,7 @@ export function playProgression(
     });
     if (!won) break;
   }
-  return { lines, rosters, starter, final: snapshotOf(records, policy) };
+  return { lines, rosters, after, starter, final: snapshotOf(records, policy) };
 }
 
 function snapshotOf(records: PlayerRecords, policy: ReferencePolicy): RosterSnapshot {
@@ -120,5 +126,6 @@ function snapshotOf(records: PlayerRecords, policy: ReferencePolicy): RosterSnap
     player: records.player(policy.priority, policy.castRange),
     bonuses: records.bonuses(),
     power: records.power,
+    records: records.stored(),
   };
 }
