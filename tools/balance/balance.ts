@@ -21,6 +21,32 @@ export function summaryLine(lines: readonly StageLine[]): string {
   return `balance: ${won}/30 stages won, tries max ${tries.at(-1) ?? 0}, median ${median}, power ratio stage 30 / stage 1: ${ratio}`;
 }
 
+const BOSS_STAGES = [5, 10, 15, 20, 25, 30];
+
+/** Boss stages that took more tries or more power than every earlier stage of their chapter. */
+export function hardBossStages(lines: readonly StageLine[]): number[] {
+  return BOSS_STAGES.filter((boss) => {
+    const line = lines.find((l) => l.stage === boss);
+    const first = Math.floor((boss - 1) / 10) * 10 + 1;
+    const before = lines.filter((l) => l.stage >= first && l.stage < boss);
+    if (!line || before.length === 0) return false;
+    return (
+      line.tries > Math.max(...before.map((l) => l.tries)) ||
+      line.power > Math.max(...before.map((l) => l.power))
+    );
+  });
+}
+
+/** What the goals read besides the last line: the boss stages and the starting roster's losses. */
+export function checkLines(lines: readonly StageLine[]): string[] {
+  const late = lines.filter((line) => line.stage >= 6);
+  const lost = late.filter((line) => !line.starterWon).length;
+  return [
+    `boss stages taking more tries or power than their chapter's stages before: ${hardBossStages(lines).join(" ") || "none"} (of ${BOSS_STAGES.join(" ")})`,
+    `starting roster: stage 1 ${lines[0]?.starterWon ? "won" : "lost"}, ${lost}/${late.length} of stages 6 to 30 lost`,
+  ];
+}
+
 export function stageLine(line: StageLine): string {
   const time = line.decisionS === null ? "-" : `${line.decisionS.toFixed(1)} s`;
   return `stage ${String(line.stage).padStart(2)}: ${line.won ? "won " : "lost"} tries ${line.tries}, decision ${time.padStart(7)}, power ${String(line.power).padStart(6)}, gold ${String(line.gold).padStart(5)}, starting roster ${line.starterWon ? "wins" : "loses"}`;
@@ -53,6 +79,7 @@ export default function balance(args: string[]): boolean {
     return true;
   }
   for (const line of progression.lines) console.log(stageLine(line));
+  for (const line of checkLines(progression.lines)) console.log(line);
   console.log(summaryLine(progression.lines));
   return true;
 }

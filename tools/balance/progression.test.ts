@@ -5,11 +5,11 @@ import { REFERENCE_POLICY } from "./referencePolicy";
 describe("the reference progression", () => {
   const { lines } = playProgression(REFERENCE_POLICY, 3);
 
-  it("wins stage 1 at the first try with the starting roster", () => {
+  it("wins stage 1 at the first try with the starting roster, in no less than 40 s", () => {
     expect(lines[0]).toMatchObject({ stage: 1, tries: 1, won: true, starterWon: true });
     // Soldier 1 and hero 7 at level 1: the new player's line-up.
     expect(lines[0]?.power).toBe(7222);
-    expect(lines[0]?.decisionS ?? 0).toBeGreaterThan(30);
+    expect(lines[0]?.decisionS ?? 0).toBeGreaterThanOrEqual(40);
   });
 
   it("wins stages 2 and 3 with what the rewards bought, the power rising", () => {

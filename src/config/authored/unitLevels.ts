@@ -40,7 +40,7 @@ export interface DerivedLevels {
 const CHAPTER_1: readonly Fraction[] = [
   [3, 1],
   [3, 1],
-  [5, 3],
+  [19, 10],
   [25, 12],
   [25, 12],
 ];
@@ -48,8 +48,8 @@ const CHAPTER_2: readonly Fraction[] = [
   [9, 4],
   [36, 25],
   [28, 25],
-  [4, 5],
-  [1, 1],
+  [28, 25],
+  [17, 27],
 ];
 const CHAPTER_3: readonly Fraction[] = [
   [9, 10],
@@ -69,17 +69,18 @@ function chapterRoles(ids: readonly number[], scales: readonly Fraction[]): Deri
 /**
  * Enemies, bosses and the enemy base. Bosses come from hero 7 with more HP
  * (the boss stages are each chapter's hardest, not walls); the summoned
- * minion 26 is half a soldier 1; the enemy base has seven times the HP of
- * the base block at its level, so that even the first stage lasts.
+ * minion 26 is half a soldier 1; the enemy base has fourteen times the HP
+ * of the base block at its level and a weaker turret, so that even the first
+ * stage lasts without the turret cutting down every soldier.
  */
 export const ENEMY_LEVELS: readonly DerivedLevels[] = [
   ...chapterRoles([21, 22, 23, 24, 25], CHAPTER_1),
   { soldierId: 26, from: 1, atk: [1, 2], hp: [1, 2] },
   { soldierId: 27, from: 7, atk: [4, 5], hp: [3, 2] },
-  { soldierId: 28, from: 7, atk: [1, 1], hp: [3, 2] },
+  { soldierId: 28, from: 7, atk: [4, 5], hp: [3, 2] },
   ...chapterRoles([29, 30, 31, 32, 33], CHAPTER_2),
   { soldierId: 35, from: 7, atk: [1, 1], hp: [2, 1] },
   ...chapterRoles([36, 37, 38, 39, 40], CHAPTER_3),
   { soldierId: 41, from: 7, atk: [11, 10], hp: [2, 1] },
-  { soldierId: 99, from: 6, atk: [1, 1], hp: [7, 1] },
+  { soldierId: 99, from: 6, atk: [5, 8], hp: [14, 1] },
 ];

@@ -171,9 +171,10 @@ describe("enemy strength", () => {
 
   it("sends stage 1's enemies well below the player's first level", () => {
     expect(strength(21, 1) * 3).toBeLessThan(strength(1, 12));
-    // The enemy base outlasts the player's first level a little, so the first stage takes a while.
+    // The enemy base holds out longer than the player's first base level, so the first stage takes a while.
     expect(atLv(99, 1)?.hp).toBeGreaterThan(atNpcLv(6, 1)?.hp ?? 0);
-    expect(atLv(99, 1)?.hp).toBeLessThan(2 * (atNpcLv(6, 1)?.hp ?? 0));
+    expect(atLv(99, 1)?.hp).toBeLessThan(4 * (atNpcLv(6, 1)?.hp ?? 0));
+    expect(atLv(99, 1)?.atk).toBeLessThan(atNpcLv(6, 1)?.atk ?? 0);
   });
 
   it("gives every boss more HP than hero 7 at its level", () => {

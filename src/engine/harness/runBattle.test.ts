@@ -116,17 +116,18 @@ describe("headless battles", () => {
     const orders = paper.orderList.map(
       (o: { frame: number; data: { id: number } }) => `${o.frame}:${o.data.id}`,
     );
-    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 3440, 3840]);
+    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 4141, 4542]);
     expect(deaths).toEqual([
       "929:37:2",
       "2226:40:2",
       "2584:41:2",
       "2784:40:2",
-      "3440:99:2",
       "3523:37:2",
+      "4141:99:2",
+      "4148:37:2",
     ]);
     expect(orders.join(" ")).toBe(
-      "2:6 3:2 221:1 475:1 729:1 984:1 1238:1 1492:1 1746:1 2001:1 2255:1 2509:1 2600:9 2763:1 2900:8 3000:7 3017:1 3272:1",
+      "2:6 3:2 221:1 475:1 729:1 984:1 1238:1 1492:1 1746:1 2001:1 2255:1 2509:1 2600:9 2763:1 2900:8 3000:7 3017:1 3272:1 3526:1 3780:1 4034:1",
     );
   });
 
