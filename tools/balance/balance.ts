@@ -1,24 +1,26 @@
 import { enginePackageFile } from "../battle/enginePackages";
 import { checkArena } from "./arena";
-import { dungeonWaves } from "./dungeon";
+import { DIFFICULTIES, DIFFICULTY_NAMES, dungeonWaves } from "./dungeon";
 import { type Progression, playProgression, type StageLine } from "./progression";
 import { REFERENCE_POLICY } from "./referencePolicy";
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  if (sorted.length === 0) return 0;
+  return sorted.length % 2 === 1
+    ? (sorted[Math.floor(mid)] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
 
 /** The line the goals are read from. */
 export function summaryLine(lines: readonly StageLine[]): string {
   const won = lines.filter((line) => line.won).length;
   const tries = lines.map((line) => line.tries).sort((a, b) => a - b);
-  const mid = tries.length / 2;
-  const median =
-    tries.length === 0
-      ? 0
-      : tries.length % 2 === 1
-        ? tries[Math.floor(mid)]
-        : (tries[mid - 1] + tries[mid]) / 2;
   const first = lines[0]?.power ?? 0;
   const last = lines.find((line) => line.stage === 30)?.power ?? 0;
   const ratio = first > 0 ? (last / first).toFixed(2) : "0";
-  return `balance: ${won}/30 stages won, tries max ${tries.at(-1) ?? 0}, median ${median}, power ratio stage 30 / stage 1: ${ratio}`;
+  return `balance: ${won}/30 stages won, tries max ${tries.at(-1) ?? 0}, median ${median(tries)}, power ratio stage 30 / stage 1: ${ratio}`;
 }
 
 const BOSS_STAGES = [5, 10, 15, 20, 25, 30];
@@ -55,18 +57,21 @@ export function stageLine(line: StageLine): string {
 /**
  * The reference progression: a new record plays stages 1 to 30 with the
  * auto player and spends by one greedy policy; one line per stage, then the
- * summary. `npm run balance [-- dungeon]`.
+ * summary. `npm run balance [-- dungeon [seeds] | arena]`.
  */
 export default function balance(args: string[]): boolean {
   const progression: Progression = playProgression(REFERENCE_POLICY, 30, enginePackageFile);
   if (args[0] === "dungeon") {
+    const seeds = Array.from({ length: Number(args[1] ?? 3) }, (_, i) => REFERENCE_POLICY.seed + i);
     for (const stage of [10, 20, 30]) {
       const roster = progression.after.get(stage);
       if (!roster) continue;
-      const [normal, difficult, hell] = dungeonWaves(roster, REFERENCE_POLICY.seed);
-      console.log(
-        `dungeon after stage ${stage}: waves normal ${normal}, difficult ${difficult}, hell ${hell}`,
-      );
+      const runs = seeds.map((seed) => dungeonWaves(roster, seed));
+      const texts = DIFFICULTIES.map((difficulty, d) => {
+        const waves = runs.map((run) => run[d] as number);
+        return `${DIFFICULTY_NAMES[difficulty]} ${median(waves)} (${waves.join(" ")})`;
+      });
+      console.log(`dungeon after stage ${stage}: median waves ${texts.join(", ")}`);
     }
     return true;
   }

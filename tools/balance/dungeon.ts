@@ -13,6 +13,12 @@ export const DIFFICULTIES = [
   DungeonDifficulty.Hell,
 ] as const;
 
+export const DIFFICULTY_NAMES: Readonly<Record<DungeonDifficulty, string>> = {
+  [DungeonDifficulty.Normal]: "normal",
+  [DungeonDifficulty.Difficult]: "difficult",
+  [DungeonDifficulty.Hell]: "hell",
+};
+
 /** Battle time after which a run still going is stopped; thirty waves take far less. */
 const RUN_LIMIT_MS = 60 * 60 * 1000;
 const SLICE_MS = 1000;
@@ -22,15 +28,22 @@ const SLICE_MS = 1000;
  * battle scene and wave production on the program's engine, the roster's
  * records loaded as at a start, and the auto player giving the orders.
  */
-export function dungeonWaves(roster: RosterSnapshot, seed: number): number[] {
+export function dungeonWaves(
+  roster: RosterSnapshot,
+  seed: number,
+  difficulties: readonly DungeonDifficulty[] = DIFFICULTIES,
+): number[] {
   const bed = battleTestBed({ counters: false });
   try {
-    return DIFFICULTIES.map((difficulty) => {
+    return difficulties.map((difficulty) => {
       bed.start(roster.records);
       GuideProxy.id = GuideProxy.TYPE.FINISH;
       DungeonManager.selectedDifficulty = difficulty;
       let over = false;
-      const player = new AutoPlayer(GameEngine.programEngine, roster.player);
+      const player = new AutoPlayer(GameEngine.programEngine, {
+        ...roster.player,
+        reviveHeroes: true,
+      });
       const owner = {};
       const onOver = () => {
         over = true;

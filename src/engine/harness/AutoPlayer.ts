@@ -21,6 +21,8 @@ export interface AutoPlayerParams {
   /** Starting energy and refill beyond the base level's: the base talents and the chapter gems. */
   extraEnergy?: number;
   extraPerStep?: number;
+  /** As in the dungeon: a hero that dies comes back to its card on its deploy cooldown. */
+  reviveHeroes?: boolean;
 }
 
 interface Card {
@@ -145,10 +147,17 @@ export class AutoPlayer {
     this.engine.services.bus.send(MsgKey._USER_CMD_CREATE, { cmd, camp: Camp.A, lv, id, elv });
   }
 
-  /** A hero of camp A that dies leaves its card dead for the battle. */
+  /** A hero of camp A that dies leaves its card dead for the battle, or cooling down again where heroes revive. */
   onUnitDead(death: { id: number; camp: Camp }): void {
     if (death.camp !== Camp.A) return;
     const card = this.cards.find((c) => c.hero && c.unit.id === death.id);
-    if (card) card.dead = true;
+    if (!card) return;
+    if (!this.params.reviveHeroes) {
+      card.dead = true;
+      return;
+    }
+    card.deployed = false;
+    card.readyAt = this.engine.services.clock.logicTime + card.cdMs;
+    card.skillReadyAt = Number.POSITIVE_INFINITY;
   }
 }

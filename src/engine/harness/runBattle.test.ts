@@ -104,6 +104,21 @@ describe("headless battles", () => {
     expect(fired.slice(0, frames.length)).toEqual(frames.slice(0, fired.length));
   });
 
+  it("redeploys a fallen hero after its cooldown only where heroes revive", () => {
+    const heroOrders = (reviveHeroes: boolean) => {
+      const player = { ...fullArmy(1), reviveHeroes };
+      const result = runBattle({ seed: 1, battle: { mode: GameMode.Stage, stage: 20 }, player });
+      const paper = JSON.parse(result.warPaper ?? "{}");
+      const heroDeaths = result.deaths.filter((d) => d.camp === Camp.A && d.unitId === 7);
+      const orders = paper.orderList.filter((o: { data: { id: number } }) => o.data.id === 7);
+      return { died: heroDeaths.length > 0, deployed: orders.length };
+    };
+    expect(heroOrders(false)).toEqual({ died: true, deployed: 1 });
+    const revived = heroOrders(true);
+    expect(revived.died).toBe(true);
+    expect(revived.deployed).toBeGreaterThan(1);
+  });
+
   it("plays stage 30 with a level-30 army, seed 1, to the same deaths, orders and end", () => {
     const result = runBattle({
       seed: 1,
