@@ -45,8 +45,8 @@ const CHAPTER_1: readonly Fraction[] = [
   [25, 12],
 ];
 const CHAPTER_2: readonly Fraction[] = [
-  [9, 4],
-  [36, 25],
+  [9, 5],
+  [2, 1],
   [28, 25],
   [28, 25],
   [17, 27],
