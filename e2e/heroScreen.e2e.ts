@@ -30,7 +30,7 @@ const SHOTS = "out/screens";
 
 /** A returning player with 2000 gold and one weapon in the bag. */
 const SEEDED: Record<string, string> = {
-  guide_data: "3",
+  guide_data: "10",
   valdor_gameData: JSON.stringify({ gold: 2000, diamond: 0 }),
   equip_data: JSON.stringify(["511011"]),
   material_data: "[]",

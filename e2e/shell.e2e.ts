@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode } from "./support/gamePage";
+import { backendMode, storeAndReload, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the current scene on the page. */
 interface SceneView {
@@ -84,8 +84,7 @@ describe("the game's start-up in the page", () => {
   });
 
   it("shows a returning player the bar filling and then the home", async () => {
-    await browser.page.evaluate(() => localStorage.setItem("guide_data", "3"));
-    await browser.page.reload();
+    await storeAndReload(browser.page, withoutDailyPopups({ guide_data: "10" }));
     await expect.poll(async () => (await scene())?.name, { timeout: 10_000 }).toBe("luanchLoading");
     await expect.poll(async () => (await scene())?.name, { timeout: 20_000 }).toBe("home");
     // The home's pictures fade in after the scene shows.

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the task screen and the player on the page. */
 interface TaskView {
@@ -103,12 +104,13 @@ describe("the task screen and the guide's talks in the page", () => {
 
   it("claims a daily task and a box, then switches to the achievements", async () => {
     await browser.page.goto(inject("baseUrl"));
-    await browser.page.evaluate(() => {
+    await browser.page.evaluate((daily) => {
       localStorage.clear();
       const next = new Date();
       next.setHours(24, 0, 0, 0);
       const records: Record<string, string> = {
-        guide_data: "3",
+        ...daily,
+        guide_data: "10",
         valdor_gameData: JSON.stringify({ gold: 1000, diamond: 0 }),
         // Ten points today; the talent draw task (10 points) is ready, the log-in claimed.
         "qeltgame.task_data": JSON.stringify({
@@ -119,7 +121,7 @@ describe("the task screen and the guide's talks in the page", () => {
         }),
       };
       for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-    });
+    }, withoutDailyPopups({}));
     await browser.page.reload();
     await expect
       .poll(async () => (await view())?.scene, { timeout: 30_000, interval: 100 })

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { storeAndReload, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the victory window in the page. */
 interface WindowView {
@@ -98,11 +99,7 @@ describe("the end of a stage battle in the page: the war paper and the victory w
 
   it("draws the first-clear look with gold and diamonds, and the replay look with gold alone", async () => {
     await browser.page.goto(inject("baseUrl"));
-    await browser.page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem("guide_data", "3");
-    });
-    await browser.page.reload();
+    await storeAndReload(browser.page, withoutDailyPopups({ guide_data: "10" }));
     await expect.poll(currentScene, { timeout: 30_000 }).toBe("home");
     expect(await loadResult()).toBe(true);
 

@@ -10,4 +10,4 @@ export {
   linkGuideScripts,
 } from "./guideScripts";
 export { linkGuide } from "./linkGuide";
-export { GuideStep01, GuideStep03, guideStep01, guideStep03 } from "./steps";
+export * from "./steps";

@@ -317,8 +317,11 @@ describe("stage 2's battle", () => {
     expect(card.hero).toBe(roster2);
     expect(scene.unlockSoldierCom?.isShowing).toBe(true);
     expect((MonsterMgr.inst.Holy?.HolyValue ?? 0) >= 35).toBe(true);
+    // Soldier 1 sent during the reveal spends the energy; the framed card can still be paid.
+    MonsterMgr.inst.Holy?.updateHolyValue(5, 2);
     // The reveal goes by itself; the card then holds a level-5 copy.
     for (let i = 0; i < 100 && focused() !== 6; i++) bed.run(100);
+    expect((MonsterMgr.inst.Holy?.HolyValue ?? 0) >= 35).toBe(true);
     expect([focused(), guideStep03.mediator?._item === card.getView(), pauses()]).toEqual([
       6,
       true,

@@ -46,8 +46,8 @@ export function resumeBattle(): void {
   screenLinks().battlePauses?.onResume("guide");
 }
 
-export function openTalk(talk: TalkScript): void {
-  AppWindow.showByParam(GuideTalkWnd, talk);
+export function openTalk(talk: TalkScript): GuideTalkWnd {
+  return AppWindow.showByParam(GuideTalkWnd, talk);
 }
 
 /** The battle scene the mediator sits on, if it is the battle's. */

@@ -38,6 +38,12 @@ function battleCopy(hero: Hero, lv: number): Hero {
 
 const BATTLE_ONLY = { save: () => {}, checkHeroFightingLimit: () => false };
 
+/** The player's battle energy at least `energy`. */
+function raiseEnergy(energy: number): void {
+  const holy = MonsterMgr.inst.Holy;
+  if (holy && holy.HolyValue < energy) holy.updateHolyValue(energy, 2);
+}
+
 /**
  * Stage 2: from the home to the battle of stage 2, where the player is
  * shown how to deploy soldier 1 and, at its first death, gets soldier 2 for
@@ -174,6 +180,9 @@ export class GuideStep03 extends GuideStepScript {
   step3008(): void {
     sendGuideAnalytics(308);
     pauseBattle();
+    // Soldier 1 may have spent the energy during the reveal: the battle holds
+    // until soldier 2 comes, so without it the battle could never go on.
+    raiseEnergy(SOLDIER_2_ENERGY);
     const view = battleScene(this.mediator)?.soldierBtns[1]?.getView();
     if (view) this.mediator?.setFocus(view, SOLDIER_2_HINT, false);
     this.listen_3009 = true;
@@ -203,8 +212,7 @@ export class GuideStep03 extends GuideStepScript {
   }
 
   private revealSoldier2(): void {
-    const holy = MonsterMgr.inst.Holy;
-    if (holy && holy.HolyValue < SOLDIER_2_ENERGY) holy.updateHolyValue(SOLDIER_2_ENERGY, 2);
+    raiseEnergy(SOLDIER_2_ENERGY);
     const scene = battleScene(this.mediator);
     const card = scene?.soldierBtns[1];
     const soldier2 = heroProxy.getHero(SOLDIER_2);
