@@ -61,6 +61,9 @@ const ROSTER = JSON.stringify(
   ),
 );
 
+/** A base at level 20: it holds the dungeon's first wave alone while the test only watches. */
+const BASE = JSON.stringify({ lv: 20, drawTimes: 1, talent: {}, gem: {} });
+
 describe("a boss and a dungeon run in the page", () => {
   let browser: BrowserSession;
   const uncaught: string[] = [];
@@ -78,7 +81,7 @@ describe("a boss and a dungeon run in the page", () => {
         for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
         sessionStorage.setItem("seeded", JSON.stringify(records));
       },
-      { guide_data: "10", "qeltgame.hero_data": ROSTER },
+      { guide_data: "10", "qeltgame.hero_data": ROSTER, valdor_base: BASE },
     );
     await browser.page.goto(inject("baseUrl"));
   });

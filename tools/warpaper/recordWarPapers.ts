@@ -9,6 +9,9 @@ import { Camp, GameMode, UserCommand } from "../../src/engine/rules/enums";
 import { warPaperText } from "../../src/game/battle/warpaper/WarPaperManager";
 import { replay_parse } from "../../src/game/battle/warpaper/WarPaperText";
 import { SeededRandom } from "../../src/testing";
+import { nearestStage, playerWins } from "../balance/arena";
+import { playProgression } from "../balance/progression";
+import { REFERENCE_POLICY } from "../balance/referencePolicy";
 import { enginePackageFile } from "../battle/enginePackages";
 import { GameLineUp, type LineUp } from "./gameLineUp";
 
@@ -134,19 +137,38 @@ function refusal(text: string): string | null {
 }
 
 /**
+ * Whether a text fits the reference progression: the reference roster of the
+ * stage nearest in power beats it, and the starting roster does not.
+ */
+function fitsProgression(
+  text: string,
+  power: number,
+  progression: ReturnType<typeof playProgression>,
+  engine: ReturnType<typeof headlessEngine>,
+): string | null {
+  const nearest = progression.rosters.get(nearestStage(progression.rosters, power));
+  if (!nearest || !playerWins(engine, nearest, text, REFERENCE_POLICY.seed)) return "unbeaten";
+  if (playerWins(engine, progression.starter, text, REFERENCE_POLICY.seed)) return "weak";
+  return null;
+}
+
+/**
  * Records the stored arena opponents from headless stage battles of players
- * of varied strength and bonuses, and writes them as the data module:
+ * of varied strength and bonuses, keeping those that fit the reference
+ * progression, and writes them as the data module:
  * `npm run warpaper:record [-- seed]`.
  */
 export default function recordWarPapers([seedText = "30"]: string[]): boolean {
   const r = new SeededRandom(Number(seedText));
+  const progression = playProgression(REFERENCE_POLICY, 30, enginePackageFile);
+  const arena = headlessEngine(CONFIG_TABLES, REFERENCE_POLICY.seed, enginePackageFile);
   const game = new GameLineUp();
   const engine = headlessEngine(CONFIG_TABLES, 1, enginePackageFile);
   const texts: string[] = [];
   const refused = new Map<string, number>();
   for (const kinds of kindsOfTexts(r)) {
     for (let attempt = 0; ; attempt++) {
-      if (attempt === 200) throw new Error(`no battle fits ${JSON.stringify(kinds)}`);
+      if (attempt === 1000) throw new Error(`no battle fits ${JSON.stringify(kinds)}`);
       const lineUp = lineUpOf(r, kinds);
       const numbers = game.numbers(lineUp);
       const ids = lineUp.units.map((u) => u.id);
@@ -167,7 +189,7 @@ export default function recordWarPapers([seedText = "30"]: string[]): boolean {
       });
       if (result.warPaper === null) continue;
       const text = warPaperText(JSON.parse(result.warPaper), numbers.power);
-      const why = refusal(text);
+      const why = refusal(text) ?? fitsProgression(text, numbers.power, progression, arena);
       if (why === null) {
         texts.push(text);
         break;

@@ -114,6 +114,8 @@ describe("Equipment", () => {
   it("grows a line's values by the rarity and variant factors, to within 1%", () => {
     const rarity = [1, 1.4, 1.9, 2.5, 3.2, 4];
     const variant = [1, 18 / 17, 19 / 17];
+    // Rounding allowed on top of the 1%: half a unit of the places each column keeps.
+    const rounding = { atk: 0.5, hp: 0.5, atkSpd: 5e-5, movSpd: 5e-5, crits: 5e-5, critsDmg: 5e-5 };
     const columns = ["atk", "hp", "atkSpd", "movSpd", "crits", "critsDmg"] as const;
     for (const row of rows) {
       const first = rows.find((other) => other.res === row.res);
@@ -124,7 +126,7 @@ describe("Equipment", () => {
       for (const column of columns) {
         const expected = (first?.[column] ?? 0) * factor;
         expect(Math.abs(row[column] - expected), `${row.id} ${column}`).toBeLessThanOrEqual(
-          Math.abs(expected) * 0.01 + 0.5,
+          Math.abs(expected) * 0.01 + rounding[column],
         );
       }
     }

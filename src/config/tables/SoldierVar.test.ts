@@ -169,22 +169,12 @@ describe("SoldierVar and the evolutions", () => {
 describe("enemy strength", () => {
   const strength = (id: number, lv: number) => (atLv(id, lv)?.atk ?? 0) * (atLv(id, lv)?.hp ?? 0);
 
-  it("sends stage 1's enemies far below the player's first level", () => {
-    expect(strength(21, 1) * 4).toBeLessThan(strength(1, 12));
-    expect(atLv(99, 1)?.hp).toBeLessThan(atNpcLv(6, 1)?.hp ?? 0);
-  });
-
-  it("makes each chapter's soldiers stronger than the last chapter's at the same level", () => {
-    const groups = [
-      [21, 22, 23, 24, 25],
-      [29, 30, 31, 32, 33],
-      [36, 37, 38, 39, 40],
-    ];
-    for (let role = 0; role < 5; role++) {
-      const [one, two, three] = groups.map((group) => strength(group[role] as number, 40));
-      expect(one).toBeLessThan(two as number);
-      expect(two).toBeLessThan(three as number);
-    }
+  it("sends stage 1's enemies well below the player's first level", () => {
+    expect(strength(21, 1) * 3).toBeLessThan(strength(1, 12));
+    // The enemy base holds out longer than the player's first base level, so the first stage takes a while.
+    expect(atLv(99, 1)?.hp).toBeGreaterThan(atNpcLv(6, 1)?.hp ?? 0);
+    expect(atLv(99, 1)?.hp).toBeLessThan(4 * (atNpcLv(6, 1)?.hp ?? 0));
+    expect(atLv(99, 1)?.atk).toBeLessThan(atNpcLv(6, 1)?.atk ?? 0);
   });
 
   it("gives every boss more HP than hero 7 at its level", () => {

@@ -19,6 +19,11 @@ export interface AutoPlayerParams {
   priority: readonly number[];
   /** An ultimate is cast once a foe stands within this many px of its hero. */
   castRange: number;
+  /** Starting energy and refill beyond the base level's: the base talents and the chapter gems. */
+  extraEnergy?: number;
+  extraPerStep?: number;
+  /** As in the dungeon: a hero that dies comes back to its card on its deploy cooldown. */
+  reviveHeroes?: boolean;
 }
 
 interface Card {
@@ -64,9 +69,9 @@ export class AutoPlayer {
   start(): void {
     const { configParser, services } = this.engine;
     const baseRow = configParser.getSoldierVarByIdAndNpcLv(6, this.params.baseLv);
-    this.energy = baseRow?.iniNrg ?? 0;
-    this.perStep = baseRow?.perNrg ?? 0;
     this.cap = configParser.getConstByKey("maxEnergy");
+    this.energy = Math.min(this.cap, (baseRow?.iniNrg ?? 0) + (this.params.extraEnergy ?? 0));
+    this.perStep = (baseRow?.perNrg ?? 0) + (this.params.extraPerStep ?? 0);
     const now = services.clock.logicTime;
     this.cards = this.params.roster.map((unit) => this.makeCard(unit, now));
     this.byPriority = [];
@@ -158,10 +163,17 @@ export class AutoPlayer {
     this.engine.services.bus.send(MsgKey._USER_CMD_CREATE, { cmd, camp: Camp.A, lv, id, elv });
   }
 
-  /** A hero of camp A that dies leaves its card dead for the battle. */
+  /** A hero of camp A that dies leaves its card dead for the battle, or cooling down again where heroes revive. */
   onUnitDead(death: { id: number; camp: Camp }): void {
     if (death.camp !== Camp.A) return;
     const card = this.cards.find((c) => c.hero && c.unit.id === death.id);
-    if (card) card.dead = true;
+    if (!card) return;
+    if (!this.params.reviveHeroes) {
+      card.dead = true;
+      return;
+    }
+    card.deployed = false;
+    card.readyAt = this.engine.services.clock.logicTime + card.cdMs;
+    card.skillReadyAt = Number.POSITIVE_INFINITY;
   }
 }

@@ -20,12 +20,12 @@ beforeAll(() => {
 });
 afterAll(() => bed.restore());
 
-/** A stage-4 battle with this roster, the guide done. */
+/** A stage-1 battle with this roster, the guide done: its enemies leave the base standing for a minute. */
 function battle(fighting: number[], owned: number[] = fighting): GameScene {
   bed.start({ [HERO_KEY]: rosterText(fighting, owned) });
   GuideProxy.id = GuideProxy.TYPE.FINISH;
   bed.sent.length = 0;
-  return bed.enter(GameMode.Stage, { stage: 4 });
+  return bed.enter(GameMode.Stage, { stage: 1 });
 }
 
 const setEnergy = (value: number) => MonsterMgr.inst.Holy?.updateHolyValue(value, 2);

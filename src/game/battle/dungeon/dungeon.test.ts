@@ -27,10 +27,11 @@ const hearers = DUNGEON_MESSAGES.map(
   (name) => [name, () => heard.push({ name, at: bed.logicTime() })] as const,
 );
 let rows: Record<number, Partial<DungeonRow>> = {};
+// Waves of the weakest enemy, the summoned minion 26: the base outlives every wave these tests time.
 const row = (fields: Partial<DungeonRow>): Partial<DungeonRow> => ({
   time: 30,
   wait: 20,
-  enemy: "21",
+  enemy: "26",
   emNum: "1",
   enemyLv: 1,
   boss: 0,
@@ -116,7 +117,7 @@ describe("a dungeon wave", () => {
   });
 
   it("sends a boss wave's boss like any kind, ends it before its time-out and waits the next row's wait", () => {
-    rows[1] = row({ enemy: "21", emNum: "15", time: 60, boss: 27, bossLv: 3, bossPhase: 2 });
+    rows[1] = row({ enemy: "26", emNum: "15", time: 60, boss: 27, bossLv: 3, bossPhase: 2 });
     rows[2] = row({ wait: 20, drop: 0.4 });
     const scene = enter();
     runLogic(49_000);
