@@ -1,5 +1,6 @@
 import { Matrix } from "../../gfx/display/Matrix";
 import type { PaintContext } from "../../gfx/display/PaintContext";
+import { pictureScale } from "../../gfx/display/pictureScale";
 import type { QuadContext } from "../../gfx/display/QuadContext";
 import type { Rect } from "../../gfx/display/Rect";
 import type { Texture } from "../../gfx/display/Texture";
@@ -193,8 +194,7 @@ export class SkeletonDrawing {
     const boxes = this.shapes.boxes;
     const parts = data.parts;
     const { a: ba, b: bb, c: bc, d: bd, tx: btx, ty: bty } = base;
-    const scale = Math.max(Math.hypot(ba, bb), Math.hypot(bc, bd));
-    const kept = Math.min(Math.ceil(scale * 4) / 4, 8);
+    const kept = pictureScale(base);
     if (!(kept > 0)) return;
     const m = this.partMatrix;
     for (let i = 0; i < parts.length; i++) {

@@ -3,6 +3,7 @@ import { type Paint, toCanvasStyle } from "./LinearGradient";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
 import type { PathMaker } from "./PathMaker";
+import { pictureScale } from "./pictureScale";
 import type { QuadContext } from "./QuadContext";
 import type { Rect } from "./Rect";
 
@@ -119,15 +120,10 @@ export class Graphics extends Node {
     this.drawShapes(ctx, pathMaker);
   }
 
-  /**
-   * A picture of the shapes at the scale the node is drawn at, rounded up
-   * to a quarter so a scale tween does not paint it again every frame.
-   */
+  /** A picture of the shapes at the scale the node is drawn at (see `pictureScale`). */
   override paintQuads(context: QuadContext): boolean {
     if (this.shapes.length === 0) return true;
-    const m = context.matrix;
-    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-    const kept = Math.min(Math.ceil(scale * 4) / 4, 8);
+    const kept = pictureScale(context.matrix);
     if (!(kept > 0)) return true;
     const r = this.reach;
     const x = this.minX - r - 1;

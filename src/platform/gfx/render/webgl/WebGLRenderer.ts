@@ -2,6 +2,7 @@ import { displayChangeCount, markDisplayChanged } from "../../display/displayCha
 import { Matrix } from "../../display/Matrix";
 import type { Node } from "../../display/Node";
 import type { PaintContext } from "../../display/PaintContext";
+import { pictureScale } from "../../display/pictureScale";
 import type { QuadContext } from "../../display/QuadContext";
 import { Rect } from "../../display/Rect";
 import type { Texture } from "../../display/Texture";
@@ -334,11 +335,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
   private paintPicture(node: Node): void {
     const b = node.getPaintBounds(this.bounds);
     if (b === null || !(b.width > 0 && b.height > 0)) return;
-    const m = this.matrix;
-    const scale = Math.min(
-      Math.ceil(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)) * 4) / 4,
-      8,
-    );
+    const scale = pictureScale(this.matrix);
     if (!(scale > 0)) return;
     this.fallbackNode = node;
     this.fallback.resolution = this.resolution;
