@@ -36,9 +36,10 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Opens a fresh headless browser with its own profile folder and one page. */
+/** Opens a fresh headless browser with its own profile folder and one page; `extraArgs` go on its command line. */
 export async function openBrowser(
   viewport = { width: 1280, height: 720 },
+  extraArgs: readonly string[] = [],
 ): Promise<BrowserSession> {
   const profile = mkdtempSync(join(tmpdir(), "e2e-profile-"));
   const context = await chromium.launchPersistentContext(profile, {
@@ -46,7 +47,7 @@ export async function openBrowser(
     headless: true,
     // Playwright adds --no-sandbox unless the sandbox is asked for; only root needs it off.
     chromiumSandbox: !isRoot,
-    args: OFFLINE_FLAGS,
+    args: [...OFFLINE_FLAGS, ...extraArgs],
     viewport,
   });
   const page = context.pages()[0] ?? (await context.newPage());
