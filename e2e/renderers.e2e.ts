@@ -6,10 +6,7 @@ import { PNG } from "pngjs";
 import { build, type InlineConfig, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DrawnScene, RendererPage } from "./fixtures/renderers/page";
-import { type BrowserSession, openBrowser } from "./support/chromium";
-
-/** WebGL on Chromium's software GL, which it offers only when asked (there is no GPU here). */
-export const WEBGL_FLAGS = ["--enable-unsafe-swiftshader"];
+import { type BrowserSession, openBrowser, WEBGL_FLAGS } from "./support/chromium";
 
 const GOLDENS = resolve("e2e/fixtures/renderers/goldens");
 /** Per-pixel colour distance pixelmatch lets pass (0 to 1). */

@@ -30,6 +30,9 @@ const OFFLINE_FLAGS = [
   "--disable-quic",
 ];
 
+/** WebGL on Chromium's software GL, which it offers only when asked (there is no GPU here). */
+export const WEBGL_FLAGS: readonly string[] = ["--enable-unsafe-swiftshader"];
+
 export interface BrowserSession {
   context: BrowserContext;
   page: Page;
