@@ -42,21 +42,13 @@ export class AtlasPages {
   }
 
   /** A free region of that size, or null when every page is full (then `empty` and ask again). */
-  allocate(width: number, height: number, into: TextureRegion | null): TextureRegion | null {
+  allocate(width: number, height: number): TextureRegion | null {
     const w = Math.ceil(width) + GAP;
     const h = Math.ceil(height) + GAP;
     for (let p = 0; p <= this.pages.length && p < MOST_PAGES; p++) {
       const page = p < this.pages.length ? this.pages[p] : this.addPage();
       const spot = this.place(page, w, h);
-      if (spot === null) continue;
-      if (into === null) return { page: page.texture, x: spot.x, y: spot.y, w: width, h: height };
-      const region = into as { page: GpuTexture };
-      region.page = page.texture;
-      into.x = spot.x;
-      into.y = spot.y;
-      into.w = width;
-      into.h = height;
-      return into;
+      if (spot !== null) return { page: page.texture, x: spot.x, y: spot.y, w: width, h: height };
     }
     return null;
   }

@@ -577,12 +577,12 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     ) {
       region = kept.region;
     } else {
-      region = this.atlas.allocate(width, height, null);
+      region = this.atlas.allocate(width, height);
       if (region === null) {
         // Every page is full: draw what uses them, empty them and start again.
         this.batcher.flush();
         this.atlas.empty((page) => this.clearTexture(page));
-        region = this.atlas.allocate(width, height, null);
+        region = this.atlas.allocate(width, height);
         if (region === null) return null;
       }
     }
