@@ -4,7 +4,7 @@ import type { RendererPreference, StageRenderer } from "./StageRenderer";
 import { GL_ATTRIBUTES, type GlCanvas, WebGLRenderer } from "./webgl/WebGLRenderer";
 
 /** The back end a stage takes when nothing forces one. */
-export const DEFAULT_RENDERER: RendererPreference = "canvas";
+export const DEFAULT_RENDERER: RendererPreference = "auto";
 
 /**
  * The stage's back end: WebGL when it is asked for or left to choose and
