@@ -12,23 +12,29 @@ export interface RecordingGl {
   /** Texture uploads (whole images and regions) since the start. */
   uploads: number;
   lost: boolean;
+  /** What the context says it is drawn by (its RENDERER). */
+  rendererName: string;
 }
 
 const CONSTANTS: Record<string, number> = {
   MAX_TEXTURE_IMAGE_UNITS: 0x8872,
   MAX_TEXTURE_SIZE: 0x0d33,
+  RENDERER: 0x1f01,
 };
 const PARAMETERS: Record<number, number> = { 34930: 8, 3379: 4096 };
 
-export function recordingGl(): RecordingGl {
+export function recordingGl(rendererName = "Recording GPU"): RecordingGl {
   const record = {
+    rendererName,
     gl: null as unknown as WebGLRenderingContext,
     draws: [] as number[],
     uploads: 0,
     lost: false,
   };
   const methods: Record<string, (...args: never[]) => unknown> = {
-    getParameter: (name: number) => PARAMETERS[name] ?? 0,
+    getParameter: (name: number) =>
+      name === 0x1f01 ? record.rendererName : (PARAMETERS[name] ?? 0),
+    getExtension: () => null,
     getShaderParameter: () => true,
     getProgramParameter: () => true,
     getAttribLocation: () => 0,

@@ -5,6 +5,7 @@ import { QUAD_VERTEX_SHADER, quadFragmentShader } from "./quadShaders";
 const VERTEX_FLOATS = 7;
 const QUADS_PER_BATCH = 4096;
 const MOST_UNITS = 8;
+const ATTRIBUTES = ["aPosition", "aUv", "aMultiply", "aFlash", "aTexture"];
 
 export type QuadBlend = "normal" | "lighter";
 
@@ -17,10 +18,19 @@ export type QuadBlend = "normal" | "lighter";
 export class QuadBatcher {
   /** Draw calls since `resetCount`. */
   drawCalls = 0;
-  private program: WebGLProgram | null = null;
+  /**
+   * One program per batch size of 1, 2, 4 and 8 textures: a batch of few
+   * textures takes a program that looks up no more than it holds, as a
+   * software GL pays for every lookup a fragment might take.
+   */
+  private readonly programs: Array<{
+    program: WebGLProgram;
+    units: number;
+    view: WebGLUniformLocation | null;
+  }> = [];
+  private programInUse: WebGLProgram | null = null;
   private vertexBuffer: WebGLBuffer | null = null;
   private indexBuffer: WebGLBuffer | null = null;
-  private viewUniform: WebGLUniformLocation | null = null;
   private readonly data = new ArrayBuffer(QUADS_PER_BATCH * 4 * VERTEX_FLOATS * 4);
   private readonly floats = new Float32Array(this.data);
   private readonly words = new Uint32Array(this.data);
@@ -33,7 +43,7 @@ export class QuadBatcher {
 
   constructor(private readonly gl: WebGLRenderingContext) {}
 
-  /** Makes the program and buffers, again after a restored context. */
+  /** Makes the programs and buffers, again after a restored context. */
   setUp(): void {
     const gl = this.gl;
     this.units = Math.max(
@@ -45,15 +55,18 @@ export class QuadBatcher {
     this.textureCount = 0;
     this.quads = 0;
     this.blendSet = "";
-    const program = linkProgram(gl, QUAD_VERTEX_SHADER, quadFragmentShader(this.units));
-    this.program = program;
-    if (program === null) return;
-    gl.useProgram(program);
-    this.viewUniform = gl.getUniformLocation(program, "uView");
-    const samplers = gl.getUniformLocation(program, "uTextures");
-    const unitNumbers = new Int32Array(this.units);
-    for (let i = 0; i < this.units; i++) unitNumbers[i] = i;
-    gl.uniform1iv(samplers, unitNumbers);
+    this.programs.length = 0;
+    this.programInUse = null;
+    for (let size = 1; size < this.units * 2; size *= 2) {
+      const units = Math.min(size, this.units);
+      const program = linkProgram(gl, QUAD_VERTEX_SHADER, quadFragmentShader(units));
+      if (program === null) return;
+      gl.useProgram(program);
+      const unitNumbers = new Int32Array(units);
+      for (let i = 0; i < units; i++) unitNumbers[i] = i;
+      gl.uniform1iv(gl.getUniformLocation(program, "uTextures"), unitNumbers);
+      this.programs.push({ program, units, view: gl.getUniformLocation(program, "uView") });
+    }
 
     this.vertexBuffer = gl.createBuffer();
     gl.bindBuffer(gl.ARRAY_BUFFER, this.vertexBuffer);
@@ -75,8 +88,7 @@ export class QuadBatcher {
       normalized: boolean,
       at: number,
     ) => {
-      const location = gl.getAttribLocation(program, name);
-      if (location < 0) return;
+      const location = ATTRIBUTES.indexOf(name);
       gl.enableVertexAttribArray(location);
       gl.vertexAttribPointer(location, size, type, normalized, stride, at);
     };
@@ -94,10 +106,12 @@ export class QuadBatcher {
   begin(width: number, height: number): void {
     const gl = this.gl;
     gl.viewport(0, 0, width, height);
-    if (this.program !== null) {
-      gl.useProgram(this.program);
-      gl.uniform2f(this.viewUniform, 2 / width, 2 / height);
+    const programs = this.programs;
+    for (let i = 0; i < programs.length; i++) {
+      gl.useProgram(programs[i].program);
+      gl.uniform2f(programs[i].view, 2 / width, 2 / height);
     }
+    this.programInUse = null;
     this.blendSet = "";
   }
 
@@ -208,6 +222,13 @@ export class QuadBatcher {
       else gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
       this.blendSet = this.blend;
     }
+    const programs = this.programs;
+    let p = 0;
+    while (p < programs.length - 1 && programs[p].units < this.textureCount) p++;
+    if (p < programs.length && programs[p].program !== this.programInUse) {
+      this.programInUse = programs[p].program;
+      gl.useProgram(this.programInUse);
+    }
     const textures = this.textures;
     for (let i = 0; i < this.textureCount; i++) {
       gl.activeTexture(gl.TEXTURE0 + i);
@@ -245,6 +266,8 @@ function linkProgram(
   if (vertex === null || fragment === null || program === null) return null;
   gl.attachShader(program, vertex);
   gl.attachShader(program, fragment);
+  // Every program takes its attributes at the same places, so one vertex layout serves them all.
+  for (let i = 0; i < ATTRIBUTES.length; i++) gl.bindAttribLocation(program, i, ATTRIBUTES[i]);
   gl.linkProgram(program);
   if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost()) {
     console.error(`webgl: the quad program does not link: ${gl.getProgramInfoLog(program)}`);

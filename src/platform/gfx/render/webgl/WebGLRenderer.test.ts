@@ -187,24 +187,42 @@ describe("the WebGL back end's lost context", () => {
 });
 
 describe("choosing the back end", () => {
-  const hostWith = (canvas: unknown): GfxHost =>
-    Object.assign(new ManualGfxHost(), { canvas }) as unknown as GfxHost;
+  /** A host whose screen canvas and off-screen canvases give WebGL contexts of that GL, or none. */
+  const hostWith = (gl: string | null): GfxHost => {
+    const offScreen = (w: number, h: number) => {
+      const flat = makeCanvas(w, h);
+      if (gl === null) return flat;
+      const record = recordingGl(gl);
+      return {
+        width: w,
+        height: h,
+        getContext: (type: string) => (type === "webgl" ? record.gl : flat.getContext("2d")),
+      };
+    };
+    return Object.assign(new ManualGfxHost(), {
+      canvas: gl === null ? makeCanvas(1280, 720) : glCanvas(recordingGl(gl)),
+      createCanvas: offScreen,
+    }) as unknown as GfxHost;
+  };
 
   it.each([
-    ["auto", true, "webgl"],
-    ["webgl", true, "webgl"],
-    ["canvas", true, "canvas"],
-    ["auto", false, "canvas"],
-    ["webgl", false, "canvas"],
-  ] as const)("%s with a WebGL context %s takes %s", (preference, hasGl, kind) => {
-    const record = recordingGl();
-    const canvas = hasGl ? glCanvas(record) : makeCanvas(1280, 720);
-    expect(chooseRenderer(hostWith(canvas), preference).kind).toBe(kind);
+    ["auto", "Some GPU", "webgl"],
+    ["webgl", "Some GPU", "webgl"],
+    ["canvas", "Some GPU", "canvas"],
+    ["auto", null, "canvas"],
+    ["webgl", null, "canvas"],
+    // Drawn in software, WebGL is slower than the browser's own 2D drawing; forced, it is taken.
+    ["auto", "ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero)))", "canvas"],
+    ["auto", "llvmpipe (LLVM 15.0.6, 256 bits)", "canvas"],
+    ["webgl", "llvmpipe (LLVM 15.0.6, 256 bits)", "webgl"],
+  ] as const)("%s on %s takes %s", (preference, gl, kind) => {
+    expect(chooseRenderer(hostWith(gl), preference).kind).toBe(kind);
   });
 
   it("takes Canvas 2D on a canvas that answers every kind with a 2D context", () => {
     const inner = makeCanvas(10, 10);
     const canvas = { width: 10, height: 10, getContext: () => inner.getContext("2d") };
-    expect(chooseRenderer(hostWith(canvas), "auto").kind).toBe("canvas");
+    const host = Object.assign(new ManualGfxHost(), { canvas }) as unknown as GfxHost;
+    expect(chooseRenderer(host, "auto").kind).toBe("canvas");
   });
 });
