@@ -19,7 +19,7 @@ import { Sprite } from "../../display/Sprite";
 import { Text } from "../../display/Text";
 import { Texture } from "../../display/Texture";
 import type { CanvasLike, GfxHost } from "../../host/GfxHost";
-import { chooseRenderer } from "../chooseRenderer";
+import { chooseRenderer, DEFAULT_RENDERER, rendererPreferenceOf } from "../chooseRenderer";
 import { WebGLRenderer } from "./WebGLRenderer";
 
 const makeCanvas = (w: number, h: number) => createCanvas(w, h) as unknown as CanvasLike;
@@ -217,6 +217,18 @@ describe("choosing the back end", () => {
     ["webgl", "llvmpipe (LLVM 15.0.6, 256 bits)", "webgl"],
   ] as const)("%s on %s takes %s", (preference, gl, kind) => {
     expect(chooseRenderer(hostWith(gl), preference).kind).toBe(kind);
+  });
+
+  it.each([
+    ["webgl", "webgl"],
+    ["canvas", "canvas"],
+    ["auto", "auto"],
+    [undefined, DEFAULT_RENDERER],
+    ["WebGL", DEFAULT_RENDERER],
+    [1, DEFAULT_RENDERER],
+    [{ toString: () => "webgl" }, DEFAULT_RENDERER],
+  ] as const)("reads the setting %s as %s", (value, preference) => {
+    expect(rendererPreferenceOf(value)).toBe(preference);
   });
 
   it("takes Canvas 2D on a canvas that answers every kind with a 2D context", () => {
