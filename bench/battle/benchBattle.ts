@@ -9,6 +9,8 @@ import { enginePackageFile } from "../../tools/battle/enginePackages";
 
 const STEP_MS = 10;
 const LOGIC_TARGET_MS = 180_000;
+/** Untimed battles before the timed seeds 1, 2, ...; none of them is timed. */
+const WARM_UP_SEEDS = [0, 1001, 1002];
 const WARM_STEPS = 1000;
 const MEASURED_STEPS = 2000;
 const PER_CAMP = 50;
@@ -21,9 +23,15 @@ export function battleSpeed(): { speed: number; battles: number; logicMs: number
   let wallMs = 0;
   let battles = 0;
   // One engine for every battle, its pools warm, as the game keeps its engine;
-  // one battle first, untimed, so the timed ones run compiled code.
+  // battles of other seeds first, untimed, so the timed ones run compiled
+  // code. One is not enough: in the next the compiler is still at work on
+  // what runs a few hundred times a battle (hits, state changes, deaths)
+  // and on the first runs of paths one battle rarely takes, and the first
+  // timed battle took twice as long as the later ones.
   const engine = headlessEngine(CONFIG_TABLES, 1, enginePackageFile);
-  runBattle({ seed: 0, engine, battle: { mode: GameMode.Stage, stage: 30 }, player: fullArmy(30) });
+  for (const seed of WARM_UP_SEEDS) {
+    runBattle({ seed, engine, battle: { mode: GameMode.Stage, stage: 30 }, player: fullArmy(30) });
+  }
   for (let seed = 1; logicMs < LOGIC_TARGET_MS; seed++) {
     const started = performance.now();
     const result = runBattle({
@@ -96,7 +104,7 @@ export default function benchBattle(): boolean {
   }
   const speed = battleSpeed();
   console.log(
-    `stage 30, level-30 army: ${speed.battles} battles, ${(speed.logicMs / 1000).toFixed(0)} s of logic time in ${(speed.wallMs / 1000).toFixed(2)} s`,
+    `stage 30, level-30 army: ${speed.battles} battles after ${WARM_UP_SEEDS.length} untimed, ${(speed.logicMs / 1000).toFixed(0)} s of logic time in ${(speed.wallMs / 1000).toFixed(2)} s`,
   );
   const cost = stepCost();
   console.log(

@@ -35,7 +35,8 @@ export function withoutDailyPopups(records: Record<string, string>): Record<stri
   return {
     ...records,
     _local_sign19_: JSON.stringify(JSON.stringify(signed)),
-    notice_ver: JSON.stringify("7"),
+    // The notice keeps the version it showed as it was served, as plain text.
+    notice_ver: "7",
   };
 }
 

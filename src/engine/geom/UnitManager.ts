@@ -2,6 +2,7 @@ import type { BattleEngine } from "../BattleEngine";
 import type { DamageSource } from "../rules/DamageVO";
 import { HateType, UnitId } from "../rules/enums";
 import type { BattleUnit } from "../world/BattleUnit";
+import type { UnitTargets } from "../world/UnitTargets";
 
 /** Hero 10's dash hit, which feeds its energy. */
 const HERO10_DASH_SKILL = 210002;
@@ -16,11 +17,15 @@ interface EnergyFeeder {
 export class UnitManager {
   constructor(private readonly engine: BattleEngine) {}
 
-  /** The nearest by squared distance; the one listed first on a tie. */
-  getNearestTarget(unit: BattleUnit, list: readonly BattleUnit[]): BattleUnit | undefined {
+  /**
+   * The nearest by squared distance; the one listed first on a tie. Units
+   * are given by their targeting states, objects of one class whatever the
+   * unit's kind, so the loop reads every position the same fast way.
+   */
+  getNearestTarget(unit: UnitTargets, list: readonly UnitTargets[]): UnitTargets | undefined {
     const { zmath } = this.engine;
     const from = unit.position;
-    let nearest: BattleUnit | undefined;
+    let nearest: UnitTargets | undefined;
     let best = Number.POSITIVE_INFINITY;
     for (let i = 0; i < list.length; i++) {
       const d = zmath.vectorDistanceSquared(from, list[i].position);
@@ -32,13 +37,16 @@ export class UnitManager {
     return nearest;
   }
 
-  getViewTarget(unit: BattleUnit, list: readonly BattleUnit[]): BattleUnit | undefined {
-    return this.getNearestTarget(unit, list);
+  /** The nearest of what the unit sees. */
+  getViewTarget(unit: UnitTargets): UnitTargets | undefined {
+    return this.getNearestTarget(unit, unit._viewList);
   }
 
-  /** Only the Nearest aggro type picks a target. */
-  getAttackTarget(unit: BattleUnit, list: readonly BattleUnit[]): BattleUnit | undefined {
-    return unit.HATETYPE === HateType.Nearest ? this.getNearestTarget(unit, list) : undefined;
+  /** The nearest of what the unit can hit; only the Nearest aggro type picks a target. */
+  getAttackTarget(unit: UnitTargets): BattleUnit | undefined {
+    return unit.ranges.hate === HateType.Nearest
+      ? this.getNearestTarget(unit, unit._hateList)?.unit
+      : undefined;
   }
 
   /** Camp B's unit with the smallest x that is not a base, whoever asks. */

@@ -102,11 +102,15 @@ describe("UnitManager", () => {
     const a = unitAt(bed, 21, 30, 40);
     const b = unitAt(bed, 22, 50, 0);
     const c = unitAt(bed, 23, -40, -30);
-    expect(bed.engine.unitManager.getNearestTarget(me, [b, a, c])).toBe(b);
-    expect(bed.engine.unitManager.getNearestTarget(me, [a, c])).toBe(a);
-    expect(bed.engine.unitManager.getNearestTarget(me, [])).toBeUndefined();
+    const { unitManager } = bed.engine;
+    const states = (...units: FakeUnit[]) => units.map((u) => u.targets);
+    expect(unitManager.getNearestTarget(me.targets, states(b, a, c))).toBe(b.targets);
+    expect(unitManager.getNearestTarget(me.targets, states(a, c))).toBe(a.targets);
+    expect(unitManager.getNearestTarget(me.targets, [])).toBeUndefined();
+    me.targets.addHateTarget(a.targets);
+    expect(unitManager.getAttackTarget(me.targets)).toBe(a);
     me.HATETYPE = HateType.HPLowest;
-    expect(bed.engine.unitManager.getAttackTarget(me, [a])).toBeUndefined();
+    expect(unitManager.getAttackTarget(me.targets)).toBeUndefined();
   });
 
   it("finds camp B's foremost non-base unit, and none when only bases are left", () => {

@@ -1,6 +1,7 @@
 import type { BattleEngine } from "../BattleEngine";
 import { MsgKey } from "../launch/MsgKey";
 import { Camp, UserCommand } from "../rules/enums";
+import type { BattleUnit } from "../world/BattleUnit";
 
 /** A roster entry: a soldier (1 to 5) or a hero (7 to 11) at its level and evolution level. */
 export interface RosterUnit {
@@ -104,8 +105,12 @@ export class AutoPlayer {
     };
   }
 
+  // The per-step walks below index their lists: an iterator or a closure per
+  // call costs more than the rest of the step's look at the cards.
   private deployFirstReady(now: number): void {
-    for (const card of this.byPriority) {
+    const { byPriority } = this;
+    for (let i = 0; i < byPriority.length; i++) {
+      const card = byPriority[i];
       if (card.dead || (card.hero && card.deployed)) continue;
       if (now < card.readyAt || this.energy < card.cost) continue;
       this.energy -= card.cost;
@@ -120,22 +125,33 @@ export class AutoPlayer {
   }
 
   private castReadyUltimates(now: number): void {
-    for (const card of this.cards) {
+    const { cards } = this;
+    for (let i = 0; i < cards.length; i++) {
+      const card = cards[i];
       if (!card.hero || !card.deployed || card.dead || now < card.skillReadyAt) continue;
-      const hero = this.engine.dataBus.getCampAUnit().find((u) => u.unitId === card.unit.id);
+      const hero = this.liveUnit(card.unit.id);
       if (!hero || !this.foeNear(hero.position.x)) continue;
       card.skillReadyAt = now + card.skillCdMs;
       this.send(UserCommand.ActiveSkill, card.skillId, 1, 0);
     }
   }
 
+  /** Camp A's first listed unit of that id. */
+  private liveUnit(unitId: number): BattleUnit | undefined {
+    const list = this.engine.dataBus.getCampAUnit();
+    for (let i = 0; i < list.length; i++) if (list[i].unitId === unitId) return list[i];
+    return undefined;
+  }
+
   private foeNear(x: number): boolean {
     const { dataBus, manager } = this.engine;
-    return dataBus
-      .getCampBUnit()
-      .some(
-        (u) => !manager.checkBase(u.unitId) && Math.abs(u.position.x - x) <= this.params.castRange,
-      );
+    const foes = dataBus.getCampBUnit();
+    for (let i = 0; i < foes.length; i++) {
+      const u = foes[i];
+      if (!manager.checkBase(u.unitId) && Math.abs(u.position.x - x) <= this.params.castRange)
+        return true;
+    }
+    return false;
   }
 
   private send(cmd: UserCommand, id: number, lv: number, elv: number): void {

@@ -3,6 +3,7 @@ import type { Box, Circle } from "../geom/Vector2";
 import type { DamageSource } from "../rules/DamageVO";
 import { type Camp, type DamagAction, DamageMode } from "../rules/enums";
 import type { UnitObject } from "../units/UnitObject";
+import type { UnitBody } from "../world/UnitTargets";
 
 /** The columns of a skill's values that shape its hits. */
 export interface HitColumns {
@@ -56,20 +57,20 @@ export function unitsInArea(
   out: UnitObject[],
 ): UnitObject[] {
   out.length = 0;
-  const list = engine.dataBus.getUnitListByAganistCamp(camp);
+  // Read on the units' targeting states and hit bodies, of one class each whatever the kinds.
+  const list = engine.dataBus.getStatesByAganistCamp(camp);
+  const round = "radius" in shape;
   for (let i = list.length - 1; i >= 0; i--) {
-    const unit = list[i] as UnitObject;
-    if (!withBases && engine.manager.checkBase(unit.unitId)) continue;
-    if (meets(engine, shape, unit)) out.push(unit);
+    const state = list[i];
+    if (!withBases && engine.manager.checkBase(state.ranges.unitId)) continue;
+    const circle = (state.body as UnitBody).hitCircle();
+    // The shape first, the unit's hit circle second, as the collision drawing expects.
+    const hit = round
+      ? engine.collision.intersectCircleAndCircle(shape, circle)
+      : engine.collision.intersectRectAndCircle(shape, circle);
+    if (hit) out.push(state.unit as UnitObject);
   }
   return out;
-}
-
-/** The shape first, the unit's hit circle second, as the collision drawing expects. */
-export function meets(engine: BattleEngine, shape: HitShape, unit: UnitObject): boolean {
-  return "radius" in shape
-    ? engine.collision.intersectCircleAndCircle(shape, unit.collision)
-    : engine.collision.intersectRectAndCircle(shape, unit.collision);
 }
 
 /**

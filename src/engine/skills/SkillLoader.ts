@@ -48,13 +48,15 @@ export class SkillLoader {
     skill.initComp(this.unit, id);
   }
 
-  /** The skill of that id, or none. */
+  /** The skill of that id, or none. Every deployment asks for each of its skills: a plain loop, no closure. */
   getSkill(id: number): BaseSkill | undefined {
-    return this.entries.find((entry) => entry.id === id)?.skill;
+    const { entries } = this;
+    for (let i = 0; i < entries.length; i++) if (entries[i].id === id) return entries[i].skill;
+    return undefined;
   }
 
   checkSkillExist(id: number): boolean {
-    return this.entries.some((entry) => entry.id === id);
+    return this.getSkill(id) !== undefined;
   }
 
   activeSkill(id: number): void {

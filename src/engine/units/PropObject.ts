@@ -2,7 +2,7 @@ import type { BattleEngine } from "../BattleEngine";
 import type { SoundMapEntry } from "../catalogue";
 import { SoundMap } from "../catalogue";
 import { Vector2 } from "../geom/Vector2";
-import { Camp, HateType } from "../rules/enums";
+import { Camp, type HateType } from "../rules/enums";
 import { UnitRanges } from "../world/UnitTargets";
 
 const NO_SOUNDS: SoundMapEntry = Object.freeze({});
@@ -19,16 +19,14 @@ export class PropObject {
   ATK = 0;
   CRT = 0;
   CRTDMG = 0;
-  HATETYPE: HateType = HateType.Nearest;
   WANDER = false;
   SKILLLIST: readonly number[] = [];
   SoundMap: SoundMapEntry = NO_SOUNDS;
-  /** Kept apart for the range check, which reads them on the unit's targeting state. */
+  /** Kept apart for the range check and the target look-ups, which read them on the unit's targeting state. */
   readonly ranges = new UnitRanges();
   /** Current velocity in px per logic step. */
   readonly DSPEED = new Vector2();
   protected _camp: Camp = Camp.A;
-  protected _unitId: number;
   private maxHp = 0;
   private hp = 0;
   private readonly speed = new Vector2();
@@ -40,6 +38,15 @@ export class PropObject {
     unitId: number,
   ) {
     this._unitId = unitId;
+  }
+
+  /** The unit's id, kept on `ranges`; a boss taking its next form changes it. */
+  protected get _unitId(): number {
+    return this.ranges.unitId;
+  }
+
+  protected set _unitId(value: number) {
+    this.ranges.unitId = value;
   }
 
   get ATKRG(): number {
@@ -58,12 +65,20 @@ export class PropObject {
     this.ranges.vision = value;
   }
 
+  get HATETYPE(): HateType {
+    return this.ranges.hate;
+  }
+
+  set HATETYPE(value: HateType) {
+    this.ranges.hate = value;
+  }
+
   get camp(): Camp {
     return this._camp;
   }
 
   get unitId(): number {
-    return this._unitId;
+    return this.ranges.unitId;
   }
 
   get ORIATK(): number {

@@ -1,15 +1,33 @@
+import type { BattleEngine } from "../BattleEngine";
 import type { Vector2 } from "../geom/Vector2";
+import { Camp } from "../rules/enums";
+import { ActionState } from "../state/ActionState";
+import type { StateMachine } from "../state/StateMachine";
+import type { UnitTargets } from "../world/UnitTargets";
 import { LogicShift } from "./LogicShift";
+import type { UnitRendererLike } from "./UnitParts";
 
 /** One logic step of the motions, in logic ms. */
 const STEP_MS = 10;
+/** Camp A units die this far past the enemy base; camp B units at this x. */
+const LANE_END_BEYOND_BASE = 400;
+const LANE_START = -200;
+
+/** What the walk asks of its unit: the death at a lane's end. */
+export interface WalkingUnit {
+  transformStateByCheck(state: ActionState): boolean;
+}
 
 /**
  * A unit's motions on logic time: the knock-back and the dash, each moving
  * the drawn and the logic x, and the knock-up moving the drawn y; and its
- * walk. Kept in one object of one kind that holds the unit's two positions,
- * so the step of every unit of every kind runs the same compiled code and
- * reaches no field of the unit, whose classes are many.
+ * walk, with the steering toward what it sees, its facing and its speed
+ * ratio. One object of one kind per unit that holds the unit's positions,
+ * velocity, state machine and targeting state, so the logic step of every
+ * unit of every kind runs the same compiled code and reaches no field of the
+ * unit, whose classes are many: a field read on objects of many classes
+ * costs several times a read on one, and every new class met throws the
+ * compiled code away.
  */
 export class UnitMotions {
   readonly repulseDrawn = new LogicShift();
@@ -17,10 +35,25 @@ export class UnitMotions {
   readonly floatMotion = new LogicShift();
   readonly moveDrawn = new LogicShift();
   readonly moveLogic = new LogicShift();
+  /** The unit's camp, set at every deployment. */
+  camp: Camp = Camp.A;
+  /** 1 or -1, the unit's facing. */
+  direction = 1;
+  speedRatio = 1;
+  /** The y offset the unit keeps from a target it steers to, drawn at every wake-up. */
+  atkOffsetY = 0;
 
   constructor(
+    private readonly engine: BattleEngine,
+    private readonly unit: WalkingUnit,
+    private readonly rt: UnitRendererLike,
+    private readonly fsm: StateMachine,
+    private readonly targets: UnitTargets,
     private readonly drawn: Vector2,
     private readonly logic: Vector2,
+    /** The unit's velocity in px per logic step, and its speed. */
+    private readonly velocity: Vector2,
+    private readonly speed: Vector2,
   ) {}
 
   /** Adds one step of every motion to the drawn and the logic position; most steps none runs. */
@@ -41,12 +74,82 @@ export class UnitMotions {
     drawn.y += floatMotion.step(STEP_MS);
   }
 
-  /** One step of walking at `velocity`: the drawn position moves, the logic one takes it. */
-  walk(velocity: Vector2): void {
+  /** One step of walking at the velocity: the drawn position moves, the logic one takes it. */
+  private walk(): void {
     const { drawn, logic } = this;
-    drawn.addVec2(velocity);
+    drawn.addVec2(this.velocity);
     logic.x = drawn.x;
     logic.y = drawn.y;
+  }
+
+  /** The unit's logic step: its motions, then, moving or wandering, one step of its walk. */
+  logicUpdate(): void {
+    this.step();
+    const { state } = this.fsm;
+    if (state !== ActionState.Moving && state !== ActionState.MoveRound) return;
+    if (state === ActionState.Moving && this.engine.config.SceneMove) this.updateSpeed();
+    this.walk();
+    this.checkLaneEnd();
+  }
+
+  /** Along the camp's way at the unit's speed. */
+  resetSpeed(): void {
+    const dir = this.engine.manager.getDirByCamp(this.camp);
+    this.velocity.x = this.speed.x * dir * this.speedRatio;
+    this.velocity.y = 0;
+    this.faceVelocity();
+  }
+
+  /** Velocity along (dx, dy) at the unit's speed; a zero aim keeps the velocity it had. */
+  aimAt(dx: number, dy: number): void {
+    const lengthSquared = dx * dx + dy * dy;
+    if (lengthSquared <= 0) return;
+    const scale = (this.speed.x * this.speedRatio) / Math.sqrt(lengthSquared);
+    this.velocity.x = dx * scale;
+    this.velocity.y = dy * scale;
+    this.faceVelocity();
+  }
+
+  /** Turning the unit turns its renderer. */
+  face(direction: number): void {
+    this.direction = direction;
+    this.rt.turnDirection(direction);
+  }
+
+  /** Steering toward the nearest seen foe, only while none is in attack range. */
+  private updateSpeed(): void {
+    const { targets, engine, velocity, logic } = this;
+    if (!targets._viewFlag || targets._hateFlag) return;
+    const target = engine.unitManager.getViewTarget(targets);
+    if (!target) return;
+    const { geometry, configParser } = engine;
+    const range = targets.ranges.attack;
+    const offset = velocity.x > 0 ? -range : range;
+    const x = logic.x;
+    const y = logic.y;
+    const aimX = Math.floor(target.position.x - x + offset);
+    const aimY = Math.floor(target.position.y - this.atkOffsetY - y);
+    const d = target.position.x - x;
+    const band = configParser.getConstByKey("wanderOffset");
+    const crossed = (d < 0 && aimX > 0) || (d > 0 && aimX < 0);
+    if (crossed || y <= geometry.pcPos.y - band || y >= geometry.pcPos.y + band) {
+      this.resetSpeed();
+      return;
+    }
+    this.aimAt(aimX, aimY);
+  }
+
+  private faceVelocity(): void {
+    if (this.velocity.x > 0) this.face(1);
+    else if (this.velocity.x < 0) this.face(-1);
+  }
+
+  private checkLaneEnd(): void {
+    const x = this.logic.x;
+    const end = this.engine.geometry.emBasePos.x + LANE_END_BEYOND_BASE;
+    if ((this.camp === Camp.A && x >= end) || (this.camp !== Camp.A && x <= LANE_START)) {
+      this.unit.transformStateByCheck(ActionState.Dead);
+    }
   }
 
   stop(): void {

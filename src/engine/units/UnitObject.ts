@@ -19,6 +19,7 @@ import { StateMachine } from "../state/StateMachine";
 import { UnitEventList } from "../state/UnitEventList";
 import type { BattleUnit } from "../world/BattleUnit";
 import { UnitTargets } from "../world/UnitTargets";
+import { HitBody } from "./HitBody";
 import { PropObject } from "./PropObject";
 import { UnitMotions } from "./UnitMotions";
 import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
@@ -29,9 +30,6 @@ const ENEMY_BIRTH_MS = 200;
 /** A knock-back pushes this far against the facing, over this long. */
 const REPULSE_PX = 30;
 const REPULSE_MS = 300;
-/** Camp A units die this far past the enemy base; camp B units at this x. */
-const LANE_END_BEYOND_BASE = 400;
-const LANE_START = -200;
 
 const EMPTY_ENTRY: UnitMapEntry = Object.freeze({
   animRes: "",
@@ -73,7 +71,6 @@ export class UnitObject extends PropObject implements BattleUnit {
    * unit of every kind each step, where a getter call costs several times more.
    */
   readonly position: Vector2 = this._framePosition;
-  _speedRatio = 1;
   readonly targets: UnitTargets;
   _atkAnimState = UnitAtkAnimState.None;
   _invincible = false;
@@ -83,18 +80,15 @@ export class UnitObject extends PropObject implements BattleUnit {
   _floatFlag = false;
   _sturdyFlag = false;
   _repulseFlag = false;
-  _atkOffsetY = 0;
   _floatOrginY = 0;
   _floatTopY = 0;
   maxPhase?: number;
-  /** Counts the deployments; whatever can outlive one life checks it. */
-  life = 0;
-  private _direction = 1;
   private hierarchyY = Number.NaN;
   private pooled = true;
-  private readonly hitCircle: Circle = { radius: 0, center: new Vector2() };
+  private readonly body: HitBody;
   private readonly dmgPoint = new Vector2();
-  private readonly motions = new UnitMotions(this._renderPosition, this._framePosition);
+  /** The unit's motions, walk, facing and speed ratio; its logic step runs there. */
+  private readonly motions: UnitMotions;
 
   constructor(
     engine: BattleEngine,
@@ -102,23 +96,44 @@ export class UnitObject extends PropObject implements BattleUnit {
     readonly rt: UnitRendererLike,
   ) {
     super(engine, unitId);
-    this.targets = new UnitTargets(this, engine.unitManager, this.position, this.ranges);
     this.fsm = this.createDependency();
+    this.targets = new UnitTargets(this, engine.unitManager, this.position, this.ranges);
+    this.motions = new UnitMotions(
+      engine,
+      this,
+      rt,
+      this.fsm,
+      this.targets,
+      this._renderPosition,
+      this._framePosition,
+      this.DSPEED,
+      this.SPEED,
+    );
+    // The world steps the motions straight away, unless a kind has a logic step of its own.
+    if (this.logicUpdate === UnitObject.prototype.logicUpdate) this.targets.stepper = this.motions;
     this.skillLoader = new SkillLoader(this);
     this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
     this.bindPoint = engine.bindPoints.getBindPointList(unitId);
+    this.body = new HitBody(this._framePosition, this.bindPoint);
+    this.targets.body = this.body;
   }
 
   /** Takes the catalogue entry and the bind points of a unit id (a boss changing into its next form). */
   protected bindTo(unitId: number): void {
     this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
     this.bindPoint = this.engine.bindPoints.getBindPointList(unitId);
+    this.body.bindPoint = this.bindPoint;
   }
 
   // ---- reading the unit
 
   get state(): ActionState {
     return this.fsm.state;
+  }
+
+  /** Counts the deployments; whatever can outlive one life checks it. */
+  get life(): number {
+    return this.targets.life;
   }
 
   get hateFlag(): boolean {
@@ -131,13 +146,21 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   get direction(): number {
-    return this._direction;
+    return this.motions.direction;
   }
 
   /** Turning the unit turns its renderer. */
   set direction(value: number) {
-    this._direction = value;
-    this.rt.turnDirection(value);
+    this.motions.face(value);
+  }
+
+  /** The speed factor of a run (1 when walking). */
+  get _speedRatio(): number {
+    return this.motions.speedRatio;
+  }
+
+  set _speedRatio(value: number) {
+    this.motions.speedRatio = value;
   }
 
   /** The target, picked again from the hate list when it is gone or over. */
@@ -148,7 +171,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   get atkPointX(): number {
-    return this._framePosition.x + this.bindPoint.atkPoint.x * this._direction;
+    return this._framePosition.x + this.bindPoint.atkPoint.x * this.motions.direction;
   }
 
   get atkPointY(): number {
@@ -157,11 +180,7 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** The hit circle, refreshed at every read; its x offset is not mirrored. */
   get collision(): Circle {
-    const { hitPoint, hitBox } = this.bindPoint;
-    this.hitCircle.radius = hitBox.x;
-    this.hitCircle.center.x = this._framePosition.x + hitPoint.x;
-    this.hitCircle.center.y = this._framePosition.y + hitPoint.y;
-    return this.hitCircle;
+    return this.body.hitCircle();
   }
 
   /** Where damage numbers appear, refreshed at every read. */
@@ -180,14 +199,15 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** False when a table row the unit needs is missing: the unit is not deployed. */
   initUnit(camp: Camp, lv: number, elv: number): boolean {
-    this.life++;
+    this.targets.life++;
     this.pooled = false;
     this.motions.stop();
     if (!this.initProp(this._unitId, lv, elv, camp)) {
       this.pooled = true;
       return false;
     }
-    this._direction = camp === Camp.A ? 1 : -1;
+    this.motions.camp = camp;
+    this.motions.direction = camp === Camp.A ? 1 : -1;
     this.hpBar ??= this.engine.resources?.getHPDisplay(this._unitId, camp) ?? null;
     this.rt.initRenderer(this);
     this.fsm.init();
@@ -212,7 +232,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     this.resetSpeed();
     this.rt.setHierarchy(this.unitMap.zIndex);
     const offsetY = this.engine.configParser.getConstByKey("atkOffsetY");
-    this._atkOffsetY = this.engine.zmath.spawnRandomBetweenEdges(-offsetY, offsetY);
+    this.motions.atkOffsetY = this.engine.zmath.spawnRandomBetweenEdges(-offsetY, offsetY);
     this.fsm.stateTransform(ActionState.Awake);
   }
 
@@ -539,10 +559,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   // ---- movement
 
   resetSpeed(): void {
-    const dir = this.engine.manager.getDirByCamp(this._camp);
-    this.DSPEED.x = this.SPEED.x * dir * this._speedRatio;
-    this.DSPEED.y = 0;
-    this.faceVelocity();
+    this.motions.resetSpeed();
   }
 
   /** Toward the target when there is one (a velocity with a y part), else along the camp's way. */
@@ -552,7 +569,7 @@ export class UnitObject extends PropObject implements BattleUnit {
       this.resetSpeed();
       return;
     }
-    this.aimAt(
+    this.motions.aimAt(
       target.position.x - this._framePosition.x,
       target.position.y - this._framePosition.y,
     );
@@ -565,13 +582,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   logicUpdate(): void {
-    const { motions } = this;
-    motions.step();
-    const { state } = this.fsm;
-    if (state !== ActionState.Moving && state !== ActionState.MoveRound) return;
-    if (state === ActionState.Moving && this.engine.config.SceneMove) this.updateSpeed();
-    motions.walk(this.DSPEED);
-    this.checkLaneEnd();
+    this.motions.logicUpdate();
   }
 
   renderUpdate(): void {
@@ -581,51 +592,6 @@ export class UnitObject extends PropObject implements BattleUnit {
     if (this._updateHierarchyFlag && y !== this.hierarchyY) {
       this.hierarchyY = y;
       this.rt.setHierarchy(this.unitMap.zIndex + Math.floor(y / 10));
-    }
-  }
-
-  /** Steering toward the nearest seen foe, only while none is in attack range. */
-  protected updateSpeed(): void {
-    const { targets } = this;
-    if (!targets._viewFlag || targets._hateFlag) return;
-    const target = this.engine.unitManager.getViewTarget(this, targets._viewList) as UnitObject;
-    if (!target) return;
-    const { geometry, configParser } = this.engine;
-    const offset = this.DSPEED.x > 0 ? -this.ATKRG : this.ATKRG;
-    const x = this._framePosition.x;
-    const y = this._framePosition.y;
-    const aimX = Math.floor(target.position.x - x + offset);
-    const aimY = Math.floor(target.position.y - this._atkOffsetY - y);
-    const d = target.position.x - x;
-    const band = configParser.getConstByKey("wanderOffset");
-    const crossed = (d < 0 && aimX > 0) || (d > 0 && aimX < 0);
-    if (crossed || y <= geometry.pcPos.y - band || y >= geometry.pcPos.y + band) {
-      this.resetSpeed();
-      return;
-    }
-    this.aimAt(aimX, aimY);
-  }
-
-  /** Velocity along (dx, dy) at the unit's speed; a zero aim keeps the velocity it had. */
-  private aimAt(dx: number, dy: number): void {
-    const lengthSquared = dx * dx + dy * dy;
-    if (lengthSquared <= 0) return;
-    const scale = (this.SPEED.x * this._speedRatio) / Math.sqrt(lengthSquared);
-    this.DSPEED.x = dx * scale;
-    this.DSPEED.y = dy * scale;
-    this.faceVelocity();
-  }
-
-  private faceVelocity(): void {
-    if (this.DSPEED.x > 0) this.direction = 1;
-    else if (this.DSPEED.x < 0) this.direction = -1;
-  }
-
-  private checkLaneEnd(): void {
-    const x = this._framePosition.x;
-    const end = this.engine.geometry.emBasePos.x + LANE_END_BEYOND_BASE;
-    if ((this._camp === Camp.A && x >= end) || (this._camp !== Camp.A && x <= LANE_START)) {
-      this.transformStateByCheck(ActionState.Dead);
     }
   }
 
@@ -673,7 +639,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   /** 30 px against the facing over 300 ms of logic time, drawn and logic x alike. */
   protected knockBack(): void {
     if (this._sturdyFlag || this._repulseFlag) return;
-    const target = this._renderPosition.x - REPULSE_PX * this._direction;
+    const target = this._renderPosition.x - REPULSE_PX * this.motions.direction;
     this.motions.repulseDrawn.start(target - this._renderPosition.x, REPULSE_MS);
     this.motions.repulseLogic.start(target - this._framePosition.x, REPULSE_MS);
   }

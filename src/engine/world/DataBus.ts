@@ -2,33 +2,42 @@ import type { BattleEngine } from "../BattleEngine";
 import type { UserCommandVO } from "../launch/UserCommandVO";
 import { Camp } from "../rules/enums";
 import type { BattleEmission, BattleUnit } from "./BattleUnit";
+import { objectList } from "./emptyList";
 import type { GameCommandVO } from "./GameCommandVO";
+import type { UnitTargets } from "./UnitTargets";
 import type { UnitVO } from "./UnitVO";
 
 /**
  * The world of one battle: the two command queues, the live units of each
  * camp in the order they joined, the dying units, the flying projectiles and
  * the look-ups on them. The lists are handed out as they are; a stop replaces them.
+ * Beside each camp's units it lists their targeting states, entry for entry,
+ * for the logic step and the range check, which read nothing else.
  */
 export class DataBus {
-  private userCommands: UserCommandVO[] = [];
-  private gameCommands: GameCommandVO[] = [];
-  private campA: BattleUnit[] = [];
-  private campB: BattleUnit[] = [];
-  private dying: BattleUnit[] = [];
-  private emissions: BattleEmission[] = [];
+  private userCommands: UserCommandVO[] = objectList();
+  private gameCommands: GameCommandVO[] = objectList();
+  private campA: BattleUnit[] = objectList();
+  private campB: BattleUnit[] = objectList();
+  private campAStates: UnitTargets[] = objectList();
+  private campBStates: UnitTargets[] = objectList();
+  private dying: BattleUnit[] = objectList();
+  private emissions: BattleEmission[] = objectList();
   /** Units found by look-ups, by camp and unit id, until the world is renewed. */
   private found = new Map<string, BattleUnit>();
 
   constructor(private readonly engine: BattleEngine) {}
 
+  /** New lists, made to hold objects from the start, as those the step has read (see `objectList`). */
   init(): void {
-    this.userCommands = [];
-    this.gameCommands = [];
-    this.campA = [];
-    this.campB = [];
-    this.dying = [];
-    this.emissions = [];
+    this.userCommands = objectList();
+    this.gameCommands = objectList();
+    this.campA = objectList();
+    this.campB = objectList();
+    this.campAStates = objectList();
+    this.campBStates = objectList();
+    this.dying = objectList();
+    this.emissions = objectList();
     this.found = new Map();
   }
 
@@ -65,10 +74,12 @@ export class DataBus {
 
   createCampAUnit(unit: BattleUnit): void {
     this.campA.push(unit);
+    this.campAStates.push(unit.targets);
   }
 
   createCampBUnit(unit: BattleUnit): void {
     this.campB.push(unit);
+    this.campBStates.push(unit.targets);
   }
 
   getCampAUnit(): BattleUnit[] {
@@ -77,6 +88,20 @@ export class DataBus {
 
   getCampBUnit(): BattleUnit[] {
     return this.campB;
+  }
+
+  /** The targeting states of camp A's units, in the order of `getCampAUnit`. */
+  getCampAStates(): readonly UnitTargets[] {
+    return this.campAStates;
+  }
+
+  getCampBStates(): readonly UnitTargets[] {
+    return this.campBStates;
+  }
+
+  /** The targeting states of the camp opposing `camp`, in the order of its units. */
+  getStatesByAganistCamp(camp: Camp): readonly UnitTargets[] {
+    return camp === Camp.A ? this.campBStates : this.campAStates;
   }
 
   getUnitListByCamp(camp: Camp): BattleUnit[] {
@@ -95,11 +120,11 @@ export class DataBus {
   }
 
   removeCampAUnit(unit: BattleUnit): void {
-    removeFrom(this.campA, unit);
+    removeBoth(this.campA, this.campAStates, unit);
   }
 
   removeCampBUnit(unit: BattleUnit): void {
-    removeFrom(this.campB, unit);
+    removeBoth(this.campB, this.campBStates, unit);
   }
 
   /** The pools take a unit back. */
@@ -202,6 +227,14 @@ export class DataBus {
 
 function lookupKey(camp: Camp, unitId: number): string {
   return `${camp === Camp.A ? Camp.A : Camp.B}:${unitId}`;
+}
+
+/** Takes a unit out of its camp list and its state out of the list beside it. */
+function removeBoth(units: BattleUnit[], states: UnitTargets[], unit: BattleUnit): void {
+  const index = units.indexOf(unit);
+  if (index < 0) return;
+  units.splice(index, 1);
+  states.splice(index, 1);
 }
 
 function removeFrom<T>(list: T[], entry: T): boolean {

@@ -4,6 +4,7 @@ import { MsgKey } from "../launch/MsgKey";
 import { GameMode } from "../rules/enums";
 import type { BattleEmission, BattleUnit } from "./BattleUnit";
 import { rangeCheck } from "./rangeCheck";
+import type { UnitTargets } from "./UnitTargets";
 import { UpdatePass } from "./UpdatePass";
 
 /**
@@ -17,6 +18,7 @@ export class GameSteper implements Stepper {
   private registered = false;
   private overFlag = false;
   private readonly unitPass = new UpdatePass<BattleUnit>();
+  private readonly statePass = new UpdatePass<UnitTargets>();
   private readonly emissionPass = new UpdatePass<BattleEmission>();
 
   constructor(private readonly engine: BattleEngine) {}
@@ -82,15 +84,16 @@ export class GameSteper implements Stepper {
       engine.commands.gameCommandHandler(next);
     }
 
-    this.unitPass.run(dataBus.getCampAUnit(), logicUpdate);
-    this.unitPass.run(dataBus.getCampBUnit(), logicUpdate);
+    // Through the units' targeting states, of one class, to their steppers, of one class in a battle.
+    this.statePass.run(dataBus.getCampAStates(), stepUnit);
+    this.statePass.run(dataBus.getCampBStates(), stepUnit);
     this.emissionPass.run(dataBus.getEmissionList(), logicUpdate);
     // In the dungeon, camp A units past the enemy base's position neither see nor are seen.
     const limitA =
       manager.gameMode === GameMode.Dungeon
         ? engine.geometry.emBasePos.x
         : Number.POSITIVE_INFINITY;
-    rangeCheck(dataBus.getCampAUnit(), dataBus.getCampBUnit(), limitA);
+    rangeCheck(dataBus.getCampAStates(), dataBus.getCampBStates(), limitA);
   }
 
   frameStep(): void {
@@ -107,6 +110,10 @@ export class GameSteper implements Stepper {
     const order = paper.readCmd(this.frame);
     if (order) this.engine.services.bus.send(MsgKey._USER_CMD_CREATE, order);
   }
+}
+
+function stepUnit(state: UnitTargets): void {
+  state.stepper.logicUpdate();
 }
 
 function logicUpdate(entry: { logicUpdate(): void }): void {

@@ -1,7 +1,8 @@
 import type { UnitManager } from "../geom/UnitManager";
-import type { Vector2 } from "../geom/Vector2";
+import type { Circle, Vector2 } from "../geom/Vector2";
+import { HateType } from "../rules/enums";
 import type { BattleUnit } from "./BattleUnit";
-import { emptyList } from "./emptyList";
+import { emptyList, objectList } from "./emptyList";
 
 /** What a unit's targeting state tells its unit when what it sees or can hit changes. */
 export interface TargetHooks {
@@ -11,40 +12,84 @@ export interface TargetHooks {
   outAttack(): void;
 }
 
-/** A unit's sight and attack range, which its range and attack fields read and write. */
+/** A unit's hit circle, for the area tests. */
+export interface UnitBody {
+  hitCircle(): Circle;
+}
+
+/** What runs a unit's logic step. */
+export interface UnitStepper {
+  logicUpdate(): void;
+}
+
+/**
+ * A unit's id, sight and attack range and aggro type, which its fields of
+ * those names read and write, shared with its targeting state.
+ */
 export class UnitRanges {
+  unitId = 0;
   vision = 0;
   attack = 0;
+  hate: HateType = HateType.Nearest;
 }
 
 /**
  * A unit's targeting state: the enemies it sees and those it can hit, rebuilt
- * at every range check, the flags of the last check and the attack target.
- * Every unit kind holds one of this one class, so the range check's work per
- * pair and per unit runs the same compiled code whatever the kinds: reaching
- * the fields of the units themselves, whose classes are many, costs several
- * times more.
+ * at every range check, the flags of the last check and the attack target;
+ * and what the world's step reaches of the unit (its position, ranges, life
+ * and logic step). Every unit kind holds one of this one class, and the world
+ * lists them beside the units, so the step's work per pair and per unit runs
+ * the same compiled code whatever the kinds: reaching the fields of the units
+ * themselves, whose classes are many, costs several times more, and each new
+ * class met throws the compiled code away.
  */
 export class UnitTargets {
-  readonly _viewList: BattleUnit[] = [];
-  readonly _hateList: BattleUnit[] = [];
+  /**
+   * The enemies seen and those in attack range, by their targeting states
+   * (`unit` gives the unit): the target look-ups read positions there.
+   */
+  readonly _viewList: UnitTargets[] = objectList();
+  readonly _hateList: UnitTargets[] = objectList();
   _viewFlag = false;
   _hateFlag = false;
   _enemyTarget: BattleUnit | null = null;
   /** The entries written since the lists were emptied or their rebuild began. */
   private viewCount = 0;
   private hateCount = 0;
+  /**
+   * The unit's deployments. Kept here, not on the unit, for what holds on to
+   * a unit beyond a life (a shot's target) reads it on every step.
+   */
+  life = 0;
+  /** What runs the unit's logic step: the unit, or the part of it that does. */
+  stepper: UnitStepper;
+  /** The unit's hit circle; units that take area hits have one. */
+  body: UnitBody | null = null;
+  /**
+   * The unit's hooks, taken once: called as methods of the unit they would
+   * be looked up on a different class at every call.
+   */
+  private readonly onInView: () => void;
+  private readonly onOutView: () => void;
+  private readonly onInAttack: () => void;
+  private readonly onOutAttack: () => void;
 
   /**
    * `position` and `ranges` are the unit's own: the range check reads them
    * here, on an object of one kind, instead of on the unit.
    */
   constructor(
-    private readonly unit: BattleUnit & TargetHooks,
+    readonly unit: BattleUnit & TargetHooks,
     private readonly look: UnitManager,
     readonly position: Vector2,
     readonly ranges: UnitRanges,
-  ) {}
+  ) {
+    this.stepper = unit;
+    this.onInView = unit.inView;
+    this.onOutView = unit.outView;
+    this.onInAttack = unit.inAttack;
+    this.onOutAttack = unit.outAttack;
+  }
 
   /** A new life: nothing seen, nothing hit, no target. */
   reset(): void {
@@ -81,11 +126,11 @@ export class UnitTargets {
     this.hateCount = 0;
   }
 
-  addViewTarget(target: BattleUnit): void {
+  addViewTarget(target: UnitTargets): void {
     writeAt(this._viewList, this.viewCount++, target);
   }
 
-  addHateTarget(target: BattleUnit): void {
+  addHateTarget(target: UnitTargets): void {
     writeAt(this._hateList, this.hateCount++, target);
   }
 
@@ -98,11 +143,11 @@ export class UnitTargets {
     if (this._viewList.length > 0) {
       if (!this._viewFlag) {
         this._viewFlag = true;
-        this.unit.inView();
+        this.onInView.call(this.unit);
       }
     } else if (this._viewFlag) {
       this._viewFlag = false;
-      this.unit.outView();
+      this.onOutView.call(this.unit);
     }
   }
 
@@ -111,27 +156,27 @@ export class UnitTargets {
       this.setEnemyTarget();
       if (!this._hateFlag) {
         this._hateFlag = true;
-        this.unit.inAttack();
+        this.onInAttack.call(this.unit);
       }
     } else {
       this._enemyTarget = null;
       if (this._hateFlag) {
         this._hateFlag = false;
-        this.unit.outAttack();
+        this.onOutAttack.call(this.unit);
       }
     }
   }
 
   setEnemyTarget(): void {
-    this._enemyTarget = this.look.getAttackTarget(this.unit, this._hateList) ?? null;
+    this._enemyTarget = this.look.getAttackTarget(this) ?? null;
   }
 }
 
-function writeAt(list: BattleUnit[], at: number, entry: BattleUnit): void {
+function writeAt<T>(list: T[], at: number, entry: T): void {
   if (at < list.length) list[at] = entry;
   else list.push(entry);
 }
 
-function cutTo(list: BattleUnit[], length: number): void {
+function cutTo(list: unknown[], length: number): void {
   while (list.length > length) list.pop();
 }

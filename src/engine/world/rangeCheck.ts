@@ -1,25 +1,31 @@
-import type { BattleUnit } from "./BattleUnit";
+import { objectList } from "./emptyList";
 import type { UnitTargets } from "./UnitTargets";
 
-/** One camp's targeting states, positions and ranges, read once a step into arrays the pair loop reuses. */
+/**
+ * One camp's targeting states, positions and ranges, read once a step into
+ * arrays the pair loop reuses. The states are copied: the hooks the check
+ * calls may change the camp's list. Entries past `count` are left from
+ * bigger camps and never read.
+ */
 class CampScratch {
-  targets: UnitTargets[] = [];
+  readonly targets: UnitTargets[] = objectList();
+  count = 0;
   x = new Float64Array(64);
   vision = new Float64Array(64);
   attack = new Float64Array(64);
   reach = new Float64Array(64);
 
   /** Starts the rebuild of the camp's lists and reads what the pair loop needs. */
-  read(camp: readonly BattleUnit[]): void {
+  read(camp: readonly UnitTargets[]): void {
     const count = camp.length;
     if (this.x.length < count) this.grow(count);
+    this.count = count;
     const { targets, x, vision, attack, reach } = this;
-    while (targets.length > count) targets.pop();
     for (let i = 0; i < count; i++) {
-      // The one field read on the unit: its kinds are many, its targeting state is of one class.
-      const state = camp[i].targets;
+      const state = camp[i];
       state.beginRebuild();
-      targets[i] = state;
+      if (i < targets.length) targets[i] = state;
+      else targets.push(state);
       const at = state.position.x;
       const sees = state.ranges.vision;
       const hits = state.ranges.attack;
@@ -32,14 +38,14 @@ class CampScratch {
 
   /** Cuts the camp's lists to what this check wrote. */
   endRebuild(): void {
-    const { targets } = this;
-    for (let i = 0; i < targets.length; i++) targets[i].endRebuild();
+    const { targets, count } = this;
+    for (let i = 0; i < count; i++) targets[i].endRebuild();
   }
 
   /** The view check, then the hate check, of every unit in camp order. */
   check(): void {
-    const { targets } = this;
-    for (let i = 0; i < targets.length; i++) {
+    const { targets, count } = this;
+    for (let i = 0; i < count; i++) {
       targets[i].checkViewOver();
       targets[i].checkHateOver();
     }
@@ -58,37 +64,39 @@ const scratchA = new CampScratch();
 const scratchB = new CampScratch();
 
 /**
- * Rebuilds every unit's view and hate lists from x distances alone, then lets
+ * Rebuilds every unit's view and hate lists, given the camps' targeting states, from x distances alone, then lets
  * each unit react to what it now sees and can hit. Runs at the end of every
  * logic step over every pair of opposing units; a gap equal to a range is in it.
  * A camp A unit whose x is past `limitA` (the dungeon's enemy base) neither
  * sees nor is seen; elsewhere the limit is infinite.
  */
 export function rangeCheck(
-  campA: readonly BattleUnit[],
-  campB: readonly BattleUnit[],
+  campA: readonly UnitTargets[],
+  campB: readonly UnitTargets[],
   limitA = Number.POSITIVE_INFINITY,
 ): void {
   scratchA.read(campA);
   scratchB.read(campB);
   const { targets: aTargets, x: ax, vision: aVision, attack: aAttack, reach: aReach } = scratchA;
   const { targets: bTargets, x: bx, vision: bVision, attack: bAttack, reach: bReach } = scratchB;
-  const countA = aTargets.length;
-  const countB = bTargets.length;
+  const countA = scratchA.count;
+  const countB = scratchB.count;
   for (let i = 0; i < countA; i++) {
-    if (ax[i] > limitA) continue;
-    const a = campA[i];
+    const x = ax[i];
+    if (x > limitA) continue;
     const aState = aTargets[i];
+    const reach = aReach[i];
+    const sees = aVision[i];
+    const hits = aAttack[i];
     for (let j = 0; j < countB; j++) {
-      const d = Math.abs(ax[i] - bx[j]);
+      const d = Math.abs(x - bx[j]);
       // Most pairs are out of every range of both: nothing to add.
-      if (d > aReach[i] && d > bReach[j]) continue;
-      const b = campB[j];
+      if (d > reach && d > bReach[j]) continue;
       const bState = bTargets[j];
-      if (d <= aVision[i]) aState.addViewTarget(b);
-      if (d <= aAttack[i]) aState.addHateTarget(b);
-      if (d <= bVision[j]) bState.addViewTarget(a);
-      if (d <= bAttack[j]) bState.addHateTarget(a);
+      if (d <= sees) aState.addViewTarget(bState);
+      if (d <= hits) aState.addHateTarget(bState);
+      if (d <= bVision[j]) bState.addViewTarget(aState);
+      if (d <= bAttack[j]) bState.addHateTarget(aState);
     }
   }
   scratchA.endRebuild();

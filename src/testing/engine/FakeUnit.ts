@@ -1,5 +1,5 @@
 import type { BattleEngine, BattleUnit, DamageVO } from "../../engine";
-import { Camp, HateType, UnitRanges, UnitTargets, Vector2 } from "../../engine";
+import { Camp, type HateType, UnitRanges, UnitTargets, Vector2 } from "../../engine";
 
 /**
  * A unit that walks, joins and leaves the world and dies as the world expects,
@@ -11,7 +11,6 @@ export class FakeUnit implements BattleUnit {
   HP = 100;
   MAXHP = 100;
   readonly ranges = new UnitRanges();
-  HATETYPE = HateType.Nearest;
   CRT = 0;
   CRTDMG = 2;
   speed = 0;
@@ -36,11 +35,11 @@ export class FakeUnit implements BattleUnit {
   }
 
   get viewList(): readonly BattleUnit[] {
-    return this.targets._viewList;
+    return this.targets._viewList.map((state) => state.unit);
   }
 
   get hateList(): readonly BattleUnit[] {
-    return this.targets._hateList;
+    return this.targets._hateList.map((state) => state.unit);
   }
 
   get ATKRG(): number {
@@ -49,6 +48,14 @@ export class FakeUnit implements BattleUnit {
 
   set ATKRG(value: number) {
     this.ranges.attack = value;
+  }
+
+  get HATETYPE(): HateType {
+    return this.ranges.hate;
+  }
+
+  set HATETYPE(value: HateType) {
+    this.ranges.hate = value;
   }
 
   get VISIONRG(): number {

@@ -159,6 +159,9 @@ describe("the daily pop-ups", () => {
     KVDataUtils.data.notice_ver = "3";
     show();
     expect([notice().isShowing, signs()]).toEqual([true, 0]);
+    // Opened while the home arrives, the notice still shows over it.
+    const root = notice().parent;
+    expect(root?.getChildIndex(notice())).toBeGreaterThan(root?.getChildIndex(home) ?? 99);
     notice().hide();
     bed.advance(1000);
     expect([notice().isShowing, signs()]).toEqual([false, 1]);

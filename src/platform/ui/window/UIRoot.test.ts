@@ -28,6 +28,21 @@ describe("the root", () => {
     expect([ui.root.width, ui.root.height]).toEqual([1560, 720]);
   });
 
+  it("keeps a window that another opens while it arrives above it", () => {
+    const popup = makeWindow("popup", false);
+    class Opener extends UIWindow {
+      protected override onInit(): void {
+        popup.show();
+      }
+    }
+    const opener = new Opener();
+    opener.name = "opener";
+    opener.show();
+    expect(order()).toEqual(["opener", "popup"]);
+    opener.show();
+    expect(order()).toEqual(["popup", "opener"]);
+  });
+
   it("keeps the modal layer just below the topmost modal window as windows open and close", () => {
     const a = makeWindow("a", true);
     const b = makeWindow("b", false);

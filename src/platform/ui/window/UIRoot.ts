@@ -48,8 +48,10 @@ export class UIRoot extends UIComponent {
 
   /** Puts the window on top (adding it when needed) and re-places the modal layer. */
   showWindow(win: UIWindow): void {
-    this.addChild(win);
-    this.setChildIndex(win, this.numChildren - 1);
+    // A window arriving on the stage sets itself up there and may show another
+    // window at once: that one stays above it, so the arrival is not moved again.
+    if (win.parent === this) this.setChildIndex(win, this.numChildren - 1);
+    else this.addChild(win);
     this.adjustModalLayer();
   }
 

@@ -1,0 +1,29 @@
+import type { BindPointRecord } from "../geom/BindPointManager";
+import { type Circle, Vector2 } from "../geom/Vector2";
+import type { UnitBody } from "../world/UnitTargets";
+
+/**
+ * A unit's hit circle: the bind points' hit point and hit box around its
+ * logic position. One object of one kind per unit, reached through the
+ * unit's targeting state, so an area test over a camp reads every unit the
+ * same fast way whatever its kind.
+ */
+export class HitBody implements UnitBody {
+  private readonly circle: Circle = { radius: 0, center: new Vector2() };
+
+  constructor(
+    private readonly position: Vector2,
+    /** The unit's bind points, taken again when the unit changes form. */
+    public bindPoint: BindPointRecord,
+  ) {}
+
+  /** The hit circle, refreshed at every read; its x offset is not mirrored. */
+  hitCircle(): Circle {
+    const { hitPoint, hitBox } = this.bindPoint;
+    const { circle, position } = this;
+    circle.radius = hitBox.x;
+    circle.center.x = position.x + hitPoint.x;
+    circle.center.y = position.y + hitPoint.y;
+    return circle;
+  }
+}
