@@ -15,6 +15,7 @@ import {
   CH_Y,
   type Colour,
   type ImageData,
+  type PartData,
   POSE_STRIDE,
   type SkeletonData,
 } from "./SkeletonData";
@@ -248,8 +249,8 @@ export class SkeletonDrawing {
       const bh = boxes[k + 3] - boxes[k + 1] + 2;
       if (!(bw > 2 && bh > 2)) continue;
       context.drawPainted(
-        part,
-        kept,
+        pictureKey(part, kept),
+        0,
         left,
         top,
         bw,
@@ -428,6 +429,27 @@ export class SkeletonDrawing {
     return canvas;
   }
 }
+
+/**
+ * The key a part's picture at one scale is kept under, the same for every
+ * instance: instances drawn at two scales keep two pictures rather than
+ * painting one again and again.
+ */
+function pictureKey(part: PartData, scale: number): object {
+  let keys = pictureKeys.get(part);
+  if (keys === undefined) {
+    keys = new Map();
+    pictureKeys.set(part, keys);
+  }
+  let key = keys.get(scale);
+  if (key === undefined) {
+    key = {};
+    keys.set(scale, key);
+  }
+  return key;
+}
+
+const pictureKeys = new WeakMap<PartData, Map<number, object>>();
 
 /** The colour multiplied by the tint; untinted colours keep their own text. */
 function tinted(colour: Colour, r: number, g: number, b: number): string {

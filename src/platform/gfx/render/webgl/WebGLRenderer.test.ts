@@ -58,6 +58,23 @@ function picture(w: number, h: number, colour: string): Texture {
   return Texture.fromCanvas(c as unknown as CanvasLike);
 }
 
+/** Templets of the battle's unit skeletons, as the build writes them, loaded. */
+async function battleTemplets() {
+  const context = manualAnimContext();
+  const names = new Set(Object.values(UnitMap).map((entry) => entry.animRes));
+  const templets: Templet[] = [];
+  for (const spec of BATTLE_RIGS.filter((rig) => names.has(rig.name))) {
+    const text = writeSk(spec).text;
+    if (text === null) continue;
+    context.host.serve(`sk/${spec.name}.sk`, text);
+    const templet = new Templet(context);
+    templet.load(`sk/${spec.name}.sk`);
+    templets.push(templet);
+  }
+  await context.settle();
+  return { context, loaded: templets.filter((t) => t.loaded) };
+}
+
 describe("the WebGL back end's batches", () => {
   it("draws the render bench's battle in at most 20 calls a frame, frame after frame", () => {
     const record = recordingGl();
@@ -78,19 +95,7 @@ describe("the WebGL back end's batches", () => {
   });
 
   it("draws 100 units of the battle's skeletons in at most 10 calls", async () => {
-    const context = manualAnimContext();
-    const names = new Set(Object.values(UnitMap).map((entry) => entry.animRes));
-    const templets: Templet[] = [];
-    for (const spec of BATTLE_RIGS.filter((rig) => names.has(rig.name))) {
-      const text = writeSk(spec).text;
-      if (text === null) continue;
-      context.host.serve(`sk/${spec.name}.sk`, text);
-      const templet = new Templet(context);
-      templet.load(`sk/${spec.name}.sk`);
-      templets.push(templet);
-    }
-    await context.settle();
-    const loaded = templets.filter((t) => t.loaded);
+    const { context, loaded } = await battleTemplets();
     expect(loaded.length).toBeGreaterThan(10);
     const lane = new Node();
     for (let i = 0; i < 100; i++) {
@@ -111,6 +116,28 @@ describe("the WebGL back end's batches", () => {
     }
     const parts = loaded[0].data?.parts.length ?? 0;
     expect(record.draws.reduce((a, b) => a + b, 0)).toBeGreaterThan(30 * parts);
+  });
+
+  it("keeps one picture per skeleton part and scale, whatever instances draw it", async () => {
+    const { context, loaded } = await battleTemplets();
+    const lane = new Node();
+    for (let i = 0; i < 6; i++) {
+      const unit = loaded[0].buildInstance() as SkeletonInstance;
+      unit.x = 100 + i * 150;
+      unit.y = 400;
+      unit.scaleX = unit.scaleY = i % 2 === 0 ? 1 : 1.5;
+      unit.play(0, true);
+      lane.addChild(unit);
+    }
+    const record = recordingGl();
+    const { renderer } = rendererOn(record);
+    renderer.drawFrame(lane, null, new Matrix(), 1);
+    const uploads = record.uploads;
+    for (let frame = 0; frame < 10; frame++) {
+      context.host.clock.advanceFrames(1, 16);
+      renderer.drawFrame(lane, null, new Matrix(), 1);
+    }
+    expect(record.uploads).toBe(uploads);
   });
 
   it("keeps a text's picture until the text changes", () => {
