@@ -34,7 +34,7 @@ function png(scene: DrawnScene, which: "canvas" | "webgl"): PNG {
   return out;
 }
 
-/** Share of pixels differing from the golden; the difference picture is left in `outDir` to look at. */
+/** Share of pixels differing from the golden; the picture and the difference are left in `outDir`. */
 function differing(picture: PNG, golden: PNG, outDir: string, name: string): number {
   const { width, height } = golden;
   if (picture.width !== width || picture.height !== height) return 1;
@@ -53,10 +53,12 @@ describe("both back ends draw the same pictures", () => {
   let browser: BrowserSession;
   let server: PreviewServer;
   let outDir: string;
-  const shots = mkdtempSync(join(tmpdir(), "renderers-shots-"));
+  // Each back end's picture and its difference from the golden, to look at.
+  const shots = "out/renderers";
   const errors: string[] = [];
 
   beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
     outDir = mkdtempSync(join(tmpdir(), "renderers-page-"));
     const config: InlineConfig = {
       root: resolve("e2e/fixtures/renderers"),
