@@ -8,6 +8,7 @@ import { EFFECT_SOUNDS } from "../assets/sounds/effects";
 import type { DemoReport } from "./fixtures/anim/demo";
 import { cellOf } from "./fixtures/anim/layout";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { pagePixels } from "./support/pagePixels";
 
 // The example rigs and sounds from res/, played in a demo page of their own.
 describe("the example rigs in the browser", () => {
@@ -75,25 +76,20 @@ describe("the example rigs in the browser", () => {
     await browser.page.screenshot({ path: "out/anim-rigs.png" });
     // Every cell shows something on the grass: no rig is left blank.
     const cells = EXAMPLE_RIGS.map((_rig, i) => cellOf(i));
-    const blank = await browser.page.evaluate((cells) => {
-      const canvas = document.getElementById("stage") as HTMLCanvasElement;
-      const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-      const empty: number[] = [];
-      for (let i = 0; i < cells.length; i++) {
-        const { x, y } = cells[i];
-        const { data } = ctx.getImageData(x - 100, y - 200, 200, 200);
-        let painted = 0;
-        for (let p = 0; p < data.length; p += 4) {
-          if (
-            Math.abs(data[p] - 0xbf) + Math.abs(data[p + 1] - 0xd9) + Math.abs(data[p + 2] - 0xa8) >
-            60
-          )
-            painted++;
-        }
-        if (painted < 200) empty.push(i);
+    // One picture of the page, so every cell is seen at the same moment.
+    const page = await pagePixels(browser.page, 0, 0, 1280, 720);
+    const blank: number[] = [];
+    for (let i = 0; i < cells.length; i++) {
+      const { x, y } = cells[i];
+      let painted = 0;
+      for (let p = 0; p < 200 * 200; p++) {
+        const at = ((y - 200 + Math.floor(p / 200)) * 1280 + (x - 100 + (p % 200))) * 4;
+        const data = page.subarray(at, at + 3);
+        if (Math.abs(data[0] - 0xbf) + Math.abs(data[1] - 0xd9) + Math.abs(data[2] - 0xa8) > 60)
+          painted++;
       }
-      return empty;
-    }, cells);
+      if (painted < 200) blank.push(i);
+    }
     expect(blank).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { centrePixel as pixelAtCentre } from "./support/pagePixels";
 
 describe("the web page", () => {
   let browser: BrowserSession;
@@ -23,15 +24,7 @@ describe("the web page", () => {
       return { count: canvases.length, width: c?.width ?? 0, height: c?.height ?? 0 };
     });
 
-  /** The canvas pixel at the screen's centre, as [r, g, b]. */
-  const centrePixel = () =>
-    browser.page.evaluate(() => {
-      const c = document.querySelector("canvas");
-      const ctx = c?.getContext("2d");
-      if (!c || !ctx) return [-1, -1, -1];
-      const data = ctx.getImageData(Math.floor(c.width / 2), Math.floor(c.height / 2), 1, 1).data;
-      return [data[0], data[1], data[2]];
-    });
+  const centrePixel = () => pixelAtCentre(browser.page);
 
   it("shows the logo on white, fades it out and hands over to the start-up, with no error", async () => {
     await browser.page.goto(inject("baseUrl"));

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { backendMode, storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { centrePixel as pixelAtCentre } from "./support/pagePixels";
 
 /** What the test reads of the current scene on the page. */
 interface SceneView {
@@ -46,14 +47,7 @@ describe("the game's start-up in the page", () => {
       };
     });
 
-  const centrePixel = () =>
-    browser.page.evaluate(() => {
-      const c = document.querySelector("canvas");
-      const ctx = c?.getContext("2d");
-      if (!c || !ctx) return [-1, -1, -1];
-      const data = ctx.getImageData(Math.floor(c.width / 2), Math.floor(c.height / 2), 1, 1).data;
-      return [data[0], data[1], data[2]];
-    });
+  const centrePixel = () => pixelAtCentre(browser.page);
 
   it("shows a new player the logo, then the launch scene with a moving bar and a tip, then the first battle", async () => {
     // Without the remote switch "animation" a new player goes straight into the first battle.

@@ -20,6 +20,8 @@ export interface BenchScene {
   flush(): void;
   /** What it really draws with, e.g. the WebGL renderer's name. */
   describe(): string;
+  /** Draw calls of the last frame, where the scene counts them. */
+  drawCalls?(): number;
 }
 
 export interface Placed {

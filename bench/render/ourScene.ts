@@ -6,8 +6,9 @@ import { Text } from "../../src/platform/gfx/display/Text";
 import { Texture } from "../../src/platform/gfx/display/Texture";
 import type { CanvasLike } from "../../src/platform/gfx/host/GfxHost";
 import { CanvasRenderer } from "../../src/platform/gfx/render/CanvasRenderer";
+import { GL_ATTRIBUTES, WebGLRenderer } from "../../src/platform/gfx/render/webgl/WebGLRenderer";
 import * as L from "./battleLayout";
-import { moveBattle } from "./moveBattle";
+import { type BattleNodes, moveBattle } from "./moveBattle";
 
 /** Bars, glows and labels draw over every unit. */
 const OVERLAY = 1000;
@@ -21,28 +22,18 @@ function fillBar(fill: Graphics, fraction: number): void {
   fill.scaleX = fraction;
 }
 
-/** The battle built from our display tree, drawn by our Canvas renderer. */
-export function buildOurScene(canvas: HTMLCanvasElement): L.BenchScene {
-  // Opaque, as PixiJS makes its own when the background is: every frame covers it all.
-  const ctx = canvas.getContext("2d", { alpha: false }) as CanvasRenderingContext2D;
-  const makeCanvas = (w: number, h: number) => {
-    const c = document.createElement("canvas");
-    c.width = w;
-    c.height = h;
-    return c as CanvasLike;
-  };
-  const renderer = new CanvasRenderer(makeCanvas);
+/** The battle as our display tree, over pictures made by the caller; texts measure on `measurer`. */
+export function buildOurBattle(
+  pictures: readonly Texture[],
+  glowPicture: Texture,
+  measurer: CanvasRenderingContext2D,
+): { root: Node; battle: BattleNodes<Graphics, Graphics> } {
   const root = new Node();
   const ground = new Graphics();
   ground
     .drawRect(0, 0, L.VIEW_WIDTH, 420, "#6FB6FF")
     .drawRect(0, 420, L.VIEW_WIDTH, 300, "#5B8C3A");
   root.addChild(ground);
-
-  const pictures = L.UNIT_COLOURS.map((colour) =>
-    Texture.fromCanvas(L.unitPicture(colour) as CanvasLike),
-  );
-  const glowPicture = Texture.fromCanvas(L.glowPicture() as CanvasLike);
 
   const units = L.place(L.UNIT_SPRITES, 1).map((p) => {
     const s = new Sprite();
@@ -78,7 +69,7 @@ export function buildOurScene(canvas: HTMLCanvasElement): L.BenchScene {
     return { p, s };
   });
   const labels = L.place(L.LABELS, 5, 380, 680).map((p, i) => {
-    const t = new Text(L.LABEL_TEXTS[i % L.LABEL_TEXTS.length], ctx);
+    const t = new Text(L.LABEL_TEXTS[i % L.LABEL_TEXTS.length], measurer);
     t.fontSize = 20;
     t.bold = true;
     t.stroke = 2;
@@ -89,18 +80,58 @@ export function buildOurScene(canvas: HTMLCanvasElement): L.BenchScene {
     return { p, t };
   });
 
-  const base = new Matrix();
   const battle = { units, shapes, bars, glows, labels, turn: turnShape, showHp: fillBar };
+  return { root, battle };
+}
+
+/** The battle built from our display tree, drawn by our Canvas 2D or our WebGL back end. */
+export function buildOurScene(
+  canvas: HTMLCanvasElement,
+  backEnd: "canvas" | "webgl",
+): L.BenchScene {
+  const makeCanvas = (w: number, h: number) => {
+    const c = document.createElement("canvas");
+    c.width = w;
+    c.height = h;
+    return c as CanvasLike;
+  };
+  // Texts measure on a canvas of their own, so the scene is the same on either back end.
+  const ctx = makeCanvas(1, 1).getContext("2d") as CanvasRenderingContext2D;
+  const pictures = L.UNIT_COLOURS.map((colour) =>
+    Texture.fromCanvas(L.unitPicture(colour) as CanvasLike),
+  );
+  const glowPicture = Texture.fromCanvas(L.glowPicture() as CanvasLike);
+
+  const { root, battle } = buildOurBattle(pictures, glowPicture, ctx);
+  const base = new Matrix();
+  if (backEnd === "webgl") {
+    const gl = canvas.getContext("webgl", GL_ATTRIBUTES);
+    if (gl === null) throw new Error("the canvas gives no WebGL context");
+    const renderer = new WebGLRenderer(gl, canvas, makeCanvas);
+    const draw = (frame: number): void => {
+      moveBattle(battle, frame);
+      renderer.drawFrame(root, "#000000", base, 1);
+    };
+    const pixel = new Uint8Array(4);
+    // Reading a pixel makes the GPU finish the frame's drawing.
+    const flush = (): void => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    const info = gl.getExtension("WEBGL_debug_renderer_info");
+    const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+    return { draw, flush, describe: () => `WebGL 1, ${name}`, drawCalls: () => renderer.drawCalls };
+  }
+  // Opaque, as PixiJS makes its own when the background is: every frame covers it all.
+  const target = canvas.getContext("2d", { alpha: false }) as CanvasRenderingContext2D;
+  const renderer = new CanvasRenderer(makeCanvas);
   const draw = (frame: number): void => {
     moveBattle(battle, frame);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = "#000000";
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    renderer.render(root, ctx, base);
+    target.setTransform(1, 0, 0, 1, 0, 0);
+    target.globalAlpha = 1;
+    target.globalCompositeOperation = "source-over";
+    target.fillStyle = "#000000";
+    target.fillRect(0, 0, canvas.width, canvas.height);
+    renderer.render(root, target, base);
   };
   // Reading a pixel makes the browser finish the frame's drawing.
-  const flush = (): void => void ctx.getImageData(0, 0, 1, 1);
+  const flush = (): void => void target.getImageData(0, 0, 1, 1);
   return { draw, flush, describe: () => "Canvas 2D" };
 }

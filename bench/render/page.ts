@@ -3,7 +3,7 @@ import { buildOurScene } from "./ourScene";
 import { buildPixiScene } from "./pixiScene";
 
 /** The renderers the bench compares, each on its own canvas of the same size. */
-export type Peer = "ours" | "pixi-canvas" | "pixi-webgl";
+export type Peer = "ours" | "ours-webgl" | "pixi-canvas" | "pixi-webgl";
 
 export interface BenchPage {
   /** What each peer really runs on, e.g. the WebGL renderer string. */
@@ -13,6 +13,8 @@ export interface BenchPage {
    * time of each: move the battle, draw it and wait for the drawing to finish.
    */
   run(peer: Peer, first: number, count: number): number[];
+  /** Draw calls of the peer's last frame, for those that count them. */
+  drawCalls(peer: Peer): number | null;
 }
 
 function canvas(): HTMLCanvasElement {
@@ -28,13 +30,16 @@ function canvas(): HTMLCanvasElement {
 async function open(): Promise<BenchPage> {
   await document.fonts.ready;
   const scenes: Record<Peer, BenchScene> = {
-    ours: buildOurScene(canvas()),
+    ours: buildOurScene(canvas(), "canvas"),
+    "ours-webgl": buildOurScene(canvas(), "webgl"),
     "pixi-canvas": await buildPixiScene(canvas(), "canvas"),
     "pixi-webgl": await buildPixiScene(canvas(), "webgl"),
   };
   return {
+    drawCalls: (peer) => scenes[peer].drawCalls?.() ?? null,
     describe: () => ({
       ours: scenes.ours.describe(),
+      "ours-webgl": scenes["ours-webgl"].describe(),
       "pixi-canvas": scenes["pixi-canvas"].describe(),
       "pixi-webgl": scenes["pixi-webgl"].describe(),
     }),

@@ -1,5 +1,5 @@
 // Builds the render bench page, opens it in headless Chromium and times our
-// renderer and PixiJS 8 (its Canvas 2D and its WebGL back end) on the same
+// renderer (its Canvas 2D and its WebGL back end) and PixiJS 8 (the same two) on the same
 // battle, in interleaved rounds whose order flips each round, so that a
 // browser warming up or a busy machine weighs on every peer alike.
 import { mkdtempSync } from "node:fs";
@@ -57,7 +57,7 @@ const config = {
   },
 };
 
-const { page, close } = await openBenchPage(config, { width: 1280, height: 3 * 720 });
+const { page, close } = await openBenchPage(config, { width: 1280, height: 4 * 720 });
 try {
   const backEnds = await page.evaluate(async () => (await window.bench).describe());
   const clock = (await page.evaluate(() => window.crossOriginIsolated))
@@ -98,10 +98,20 @@ try {
         `round medians ${roundMedians[peer].map(ms).join(" ")}`,
     );
   }
-  const pixiPeers = peers.filter((peer) => peer.startsWith("pixi"));
-  const fastestPixi = pixiPeers.reduce((a, b) => (medians[b] < medians[a] ? b : a));
-  console.log(`faster PixiJS back end: ${fastestPixi}`);
-  console.log(`render ratio ours/pixi: ${(medians.ours / medians[fastestPixi]).toFixed(2)}`);
+  const drawCalls = await page.evaluate(async () => (await window.bench).drawCalls("ours-webgl"));
+  console.log(`ours-webgl draw calls a frame: ${drawCalls}`);
+  const fastest = (side) =>
+    peers
+      .filter((peer) => peer.startsWith(side))
+      .reduce((a, b) => (medians[b] < medians[a] ? b : a));
+  const fastestOurs = fastest("ours");
+  const fastestPixi = fastest("pixi");
+  console.log(`faster back end of ours: ${fastestOurs}; of PixiJS: ${fastestPixi}`);
+  const webglRatio = medians["ours-webgl"] / medians["pixi-webgl"];
+  console.log(`webgl ratio ours/pixi: ${webglRatio.toFixed(2)}`);
+  console.log(
+    `render ratio ours/pixi: ${(medians[fastestOurs] / medians[fastestPixi]).toFixed(2)}`,
+  );
 } finally {
   await close();
 }

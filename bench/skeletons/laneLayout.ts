@@ -129,4 +129,6 @@ export interface BenchScene {
   draw(frame: number): void;
   /** Waits until the drawing is really done. */
   flush(): void;
+  /** Draw calls of the last frame, where the scene counts them. */
+  drawCalls?(): number;
 }

@@ -8,6 +8,7 @@ import { Matrix } from "../../src/platform/gfx/display/Matrix";
 import { Node } from "../../src/platform/gfx/display/Node";
 import { Loader } from "../../src/platform/gfx/loader/Loader";
 import { CanvasRenderer } from "../../src/platform/gfx/render/CanvasRenderer";
+import { GL_ATTRIBUTES, WebGLRenderer } from "../../src/platform/gfx/render/webgl/WebGLRenderer";
 import { FrameLoop } from "../../src/platform/gfx/timer/FrameLoop";
 import { WebGfxHost } from "../../src/platform/host/web/WebGfxHost";
 import type { WebWindow } from "../../src/platform/host/web/WebWindow";
@@ -34,11 +35,12 @@ class BenchHost extends WebGfxHost {
 /**
  * The lane as the game builds it: skeleton instances from templets, on a
  * lane node moved by the camera, played by the animation ticker on the
- * frame loop and drawn by our renderer.
+ * frame loop and drawn by our renderer, on its Canvas 2D or its WebGL back end.
  */
 export async function buildOurScene(
   canvas: HTMLCanvasElement,
   units: readonly L.LaneUnit[],
+  backEnd: "canvas" | "webgl" = "canvas",
 ): Promise<L.BenchScene> {
   const files = new Map<string, string>();
   for (const unit of units) {
@@ -83,13 +85,29 @@ export async function buildOurScene(
     placed.push({ unit, instance });
   }
 
-  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-  const renderer = new CanvasRenderer((w, h) => host.createCanvas(w, h));
   const base = new Matrix();
-  const draw = (frame: number): void => {
+  const move = (frame: number): void => {
     host.time = frame * L.FRAME_MS;
     loop.step();
     for (let i = 0; i < placed.length; i++) placed[i].instance.x = L.unitX(placed[i].unit, frame);
+  };
+  if (backEnd === "webgl") {
+    const gl = canvas.getContext("webgl", GL_ATTRIBUTES);
+    if (gl === null) throw new Error("the canvas gives no WebGL context");
+    const renderer = new WebGLRenderer(gl, canvas, (w, h) => host.createCanvas(w, h));
+    const draw = (frame: number): void => {
+      move(frame);
+      renderer.drawFrame(root, L.GROUND, base, 1);
+    };
+    const pixel = new Uint8Array(4);
+    // Reading a pixel makes the GPU finish the frame's drawing.
+    const flush = (): void => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    return { draw, flush, drawCalls: () => renderer.drawCalls };
+  }
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const renderer = new CanvasRenderer((w, h) => host.createCanvas(w, h));
+  const draw = (frame: number): void => {
+    move(frame);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";

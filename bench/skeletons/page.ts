@@ -6,6 +6,9 @@ export interface BenchResult {
   from: string;
   skeletons: string[];
   ours: number[];
+  /** Our scene on the WebGL back end, and its draw calls in the last frame. */
+  webgl: number[];
+  webglDrawCalls: number;
   raw: number[];
   /** Our scene with no unit flashing. */
   still: number[];
@@ -57,6 +60,7 @@ async function run(): Promise<BenchResult> {
   const rawCanvas = canvas();
   const ours = await buildOurScene(oursCanvas, units);
   const raw = buildRawScene(rawCanvas, units);
+  const webgl = await buildOurScene(canvas(), units, "webgl");
   const still = await buildOurScene(
     canvas(),
     units.map((unit) => ({ ...unit, flashing: false })),
@@ -64,16 +68,22 @@ async function run(): Promise<BenchResult> {
 
   measure(still, 0, L.WARM_FRAMES);
   measure(ours, 0, L.WARM_FRAMES);
+  measure(webgl, 0, L.WARM_FRAMES);
   raw.prepare(0, L.WARM_FRAMES);
   measure(raw, 0, L.WARM_FRAMES);
   const differingPixels = differing(oursCanvas, rawCanvas);
 
-  const times = { ours: [] as number[], raw: [] as number[], still: [] as number[] };
-  const scenes = { ours, raw, still };
-  // Each round runs the three over the same frames, in an order that alternates.
+  const times = {
+    ours: [] as number[],
+    webgl: [] as number[],
+    raw: [] as number[],
+    still: [] as number[],
+  };
+  const scenes = { ours, webgl, raw, still };
+  // Each round runs the four over the same frames, in an order that alternates.
   const orders = [
-    ["ours", "raw", "still"],
-    ["still", "raw", "ours"],
+    ["ours", "webgl", "raw", "still"],
+    ["still", "raw", "webgl", "ours"],
   ] as const;
   let visible = 0;
   for (let r = 0; r < L.ROUNDS; r++) {
@@ -91,6 +101,8 @@ async function run(): Promise<BenchResult> {
     from,
     skeletons: skeletons.map((s) => s.name),
     ours: times.ours,
+    webgl: times.webgl,
+    webglDrawCalls: webgl.drawCalls?.() ?? -1,
     raw: times.raw,
     still: times.still,
     visibleUnits: visible / L.ROUNDS,

@@ -28,7 +28,7 @@ const config = {
   preview: { port: 0, strictPort: false, host: "127.0.0.1" },
 };
 
-const { page, close } = await openBenchPage(config, { width: 1280, height: 1500 });
+const { page, close } = await openBenchPage(config, { width: 1280, height: 3000 });
 try {
   const result = await page.evaluate(() => window.benchResult);
   if (process.env.BENCH_SHOT)
@@ -57,6 +57,9 @@ try {
     `flashing units' cost, ours with them to ours without: ${median(flashCost).toFixed(2)}`,
   );
   console.log(`ratio to raw per round: ${spread(ratios)}`);
+  console.log(
+    `webgl skeleton frame: median ${median(result.webgl).toFixed(2)} ms for 100 units (rounds ${spread(result.webgl)}), ${result.webglDrawCalls} draw calls`,
+  );
   console.log(
     `skeleton frame: ${ours.toFixed(2)} ms for 100 units, ratio to raw canvas: ${median(ratios).toFixed(2)}`,
   );

@@ -30,15 +30,19 @@ const OFFLINE_FLAGS = [
   "--disable-quic",
 ];
 
+/** WebGL on Chromium's software GL, which it offers only when asked (there is no GPU here). */
+export const WEBGL_FLAGS: readonly string[] = ["--enable-unsafe-swiftshader"];
+
 export interface BrowserSession {
   context: BrowserContext;
   page: Page;
   close(): Promise<void>;
 }
 
-/** Opens a fresh headless browser with its own profile folder and one page. */
+/** Opens a fresh headless browser with its own profile folder and one page; `extraArgs` go on its command line. */
 export async function openBrowser(
   viewport = { width: 1280, height: 720 },
+  extraArgs: readonly string[] = [],
 ): Promise<BrowserSession> {
   const profile = mkdtempSync(join(tmpdir(), "e2e-profile-"));
   const context = await chromium.launchPersistentContext(profile, {
@@ -46,7 +50,7 @@ export async function openBrowser(
     headless: true,
     // Playwright adds --no-sandbox unless the sandbox is asked for; only root needs it off.
     chromiumSandbox: !isRoot,
-    args: OFFLINE_FLAGS,
+    args: [...OFFLINE_FLAGS, ...extraArgs],
     viewport,
   });
   const page = context.pages()[0] ?? (await context.newPage());

@@ -10,19 +10,20 @@ export async function backendMode(mode: BackendMode): Promise<void> {
 /**
  * Turns the game's debug setting on for every load of the page, as a
  * packer's debug settings would: the boot's settings object gets `debug`
- * whatever it holds, which publishes the battle's probe.
+ * whatever it holds, which publishes the battle's probe. `more` sets
+ * further settings the same way (the renderer's back end, say).
  */
-export async function addDebugConfig(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function addDebugConfig(page: Page, more: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((extra) => {
     let held: unknown;
     Object.defineProperty(globalThis, "config", {
       configurable: true,
       get: () => held,
       set: (value: Record<string, unknown>) => {
-        held = { ...value, debug: true };
+        held = { ...value, debug: true, ...extra };
       },
     });
-  });
+  }, more);
 }
 
 /**

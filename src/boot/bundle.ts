@@ -1,5 +1,5 @@
 import { agentManager } from "../libs/nexkit";
-import { type GfxHost, initEngine } from "../platform/gfx";
+import { type GfxHost, initEngine, rendererPreferenceOf } from "../platform/gfx";
 import { detectHost, MiniGameGfxHost, WebGfxHost } from "../platform/host";
 import { BootSequence } from "./BootSequence";
 import { type BootScope, globalBootScope } from "./bootGlobals";
@@ -22,7 +22,8 @@ export function runBundle(scope: BootScope = globalBootScope()): BootSequence | 
     console.error("boot: the agent kit has no analytics group");
     return null;
   }
-  const engine = initEngine(gfxHostFor(scope));
+  const settings = scope.config as { renderer?: unknown } | undefined;
+  const engine = initEngine(gfxHostFor(scope), rendererPreferenceOf(settings?.renderer));
   const boot = new BootSequence({ engine, scope, analytics });
   boot.start();
   return boot;

@@ -11,6 +11,8 @@ export interface BootConfig {
   zip: string;
   ver: string;
   verDesc?: string;
+  /** The renderer's back end: "webgl" or "canvas" forces one, "auto" takes WebGL where the screen gives it; none keeps the engine's default. */
+  renderer?: string;
 }
 
 /** The values for development on the web page. */

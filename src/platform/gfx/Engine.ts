@@ -4,6 +4,7 @@ import { Text } from "./display/Text";
 import type { GfxHost } from "./host/GfxHost";
 import { Loader } from "./loader/Loader";
 import { SeededRandom } from "./math/SeededRandom";
+import type { RendererPreference } from "./render/StageRenderer";
 import { Stage } from "./stage/Stage";
 import { LocalStorage } from "./storage/LocalStorage";
 import { FrameLoop } from "./timer/FrameLoop";
@@ -28,14 +29,18 @@ export class Engine {
   /** The program's random source, seeded from the host's clock at start. */
   readonly random: SeededRandom;
 
-  constructor(readonly host: GfxHost) {
+  /** `renderer` forces a back end; by default the stage takes its usual one. */
+  constructor(
+    readonly host: GfxHost,
+    renderer?: RendererPreference,
+  ) {
     this.loop = new FrameLoop(host);
     this.timer = new Timer(host, this.loop);
     this.tweens = new Tweens(host, this.loop);
     this.loader = new Loader(host);
     this.textures = new LoaderTextures(this.loader);
     this.storage = new LocalStorage(host);
-    this.stage = new Stage(host, this.loop);
+    this.stage = new Stage(host, this.loop, renderer);
     this.random = new SeededRandom(Math.floor(host.now()));
   }
 }
@@ -47,9 +52,9 @@ let running: Engine | null = null;
  * Sprites and texts made without their own sources use its loader and a
  * measuring context of its host from then on.
  */
-export function initEngine(host: GfxHost): Engine {
+export function initEngine(host: GfxHost, renderer?: RendererPreference): Engine {
   running?.loop.stop();
-  const made = new Engine(host);
+  const made = new Engine(host, renderer);
   Sprite.defaultTextures = made.textures;
   Text.defaultMeasurer = host.createCanvas(1, 1).getContext("2d");
   made.loop.start();

@@ -58,6 +58,9 @@ export interface BattleReport {
   charges: number[];
   /** The boss bar: shown, and its count of pieces. */
   bossBar: { visible: boolean; count: string };
+  /** The stage's back end ("canvas" or "webgl") and its draw calls in the last frame drawn. */
+  renderer: string;
+  drawCalls: number;
 }
 
 const GROUPS_BY_MODE: Readonly<Record<number, readonly ResourceType[]>> = {
@@ -187,6 +190,8 @@ export const BattleProbe = {
         visible: objectAt(pane, "bossBar")?.visible ?? false,
         count: objectAt(pane, "bossBar.count")?.text ?? "",
       },
+      renderer: engine().stage.rendererKind,
+      drawCalls: engine().stage.drawCalls,
     };
   },
 

@@ -1,5 +1,7 @@
-import type { Matrix } from "../../gfx/display/Matrix";
+import { Matrix } from "../../gfx/display/Matrix";
 import type { PaintContext } from "../../gfx/display/PaintContext";
+import { pictureScale } from "../../gfx/display/pictureScale";
+import type { QuadContext } from "../../gfx/display/QuadContext";
 import type { Rect } from "../../gfx/display/Rect";
 import type { Texture } from "../../gfx/display/Texture";
 import type { CanvasLike } from "../../gfx/host/GfxHost";
@@ -13,6 +15,7 @@ import {
   CH_Y,
   type Colour,
   type ImageData,
+  type PartData,
   POSE_STRIDE,
   type SkeletonData,
 } from "./SkeletonData";
@@ -55,6 +58,9 @@ export class SkeletonDrawing {
   private bottom = 0;
   /** A canvas for tinting image regions, made when first needed. */
   private scratch: CanvasLike | null = null;
+  /** Per part: paints its shapes untinted in its own coordinates, for a quad renderer's picture of it. */
+  private readonly partPainters: Array<(ctx: CanvasRenderingContext2D) => void>;
+  private readonly partMatrix = new Matrix();
 
   constructor(
     readonly data: SkeletonData,
@@ -72,6 +78,7 @@ export class SkeletonDrawing {
     this.imageTints = data.parts.map(() => "");
     this.flatFills = this.fills.slice();
     this.flatStrokes = this.strokes.slice();
+    this.partPainters = data.parts.map((_, i) => (ctx) => this.paintPartShapes(ctx, i));
     this.update();
   }
 
@@ -175,6 +182,106 @@ export class SkeletonDrawing {
     if (colour !== this.flatFor && !this.makeFlat(colour)) return false;
     this.drawParts(context, base, 1, true);
     return true;
+  }
+
+  /**
+   * Lays every part as one quad under `base`: a shape part as a picture of
+   * its shapes kept per part of the skeleton (so every instance shares it),
+   * at the skeleton's scale on the target rounded up to a quarter; a part's
+   * tint multiplies the picture, as it multiplies its colours.
+   */
+  paintQuads(context: QuadContext, base: Matrix, baseAlpha: number): void {
+    const { data, transforms: t, pose } = this;
+    const boxes = this.shapes.boxes;
+    const parts = data.parts;
+    const { a: ba, b: bb, c: bc, d: bd, tx: btx, ty: bty } = base;
+    const kept = pictureScale(base);
+    if (!(kept > 0)) return;
+    const m = this.partMatrix;
+    for (let i = 0; i < parts.length; i++) {
+      const w = i * STRIDE;
+      const alpha = t[w + 6] * baseAlpha;
+      if (!(alpha > 0)) continue;
+      const part = parts[i];
+      if (part.shapes === null && part.image === null) continue;
+      const a = t[w];
+      const b = t[w + 1];
+      const c = t[w + 2];
+      const d = t[w + 3];
+      const tx = t[w + 4];
+      const ty = t[w + 5];
+      m.set(
+        ba * a + bc * b,
+        bb * a + bd * b,
+        ba * c + bc * d,
+        bb * c + bd * d,
+        ba * tx + bc * ty + btx,
+        bb * tx + bd * ty + bty,
+      );
+      const p = i * POSE_STRIDE + CH_TINT;
+      const multiply =
+        (Math.round(pose[p]) << 16) | (Math.round(pose[p + 1]) << 8) | Math.round(pose[p + 2]);
+      const image = part.image;
+      if (image !== null) {
+        const texture = this.textures[image.texture];
+        if (!texture) continue;
+        context.drawTexture(
+          texture,
+          image.x,
+          image.y,
+          image.w,
+          image.h,
+          0,
+          0,
+          image.w,
+          image.h,
+          m,
+          alpha,
+          multiply,
+        );
+        continue;
+      }
+      const k = i * 4;
+      // One pixel of room for the antialiased edge.
+      const left = boxes[k] - 1;
+      const top = boxes[k + 1] - 1;
+      const bw = boxes[k + 2] - boxes[k] + 2;
+      const bh = boxes[k + 3] - boxes[k + 1] + 2;
+      if (!(bw > 2 && bh > 2)) continue;
+      context.drawPainted(
+        pictureKey(part, kept),
+        0,
+        left,
+        top,
+        bw,
+        bh,
+        kept,
+        this.partPainters[i],
+        m,
+        alpha,
+        multiply,
+      );
+    }
+  }
+
+  private paintPartShapes(ctx: CanvasRenderingContext2D, part: number): void {
+    const { shapes, first } = this.shapes;
+    ctx.lineJoin = "round";
+    ctx.lineCap = "round";
+    for (let s = first[part]; s < first[part + 1]; s++) {
+      const shape = shapes[s];
+      ctx.beginPath();
+      traceShape(ctx, shape);
+      if (shape.fill !== null) {
+        ctx.fillStyle = shape.fill.css;
+        ctx.fill();
+      }
+      if (shape.stroke !== null && shape.width > 0) {
+        ctx.strokeStyle = shape.stroke.css;
+        ctx.lineWidth = shape.width;
+        ctx.stroke();
+      }
+    }
   }
 
   /** Makes the silhouette colours for `colour`; false when it is not "#RRGGBB". */
@@ -322,6 +429,27 @@ export class SkeletonDrawing {
     return canvas;
   }
 }
+
+/**
+ * The key a part's picture at one scale is kept under, the same for every
+ * instance: instances drawn at two scales keep two pictures rather than
+ * painting one again and again.
+ */
+function pictureKey(part: PartData, scale: number): object {
+  let keys = pictureKeys.get(part);
+  if (keys === undefined) {
+    keys = new Map();
+    pictureKeys.set(part, keys);
+  }
+  let key = keys.get(scale);
+  if (key === undefined) {
+    key = {};
+    keys.set(scale, key);
+  }
+  return key;
+}
+
+const pictureKeys = new WeakMap<PartData, Map<number, object>>();
 
 /** The colour multiplied by the tint; untinted colours keep their own text. */
 function tinted(colour: Colour, r: number, g: number, b: number): string {

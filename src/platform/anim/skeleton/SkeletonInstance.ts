@@ -1,6 +1,7 @@
 import { markDisplayChanged } from "../../gfx/display/displayChanges";
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
+import type { QuadContext } from "../../gfx/display/QuadContext";
 import type { Rect } from "../../gfx/display/Rect";
 import type { Texture } from "../../gfx/display/Texture";
 import type { AnimationTicker, Ticking } from "./AnimationTicker";
@@ -169,6 +170,12 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   override paint(context: PaintContext): void {
     this.settlePose();
     this.drawing.paint(context, context.matrix, context.alpha);
+  }
+
+  override paintQuads(context: QuadContext): boolean {
+    this.settlePose();
+    this.drawing.paintQuads(context, context.matrix, context.alpha);
+    return true;
   }
 
   override paintSilhouette(context: PaintContext, colour: string): boolean {

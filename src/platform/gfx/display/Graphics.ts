@@ -3,6 +3,8 @@ import { type Paint, toCanvasStyle } from "./LinearGradient";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
 import type { PathMaker } from "./PathMaker";
+import { pictureScale } from "./pictureScale";
+import type { QuadContext } from "./QuadContext";
 import type { Rect } from "./Rect";
 
 /**
@@ -42,8 +44,12 @@ export class Graphics extends Node {
   private maxY = 0;
   /** Padding of the painted box over the shapes' box, for mitred corners. */
   private reach = 0;
+  /** Moves on with every change of the shapes, for renderers that keep a picture of them. */
+  private shapesVersion = 0;
+  private readonly traced = (ctx: CanvasRenderingContext2D): void => this.drawShapes(ctx, null);
 
   clear(): this {
+    this.shapesVersion++;
     this.shapes.length = 0;
     this.minX = this.minY = this.maxX = this.maxY = 0;
     this.reach = 0;
@@ -111,6 +117,24 @@ export class Graphics extends Node {
   }
 
   override paint({ ctx, pathMaker }: PaintContext): void {
+    this.drawShapes(ctx, pathMaker);
+  }
+
+  /** A picture of the shapes at the scale the node is drawn at (see `pictureScale`). */
+  override paintQuads(context: QuadContext): boolean {
+    if (this.shapes.length === 0) return true;
+    const kept = pictureScale(context.matrix);
+    if (!(kept > 0)) return true;
+    const r = this.reach;
+    const x = this.minX - r - 1;
+    const y = this.minY - r - 1;
+    const w = this.maxX - this.minX + 2 * r + 2;
+    const h = this.maxY - this.minY + 2 * r + 2;
+    context.drawPainted(this, this.shapesVersion * 64 + kept * 4, x, y, w, h, kept, this.traced);
+    return true;
+  }
+
+  private drawShapes(ctx: CanvasRenderingContext2D, pathMaker: PathMaker | null): void {
     const shapes = this.shapes;
     for (let i = 0; i < shapes.length; i++) {
       const shape = shapes[i];
@@ -182,6 +206,7 @@ export class Graphics extends Node {
     if (stroke !== null && (kind === "poly" || kind === "lines")) {
       this.reach = Math.max(this.reach, lineWidth * MITRE_REACH - half);
     }
+    this.shapesVersion++;
     this.shapes.push({
       kind,
       values,

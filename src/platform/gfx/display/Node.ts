@@ -4,6 +4,7 @@ import { markDisplayChanged } from "./displayChanges";
 import { Matrix } from "./Matrix";
 import type { PaintContext } from "./PaintContext";
 import type { Point } from "./Point";
+import type { QuadContext } from "./QuadContext";
 import { Rect } from "./Rect";
 import { updateLocalTransform } from "./updateLocalTransform";
 
@@ -427,6 +428,15 @@ export class Node extends EventDispatcher {
    * nothing, where it cannot.
    */
   paintSilhouette(_context: PaintContext, _colour: string): boolean {
+    return false;
+  }
+
+  /**
+   * Draws the node's own content as textured quads, for the WebGL back end.
+   * False, having drawn nothing, where the node has no such drawing: the
+   * renderer then keeps a picture of what `paint` draws in its paint bounds.
+   */
+  paintQuads(_context: QuadContext): boolean {
     return false;
   }
 

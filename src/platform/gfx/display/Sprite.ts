@@ -1,6 +1,7 @@
 import { markDisplayChanged } from "./displayChanges";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
+import type { QuadContext } from "./QuadContext";
 import type { Rect } from "./Rect";
 import type { Texture } from "./Texture";
 import type { TextureSource } from "./TextureSource";
@@ -53,6 +54,12 @@ export class Sprite extends Node {
     const texture = this.texture;
     if (texture === null) return;
     ctx.drawImage(texture.source, 0, 0, this.width, this.height);
+  }
+
+  override paintQuads(context: QuadContext): boolean {
+    const t = this.texture;
+    if (t !== null) context.drawTexture(t, 0, 0, t.width, t.height, 0, 0, this.width, this.height);
+    return true;
   }
 
   protected override contentWidth(): number {

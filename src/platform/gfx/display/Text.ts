@@ -3,6 +3,7 @@ import { asText } from "./asText";
 import { markDisplayChanged } from "./displayChanges";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
+import type { QuadContext } from "./QuadContext";
 import type { Rect } from "./Rect";
 import { wrapText } from "./wrapText";
 
@@ -61,6 +62,8 @@ export class Text extends Node {
   private cache: CanvasLike | null = null;
   private cacheDirty = true;
   private cacheResolution = 0;
+  /** Moves on with every redrawing of the cache, for renderers that keep a copy of it. */
+  private cacheVersion = 0;
 
   constructor(
     text = "",
@@ -200,7 +203,7 @@ export class Text extends Node {
     const pad = this.padding();
     const resolution = context.resolution;
     if (this.cacheDirty || this.cacheResolution !== resolution || this.cache === null) {
-      this.redrawCache(context, pad, resolution);
+      this.redrawCache((w, h) => context.createCanvas(w, h), pad, resolution);
     }
     const cache = this.cache as CanvasLike;
     context.ctx.drawImage(
@@ -210,6 +213,27 @@ export class Text extends Node {
       cache.width / resolution,
       cache.height / resolution,
     );
+  }
+
+  override paintQuads(context: QuadContext): boolean {
+    if (this.look.content === "") return true;
+    this.measurer ??= context.measurer;
+    this.layout();
+    const pad = this.padding();
+    const resolution = context.resolution;
+    if (this.cacheDirty || this.cacheResolution !== resolution || this.cache === null) {
+      this.redrawCache(context.createCanvas, pad, resolution);
+    }
+    const cache = this.cache as CanvasLike;
+    context.drawCanvas(
+      cache,
+      this.cacheVersion,
+      -pad,
+      -pad,
+      cache.width / resolution,
+      cache.height / resolution,
+    );
+    return true;
   }
 
   protected override contentWidth(): number {
@@ -259,13 +283,18 @@ export class Text extends Node {
     return Math.ceil(this.look.strokeSize + shadow + 2);
   }
 
-  private redrawCache(context: PaintContext, pad: number, resolution: number): void {
+  private redrawCache(
+    createCanvas: (width: number, height: number) => CanvasLike,
+    pad: number,
+    resolution: number,
+  ): void {
     this.cacheDirty = false;
+    this.cacheVersion++;
     this.cacheResolution = resolution;
     const boxWidth = Math.max(this.width, this.textWidth);
     const w = Math.ceil((boxWidth + pad * 2) * resolution);
     const h = Math.ceil((this.contentHeight() + pad * 2) * resolution);
-    this.cache ??= context.createCanvas(Math.max(w, 1), Math.max(h, 1));
+    this.cache ??= createCanvas(Math.max(w, 1), Math.max(h, 1));
     const cache = this.cache;
     // Setting the size also clears the canvas.
     cache.width = Math.max(w, 1);

@@ -8,6 +8,7 @@ export { type BlendMode, Node } from "./Node";
 export type { PaintContext } from "./PaintContext";
 export { type PathMaker, pagePathMakerFor } from "./PathMaker";
 export { Point } from "./Point";
+export type { QuadContext } from "./QuadContext";
 export { Rect } from "./Rect";
 export { Sprite } from "./Sprite";
 export { DEFAULT_FONT, Text, type TextAlign } from "./Text";

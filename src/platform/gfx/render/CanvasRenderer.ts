@@ -4,17 +4,12 @@ import type { PaintContext } from "../display/PaintContext";
 import { type PathMaker, pagePathMakerFor } from "../display/PathMaker";
 import { Rect } from "../display/Rect";
 import type { CanvasLike } from "../host/GfxHost";
+import { nextWorldId, updateWorld } from "./updateWorld";
 
 type Composite = "source-over" | "lighter";
 
 /** Pixels added around a box for its antialiased edges. */
 const EDGE = 1;
-
-/**
- * Numbers every computation of a world matrix, over all renderers, so a
- * node can tell whether the matrix above it is the one it was made from.
- */
-let worldIds = 0;
 
 /** The renderer's one reusable paint context; its fields change as it walks. */
 class RenderPaintContext implements PaintContext {
@@ -100,7 +95,7 @@ export class CanvasRenderer {
       b.ty !== base.ty
     ) {
       b.copyFrom(base);
-      this.baseId = ++worldIds;
+      this.baseId = nextWorldId();
     }
     this.offsetX = 0;
     this.offsetY = 0;
@@ -371,14 +366,4 @@ export class CanvasRenderer {
     this.alphaSet = Number.NaN;
     this.compositeSet = "";
   }
-}
-
-/** Makes the node's world transform again when it moved or the transform above it changed. */
-function updateWorld(node: Node, parent: Matrix, parentId: number): void {
-  const local = node.localTransform;
-  if (node.worldParentId === parentId && node.worldLocalVersion === node.localVersion) return;
-  node.worldMatrix.multiply(parent, local);
-  node.worldParentId = parentId;
-  node.worldLocalVersion = node.localVersion;
-  node.worldId = ++worldIds;
 }

@@ -4,7 +4,8 @@ import { Node } from "../display/Node";
 import { GfxEvent } from "../events/GfxEvent";
 import type { GfxHost } from "../host/GfxHost";
 import { PointerInput } from "../input/PointerInput";
-import { CanvasRenderer } from "../render/CanvasRenderer";
+import { chooseRenderer } from "../render/chooseRenderer";
+import type { RendererKind, RendererPreference, StageRenderer } from "../render/StageRenderer";
 import {
   computeStageLayout,
   type ScaleMode,
@@ -43,7 +44,7 @@ export class Stage extends Node {
   private screenModeValue: ScreenMode = "none";
   private readonly toScreen = new Matrix();
   private readonly toCanvas = new Matrix();
-  private readonly renderer: CanvasRenderer;
+  private readonly renderer: StageRenderer;
   private drawing = false;
   private pixelRatio = 1;
   /** The change count when the stage last drew; -1 before its first drawing. */
@@ -52,10 +53,11 @@ export class Stage extends Node {
   constructor(
     private readonly host: GfxHost,
     private readonly frames: DrawerRegistry | null = null,
+    renderer?: RendererPreference,
   ) {
     super();
     this.isMiniGame = host.isMiniGame;
-    this.renderer = new CanvasRenderer((w, h) => host.createCanvas(w, h));
+    this.renderer = chooseRenderer(host, renderer);
     this.input = new PointerInput(this, host);
     this.becomeDisplayRoot();
     host.onResize(() => this.applyLayout());
@@ -112,21 +114,21 @@ export class Stage extends Node {
     this.toScreen.apply(x, y, out);
   }
 
+  /** The back end the stage draws with: "canvas" or "webgl". */
+  get rendererKind(): RendererKind {
+    return this.renderer.kind;
+  }
+
+  /** Draw calls of the last frame drawn (0 on Canvas 2D). */
+  get drawCalls(): number {
+    return this.renderer.drawCalls;
+  }
+
   /** Draws the tree onto the screen canvas now, changed or not. */
   render(): void {
-    const canvas = this.host.canvas;
-    const ctx = canvas.getContext("2d");
-    if (ctx === null) return;
-    this.drawnAt = displayChangeCount();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
-    if (this.background === null) ctx.clearRect(0, 0, canvas.width, canvas.height);
-    else {
-      ctx.fillStyle = this.background;
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-    }
-    this.renderer.render(this, ctx, this.toCanvas, this.layout.scale * this.pixelRatio);
+    const at = displayChangeCount();
+    const scale = this.layout.scale * this.pixelRatio;
+    if (this.renderer.drawFrame(this, this.background, this.toCanvas, scale)) this.drawnAt = at;
   }
 
   private drawFrame(_now: number): void {

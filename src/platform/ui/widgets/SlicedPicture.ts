@@ -1,6 +1,7 @@
 import { markDisplayChanged } from "../../gfx/display/displayChanges";
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
+import type { QuadContext } from "../../gfx/display/QuadContext";
 import type { Rect } from "../../gfx/display/Rect";
 import type { Texture } from "../../gfx/display/Texture";
 import type { ImageFillMethod } from "../package/PackageData";
@@ -72,6 +73,70 @@ export class SlicedPicture extends Node {
     ctx.clip();
     this.drawPicture(ctx, t, w, h);
     ctx.restore();
+  }
+
+  /** Quads for the whole picture and for a straight fill of an unsliced one; other fills are painted. */
+  override paintQuads(context: QuadContext): boolean {
+    const t = this.texture;
+    const w = this.width;
+    const h = this.height;
+    if (t === null || !(w > 0 && h > 0)) return true;
+    const amount = this.fillMethod === "none" ? 1 : Math.min(this.fillAmount, 1);
+    if (amount <= 0) return true;
+    if (amount >= 1) {
+      this.laySlices(context, t, w, h);
+      return true;
+    }
+    if (this.slice !== null) return false;
+    if (this.fillMethod === "horizontal") {
+      context.drawTexture(t, 0, 0, t.width * amount, t.height, 0, 0, w * amount, h);
+      return true;
+    }
+    if (this.fillMethod === "vertical") {
+      const top = 1 - amount;
+      context.drawTexture(
+        t,
+        0,
+        t.height * top,
+        t.width,
+        t.height * amount,
+        0,
+        h * top,
+        w,
+        h * amount,
+      );
+      return true;
+    }
+    return false;
+  }
+
+  private laySlices(context: QuadContext, t: Texture, w: number, h: number): void {
+    const s = this.slice;
+    if (s === null) {
+      context.drawTexture(t, 0, 0, t.width, t.height, 0, 0, w, h);
+      return;
+    }
+    const [l, top, r, b] = s;
+    const kx = Math.min(1, w / Math.max(1, l + r));
+    const ky = Math.min(1, h / Math.max(1, top + b));
+    for (let row = 0; row < 3; row++) {
+      const sy0 = row === 0 ? 0 : row === 1 ? top : t.height - b;
+      const sy1 = row === 0 ? top : row === 1 ? t.height - b : t.height;
+      const dy0 = row === 0 ? 0 : row === 1 ? top * ky : h - b * ky;
+      const dy1 = row === 0 ? top * ky : row === 1 ? h - b * ky : h;
+      for (let col = 0; col < 3; col++) {
+        const sx0 = col === 0 ? 0 : col === 1 ? l : t.width - r;
+        const sx1 = col === 0 ? l : col === 1 ? t.width - r : t.width;
+        const dx0 = col === 0 ? 0 : col === 1 ? l * kx : w - r * kx;
+        const dx1 = col === 0 ? l * kx : col === 1 ? w - r * kx : w;
+        const sw = sx1 - sx0;
+        const sh = sy1 - sy0;
+        const dw = dx1 - dx0;
+        const dh = dy1 - dy0;
+        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        context.drawTexture(t, sx0, sy0, sw, sh, dx0, dy0, dw, dh);
+      }
+    }
   }
 
   private drawPicture(ctx: CanvasRenderingContext2D, t: Texture, w: number, h: number): void {

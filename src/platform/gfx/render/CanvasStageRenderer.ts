@@ -1,0 +1,35 @@
+import type { Matrix } from "../display/Matrix";
+import type { Node } from "../display/Node";
+import type { CanvasLike } from "../host/GfxHost";
+import { CanvasRenderer } from "./CanvasRenderer";
+import type { StageRenderer } from "./StageRenderer";
+
+/** The Canvas 2D back end: the tree drawn on the screen canvas's 2D context. */
+export class CanvasStageRenderer implements StageRenderer {
+  readonly kind = "canvas";
+  readonly drawCalls = 0;
+  private readonly renderer: CanvasRenderer;
+
+  constructor(
+    private readonly canvas: CanvasLike,
+    createCanvas: (width: number, height: number) => CanvasLike,
+  ) {
+    this.renderer = new CanvasRenderer(createCanvas);
+  }
+
+  drawFrame(root: Node, background: string | null, base: Matrix, resolution: number): boolean {
+    const canvas = this.canvas;
+    const ctx = canvas.getContext("2d");
+    if (ctx === null) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if (background === null) ctx.clearRect(0, 0, canvas.width, canvas.height);
+    else {
+      ctx.fillStyle = background;
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+    }
+    this.renderer.render(root, ctx, base, resolution);
+    return true;
+  }
+}
