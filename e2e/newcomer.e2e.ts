@@ -1,10 +1,8 @@
 import { mkdirSync, rmSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { type BrowserSession, openBrowser } from "./support/chromium";
+import { type BrowserSession, openBrowser, WEBGL_FLAGS } from "./support/chromium";
 import { addDebugConfig, backendMode } from "./support/gamePage";
 import { tutorial } from "./support/tutorial";
-
-const SHOTS = "out/newcomer";
 
 /** What the test reads of the player and the soldier screen besides the tutorial's view. */
 interface PlayerView {
@@ -15,7 +13,12 @@ interface PlayerView {
   panelPage: number;
 }
 
-describe("a newcomer's game in the page", () => {
+// The same game on either back end of the renderer: the pictures of each in their own folder.
+describe.each([
+  { renderer: "canvas", flags: [] as readonly string[] },
+  { renderer: "webgl", flags: WEBGL_FLAGS },
+])("a newcomer's game in the page, drawn by $renderer", ({ renderer, flags }) => {
+  const SHOTS = `out/newcomer/${renderer}`;
   let browser: BrowserSession;
   const uncaught: string[] = [];
   let shots = 0;
@@ -23,7 +26,7 @@ describe("a newcomer's game in the page", () => {
   beforeAll(async () => {
     rmSync(SHOTS, { recursive: true, force: true });
     mkdirSync(SHOTS, { recursive: true });
-    browser = await openBrowser({ width: 1280, height: 720 });
+    browser = await openBrowser({ width: 1280, height: 720 }, flags);
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
   });
   afterAll(async () => {
@@ -69,7 +72,7 @@ describe("a newcomer's game in the page", () => {
     const stored = async () => (await t.view()).stored;
     // Without the remote switch "animation" a new player goes straight into the first battle.
     await backendMode("malformed");
-    await addDebugConfig(page);
+    await addDebugConfig(page, { renderer });
     await page.addInitScript(() => {
       if (sessionStorage.getItem("fresh")) return;
       localStorage.clear();
@@ -143,6 +146,13 @@ describe("a newcomer's game in the page", () => {
     expect(await stored()).toBe("4");
     await page.waitForTimeout(600);
     await shot("stage-3-started");
+    expect(
+      await page.evaluate(
+        () =>
+          (globalThis as { battleProbe?: { report(): { renderer: string } } }).battleProbe?.report()
+            .renderer,
+      ),
+    ).toBe(renderer);
     expect(uncaught).toEqual([]);
   }, 600_000);
 });
