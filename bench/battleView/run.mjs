@@ -5,7 +5,9 @@
 // aid keeps alive, with the boss bar up and energy boxes lying; then 600
 // frames of 16.7 ms are driven by hand, each timed up to a flushed draw of
 // the canvas. The last line gives the frame's mean and 95th percentile.
-import { mkdtempSync, rmSync } from "node:fs";
+// With BENCH_PROFILE=file the driven frames are also sampled into a CPU
+// profile written there; the canvas's rasterizing shows as getImageData.
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -124,6 +126,12 @@ try {
   // Let the armies meet before measuring.
   await page.waitForTimeout(4000);
 
+  const profiler = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
+  if (profiler) {
+    await profiler.send("Profiler.enable");
+    await profiler.send("Profiler.setSamplingInterval", { interval: 200 });
+    await profiler.send("Profiler.start");
+  }
   const result = await page.evaluate(
     ({ frames, warm, frameMs, boss }) => {
       const engine = globalThis.gfx.engine();
@@ -151,6 +159,10 @@ try {
     },
     { frames: FRAMES, warm: WARM_FRAMES, frameMs: FRAME_MS, boss: BOSS },
   );
+  if (profiler) {
+    const { profile: samples } = await profiler.send("Profiler.stop");
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(samples));
+  }
   if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
   const sorted = [...result.times].sort((a, b) => a - b);
   const mean = result.times.reduce((a, b) => a + b, 0) / result.times.length;
