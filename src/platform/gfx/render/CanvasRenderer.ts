@@ -5,6 +5,7 @@ import { type PathMaker, pagePathMakerFor } from "../display/PathMaker";
 import { Rect } from "../display/Rect";
 import type { CanvasLike } from "../host/GfxHost";
 import { nextWorldId, updateWorld } from "./updateWorld";
+import { ViewBox } from "./ViewBox";
 
 type Composite = "source-over" | "lighter";
 
@@ -51,10 +52,7 @@ export class CanvasRenderer {
   private offsetX = 0;
   private offsetY = 0;
   /** What can be seen of the target, in its pixels. */
-  private viewLeft = 0;
-  private viewTop = 0;
-  private viewRight = 0;
-  private viewBottom = 0;
+  private readonly view = new ViewBox();
   /** The box of a tinted subtree being measured, in target pixels. */
   private boxLeft = 0;
   private boxTop = 0;
@@ -100,10 +98,8 @@ export class CanvasRenderer {
     this.offsetX = 0;
     this.offsetY = 0;
     const canvas = ctx.canvas as { width: number; height: number } | undefined;
-    this.viewLeft = 0;
-    this.viewTop = 0;
-    this.viewRight = canvas ? canvas.width : Number.POSITIVE_INFINITY;
-    this.viewBottom = canvas ? canvas.height : Number.POSITIVE_INFINITY;
+    const infinite = Number.POSITIVE_INFINITY;
+    this.view.set(0, 0, canvas ? canvas.width : infinite, canvas ? canvas.height : infinite);
     this.forgetState();
     ctx.save();
     this.renderNode(root, b, this.baseId, 1, "source-over", false);
@@ -126,7 +122,12 @@ export class CanvasRenderer {
     if (inBox) {
       const w = node.width;
       const h = node.height;
-      if (w > 0 && h > 0 && this.outOfView(node.worldMatrix, 0, 0, w, h)) return;
+      if (
+        w > 0 &&
+        h > 0 &&
+        this.view.outOf(node.worldMatrix, 0, 0, w, h, this.offsetX, this.offsetY)
+      )
+        return;
     }
     node.worldAlpha = alpha;
     const blend: Composite = node.blendMode === "lighter" ? "lighter" : parentBlend;
@@ -143,7 +144,7 @@ export class CanvasRenderer {
    */
   private renderSilhouette(node: Node, alpha: number, blend: Composite, tint: string): boolean {
     if (blend !== "source-over" || node.clipRect !== null || node.numChildren !== 0) return false;
-    if (!this.inView(node)) return true;
+    if (!this.view.shows(node, this.bounds, this.offsetX, this.offsetY)) return true;
     const context = this.paintContext;
     const ctx = context.ctx;
     const m = node.worldMatrix;
@@ -161,13 +162,13 @@ export class CanvasRenderer {
     const ox = this.offsetX;
     const oy = this.offsetY;
     const clip = node.clipRect;
-    const left = this.viewLeft;
-    const top = this.viewTop;
-    const right = this.viewRight;
-    const bottom = this.viewBottom;
+    const left = this.view.left;
+    const top = this.view.top;
+    const right = this.view.right;
+    const bottom = this.view.bottom;
     if (clip !== null) {
-      if (!this.narrowView(m, clip)) {
-        this.setView(left, top, right, bottom);
+      if (!this.view.narrow(m, clip, this.offsetX, this.offsetY)) {
+        this.view.set(left, top, right, bottom);
         return;
       }
       ctx.save();
@@ -176,7 +177,7 @@ export class CanvasRenderer {
       ctx.rect(clip.x, clip.y, clip.width, clip.height);
       ctx.clip();
     }
-    if (this.inView(node)) {
+    if (this.view.shows(node, this.bounds, this.offsetX, this.offsetY)) {
       this.applyState(ctx, alpha, blend);
       const t = context.matrix.set(m.a, m.b, m.c, m.d, m.tx + ox, m.ty + oy);
       ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
@@ -192,7 +193,7 @@ export class CanvasRenderer {
     if (clip !== null) {
       ctx.restore();
       this.forgetState();
-      this.setView(left, top, right, bottom);
+      this.view.set(left, top, right, bottom);
     }
   }
 
@@ -201,10 +202,10 @@ export class CanvasRenderer {
     this.boxLeft = this.boxTop = Number.POSITIVE_INFINITY;
     this.boxRight = this.boxBottom = Number.NEGATIVE_INFINITY;
     const known = this.measure(node);
-    const left = this.viewLeft;
-    const top = this.viewTop;
-    const right = this.viewRight;
-    const bottom = this.viewBottom;
+    const left = this.view.left;
+    const top = this.view.top;
+    const right = this.view.right;
+    const bottom = this.view.bottom;
     const x0 = Math.floor(known ? Math.max(this.boxLeft - EDGE, left) : left);
     const y0 = Math.floor(known ? Math.max(this.boxTop - EDGE, top) : top);
     const x1 = Math.ceil(known ? Math.min(this.boxRight + EDGE, right) : right);
@@ -227,7 +228,7 @@ export class CanvasRenderer {
     context.ctx = layerCtx;
     this.offsetX = ox - x0;
     this.offsetY = oy - y0;
-    this.setView(0, 0, width, height);
+    this.view.set(0, 0, width, height);
     this.forgetState();
     this.tinting = true;
     this.renderBody(node, 1, "source-over");
@@ -242,7 +243,7 @@ export class CanvasRenderer {
     context.ctx = ctx;
     this.offsetX = ox;
     this.offsetY = oy;
-    this.setView(left, top, right, bottom);
+    this.view.set(left, top, right, bottom);
     this.forgetState();
     this.applyState(ctx, alpha, blend);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -288,56 +289,6 @@ export class CanvasRenderer {
       if (!this.measure(child)) return false;
     }
     return true;
-  }
-
-  /** True unless the node paints nothing, or what it paints lies wholly out of view. */
-  private inView(node: Node): boolean {
-    const b = node.getPaintBounds(this.bounds);
-    if (b === null) return true;
-    if (!(b.width > 0 && b.height > 0)) return false;
-    return !this.outOfView(node.worldMatrix, b.x, b.y, b.width, b.height);
-  }
-
-  /** True when the local box, through `m`, lies wholly outside the view. */
-  private outOfView(m: Matrix, x: number, y: number, w: number, h: number): boolean {
-    const cx = x + w / 2;
-    const cy = y + h / 2;
-    const px = m.a * cx + m.c * cy + m.tx + this.offsetX;
-    const py = m.b * cx + m.d * cy + m.ty + this.offsetY;
-    const hw = (Math.abs(m.a) * w + Math.abs(m.c) * h) / 2 + EDGE;
-    const hh = (Math.abs(m.b) * w + Math.abs(m.d) * h) / 2 + EDGE;
-    return (
-      px + hw <= this.viewLeft ||
-      px - hw >= this.viewRight ||
-      py + hh <= this.viewTop ||
-      py - hh >= this.viewBottom
-    );
-  }
-
-  /** Narrows the view to the clip's box on the target; false when nothing of it is left. */
-  private narrowView(m: Matrix, clip: Rect): boolean {
-    const w = clip.width;
-    const h = clip.height;
-    const cx = clip.x + w / 2;
-    const cy = clip.y + h / 2;
-    const px = m.a * cx + m.c * cy + m.tx + this.offsetX;
-    const py = m.b * cx + m.d * cy + m.ty + this.offsetY;
-    const hw = (Math.abs(m.a) * w + Math.abs(m.c) * h) / 2 + EDGE;
-    const hh = (Math.abs(m.b) * w + Math.abs(m.d) * h) / 2 + EDGE;
-    this.setView(
-      Math.max(this.viewLeft, px - hw),
-      Math.max(this.viewTop, py - hh),
-      Math.min(this.viewRight, px + hw),
-      Math.min(this.viewBottom, py + hh),
-    );
-    return this.viewRight > this.viewLeft && this.viewBottom > this.viewTop;
-  }
-
-  private setView(left: number, top: number, right: number, bottom: number): void {
-    this.viewLeft = left;
-    this.viewTop = top;
-    this.viewRight = right;
-    this.viewBottom = bottom;
   }
 
   /** The one layer, grown when a tinted box needs more room; only its corner is used. */

@@ -9,6 +9,7 @@ import type { Texture } from "../../display/Texture";
 import type { CanvasLike } from "../../host/GfxHost";
 import type { StageRenderer } from "../StageRenderer";
 import { nextWorldId, updateWorld } from "../updateWorld";
+import { ViewBox } from "../ViewBox";
 import { AtlasPages } from "./AtlasPages";
 import type { GpuTexture, TextureRegion } from "./GpuTexture";
 import { QuadBatcher, type QuadBlend } from "./QuadBatcher";
@@ -76,10 +77,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
   private readonly base = new Matrix();
   private baseId = -1;
   private targetHeight = 0;
-  private viewLeft = 0;
-  private viewTop = 0;
-  private viewRight = 0;
-  private viewBottom = 0;
+  private readonly view = new ViewBox();
   /** The scissor box in target pixels, top-down. */
   private scissorLeft = 0;
   private scissorTop = 0;
@@ -151,7 +149,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
       b.copyFrom(base);
       this.baseId = nextWorldId();
     }
-    this.setView(0, 0, width, height);
+    this.view.set(0, 0, width, height);
     this.setScissor(0, 0, width, height);
     gl.enable(gl.SCISSOR_TEST);
     gl.disable(gl.STENCIL_TEST);
@@ -267,7 +265,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     if (inBox) {
       const w = node.width;
       const h = node.height;
-      if (w > 0 && h > 0 && this.outOfView(node.worldMatrix, 0, 0, w, h)) return;
+      if (w > 0 && h > 0 && this.view.outOf(node.worldMatrix, 0, 0, w, h)) return;
     }
     node.worldAlpha = alpha;
     const blend: QuadBlend = node.blendMode === "lighter" ? "lighter" : parentBlend;
@@ -284,24 +282,24 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
   private renderBody(node: Node, alpha: number, blend: QuadBlend): void {
     const m = node.worldMatrix;
     const clip = node.clipRect;
-    const left = this.viewLeft;
-    const top = this.viewTop;
-    const right = this.viewRight;
-    const bottom = this.viewBottom;
+    const left = this.view.left;
+    const top = this.view.top;
+    const right = this.view.right;
+    const bottom = this.view.bottom;
     const sl = this.scissorLeft;
     const st = this.scissorTop;
     const sr = this.scissorRight;
     const sb = this.scissorBottom;
     let stencilled = false;
     if (clip !== null) {
-      if (!this.narrowView(m, clip)) {
-        this.setView(left, top, right, bottom);
+      if (!this.view.narrow(m, clip)) {
+        this.view.set(left, top, right, bottom);
         return;
       }
       stencilled = !this.scissorTo(m, clip);
       if (stencilled) this.stencil(m, clip, true);
     }
-    if (this.inView(node)) {
+    if (this.view.shows(node, this.bounds)) {
       this.matrix.copyFrom(m);
       this.alpha = alpha;
       if (blend !== this.blend) {
@@ -327,7 +325,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
         this.batcher.flush();
         this.setScissor(sl, st, sr, sb);
       }
-      this.setView(left, top, right, bottom);
+      this.view.set(left, top, right, bottom);
     }
   }
 
@@ -350,54 +348,6 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
       this.paintFallback,
     );
     this.fallbackNode = null;
-  }
-
-  /** True unless the node paints nothing, or what it paints lies wholly out of view. */
-  private inView(node: Node): boolean {
-    const b = node.getPaintBounds(this.bounds);
-    if (b === null) return true;
-    if (!(b.width > 0 && b.height > 0)) return false;
-    return !this.outOfView(node.worldMatrix, b.x, b.y, b.width, b.height);
-  }
-
-  private outOfView(m: Matrix, x: number, y: number, w: number, h: number): boolean {
-    const cx = x + w / 2;
-    const cy = y + h / 2;
-    const px = m.a * cx + m.c * cy + m.tx;
-    const py = m.b * cx + m.d * cy + m.ty;
-    const hw = (Math.abs(m.a) * w + Math.abs(m.c) * h) / 2 + EDGE;
-    const hh = (Math.abs(m.b) * w + Math.abs(m.d) * h) / 2 + EDGE;
-    return (
-      px + hw <= this.viewLeft ||
-      px - hw >= this.viewRight ||
-      py + hh <= this.viewTop ||
-      py - hh >= this.viewBottom
-    );
-  }
-
-  private narrowView(m: Matrix, clip: Rect): boolean {
-    const w = clip.width;
-    const h = clip.height;
-    const cx = clip.x + w / 2;
-    const cy = clip.y + h / 2;
-    const px = m.a * cx + m.c * cy + m.tx;
-    const py = m.b * cx + m.d * cy + m.ty;
-    const hw = (Math.abs(m.a) * w + Math.abs(m.c) * h) / 2 + EDGE;
-    const hh = (Math.abs(m.b) * w + Math.abs(m.d) * h) / 2 + EDGE;
-    this.setView(
-      Math.max(this.viewLeft, px - hw),
-      Math.max(this.viewTop, py - hh),
-      Math.min(this.viewRight, px + hw),
-      Math.min(this.viewBottom, py + hh),
-    );
-    return this.viewRight > this.viewLeft && this.viewBottom > this.viewTop;
-  }
-
-  private setView(left: number, top: number, right: number, bottom: number): void {
-    this.viewLeft = left;
-    this.viewTop = top;
-    this.viewRight = right;
-    this.viewBottom = bottom;
   }
 
   /**
