@@ -18,7 +18,8 @@ const SKY_HEIGHT = 580;
 
 function mapPackage(name: string, look: MapLook, seed: number): PackageSource {
   const pkg = new PackageSource(name);
-  const sky = pkg.picture("sky", 16, SKY_HEIGHT, drawSky(look.sky));
+  // As long as the map: a picture stretched across it would be filtered in every frame.
+  const sky = pkg.picture("sky", LENGTH, SKY_HEIGHT, drawSky(look.sky));
   const far = pkg.picture("far", LENGTH, 220, drawHills(look.far, 5, seed));
   const near = pkg.picture(
     "near",

@@ -1,15 +1,36 @@
 import { markDisplayChanged } from "../../gfx/display/displayChanges";
+import { Matrix } from "../../gfx/display/Matrix";
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
 import type { QuadContext } from "../../gfx/display/QuadContext";
-import type { Rect } from "../../gfx/display/Rect";
+import { Rect } from "../../gfx/display/Rect";
+import type { Sprite, SpriteCache } from "../../gfx/display/SpriteCache";
 import type { Texture } from "../../gfx/display/Texture";
 import type { AnimationTicker, Ticking } from "./AnimationTicker";
 import { ClipPlayhead, type PlayheadListener } from "./ClipPlayhead";
-import { clipIndexOf, type SkeletonData } from "./SkeletonData";
+import { type ClipData, clipIndexOf, type SkeletonData } from "./SkeletonData";
 import { SkeletonDrawing } from "./SkeletonDrawing";
 import { SkeletonEvent } from "./SkeletonEvent";
 import { samplePose } from "./samplePose";
+
+/** Kept pictures of a pose change at most this often: 30 times a second. */
+export const POSE_FRAME_MS = 1000 / 30;
+
+const spriteBox = new Rect();
+const spriteBase = new Matrix();
+const templetKeys = new WeakMap<SkeletonData, number>();
+let templetsKeyed = 0;
+
+/** A number per skeleton's data, for the keys of its pictures. */
+function templetKey(data: SkeletonData): number {
+  let key = templetKeys.get(data);
+  if (key === undefined) {
+    key = templetsKeyed++;
+    templetKeys.set(data, key);
+  }
+  return key;
+}
+
 import type { Templet } from "./Templet";
 
 /** What an instance takes from the templet that built it; shared, never copied. */
@@ -45,6 +66,11 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   /** Play time counted but not yet moved through (ms of clip time). */
   private owed = 0;
   private poseDirty = true;
+  /** The scale the instance was drawn at last, to tell a steady scale from a tween. */
+  private spriteScaleX = Number.NaN;
+  private spriteScaleY = Number.NaN;
+  /** The key of the last picture that could not be kept, so it is not painted in vain again. */
+  private spriteRefused = "";
 
   constructor(templet: Templet, source: InstanceSource) {
     super();
@@ -168,6 +194,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   }
 
   override paint(context: PaintContext): void {
+    if (this.paintSprite(context)) return;
     this.settlePose();
     this.drawing.paint(context, context.matrix, context.alpha);
   }
@@ -181,6 +208,111 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   override paintSilhouette(context: PaintContext, colour: string): boolean {
     this.settlePose();
     return this.drawing.paintSilhouette(context, context.matrix, context.alpha, colour);
+  }
+
+  /**
+   * Lays the pose as a kept picture, at whole pixels, where the target keeps
+   * pictures and the skeleton is drawn unturned, opaque, with the usual
+   * blend and at the scale it had last frame (a scale tween would keep a
+   * picture per frame). The picture is the pose at the start of its frame
+   * of `POSE_FRAME_MS`, so every instance of the templet in that clip frame
+   * shares it. False, having drawn nothing, where no picture serves.
+   */
+  private paintSprite(context: PaintContext): boolean {
+    const sprites = context.sprites;
+    const m = context.matrix;
+    const steady = m.a === this.spriteScaleX && m.d === this.spriteScaleY;
+    this.spriteScaleX = m.a;
+    this.spriteScaleY = m.d;
+    if (!sprites || !steady || m.b !== 0 || m.c !== 0 || context.alpha !== 1) return false;
+    const ctx = context.ctx;
+    if (ctx.globalCompositeOperation !== "source-over") return false;
+    // The pose as it stands tells whether its frame's picture would be too large to keep.
+    const box = this.getPaintBounds(spriteBox);
+    if ((Math.abs(box.width * m.a) + 3) * (Math.abs(box.height * m.d) + 3) > sprites.largest) {
+      return false;
+    }
+    const clip = this.playhead.clip;
+    const time = this.playhead.time;
+    // The last pose of a clip is a frame of its own, so a clip that ends shows its end.
+    const frame = clip === null ? 0 : time >= clip.length ? -1 : Math.floor(time / POSE_FRAME_MS);
+    const clipIndex = clip === null ? -1 : this.data.clips.indexOf(clip);
+    const key = `${templetKey(this.data)}|${clipIndex}|${frame}|${m.a}|${m.d}`;
+    if (key === this.spriteRefused) return false;
+    const sprite = sprites.find(key) ?? this.makeSprite(context, key, clip, frame);
+    if (sprite === null) {
+      this.spriteRefused = key;
+      return false;
+    }
+    const { width, height } = sprite;
+    ctx.setTransform(
+      1,
+      0,
+      0,
+      1,
+      Math.round(m.tx) - sprite.originX,
+      Math.round(m.ty) - sprite.originY,
+    );
+    ctx.drawImage(
+      sprite.canvas as unknown as CanvasImageSource,
+      0,
+      0,
+      width,
+      height,
+      0,
+      0,
+      width,
+      height,
+    );
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    return true;
+  }
+
+  /** Paints the frame's pose into a kept picture, its origin on a whole pixel. */
+  private makeSprite(
+    context: PaintContext,
+    key: string,
+    clip: ClipData | null,
+    frame: number,
+  ): Sprite | null {
+    const sprites = context.sprites as SpriteCache;
+    if (clip !== null) {
+      const time = frame < 0 ? clip.length : frame * POSE_FRAME_MS;
+      samplePose(this.data.restPose, clip, time, this.pose);
+    }
+    this.drawing.update();
+    // The pose of the play itself is sampled again when it is next measured.
+    this.poseDirty = true;
+    const box = this.drawing.getBounds(spriteBox);
+    if (!(box.width > 0 && box.height > 0)) return null;
+    const { a, d } = context.matrix;
+    const x0 = Math.min(box.x * a, (box.x + box.width) * a);
+    const x1 = Math.max(box.x * a, (box.x + box.width) * a);
+    const y0 = Math.min(box.y * d, (box.y + box.height) * d);
+    const y1 = Math.max(box.y * d, (box.y + box.height) * d);
+    // A pixel of room around the antialiased edges.
+    const originX = 1 - Math.floor(x0);
+    const originY = 1 - Math.floor(y0);
+    const base = spriteBase.set(a, 0, 0, d, originX, originY);
+    const paintContext: PaintContext = {
+      ctx: context.ctx,
+      matrix: base,
+      alpha: 1,
+      resolution: context.resolution,
+      pathMaker: context.pathMaker,
+      createCanvas: (w, h) => context.createCanvas(w, h),
+    };
+    return sprites.make(
+      key,
+      Math.ceil(x1) + originX + 1,
+      Math.ceil(y1) + originY + 1,
+      originX,
+      originY,
+      (ctx) => {
+        (paintContext as { ctx: CanvasRenderingContext2D }).ctx = ctx;
+        this.drawing.paint(paintContext, base, 1);
+      },
+    );
   }
 
   /** Samples the pose of the play as it stands, once per change. */

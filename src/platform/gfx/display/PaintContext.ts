@@ -1,6 +1,7 @@
 import type { CanvasLike } from "../host/GfxHost";
 import type { Matrix } from "./Matrix";
 import type { PathMaker } from "./PathMaker";
+import type { SpriteCache } from "./SpriteCache";
 
 /** What a node's own drawing gets from the renderer. */
 export interface PaintContext {
@@ -14,6 +15,8 @@ export interface PaintContext {
   readonly resolution: number;
   /** Makes path objects for this target; null when it has none and shapes are traced each time. */
   readonly pathMaker: PathMaker | null;
+  /** Pictures kept across frames for drawings that repeat; absent where drawing again is as cheap. */
+  readonly sprites?: SpriteCache | null;
   /** Off-screen canvases for caches (text, tint). */
   createCanvas(width: number, height: number): CanvasLike;
 }

@@ -110,4 +110,23 @@ describe("the Canvas renderer", () => {
     centre(tree(parent));
     expect([child.worldMatrix.a, child.worldMatrix.tx, child.worldAlpha]).toEqual([2, 16, 0.25]);
   });
+
+  it("with snapping, lays what is drawn unscaled and unturned at whole pixels, and nothing else", () => {
+    /** The place the node at x 4.4, y 3.6 paints at, with a scale. */
+    const placed = (snapToPixels: boolean, scale: number) => {
+      const seen: number[] = [];
+      const node = Object.assign(new Node(), { x: 4.4, y: 3.6, scaleX: scale });
+      node.getPaintBounds = (out) => out.set(0, 0, 2, 2);
+      node.paint = ({ ctx, matrix }) => {
+        const t = ctx.getTransform();
+        seen.push(matrix.tx, matrix.ty, t.e, t.f);
+      };
+      const ctx = makeCanvas(20, 20).getContext("2d") as CanvasRenderingContext2D;
+      new CanvasRenderer(makeCanvas, { snapToPixels }).render(tree(node), ctx, new Matrix());
+      return seen.map((v) => Math.round(v * 1000) / 1000);
+    };
+    expect(placed(true, 1)).toEqual([4, 4, 4, 4]);
+    expect(placed(false, 1)).toEqual([4.4, 3.6, 4.4, 3.6]);
+    expect(placed(true, 1.5)).toEqual([4.4, 3.6, 4.4, 3.6]);
+  });
 });

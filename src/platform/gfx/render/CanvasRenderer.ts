@@ -3,6 +3,7 @@ import type { Node } from "../display/Node";
 import type { PaintContext } from "../display/PaintContext";
 import { type PathMaker, pagePathMakerFor } from "../display/PathMaker";
 import { Rect } from "../display/Rect";
+import type { SpriteCache } from "../display/SpriteCache";
 import type { CanvasLike } from "../host/GfxHost";
 import { nextWorldId, updateWorld } from "./updateWorld";
 import { ViewBox } from "./ViewBox";
@@ -19,12 +20,21 @@ class RenderPaintContext implements PaintContext {
   alpha = 1;
   resolution = 1;
   pathMaker: PathMaker | null = null;
+  sprites: SpriteCache | null = null;
   constructor(readonly createCanvas: (width: number, height: number) => CanvasLike) {}
 }
 
 export interface CanvasRendererOptions {
   /** Path objects for the targets; by default the page's own, where they fill on its canvases. */
   pathMaker?: PathMaker | null;
+  /** Pictures kept for drawings that repeat, such as skeletons' poses; none by default. */
+  sprites?: SpriteCache;
+  /**
+   * Lays nodes drawn unscaled and unturned at whole pixels, where pictures
+   * are copied rather than filtered; off by default, so drawings keep their
+   * fractional places.
+   */
+  snapToPixels?: boolean;
 }
 
 /**
@@ -41,6 +51,7 @@ export interface CanvasRendererOptions {
 export class CanvasRenderer {
   private readonly paintContext: RenderPaintContext;
   private readonly pathOption: PathMaker | null | undefined;
+  private readonly snap: boolean;
   private pathsChosen = false;
   private alphaSet = Number.NaN;
   private compositeSet: Composite | "" = "";
@@ -65,7 +76,9 @@ export class CanvasRenderer {
     options: CanvasRendererOptions = {},
   ) {
     this.paintContext = new RenderPaintContext(createCanvas);
+    this.paintContext.sprites = options.sprites ?? null;
     this.pathOption = options.pathMaker;
+    this.snap = options.snapToPixels === true;
   }
 
   /**
@@ -149,7 +162,7 @@ export class CanvasRenderer {
     const ctx = context.ctx;
     const m = node.worldMatrix;
     this.applyState(ctx, alpha, blend);
-    const t = context.matrix.set(m.a, m.b, m.c, m.d, m.tx + this.offsetX, m.ty + this.offsetY);
+    const t = this.placeNode(m, this.offsetX, this.offsetY);
     ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
     context.alpha = alpha;
     return node.paintSilhouette(context, tint);
@@ -179,7 +192,7 @@ export class CanvasRenderer {
     }
     if (this.view.shows(node, this.bounds, this.offsetX, this.offsetY)) {
       this.applyState(ctx, alpha, blend);
-      const t = context.matrix.set(m.a, m.b, m.c, m.d, m.tx + ox, m.ty + oy);
+      const t = this.placeNode(m, ox, oy);
       ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
       context.alpha = alpha;
       node.paint(context);
@@ -195,6 +208,15 @@ export class CanvasRenderer {
       this.forgetState();
       this.view.set(left, top, right, bottom);
     }
+  }
+
+  /** The paint context's transform for a node at `m`, moved by the layer's offset. */
+  private placeNode(m: Matrix, ox: number, oy: number): Matrix {
+    const t = this.paintContext.matrix;
+    if (this.snap && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1) {
+      return t.set(1, 0, 0, 1, Math.round(m.tx + ox), Math.round(m.ty + oy));
+    }
+    return t.set(m.a, m.b, m.c, m.d, m.tx + ox, m.ty + oy);
   }
 
   /** Draws the subtree opaque into the layer, fills it with the tint, then lays it on. */

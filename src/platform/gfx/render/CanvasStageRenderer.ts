@@ -1,5 +1,6 @@
 import type { Matrix } from "../display/Matrix";
 import type { Node } from "../display/Node";
+import { SpriteCache } from "../display/SpriteCache";
 import type { CanvasLike } from "../host/GfxHost";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { StageRenderer } from "./StageRenderer";
@@ -14,7 +15,12 @@ export class CanvasStageRenderer implements StageRenderer {
     private readonly canvas: CanvasLike,
     createCanvas: (width: number, height: number) => CanvasLike,
   ) {
-    this.renderer = new CanvasRenderer(createCanvas);
+    // A software canvas pays for every shape it fills and every picture it filters: skeletons'
+    // poses are kept as pictures, and what is drawn unscaled lies on whole pixels.
+    this.renderer = new CanvasRenderer(createCanvas, {
+      sprites: new SpriteCache(createCanvas),
+      snapToPixels: true,
+    });
   }
 
   drawFrame(root: Node, background: string | null, base: Matrix, resolution: number): boolean {

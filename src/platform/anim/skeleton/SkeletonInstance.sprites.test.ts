@@ -1,0 +1,188 @@
+import { createCanvas } from "@napi-rs/canvas";
+import { describe, expect, it, vi } from "vitest";
+import type { RigSpec } from "../../../../assets/skeletons/rig/types";
+import { writeSk } from "../../../../tools/sk/writeSk";
+import { manualAnimContext } from "../../../testing/ManualAnimContext";
+import { Matrix } from "../../gfx/display/Matrix";
+import { Node } from "../../gfx/display/Node";
+import { SpriteCache } from "../../gfx/display/SpriteCache";
+import type { CanvasLike } from "../../gfx/host/GfxHost";
+import { CanvasRenderer } from "../../gfx/render/CanvasRenderer";
+import { POSE_FRAME_MS, type SkeletonInstance } from "./SkeletonInstance";
+import { Templet } from "./Templet";
+
+const RIG: RigSpec = {
+  name: "fixture",
+  family: "soldier",
+  clips: [
+    { name: "anim_idle", length: 1000, motion: "idle" },
+    { name: "anim_atk", length: 300, motion: "attack" },
+  ],
+};
+const URL = "res/spine/fixture.sk";
+const SIZE = 200;
+
+const makeCanvas = (w: number, h: number) => createCanvas(w, h) as unknown as CanvasLike;
+
+async function rig() {
+  const written = writeSk(RIG);
+  if (written.text === null) throw new Error(written.error);
+  const context = manualAnimContext();
+  context.host.serve(URL, written.text);
+  const templet = new Templet(context);
+  templet.load(URL);
+  await context.settle();
+  const clock = context.host.clock;
+  const build = (x: number, y: number) => {
+    const instance = templet.buildInstance() as SkeletonInstance;
+    instance.x = x;
+    instance.y = y;
+    return instance;
+  };
+  return { build, frames: (n: number, ms = 10) => clock.advanceFrames(n, ms) };
+}
+
+/** Draws `root` twice (the first drawing sees the scale, the second may keep pictures) and gives the pixels. */
+function drawn(
+  root: Node,
+  sprites: SpriteCache | undefined,
+  base = new Matrix(),
+): Uint8ClampedArray {
+  const canvas = makeCanvas(SIZE, SIZE);
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const renderer = new CanvasRenderer(makeCanvas, { sprites });
+  for (let i = 0; i < 2; i++) {
+    ctx.clearRect(0, 0, SIZE, SIZE);
+    renderer.render(root, ctx, base);
+  }
+  return ctx.getImageData(0, 0, SIZE, SIZE).data;
+}
+
+function largestDifference(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
+  let most = 0;
+  for (let i = 0; i < a.length; i++) most = Math.max(most, Math.abs(a[i] - b[i]));
+  return most;
+}
+
+function sceneOf(...nodes: Node[]): Node {
+  const root = new Node();
+  for (const node of nodes) root.addChild(node);
+  return root;
+}
+
+describe("a skeleton drawn where the target keeps pictures", () => {
+  it("looks as its shapes drawn at the same whole-pixel place, and instances in one clip frame share a picture", async () => {
+    const { build, frames } = await rig();
+    const a = build(60, 150);
+    const b = build(140, 150);
+    a.play(0, true);
+    frames(2);
+    b.play(0, true);
+    frames(1);
+    // 30 and 10 ms into the clip: the same frame of the kept pictures, which shows the clip's start.
+    const sprites = new SpriteCache(makeCanvas);
+    const make = vi.spyOn(sprites, "make");
+    const kept = drawn(sceneOf(a, b), sprites);
+    expect(make).toHaveBeenCalledTimes(1);
+
+    const still = await rig();
+    const c = still.build(60, 150);
+    const d = still.build(140, 150);
+    const shapes = drawn(sceneOf(c, d), undefined);
+    expect(largestDifference(kept, shapes)).toBeLessThanOrEqual(2);
+    expect(kept.some((v) => v > 0)).toBe(true);
+  });
+
+  it("keeps a picture per clip frame and scale, and shows a clip's last pose at its end", async () => {
+    const { build, frames } = await rig();
+    const unit = build(100, 150);
+    unit.play(1, false);
+    const sprites = new SpriteCache(makeCanvas);
+    const keys: string[] = [];
+    const make = sprites.make.bind(sprites);
+    vi.spyOn(sprites, "make").mockImplementation((key, ...rest) => {
+      keys.push(key);
+      return make(key, ...rest);
+    });
+    const canvas = makeCanvas(SIZE, SIZE);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const renderer = new CanvasRenderer(makeCanvas, { sprites });
+    const scene = sceneOf(unit);
+    renderer.render(scene, ctx, new Matrix());
+    for (let f = 0; f < 40; f++) {
+      frames(1);
+      renderer.render(scene, ctx, new Matrix());
+    }
+    const frameOf = (key: string) => key.split("|")[2];
+    // 300 ms of clip in 10 ms frames: the frames 0 to 8 of POSE_FRAME_MS, then the end.
+    expect(keys.map(frameOf)).toEqual([
+      ...Array.from({ length: Math.ceil(300 / POSE_FRAME_MS) }, (_, i) => `${i}`),
+      "-1",
+    ]);
+    renderer.render(scene, ctx, new Matrix(2, 0, 0, 2, 0, 0));
+    renderer.render(scene, ctx, new Matrix(2, 0, 0, 2, 0, 0));
+    expect(keys.length).toBe(11);
+    expect(keys[10].endsWith("|2|2")).toBe(true);
+  });
+
+  it.each([
+    ["turned", (unit: SkeletonInstance) => unit, new Matrix(0.8, 0.6, -0.6, 0.8, 0, 0)],
+    [
+      "half transparent",
+      (unit: SkeletonInstance) => Object.assign(unit, { alpha: 0.5 }),
+      new Matrix(),
+    ],
+    [
+      "added on",
+      (unit: SkeletonInstance) => Object.assign(unit, { blendMode: "lighter" }),
+      new Matrix(),
+    ],
+  ])("draws its shapes, keeping nothing, when %s", async (_, dress, base) => {
+    const { build, frames } = await rig();
+    const unit = dress(build(100, 150));
+    unit.play(0, true);
+    frames(1);
+    const sprites = new SpriteCache(makeCanvas);
+    const make = vi.spyOn(sprites, "make");
+    const kept = drawn(sceneOf(unit), sprites, base);
+    expect(make).not.toHaveBeenCalled();
+    expect(kept.some((v) => v > 0)).toBe(true);
+  });
+
+  it("draws its shapes while its scale changes from frame to frame", async () => {
+    const { build } = await rig();
+    const unit = build(100, 150);
+    unit.play(0, true);
+    const sprites = new SpriteCache(makeCanvas);
+    const make = vi.spyOn(sprites, "make");
+    const ctx = makeCanvas(SIZE, SIZE).getContext("2d") as CanvasRenderingContext2D;
+    const renderer = new CanvasRenderer(makeCanvas, { sprites });
+    const scene = sceneOf(unit);
+    for (let f = 0; f < 5; f++) {
+      unit.scaleX = unit.scaleY = 1 + f / 10;
+      renderer.render(scene, ctx, new Matrix());
+    }
+    expect(make).not.toHaveBeenCalled();
+    renderer.render(scene, ctx, new Matrix());
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it("tries no picture that it could not keep again, and none of a pose too large to keep", async () => {
+    const { build } = await rig();
+    const unit = build(100, 150);
+    unit.play(0, true);
+    const refusing = new SpriteCache(makeCanvas);
+    const refused = vi.spyOn(refusing, "make").mockReturnValue(null);
+    const ctx = makeCanvas(SIZE, SIZE).getContext("2d") as CanvasRenderingContext2D;
+    const renderer = new CanvasRenderer(makeCanvas, { sprites: refusing });
+    for (let f = 0; f < 4; f++) renderer.render(sceneOf(unit), ctx, new Matrix());
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(ctx.getImageData(0, 0, SIZE, SIZE).data.some((v) => v > 0)).toBe(true);
+
+    // The box of the pose as it stands tells before painting: nothing fits in one pixel.
+    const tiny = new SpriteCache(makeCanvas, 4_000_000, 1);
+    const make = vi.spyOn(tiny, "make");
+    drawn(sceneOf(unit), tiny);
+    expect(make).not.toHaveBeenCalled();
+  });
+});
