@@ -21,7 +21,8 @@ export class SimFileTree {
 
   /** Drops repeated and trailing slashes and "." parts after the scheme. */
   normalize(path: string): string {
-    const match = /^([a-z]+:\/\/)?(.*)$/.exec(path) as RegExpExecArray;
+    // Any character may stand in a name, a line break too.
+    const match = /^([a-z]+:\/\/)?([\s\S]*)$/.exec(path) as RegExpExecArray;
     const parts = (match[2] ?? "").split("/").filter((p) => p !== "" && p !== ".");
     return (match[1] ?? "") + parts.join("/");
   }
