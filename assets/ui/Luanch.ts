@@ -6,7 +6,8 @@ import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 // The launch scene's package, loaded from the game's root before anything
 // else: the background, the game's name, the bar, the tip and the error line.
 const pkg = new PackageSource("Luanch", { folder: "res/fgui" });
-const kit = useKit(pkg);
+// The bar is all of the kit it shows: the first screen waits for every picture its package names.
+const kit = useKit(pkg, "bar");
 const holder = backgroundHolder(pkg);
 
 pkg.component("luanchLoading", 1280, 720, (c) =>

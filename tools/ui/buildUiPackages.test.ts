@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -26,6 +26,23 @@ describe("the UI package build", () => {
         expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([item.width, item.height]);
       }
     }
+  });
+
+  it("writes a picture drawn alike in several packages once, named by each, and drops stale pictures", () => {
+    const folder = join(out, "subpack1/res/fgui");
+    writeFileSync(join(folder, "Stale_left.png"), "old");
+    expect(buildUiPackages([out])).toBe(true);
+    const files = readdirSync(folder).filter((file) => file.endsWith(".png"));
+    expect(files).not.toContain("Stale_left.png");
+    const contents = files.map((file) => readFileSync(join(folder, file)).toString("base64"));
+    expect(new Set(contents).size).toBe(files.length);
+    const panelOf = (name: string) => {
+      const read = readPackageFile(new Uint8Array(readFileSync(join(folder, `${name}.bin`))));
+      const item = read.data?.items.find((i) => i.name === "kitPanel");
+      return item?.kind === "picture" ? item.file : null;
+    };
+    expect(panelOf("Common")).toMatch(/^shared_[0-9a-f]{16}\.png$/);
+    expect(panelOf("Home")).toBe(panelOf("Common"));
   });
 
   it("keeps addresses by id from build to build: ids come from the names alone", () => {

@@ -14,6 +14,9 @@ type Size = keyof typeof TypeScale | number;
 
 export type ButtonStyle = "orange" | "teal";
 
+/** What of the kit a package takes: all of it, or only the progress bar and its two pictures. */
+export type KitParts = "all" | "bar";
+
 /** Every text on a picture gets the dark outline: 2 px at 24 px, in proportion. */
 export function textLook(size: Size, extra: Partial<TextData> = {}): TextData {
   const px = typeof size === "number" ? size : TypeScale[size];
@@ -37,12 +40,24 @@ const fill = (relations: RelationType[] = ["width", "height"]) => relations;
  * place them as children. Made once per package with `useKit`.
  */
 export class Kit {
-  constructor(readonly pkg: PackageSource) {
+  constructor(
+    readonly pkg: PackageSource,
+    parts: KitParts = "all",
+  ) {
     const p = pkg;
     const buttonFace = (name: string, top: string, bottom: string) =>
       p.picture(name, 120, 68, drawButton(top, bottom), [22, 18, 22, 24]);
     const barFace = (name: string, draw: DrawPicture) =>
       p.picture(name, 60, 28, draw, [14, 12, 14, 12]);
+    const bar = () => {
+      barFace("kitBarBack", drawBar("#0F1630", "#1E2A4A", Palette.outline));
+      barFace("kitBarFill", drawBar("#B9FF9A", Palette.energy, "#2E7D1F"));
+    };
+    if (parts === "bar") {
+      bar();
+      this.progressItem();
+      return;
+    }
     p.picture("kitPanel", 96, 96, drawPanel, [24, 24, 24, 24]);
     p.picture("kitInset", 64, 64, drawInset, [16, 16, 16, 16]);
     p.picture("kitInsetOn", 64, 64, drawButton("#4A6CB3", "#33497D"), [16, 16, 16, 20]);
@@ -52,8 +67,7 @@ export class Kit {
     buttonFace("kitTabUp", Palette.panelLight, Palette.panelBottom);
     p.picture("kitRedDot", 18, 18, drawRedDot);
     p.picture("kitClose", 60, 60, drawClose);
-    barFace("kitBarBack", drawBar("#0F1630", "#1E2A4A", Palette.outline));
-    barFace("kitBarFill", drawBar("#B9FF9A", Palette.energy, "#2E7D1F"));
+    bar();
     this.buttonItem("KitButton", "kitBtnOrange");
     this.buttonItem("KitButtonTeal", "kitBtnTeal");
     this.tabItem();
@@ -449,7 +463,11 @@ export class Kit {
   }
 }
 
-/** Adds the shared look to a package and returns its helpers. */
-export function useKit(pkg: PackageSource): Kit {
-  return new Kit(pkg);
+/**
+ * Adds the shared look to a package and returns its helpers. A package
+ * that only shows a bar takes "bar": every picture a package names is
+ * fetched with it, so it carries none it never shows.
+ */
+export function useKit(pkg: PackageSource, parts: KitParts = "all"): Kit {
+  return new Kit(pkg, parts);
 }
