@@ -36,10 +36,10 @@ interface TimerEntry extends HeapItem {
  * setting and a clearing each cost O(log n).
  */
 export class TimerQueue {
-  private readonly waiting = new IndexedHeap<TimerEntry>(
-    (a, b) => a.target < b.target || (a.target === b.target && a.place < b.place),
-  );
-  private readonly due = new IndexedHeap<TimerEntry>((a, b) => a.place < b.place);
+  /** By target time, then place: an entry's key is its target here. */
+  private readonly waiting = new IndexedHeap<TimerEntry>();
+  /** By place alone: every entry's key is 0 here. */
+  private readonly due = new IndexedHeap<TimerEntry>();
   private readonly byKey = new Map<TimerHandler, Map<TimerOwner, TimerEntry>>();
   private nextPlace = 1;
   private passing = false;
@@ -74,6 +74,7 @@ export class TimerQueue {
       state: LIVE,
       heap: null,
       heapIndex: -1,
+      key: 0,
     };
     this.remember(entry);
     // A one-shot arming its own key again at 0 ms would otherwise run without end.
@@ -154,6 +155,7 @@ export class TimerQueue {
     const waiting = this.waiting;
     for (let e = waiting.peek(); e && e.target <= logicTime; e = waiting.peek()) {
       waiting.pop();
+      e.key = 0;
       e.heap = this.due;
       this.due.push(e);
     }
@@ -191,6 +193,7 @@ export class TimerQueue {
       entry.place > this.cursor &&
       entry.target <= this.passTime;
     const heap = dueNow ? this.due : this.waiting;
+    entry.key = dueNow ? 0 : entry.target;
     if (entry.heap === heap) {
       heap.update(entry);
       return;
