@@ -18,9 +18,14 @@ interface TimerEntry extends HeapItem {
   /** The entry's place in the queue: given when it is added, kept when it is re-timed. */
   readonly place: number;
   state: typeof LIVE | typeof RAN | typeof CLEARED;
-  /** The heap that holds the entry; none while its function runs or once it is gone. */
+  /** The heap that holds the entry; none while in the pass's list, while its function runs or once it is gone. */
   heap: IndexedHeap<TimerEntry> | null;
+  /** Whether the entry waits for its turn in the pass's list; one re-timed or cleared is only unmarked there. */
+  listed: boolean;
 }
+
+/** Due entries out of place order up to this many are sorted into the pass's list; more go to the heap by place. */
+const SORTED_AT_MOST = 8;
 
 /**
  * One queue of logic-time timers, at most one live entry per (function, owner).
@@ -32,14 +37,23 @@ interface TimerEntry extends HeapItem {
  * the others, so no timer loses its turn because a neighbour was cleared.
  *
  * Nothing walks the whole queue: entries wait in a heap by target time, and a
- * pass moves only the entries now due into a heap by place, so a firing, a
- * setting and a clearing each cost O(log n).
+ * pass takes out only the entries now due, so a firing, a setting and a
+ * clearing each cost O(log n). The due entries come out of that heap by
+ * target; most passes they come in place order too (the loops of one period,
+ * a lone one-shot), and the pass runs them from a plain list, sorted when a
+ * few are out of order. Entries due out of that order (many, or set or
+ * re-timed during the pass, or left by a pass that ended early) wait in a
+ * second heap by place, and each turn goes to the lower place of the two.
  */
 export class TimerQueue {
   /** By target time, then place: an entry's key is its target here. */
   private readonly waiting = new IndexedHeap<TimerEntry>();
   /** By place alone: every entry's key is 0 here. */
   private readonly due = new IndexedHeap<TimerEntry>();
+  /** The pass's list of due entries by place, read from `listAt` to `listEnd`; slots past them are stale. */
+  private readonly list: TimerEntry[] = [];
+  private listAt = 0;
+  private listEnd = 0;
   private readonly byKey = new Map<TimerHandler, Map<TimerOwner, TimerEntry>>();
   private nextPlace = 1;
   private passing = false;
@@ -75,6 +89,7 @@ export class TimerQueue {
       heap: null,
       heapIndex: -1,
       key: 0,
+      listed: false,
     };
     this.remember(entry);
     // A one-shot arming its own key again at 0 ms would otherwise run without end.
@@ -86,6 +101,7 @@ export class TimerQueue {
     const entry = owners?.get(owner);
     if (!owners || entry?.state !== LIVE) return;
     entry.state = CLEARED;
+    entry.listed = false;
     entry.heap?.remove(entry);
     entry.heap = null;
     this.forget(owners, entry);
@@ -98,6 +114,13 @@ export class TimerQueue {
     };
     this.waiting.clear(drop);
     this.due.clear(drop);
+    for (let i = this.listAt; i < this.listEnd; i++) {
+      const entry = this.list[i];
+      if (!entry.listed) continue;
+      entry.listed = false;
+      entry.state = CLEARED;
+    }
+    this.listAt = this.listEnd = 0;
     if (this.running) this.running.state = CLEARED;
     this.byKey.clear();
     // The one-shots that ran in this pass still defer their keys.
@@ -152,20 +175,55 @@ export class TimerQueue {
     this.passing = true;
     this.passTime = logicTime;
     this.cursor = 0;
-    const waiting = this.waiting;
+    const { waiting, list } = this;
+    let count = 0;
+    let inOrder = true;
     for (let e = waiting.peek(); e && e.target <= logicTime; e = waiting.peek()) {
       waiting.pop();
-      e.key = 0;
-      e.heap = this.due;
-      this.due.push(e);
+      e.heap = null;
+      e.listed = true;
+      if (count > 0 && e.place < list[count - 1].place) inOrder = false;
+      if (count < list.length) list[count] = e;
+      else list.push(e);
+      count++;
     }
+    if (!inOrder) {
+      if (count <= SORTED_AT_MOST) sortByPlace(list, count);
+      else {
+        for (let i = 0; i < count; i++) this.toDue(list[i]);
+        count = 0;
+      }
+    }
+    this.listAt = 0;
+    this.listEnd = count;
   }
 
+  /** The due entry of the lowest place, from the list or the heap by place. */
   private nextDue(): TimerEntry | undefined {
     if (this.halted()) return undefined;
-    const e = this.due.pop();
-    if (!e) return undefined;
-    e.heap = null;
+    const list = this.list;
+    let listed: TimerEntry | undefined;
+    while (this.listAt < this.listEnd) {
+      const e = list[this.listAt];
+      if (e.listed) {
+        listed = e;
+        break;
+      }
+      this.listAt++;
+    }
+    const heaped = this.due.peek();
+    let e: TimerEntry;
+    if (listed !== undefined && (heaped === undefined || listed.place < heaped.place)) {
+      this.listAt++;
+      listed.listed = false;
+      e = listed;
+    } else if (heaped !== undefined) {
+      this.due.pop();
+      heaped.heap = null;
+      e = heaped;
+    } else {
+      return undefined;
+    }
     this.cursor = e.place;
     return e;
   }
@@ -176,6 +234,12 @@ export class TimerQueue {
     this.running = null;
     // A repeating timer that threw keeps its target and is due again next step.
     if (running?.state === LIVE) this.file(running, true);
+    // What a stop, a pause or a throw left unrun stays due for the next pass.
+    for (let i = this.listAt; i < this.listEnd; i++) {
+      const entry = this.list[i];
+      if (entry.listed) this.toDue(entry);
+    }
+    this.listAt = this.listEnd = 0;
     for (const entry of this.ran) {
       const owners = this.byKey.get(entry.fn);
       if (owners) this.forget(owners, entry);
@@ -192,15 +256,29 @@ export class TimerQueue {
       !waitForNextPass &&
       entry.place > this.cursor &&
       entry.target <= this.passTime;
-    const heap = dueNow ? this.due : this.waiting;
-    entry.key = dueNow ? 0 : entry.target;
-    if (entry.heap === heap) {
-      heap.update(entry);
+    if (dueNow) {
+      // Its place is unchanged, so it keeps its turn in the list or the heap by place.
+      if (!entry.listed && entry.heap !== this.due) this.toDue(entry);
+      return;
+    }
+    entry.listed = false;
+    entry.key = entry.target;
+    const waiting = this.waiting;
+    if (entry.heap === waiting) {
+      waiting.update(entry);
       return;
     }
     entry.heap?.remove(entry);
-    entry.heap = heap;
-    heap.push(entry);
+    entry.heap = waiting;
+    waiting.push(entry);
+  }
+
+  private toDue(entry: TimerEntry): void {
+    entry.heap?.remove(entry);
+    entry.listed = false;
+    entry.key = 0;
+    entry.heap = this.due;
+    this.due.push(entry);
   }
 
   private remember(entry: TimerEntry): void {
@@ -216,5 +294,18 @@ export class TimerQueue {
     if (owners.get(entry.owner) !== entry) return;
     owners.delete(entry.owner);
     if (owners.size === 0) this.byKey.delete(entry.fn);
+  }
+}
+
+/** Insertion sort of the first `count` entries by place: the few a pass finds out of order. */
+function sortByPlace(list: TimerEntry[], count: number): void {
+  for (let i = 1; i < count; i++) {
+    const e = list[i];
+    let j = i - 1;
+    while (j >= 0 && list[j].place > e.place) {
+      list[j + 1] = list[j];
+      j--;
+    }
+    list[j + 1] = e;
   }
 }
