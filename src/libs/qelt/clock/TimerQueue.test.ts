@@ -170,4 +170,22 @@ describe("timer queue order", () => {
     queue.runOneShots(10);
     expect(seen).toEqual(["again", "late", "early"]);
   });
+
+  it("keys timers by function and owner while hundreds of functions made on the fly come and go", () => {
+    const queue = new TimerQueue();
+    const owner = {};
+    const calls: number[] = [];
+    let kept = 0;
+    const keep: TimerHandler = () => kept++;
+    for (let i = 0; i < 300; i++) {
+      const now = i * 10;
+      queue.set(5, () => calls.push(i), owner, true, now);
+      // Armed again at every step without cover, it stays the one timer set first.
+      queue.set(100_000, keep, owner, false, now);
+      queue.runOneShots(now + 10);
+    }
+    queue.runOneShots(200_000);
+    expect(calls).toEqual(Array.from({ length: 300 }, (_, i) => i));
+    expect(kept).toBe(1);
+  });
 });

@@ -24,6 +24,9 @@ interface TimerEntry extends HeapItem {
   listed: boolean;
 }
 
+/** At most this many functions keep an empty map of owners. */
+const KEPT_EMPTY_MAPS = 64;
+
 /** Due entries out of place order up to this many are sorted into the pass's list; more go to the heap by place. */
 const SORTED_AT_MOST = 8;
 
@@ -55,6 +58,8 @@ export class TimerQueue {
   private listAt = 0;
   private listEnd = 0;
   private readonly byKey = new Map<TimerHandler, Map<TimerOwner, TimerEntry>>();
+  /** How many of `byKey`'s owner maps are empty: kept for the next setting of their function. */
+  private emptyOwnerMaps = 0;
   private nextPlace = 1;
   private passing = false;
   private passTime = 0;
@@ -123,6 +128,7 @@ export class TimerQueue {
     this.listAt = this.listEnd = 0;
     if (this.running) this.running.state = CLEARED;
     this.byKey.clear();
+    this.emptyOwnerMaps = 0;
     // The one-shots that ran in this pass still defer their keys.
     for (const entry of this.ran) this.remember(entry);
   }
@@ -286,6 +292,8 @@ export class TimerQueue {
     if (!owners) {
       owners = new Map();
       this.byKey.set(entry.fn, owners);
+    } else if (owners.size === 0) {
+      this.emptyOwnerMaps--;
     }
     owners.set(entry.owner, entry);
   }
@@ -293,7 +301,14 @@ export class TimerQueue {
   private forget(owners: Map<TimerOwner, TimerEntry>, entry: TimerEntry): void {
     if (owners.get(entry.owner) !== entry) return;
     owners.delete(entry.owner);
-    if (owners.size === 0) this.byKey.delete(entry.fn);
+    // A function's last timer gone, its map stays for the next one: most are
+    // set again soon, and a map made and dropped each time was most of the
+    // cost of a setting. Functions made on the fly would pile up empty maps,
+    // so past a few they are swept.
+    if (owners.size === 0 && ++this.emptyOwnerMaps > KEPT_EMPTY_MAPS) {
+      for (const [fn, map] of this.byKey) if (map.size === 0) this.byKey.delete(fn);
+      this.emptyOwnerMaps = 0;
+    }
   }
 }
 
