@@ -22,6 +22,8 @@ interface TimerEntry extends HeapItem {
   heap: IndexedHeap<TimerEntry> | null;
   /** Whether the entry waits for its turn in the pass's list; one re-timed or cleared is only unmarked there. */
   listed: boolean;
+  /** Whether the entry is a repeating one that ran in the last pass and waits in the list of those. */
+  refiled: boolean;
 }
 
 /** At most this many functions keep an empty map of owners. */
@@ -47,6 +49,9 @@ const SORTED_AT_MOST = 8;
  * few are out of order. Entries due out of that order (many, or set or
  * re-timed during the pass, or left by a pass that ended early) wait in a
  * second heap by place, and each turn goes to the lower place of the two.
+ * A repeating entry that ran waits in a plain list until the next pass, which
+ * takes it straight when it is due again (the loops of one step) and only
+ * otherwise puts it in the heap.
  */
 export class TimerQueue {
   /** By target time, then place: an entry's key is its target here. */
@@ -57,6 +62,11 @@ export class TimerQueue {
   private readonly list: TimerEntry[] = [];
   private listAt = 0;
   private listEnd = 0;
+  /** The repeating entries that ran in the last pass, by place; slots past `refiledCount` are stale. */
+  private readonly refiledList: TimerEntry[] = [];
+  private refiledCount = 0;
+  /** No refiled entry is due before this. */
+  private refiledMin = Number.POSITIVE_INFINITY;
   private readonly byKey = new Map<TimerHandler, Map<TimerOwner, TimerEntry>>();
   /** How many of `byKey`'s owner maps are empty: kept for the next setting of their function. */
   private emptyOwnerMaps = 0;
@@ -95,6 +105,7 @@ export class TimerQueue {
       heapIndex: -1,
       key: 0,
       listed: false,
+      refiled: false,
     };
     this.remember(entry);
     // A one-shot arming its own key again at 0 ms would otherwise run without end.
@@ -107,6 +118,7 @@ export class TimerQueue {
     if (!owners || entry?.state !== LIVE) return;
     entry.state = CLEARED;
     entry.listed = false;
+    entry.refiled = false;
     entry.heap?.remove(entry);
     entry.heap = null;
     this.forget(owners, entry);
@@ -126,6 +138,14 @@ export class TimerQueue {
       entry.state = CLEARED;
     }
     this.listAt = this.listEnd = 0;
+    for (let i = 0; i < this.refiledCount; i++) {
+      const entry = this.refiledList[i];
+      if (!entry.refiled) continue;
+      entry.refiled = false;
+      entry.state = CLEARED;
+    }
+    this.refiledCount = 0;
+    this.refiledMin = Number.POSITIVE_INFINITY;
     if (this.running) this.running.state = CLEARED;
     this.byKey.clear();
     this.emptyOwnerMaps = 0;
@@ -159,7 +179,7 @@ export class TimerQueue {
         this.running = null;
         e.target += e.time;
         // Its place is behind the pass now: at most one call per step.
-        if (e.state === LIVE) this.file(e, true);
+        if (e.state === LIVE) this.refile(e);
       }
     } finally {
       this.endPass();
@@ -172,7 +192,7 @@ export class TimerQueue {
    * can stay due from a pass a stop or pause ended early.
    */
   private anyDue(logicTime: number): boolean {
-    if (this.due.size > 0) return true;
+    if (this.due.size > 0 || this.refiledMin <= logicTime) return true;
     const next = this.waiting.peek();
     return next !== undefined && next.target <= logicTime;
   }
@@ -181,9 +201,27 @@ export class TimerQueue {
     this.passing = true;
     this.passTime = logicTime;
     this.cursor = 0;
-    const { waiting, list } = this;
+    const { waiting, list, refiledList } = this;
     let count = 0;
     let inOrder = true;
+    // They ran by place in the last pass, so the due ones come in place order.
+    for (let i = 0; i < this.refiledCount; i++) {
+      const e = refiledList[i];
+      if (!e.refiled) continue;
+      e.refiled = false;
+      if (e.target <= logicTime) {
+        e.listed = true;
+        if (count < list.length) list[count] = e;
+        else list.push(e);
+        count++;
+      } else {
+        e.key = e.target;
+        e.heap = waiting;
+        waiting.push(e);
+      }
+    }
+    this.refiledCount = 0;
+    this.refiledMin = Number.POSITIVE_INFINITY;
     for (let e = waiting.peek(); e && e.target <= logicTime; e = waiting.peek()) {
       waiting.pop();
       e.heap = null;
@@ -268,6 +306,7 @@ export class TimerQueue {
       return;
     }
     entry.listed = false;
+    entry.refiled = false;
     entry.key = entry.target;
     const waiting = this.waiting;
     if (entry.heap === waiting) {
@@ -282,9 +321,20 @@ export class TimerQueue {
   private toDue(entry: TimerEntry): void {
     entry.heap?.remove(entry);
     entry.listed = false;
+    entry.refiled = false;
     entry.key = 0;
     entry.heap = this.due;
     this.due.push(entry);
+  }
+
+  /** A repeating entry that ran waits for the next pass in the list of those. */
+  private refile(entry: TimerEntry): void {
+    entry.refiled = true;
+    const list = this.refiledList;
+    if (this.refiledCount < list.length) list[this.refiledCount] = entry;
+    else list.push(entry);
+    this.refiledCount++;
+    if (entry.target < this.refiledMin) this.refiledMin = entry.target;
   }
 
   private remember(entry: TimerEntry): void {
