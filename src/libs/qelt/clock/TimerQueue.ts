@@ -18,7 +18,7 @@ interface TimerEntry extends HeapItem {
   /** The entry's place in the queue: given when it is added, kept when it is re-timed. */
   readonly place: number;
   state: typeof LIVE | typeof RAN | typeof CLEARED;
-  /** The heap that holds the entry; none while in the pass's list, while its function runs or once it is gone. */
+  /** The heap that holds the entry; none while in the pass's list or the refiled ones, while its function runs or once it is gone. */
   heap: IndexedHeap<TimerEntry> | null;
   /** Whether the entry waits for its turn in the pass's list; one re-timed or cleared is only unmarked there. */
   listed: boolean;
