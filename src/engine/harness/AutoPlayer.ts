@@ -59,6 +59,13 @@ export class AutoPlayer {
   private cards: Card[] = [];
   /** The cards in the order of `priority`, each id's first card; looked at every step. */
   private byPriority: Card[] = [];
+  // Bounds the walks below can skip by, taken again whenever a card changes:
+  // most steps no card is ready or none can be paid, and the walks find nothing.
+  /** The lowest cost and the earliest ready time of the cards that may still be deployed. */
+  private cheapest = 0;
+  private soonest = 0;
+  /** The earliest time a deployed hero's ultimate is ready. */
+  private nextUltimate = 0;
 
   constructor(
     private readonly engine: BattleEngine,
@@ -79,6 +86,7 @@ export class AutoPlayer {
       const card = this.cards.find((c) => c.unit.id === id);
       if (card) this.byPriority.push(card);
     }
+    this.review();
     services.clock.loop(TICK_MS, this.tick, this);
   }
 
@@ -113,6 +121,7 @@ export class AutoPlayer {
   // The per-step walks below index their lists: an iterator or a closure per
   // call costs more than the rest of the step's look at the cards.
   private deployFirstReady(now: number): void {
+    if (now < this.soonest || this.energy < this.cheapest) return;
     const { byPriority } = this;
     for (let i = 0; i < byPriority.length; i++) {
       const card = byPriority[i];
@@ -124,12 +133,14 @@ export class AutoPlayer {
         card.deployed = true;
         card.skillReadyAt = now + SKILL_CARD_DELAY_MS + card.skillCdMs;
       }
+      this.review();
       this.send(UserCommand.CreateUnit, card.unit.id, card.unit.lv, card.unit.elv);
       return;
     }
   }
 
   private castReadyUltimates(now: number): void {
+    if (now < this.nextUltimate) return;
     const { cards } = this;
     for (let i = 0; i < cards.length; i++) {
       const card = cards[i];
@@ -137,6 +148,7 @@ export class AutoPlayer {
       const hero = this.liveUnit(card.unit.id);
       if (!hero || !this.foeNear(hero.position.x)) continue;
       card.skillReadyAt = now + card.skillCdMs;
+      this.review();
       this.send(UserCommand.ActiveSkill, card.skillId, 1, 0);
     }
   }
@@ -170,10 +182,27 @@ export class AutoPlayer {
     if (!card) return;
     if (!this.params.reviveHeroes) {
       card.dead = true;
-      return;
+    } else {
+      card.deployed = false;
+      card.readyAt = this.engine.services.clock.logicTime + card.cdMs;
+      card.skillReadyAt = Number.POSITIVE_INFINITY;
     }
-    card.deployed = false;
-    card.readyAt = this.engine.services.clock.logicTime + card.cdMs;
-    card.skillReadyAt = Number.POSITIVE_INFINITY;
+    this.review();
+  }
+
+  /** Takes the bounds again after a card changed. */
+  private review(): void {
+    this.cheapest = Number.POSITIVE_INFINITY;
+    this.soonest = Number.POSITIVE_INFINITY;
+    for (const card of this.byPriority) {
+      if (card.dead || (card.hero && card.deployed)) continue;
+      this.cheapest = Math.min(this.cheapest, card.cost);
+      this.soonest = Math.min(this.soonest, card.readyAt);
+    }
+    this.nextUltimate = Number.POSITIVE_INFINITY;
+    for (const card of this.cards) {
+      if (card.hero && card.deployed && !card.dead)
+        this.nextUltimate = Math.min(this.nextUltimate, card.skillReadyAt);
+    }
   }
 }

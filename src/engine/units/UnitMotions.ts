@@ -30,11 +30,17 @@ export interface WalkingUnit {
  * compiled code away.
  */
 export class UnitMotions {
-  readonly repulseDrawn = new LogicShift();
-  readonly repulseLogic = new LogicShift();
-  readonly floatMotion = new LogicShift();
-  readonly moveDrawn = new LogicShift();
-  readonly moveLogic = new LogicShift();
+  private readonly repulseDrawn = new LogicShift();
+  private readonly repulseLogic = new LogicShift();
+  private readonly floatMotion = new LogicShift();
+  private readonly moveDrawn = new LogicShift();
+  private readonly moveLogic = new LogicShift();
+  /**
+   * Whether a motion may be running: set when one starts, cleared by the
+   * first step that finds none. Most steps then read this one field instead
+   * of the five motions, each an object of its own.
+   */
+  private shifting = false;
   /** The unit's camp, set at every deployment. */
   camp: Camp = Camp.A;
   /** 1 or -1, the unit's facing. */
@@ -56,8 +62,33 @@ export class UnitMotions {
     private readonly speed: Vector2,
   ) {}
 
+  /** The knock-back: the drawn and the logic x move by their shifts over `duration` logic ms. */
+  repulse(drawnBy: number, logicBy: number, duration: number): void {
+    this.repulseDrawn.start(drawnBy, duration);
+    this.repulseLogic.start(logicBy, duration);
+    this.shifting = true;
+  }
+
+  /** A dash: the drawn and the logic x move by their shifts over `duration` logic ms. */
+  moveBy(drawnBy: number, logicBy: number, duration: number): void {
+    this.moveDrawn.start(drawnBy, duration);
+    this.moveLogic.start(logicBy, duration);
+    this.shifting = true;
+  }
+
+  /** A leg of the knock-up: the drawn y moves by `by` over `duration` logic ms, instead of the leg before. */
+  float(by: number, duration: number): void {
+    this.floatMotion.start(by, duration);
+    this.shifting = true;
+  }
+
+  stopFloat(): void {
+    this.floatMotion.stop();
+  }
+
   /** Adds one step of every motion to the drawn and the logic position; most steps none runs. */
   step(): void {
+    if (!this.shifting) return;
     const { repulseDrawn, repulseLogic, floatMotion, moveDrawn, moveLogic } = this;
     if (
       !repulseDrawn.active &&
@@ -66,6 +97,7 @@ export class UnitMotions {
       !moveDrawn.active &&
       !moveLogic.active
     ) {
+      this.shifting = false;
       return;
     }
     const { drawn, logic } = this;

@@ -577,8 +577,11 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** Tweens of the drawn and the logic x to `position`'s x, on logic time (hero 10's dashes). */
   moveToPos(position: Vector2, duration: number): void {
-    this.motions.moveDrawn.start(position.x - this._renderPosition.x, duration);
-    this.motions.moveLogic.start(position.x - this._framePosition.x, duration);
+    this.motions.moveBy(
+      position.x - this._renderPosition.x,
+      position.x - this._framePosition.x,
+      duration,
+    );
   }
 
   logicUpdate(): void {
@@ -640,8 +643,11 @@ export class UnitObject extends PropObject implements BattleUnit {
   protected knockBack(): void {
     if (this._sturdyFlag || this._repulseFlag) return;
     const target = this._renderPosition.x - REPULSE_PX * this.motions.direction;
-    this.motions.repulseDrawn.start(target - this._renderPosition.x, REPULSE_MS);
-    this.motions.repulseLogic.start(target - this._framePosition.x, REPULSE_MS);
+    this.motions.repulse(
+      target - this._renderPosition.x,
+      target - this._framePosition.x,
+      REPULSE_MS,
+    );
   }
 
   /** The knock-up: rise, hang, fall and stand on logic time; the logic position stays on the ground. */
@@ -649,7 +655,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     if (this.isOver) return;
     const { clock } = this.engine.services;
     const { configParser } = this.engine;
-    this.motions.floatMotion.stop();
+    this.motions.stopFloat();
     clock.clearDelay(this.floatFall, this);
     clock.clearDelay(this.floatStand, this);
     this.playAnimClip(this.unitMap.clipFloat);
@@ -657,7 +663,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     const floatMs = configParser.getConstByKey("floatTime") * 1000;
     const fallMs = configParser.getConstByKey("fallTime") * 1000;
     const top = Math.max(this._renderPosition.y - height, this._floatTopY);
-    this.motions.floatMotion.start(top - this._renderPosition.y, floatMs);
+    this.motions.float(top - this._renderPosition.y, floatMs);
     clock.delay(fallMs, this.floatFall, this);
     clock.delay(floatMs + fallMs, this.floatStand, this);
   }
@@ -666,7 +672,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     if (this.isOver) return;
     const fallMs = this.engine.configParser.getConstByKey("fallTime") * 1000;
     this.playAnimClip(this.unitMap.clipFall);
-    this.motions.floatMotion.start(this._floatOrginY - this._renderPosition.y, fallMs);
+    this.motions.float(this._floatOrginY - this._renderPosition.y, fallMs);
   }
 
   protected floatStand(): void {

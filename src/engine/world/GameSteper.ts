@@ -17,8 +17,11 @@ export class GameSteper implements Stepper {
   frame = 0;
   private registered = false;
   private overFlag = false;
-  private readonly unitPass = new UpdatePass<BattleUnit>();
-  private readonly statePass = new UpdatePass<UnitTargets>();
+  // One pass per list: each finds its record of the last pass mostly as it is.
+  private readonly campAUnitPass = new UpdatePass<BattleUnit>();
+  private readonly campBUnitPass = new UpdatePass<BattleUnit>();
+  private readonly campAStatePass = new UpdatePass<UnitTargets>();
+  private readonly campBStatePass = new UpdatePass<UnitTargets>();
   private readonly emissionPass = new UpdatePass<BattleEmission>();
 
   constructor(private readonly engine: BattleEngine) {}
@@ -85,8 +88,8 @@ export class GameSteper implements Stepper {
     }
 
     // Through the units' targeting states, of one class, to their steppers, of one class in a battle.
-    this.statePass.run(dataBus.getCampAStates(), stepUnit);
-    this.statePass.run(dataBus.getCampBStates(), stepUnit);
+    this.campAStatePass.run(dataBus.getCampAStates(), stepUnit);
+    this.campBStatePass.run(dataBus.getCampBStates(), stepUnit);
     this.emissionPass.run(dataBus.getEmissionList(), logicUpdate);
     // In the dungeon, camp A units past the enemy base's position neither see nor are seen.
     const limitA =
@@ -98,8 +101,8 @@ export class GameSteper implements Stepper {
 
   frameStep(): void {
     const { dataBus } = this.engine;
-    this.unitPass.run(dataBus.getCampAUnit(), renderUpdate);
-    this.unitPass.run(dataBus.getCampBUnit(), renderUpdate);
+    this.campAUnitPass.run(dataBus.getCampAUnit(), renderUpdate);
+    this.campBUnitPass.run(dataBus.getCampBUnit(), renderUpdate);
     this.emissionPass.run(dataBus.getEmissionList(), renderUpdate);
   }
 

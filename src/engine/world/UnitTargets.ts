@@ -172,9 +172,13 @@ export class UnitTargets {
   }
 }
 
+/**
+ * Most steps find the same enemies in the same order: an entry already in
+ * its slot is left as it is, which spares the store and its write barrier.
+ */
 function writeAt<T>(list: T[], at: number, entry: T): void {
-  if (at < list.length) list[at] = entry;
-  else list.push(entry);
+  if (at >= list.length) list.push(entry);
+  else if (list[at] !== entry) list[at] = entry;
 }
 
 function cutTo(list: unknown[], length: number): void {

@@ -2,7 +2,7 @@
  * Calls `update` once on every entry of a live list, even when entries leave
  * or join it during the pass. While the list stays as it is the walk is a
  * plain loop; after a change it starts over and skips the entries already
- * done. One pass object per list kind is reused, so a pass allocates nothing.
+ * done. One pass object per list is reused, so a pass allocates nothing.
  */
 export class UpdatePass<T> {
   /**
@@ -20,8 +20,9 @@ export class UpdatePass<T> {
     let i = 0;
     while (i < list.length) {
       const entry = list[i];
-      if (this.passedCount < passed.length) passed[this.passedCount] = entry;
-      else passed.push(entry);
+      // A pass object that walks one list finds most entries already in their slots.
+      if (this.passedCount >= passed.length) passed.push(entry);
+      else if (passed[this.passedCount] !== entry) passed[this.passedCount] = entry;
       this.passedCount++;
       update(entry);
       if (list[i] === entry) {

@@ -24,8 +24,9 @@ class CampScratch {
     for (let i = 0; i < count; i++) {
       const state = camp[i];
       state.beginRebuild();
-      if (i < targets.length) targets[i] = state;
-      else targets.push(state);
+      // Left as it is when unchanged, as the target lists are.
+      if (i >= targets.length) targets.push(state);
+      else if (targets[i] !== state) targets[i] = state;
       const at = state.position.x;
       const sees = state.ranges.vision;
       const hits = state.ranges.attack;

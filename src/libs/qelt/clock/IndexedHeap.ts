@@ -1,17 +1,22 @@
 /** An item that knows its slot, so it can be taken out or re-ordered without a search. */
 export interface HeapItem {
   heapIndex: number;
+  /** What the heap orders by: lower first. */
+  key: number;
+  /** Breaks ties in `key`: lower first. */
+  readonly place: number;
 }
 
 /**
- * A binary min-heap whose items carry their own slot: push, pop, removal of
- * any item and re-ordering after its key changed all cost O(log n).
+ * A binary min-heap on (key, place) whose items carry their own slot: push,
+ * pop, removal of any item and re-ordering after its key changed all cost
+ * O(log n). The order is written out rather than passed in: a comparison
+ * function called through a field is not inlined, and the timer queue's
+ * heaps spent more time calling it than moving items. A NaN key is
+ * before nothing, as with `<`.
  */
 export class IndexedHeap<T extends HeapItem> {
   private readonly items: T[] = [];
-
-  /** `before(a, b)`: whether `a` comes out before `b`. */
-  constructor(private readonly before: (a: T, b: T) => boolean) {}
 
   get size(): number {
     return this.items.length;
@@ -67,10 +72,11 @@ export class IndexedHeap<T extends HeapItem> {
   private up(index: number): void {
     const items = this.items;
     const item = items[index];
+    const { key, place } = item;
     while (index > 0) {
       const parentIndex = (index - 1) >> 1;
       const parent = items[parentIndex];
-      if (!this.before(item, parent)) break;
+      if (!(key < parent.key || (key === parent.key && place < parent.place))) break;
       items[index] = parent;
       parent.heapIndex = index;
       index = parentIndex;
@@ -83,15 +89,24 @@ export class IndexedHeap<T extends HeapItem> {
     const items = this.items;
     const count = items.length;
     const item = items[index];
+    const { key, place } = item;
     for (;;) {
       const left = 2 * index + 1;
       if (left >= count) break;
+      let child = items[left];
+      let childIndex = left;
       const right = left + 1;
-      const child = right < count && this.before(items[right], items[left]) ? right : left;
-      if (!this.before(items[child], item)) break;
-      items[index] = items[child];
-      items[index].heapIndex = index;
-      index = child;
+      if (right < count) {
+        const other = items[right];
+        if (other.key < child.key || (other.key === child.key && other.place < child.place)) {
+          child = other;
+          childIndex = right;
+        }
+      }
+      if (!(child.key < key || (child.key === key && child.place < place))) break;
+      items[index] = child;
+      child.heapIndex = index;
+      index = childIndex;
     }
     items[index] = item;
     item.heapIndex = index;

@@ -8,6 +8,8 @@ import { type TimerHandler, type TimerOwner, TimerQueue } from "./TimerQueue";
  * keeps heaps instead; both must call the same timers in the same order.
  */
 class WalkedQueue {
+  constructor(private readonly halted: () => boolean) {}
+
   private readonly entries: Array<{
     fn: TimerHandler;
     owner: TimerOwner;
@@ -53,6 +55,7 @@ class WalkedQueue {
     for (let i = 0; i < this.entries.length; i++) {
       const e = this.entries[i];
       if (e.state !== "live" || e.deferred || e.target > now) continue;
+      if (this.halted()) break;
       if (oneShot) e.state = "ran";
       e.fn.call(e.owner ?? undefined, e.time, e.target, e.registeredAt);
       if (!oneShot) e.target += e.time;
@@ -66,7 +69,7 @@ class WalkedQueue {
 type Queue = Pick<TimerQueue, "set" | "clear" | "clearAll" | "runOneShots" | "runRepeating">;
 
 interface Action {
-  kind: "set" | "clear" | "clearAll" | "none";
+  kind: "set" | "clear" | "clearAll" | "halt" | "none";
   fn: number;
   owner: number;
   time: number;
@@ -76,7 +79,16 @@ interface Action {
 function randomAction(random: SeededRandom): Action {
   const roll = random.next();
   return {
-    kind: roll < 0.45 ? "set" : roll < 0.7 ? "clear" : roll < 0.72 ? "clearAll" : "none",
+    kind:
+      roll < 0.45
+        ? "set"
+        : roll < 0.7
+          ? "clear"
+          : roll < 0.72
+            ? "clearAll"
+            : roll < 0.75
+              ? "halt"
+              : "none",
     fn: random.int(0, 3),
     owner: random.int(0, 2),
     time: [0, -10, 5, 10, 15, 20, 30, 45][random.int(0, 7)],
@@ -87,8 +99,15 @@ function randomAction(random: SeededRandom): Action {
 /**
  * Drives a queue through one scripted run: timers act from inside their own
  * functions by the script, and the record lists every call with its arguments.
+ * A halt, as a stop inside a step, ends the pass it is met in.
  */
-function drive(queue: Queue, oneShot: boolean, seed: number): string[] {
+function drive(
+  makeQueue: (halted: () => boolean) => Queue,
+  oneShot: boolean,
+  seed: number,
+): string[] {
+  let halt = false;
+  const queue = makeQueue(() => halt);
   const random = new SeededRandom(seed);
   const script = Array.from({ length: 4000 }, () => randomAction(random));
   const owners: TimerOwner[] = [{}, {}, null];
@@ -101,6 +120,7 @@ function drive(queue: Queue, oneShot: boolean, seed: number): string[] {
     if (action.kind === "set") queue.set(action.time, fn, owner, action.cover, now);
     else if (action.kind === "clear") queue.clear(fn, owner);
     else if (action.kind === "clearAll") queue.clearAll();
+    else if (action.kind === "halt") halt = true;
   };
   const fns: TimerHandler[] = [0, 1, 2, 3].map(
     (label) =>
@@ -115,6 +135,7 @@ function drive(queue: Queue, oneShot: boolean, seed: number): string[] {
   for (let step = 0; step < 300 && calls < script.length; step++) {
     for (let i = 0; i < 3; i++) act(script[(step * 7 + i) % script.length]);
     now += 10;
+    halt = false;
     if (oneShot) queue.runOneShots(now);
     else queue.runRepeating(now);
   }
@@ -126,9 +147,9 @@ describe("timer queue order", () => {
     "calls the same timers in the same order as a queue walked by place (seed %i)",
     (seed) => {
       for (const oneShot of [true, false]) {
-        const expected = drive(new WalkedQueue(), oneShot, seed);
+        const expected = drive((halted) => new WalkedQueue(halted), oneShot, seed);
         expect(expected.length).toBeGreaterThan(100);
-        expect(drive(new TimerQueue(), oneShot, seed)).toEqual(expected);
+        expect(drive((halted) => new TimerQueue(halted), oneShot, seed)).toEqual(expected);
       }
     },
   );
@@ -148,5 +169,23 @@ describe("timer queue order", () => {
     queue.set(-5, again, null, true, 0);
     queue.runOneShots(10);
     expect(seen).toEqual(["again", "late", "early"]);
+  });
+
+  it("keys timers by function and owner while hundreds of functions made on the fly come and go", () => {
+    const queue = new TimerQueue();
+    const owner = {};
+    const calls: number[] = [];
+    let kept = 0;
+    const keep: TimerHandler = () => kept++;
+    for (let i = 0; i < 300; i++) {
+      const now = i * 10;
+      queue.set(5, () => calls.push(i), owner, true, now);
+      // Armed again at every step without cover, it stays the one timer set first.
+      queue.set(100_000, keep, owner, false, now);
+      queue.runOneShots(now + 10);
+    }
+    queue.runOneShots(200_000);
+    expect(calls).toEqual(Array.from({ length: 300 }, (_, i) => i));
+    expect(kept).toBe(1);
   });
 });
