@@ -12,6 +12,7 @@ import { type ClipData, clipIndexOf, type SkeletonData } from "./SkeletonData";
 import { SkeletonDrawing } from "./SkeletonDrawing";
 import { SkeletonEvent } from "./SkeletonEvent";
 import { samplePose } from "./samplePose";
+import type { Templet } from "./Templet";
 
 /** Kept pictures of a pose change at most this often: 30 times a second. */
 export const POSE_FRAME_MS = 1000 / 30;
@@ -30,8 +31,6 @@ function templetKey(data: SkeletonData): number {
   }
   return key;
 }
-
-import type { Templet } from "./Templet";
 
 /** What an instance takes from the templet that built it; shared, never copied. */
 export interface InstanceSource {
@@ -294,25 +293,17 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     const originX = 1 - Math.floor(x0);
     const originY = 1 - Math.floor(y0);
     const base = spriteBase.set(a, 0, 0, d, originX, originY);
-    const paintContext: PaintContext = {
-      ctx: context.ctx,
-      matrix: base,
-      alpha: 1,
-      resolution: context.resolution,
-      pathMaker: context.pathMaker,
-      createCanvas: (w, h) => context.createCanvas(w, h),
-    };
-    return sprites.make(
-      key,
-      Math.ceil(x1) + originX + 1,
-      Math.ceil(y1) + originY + 1,
-      originX,
-      originY,
-      (ctx) => {
-        (paintContext as { ctx: CanvasRenderingContext2D }).ctx = ctx;
-        this.drawing.paint(paintContext, base, 1);
-      },
-    );
+    const width = Math.ceil(x1) + originX + 1;
+    const height = Math.ceil(y1) + originY + 1;
+    return sprites.make(key, width, height, originX, originY, (ctx) => {
+      const { resolution, pathMaker } = context;
+      const createCanvas = context.createCanvas.bind(context);
+      this.drawing.paint(
+        { ctx, matrix: base, alpha: 1, resolution, pathMaker, createCanvas },
+        base,
+        1,
+      );
+    });
   }
 
   /** Samples the pose of the play as it stands, once per change. */
