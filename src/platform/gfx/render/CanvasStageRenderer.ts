@@ -10,6 +10,8 @@ export class CanvasStageRenderer implements StageRenderer {
   readonly kind = "canvas";
   readonly drawCalls = 0;
   private readonly renderer: CanvasRenderer;
+  /** The screen canvas's context, asked for once: a canvas keeps the one it gave. */
+  private context: CanvasRenderingContext2D | null = null;
 
   constructor(
     private readonly canvas: CanvasLike,
@@ -25,7 +27,8 @@ export class CanvasStageRenderer implements StageRenderer {
 
   drawFrame(root: Node, background: string | null, base: Matrix, resolution: number): boolean {
     const canvas = this.canvas;
-    const ctx = canvas.getContext("2d");
+    this.context ??= canvas.getContext("2d");
+    const ctx = this.context;
     if (ctx === null) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
