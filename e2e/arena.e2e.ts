@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig, withoutDailyPopups } from "./support/gamePage";
+import { addDebugConfig, battleSpeed, withoutDailyPopups } from "./support/gamePage";
 
 interface Box {
   x: number;
@@ -15,7 +15,6 @@ interface ProbeScope {
     report(): { scene: string; running: boolean; campB: number[]; toast: string };
     box(path: string): Box | null;
     windowBox(name: string, path: string): Box | null;
-    setSpeed(times: number): void;
     enterArena(): void;
   };
 }
@@ -85,8 +84,7 @@ describe("the arena in the page", () => {
 
   const report = () =>
     browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.report() ?? null);
-  const speed = (times: number) =>
-    browser.page.evaluate((t) => (globalThis as ProbeScope).battleProbe?.setSpeed(t), times);
+  const speed = (times: number) => battleSpeed(browser.page, times);
   const tap = async (path: string, windowName?: string) => {
     const at = await browser.page.evaluate(
       ([p, w]) => {

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { addDebugConfig, backendMode } from "./support/gamePage";
+import { addDebugConfig, backendMode, battleSpeed } from "./support/gamePage";
 
 /** What the battle's debug probe reports (see `BattleProbe.report`). */
 interface Report {
@@ -30,7 +30,6 @@ interface ProbeScope {
   battleProbe?: {
     report(): Report;
     box(path: string): Box | null;
-    setSpeed(times: number): void;
     enter(mode: number, stage?: number): void;
   };
 }
@@ -85,8 +84,7 @@ describe("a battle in the page", () => {
     browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.report() ?? null);
   const box = (path: string) =>
     browser.page.evaluate((p) => (globalThis as ProbeScope).battleProbe?.box(p) ?? null, path);
-  const speed = (times: number) =>
-    browser.page.evaluate((t) => (globalThis as ProbeScope).battleProbe?.setSpeed(t), times);
+  const speed = (times: number) => battleSpeed(browser.page, times);
   const tap = async (path: string) => {
     const at = await box(path);
     if (!at) throw new Error(`no ${path} on the page`);

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig } from "./support/gamePage";
+import { addDebugConfig, battleSpeed } from "./support/gamePage";
 
 /** The part of the battle probe's report read here (see `BattleProbe.report`). */
 interface Report {
@@ -36,7 +36,6 @@ interface ProbeScope {
     report(): Report;
     box(path: string): Box | null;
     energyBox(index: number): Box | null;
-    setSpeed(times: number): void;
     enter(mode: number, stage?: number): void;
   };
 }
@@ -93,8 +92,7 @@ describe("a boss and a dungeon run in the page", () => {
     browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.report() ?? null);
   const box = (path: string) =>
     browser.page.evaluate((p) => (globalThis as ProbeScope).battleProbe?.box(p) ?? null, path);
-  const speed = (times: number) =>
-    browser.page.evaluate((t) => (globalThis as ProbeScope).battleProbe?.setSpeed(t), times);
+  const speed = (times: number) => battleSpeed(browser.page, times);
   const enter = (mode: number, stage?: number) =>
     browser.page.evaluate(
       ([m, s]) => (globalThis as ProbeScope).battleProbe?.enter(m as number, s),

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { addDebugConfig, backendMode } from "./support/gamePage";
+import { addDebugConfig, backendMode, battleSpeed } from "./support/gamePage";
 
 const SHOTS = "out/screens";
 
@@ -20,12 +20,7 @@ describe("the first battle's guide in the page", () => {
     await browser?.close();
   });
 
-  const speed = (times: number) =>
-    browser.page.evaluate(
-      (t) =>
-        (globalThis as { battleProbe?: { setSpeed(t: number): void } }).battleProbe?.setSpeed(t),
-      times,
-    );
+  const speed = (times: number) => battleSpeed(browser.page, times);
   const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 
   it("leads a new player through the first battle to the victory", async () => {

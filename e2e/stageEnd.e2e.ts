@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { addDebugConfig, backendMode } from "./support/gamePage";
+import { addDebugConfig, backendMode, battleSpeed } from "./support/gamePage";
 
 /** What the test reads of the battle's debug probe (see `BattleProbe.report`). */
 interface Report {
@@ -27,7 +27,6 @@ interface ProbeScope {
     report(): Report;
     box(path: string): Box | null;
     windowBox(name: string, path: string): Box | null;
-    setSpeed(times: number): void;
     enter(mode: number, stage?: number): void;
   };
 }
@@ -108,8 +107,7 @@ describe("the end of a stage battle in the page", () => {
 
   const report = () =>
     browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.report() ?? null);
-  const speed = (times: number) =>
-    browser.page.evaluate((t) => (globalThis as ProbeScope).battleProbe?.setSpeed(t), times);
+  const speed = (times: number) => battleSpeed(browser.page, times);
   const tapAt = async (at: Box | null, what: string) => {
     if (!at) throw new Error(`no ${what} on the page`);
     await browser.page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);

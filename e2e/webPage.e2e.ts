@@ -4,7 +4,7 @@ import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { addDebugConfig } from "./support/gamePage";
+import { addDebugConfig, battleSpeed } from "./support/gamePage";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const SHOTS = resolve(ROOT, "out/web");
@@ -27,7 +27,6 @@ interface ProbeScope {
     report(): Report;
     box(path: string): Box | null;
     windowBox(name: string, path: string): Box | null;
-    setSpeed(times: number): void;
   };
 }
 
@@ -71,8 +70,7 @@ describe.each([
 
   const report = () =>
     browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.report() ?? null);
-  const speed = (times: number) =>
-    browser.page.evaluate((t) => (globalThis as ProbeScope).battleProbe?.setSpeed(t), times);
+  const speed = (times: number) => battleSpeed(browser.page, times);
   const box = (path: string) =>
     browser.page.evaluate((at) => (globalThis as ProbeScope).battleProbe?.box(at) ?? null, path);
   const money = () =>

@@ -3,7 +3,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { type BrowserSession, openBrowser, WEBGL_FLAGS } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { addDebugConfig, backendMode } from "./support/gamePage";
+import { addDebugConfig, backendMode, battleSpeed } from "./support/gamePage";
 
 const SHOTS = "out/screens";
 
@@ -28,12 +28,7 @@ describe("the game on the WebGL back end", () => {
     await browser?.close();
   });
 
-  const speed = (times: number) =>
-    browser.page.evaluate(
-      (t) =>
-        (globalThis as { battleProbe?: { setSpeed(t: number): void } }).battleProbe?.setSpeed(t),
-      times,
-    );
+  const speed = (times: number) => battleSpeed(browser.page, times);
   const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
   const rendering = () =>
     browser.page.evaluate(() => {

@@ -7,6 +7,14 @@ export async function backendMode(mode: BackendMode): Promise<void> {
   await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: mode });
 }
 
+/** Runs the battle's clocks `times` as fast, through the debug probe (none outside a debug page). */
+export async function battleSpeed(page: Page, times: number): Promise<void> {
+  await page.evaluate(
+    (t) => (globalThis as { battleProbe?: { setSpeed(t: number): void } }).battleProbe?.setSpeed(t),
+    times,
+  );
+}
+
 /**
  * Turns the game's debug setting on for every load of the page, as a
  * packer's debug settings would: the boot's settings object gets `debug`

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { firstBattleGuide } from "./firstBattleGuide";
+import { battleSpeed } from "./gamePage";
 
 /** What a browser test reads of the tutorial on the page. */
 export interface TutorialView {
@@ -208,12 +209,7 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
     await until({ windows: expect.not.arrayContaining(["GainItemWindow"]) as never });
   }
 
-  const speed = (times: number) =>
-    page.evaluate(
-      (t) =>
-        (globalThis as { battleProbe?: { setSpeed(t: number): void } }).battleProbe?.setSpeed(t),
-      times,
-    );
+  const speed = (times: number) => battleSpeed(page, times);
 
   /**
    * Plays the battle shown to its end window on the cards, with its clocks

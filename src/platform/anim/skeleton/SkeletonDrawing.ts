@@ -194,30 +194,15 @@ export class SkeletonDrawing {
     const { data, transforms: t, pose } = this;
     const boxes = this.shapes.boxes;
     const parts = data.parts;
-    const { a: ba, b: bb, c: bc, d: bd, tx: btx, ty: bty } = base;
     const kept = pictureScale(base);
     if (!(kept > 0)) return;
-    const m = this.partMatrix;
     for (let i = 0; i < parts.length; i++) {
       const w = i * STRIDE;
       const alpha = t[w + 6] * baseAlpha;
       if (!(alpha > 0)) continue;
       const part = parts[i];
       if (part.shapes === null && part.image === null) continue;
-      const a = t[w];
-      const b = t[w + 1];
-      const c = t[w + 2];
-      const d = t[w + 3];
-      const tx = t[w + 4];
-      const ty = t[w + 5];
-      m.set(
-        ba * a + bc * b,
-        bb * a + bd * b,
-        ba * c + bc * d,
-        bb * c + bd * d,
-        ba * tx + bc * ty + btx,
-        bb * tx + bd * ty + bty,
-      );
+      const m = this.placePart(i, base);
       const p = i * POSE_STRIDE + CH_TINT;
       const multiply =
         (Math.round(pose[p]) << 16) | (Math.round(pose[p + 1]) << 8) | Math.round(pose[p + 2]);
@@ -262,6 +247,26 @@ export class SkeletonDrawing {
         multiply,
       );
     }
+  }
+
+  /** The part's transform to the target's pixels under `base`, in the drawing's one matrix for it. */
+  private placePart(part: number, base: Matrix): Matrix {
+    const t = this.transforms;
+    const w = part * STRIDE;
+    const a = t[w];
+    const b = t[w + 1];
+    const c = t[w + 2];
+    const d = t[w + 3];
+    const tx = t[w + 4];
+    const ty = t[w + 5];
+    return this.partMatrix.set(
+      base.a * a + base.c * b,
+      base.b * a + base.d * b,
+      base.a * c + base.c * d,
+      base.b * c + base.d * d,
+      base.a * tx + base.c * ty + base.tx,
+      base.b * tx + base.d * ty + base.ty,
+    );
   }
 
   private paintPartShapes(ctx: CanvasRenderingContext2D, part: number): void {
@@ -309,7 +314,6 @@ export class SkeletonDrawing {
     const first = shapes.first;
     const maker = context.pathMaker;
     const paths = maker === null ? null : shapePaths(shapes, maker);
-    const { a: ba, b: bb, c: bc, d: bd, tx: btx, ty: bty } = base;
     ctx.save();
     ctx.lineJoin = "round";
     ctx.lineCap = "round";
@@ -320,20 +324,8 @@ export class SkeletonDrawing {
       if (!(alpha > 0)) continue;
       const part = parts[i];
       if (part.shapes === null && part.image === null) continue;
-      const a = t[w];
-      const b = t[w + 1];
-      const c = t[w + 2];
-      const d = t[w + 3];
-      const tx = t[w + 4];
-      const ty = t[w + 5];
-      ctx.setTransform(
-        ba * a + bc * b,
-        bb * a + bd * b,
-        ba * c + bc * d,
-        bb * c + bd * d,
-        ba * tx + bc * ty + btx,
-        bb * tx + bd * ty + bty,
-      );
+      const m = this.placePart(i, base);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       if (alpha !== alphaSet) {
         ctx.globalAlpha = alpha;
         alphaSet = alpha;

@@ -5,7 +5,7 @@ import { type PathMaker, pagePathMakerFor } from "../display/PathMaker";
 import { Rect } from "../display/Rect";
 import type { SpriteCache } from "../display/SpriteCache";
 import type { CanvasLike } from "../host/GfxHost";
-import { nextWorldId, updateWorld } from "./updateWorld";
+import { updateWorld, WorldBase } from "./updateWorld";
 import { ViewBox } from "./ViewBox";
 
 type Composite = "source-over" | "lighter";
@@ -57,8 +57,7 @@ export class CanvasRenderer {
   private compositeSet: Composite | "" = "";
   private layer: CanvasLike | null = null;
   private tinting = false;
-  private readonly base = new Matrix();
-  private baseId = -1;
+  private readonly base = new WorldBase();
   /** Added to every translation: minus the corner of the layer drawn into. */
   private offsetX = 0;
   private offsetY = 0;
@@ -95,19 +94,7 @@ export class CanvasRenderer {
     }
     context.ctx = ctx;
     context.resolution = resolution;
-    const b = this.base;
-    if (
-      this.baseId < 0 ||
-      b.a !== base.a ||
-      b.b !== base.b ||
-      b.c !== base.c ||
-      b.d !== base.d ||
-      b.tx !== base.tx ||
-      b.ty !== base.ty
-    ) {
-      b.copyFrom(base);
-      this.baseId = nextWorldId();
-    }
+    this.base.take(base);
     this.offsetX = 0;
     this.offsetY = 0;
     const canvas = ctx.canvas as { width: number; height: number } | undefined;
@@ -115,7 +102,7 @@ export class CanvasRenderer {
     this.view.set(0, 0, canvas ? canvas.width : infinite, canvas ? canvas.height : infinite);
     this.forgetState();
     ctx.save();
-    this.renderNode(root, b, this.baseId, 1, "source-over", false);
+    this.renderNode(root, this.base.matrix, this.base.id, 1, "source-over", false);
     ctx.restore();
     this.forgetState();
   }

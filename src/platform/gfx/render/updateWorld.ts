@@ -1,4 +1,4 @@
-import type { Matrix } from "../display/Matrix";
+import { Matrix } from "../display/Matrix";
 import type { Node } from "../display/Node";
 
 /**
@@ -7,9 +7,32 @@ import type { Node } from "../display/Node";
  */
 let worldIds = 0;
 
-/** A fresh number for a world matrix made outside the tree (a renderer's base). */
-export function nextWorldId(): number {
-  return ++worldIds;
+/**
+ * A renderer's base: the transform from the root's coordinates to the
+ * target's pixels, with the world number it stands under. The number
+ * changes only when the transform does, so an unchanged tree keeps its
+ * world matrices from frame to frame.
+ */
+export class WorldBase {
+  readonly matrix = new Matrix();
+  id = -1;
+
+  take(base: Matrix): void {
+    const b = this.matrix;
+    if (
+      this.id >= 0 &&
+      b.a === base.a &&
+      b.b === base.b &&
+      b.c === base.c &&
+      b.d === base.d &&
+      b.tx === base.tx &&
+      b.ty === base.ty
+    ) {
+      return;
+    }
+    b.copyFrom(base);
+    this.id = ++worldIds;
+  }
 }
 
 /** Makes the node's world transform again when it moved or the transform above it changed. */

@@ -8,7 +8,7 @@ import { Rect } from "../../display/Rect";
 import type { Texture } from "../../display/Texture";
 import type { CanvasLike } from "../../host/GfxHost";
 import type { StageRenderer } from "../StageRenderer";
-import { nextWorldId, updateWorld } from "../updateWorld";
+import { updateWorld, WorldBase } from "../updateWorld";
 import { ViewBox } from "../ViewBox";
 import { AtlasPages } from "./AtlasPages";
 import type { GpuTexture, TextureRegion } from "./GpuTexture";
@@ -74,8 +74,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
   private readonly colourProbe: CanvasRenderingContext2D | null;
   private flash = 0;
   private blend: QuadBlend = "normal";
-  private readonly base = new Matrix();
-  private baseId = -1;
+  private readonly base = new WorldBase();
   private targetHeight = 0;
   private readonly view = new ViewBox();
   /** The scissor box in target pixels, top-down. */
@@ -136,19 +135,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     batcher.begin(width, height);
     this.targetHeight = height;
     this.resolution = resolution;
-    const b = this.base;
-    if (
-      this.baseId < 0 ||
-      b.a !== base.a ||
-      b.b !== base.b ||
-      b.c !== base.c ||
-      b.d !== base.d ||
-      b.tx !== base.tx ||
-      b.ty !== base.ty
-    ) {
-      b.copyFrom(base);
-      this.baseId = nextWorldId();
-    }
+    this.base.take(base);
     this.view.set(0, 0, width, height);
     this.setScissor(0, 0, width, height);
     gl.enable(gl.SCISSOR_TEST);
@@ -168,7 +155,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.flash = 0;
     this.blend = "normal";
     batcher.setBlend("normal");
-    this.renderNode(root, b, this.baseId, 1, "normal", false);
+    this.renderNode(root, this.base.matrix, this.base.id, 1, "normal", false);
     batcher.flush();
     this.drawCalls = batcher.drawCalls - callsBefore;
     return true;
