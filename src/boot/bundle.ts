@@ -3,6 +3,7 @@ import { type GfxHost, initEngine, rendererPreferenceOf } from "../platform/gfx"
 import { detectHost, MiniGameGfxHost, WebGfxHost } from "../platform/host";
 import { BootSequence } from "./BootSequence";
 import { type BootScope, globalBootScope } from "./bootGlobals";
+import { startPageAudio } from "./web/pageAudio";
 
 /** The page's canvas is the element with this id; without one the web host adds a canvas. */
 export const PAGE_CANVAS_ID = "stage";
@@ -15,7 +16,7 @@ function gfxHostFor(scope: BootScope): GfxHost {
   return new WebGfxHost(window, canvas instanceof HTMLCanvasElement ? canvas : undefined);
 }
 
-/** The script "bundle": starts the engine and runs the boot at once. */
+/** The script "bundle": starts the engine (on a page with its sound) and runs the boot at once. */
 export function runBundle(scope: BootScope = globalBootScope()): BootSequence | null {
   const analytics = agentManager.getAnalyticsGroup();
   if (!analytics) {
@@ -24,6 +25,7 @@ export function runBundle(scope: BootScope = globalBootScope()): BootSequence | 
   }
   const settings = scope.config as { renderer?: unknown } | undefined;
   const engine = initEngine(gfxHostFor(scope), rendererPreferenceOf(settings?.renderer));
+  if (!engine.host.isMiniGame) startPageAudio(engine);
   const boot = new BootSequence({ engine, scope, analytics });
   boot.start();
   return boot;

@@ -1,4 +1,4 @@
-import type { EffectHierarchy } from "../rules/enums";
+import type { ConstPropType, EffectHierarchy, HateType } from "../rules/enums";
 
 // The shapes of the engine's catalogue entries. Classes are held by name and
 // resolved through the class registry, so the catalogues stay plain data.
@@ -88,3 +88,29 @@ export interface SoundMapEntry {
 }
 
 export type SoundRole = keyof SoundMapEntry;
+
+/** The stats of a test unit, named as the unit's properties. */
+export interface TestUnitStats {
+  readonly MAXHP: number;
+  /** Px per logic step. */
+  readonly SPEED: number;
+  readonly ATK: number;
+  readonly CRT: number;
+  readonly CRTDMG: number;
+  readonly VISIONRG: number;
+  readonly ATKRG: number;
+  /** Seconds between attacks. */
+  readonly ATKSPD: number;
+  readonly HATETYPE: HateType;
+  /** Skeleton name. */
+  readonly SKIN: string;
+  readonly FEATURE: number;
+  /** Skill ids joined by commas. */
+  readonly SKILL: string;
+}
+
+/** One record of the test catalogue: the unit's stats and its constants. */
+export interface TestMapEntry {
+  readonly stat: TestUnitStats;
+  readonly const: Readonly<Record<ConstPropType, number>>;
+}

@@ -10,6 +10,7 @@ import {
   ResourceMap,
   SkillMap,
   SoundMap,
+  TestMap,
   UnitMap,
 } from ".";
 
@@ -32,6 +33,7 @@ describe("catalogue ids", () => {
     ["ClipAnimMap", ClipAnimMap, UNIT_IDS.filter((id) => ![6, 28, 99].includes(id))],
     ["EvtAnimMap", EvtAnimMap, UNIT_IDS.filter((id) => ![6, 28, 99].includes(id))],
     ["SoundMap", SoundMap, [...range(1, 5), ...range(7, 11), ...range(21, 28)]],
+    ["TestMap", TestMap, [100001, 100004, 100005, 100006, 100096, 100097, 100098, 100099]],
   ])("%s holds exactly its unit ids", (_name, map, expected) => {
     expect(ids(map)).toEqual(expected);
   });
@@ -64,6 +66,20 @@ describe("catalogue ids", () => {
     const registered = new Set(Skill.map((row) => row.id));
     const valued = new Set(SkillVal.filter((row) => row.lv === 1).map((row) => row.id));
     expect(ids(SkillMap).filter((id) => !registered.has(id) || !valued.has(id))).toEqual([]);
+  });
+
+  it("give every test unit all its stats and the hands-up constant, on a shipped skeleton and skills", () => {
+    const skins = new Set(Object.values(UnitMap).map((entry) => entry.animRes));
+    for (const { stat, const: constants } of Object.values(TestMap)) {
+      expect(Object.keys(stat).sort()).toEqual(
+        ["ATK", "ATKRG", "ATKSPD", "CRT", "CRTDMG", "FEATURE", "HATETYPE", "MAXHP"]
+          .concat(["SKILL", "SKIN", "SPEED", "VISIONRG"])
+          .sort(),
+      );
+      expect(Object.keys(constants)).toEqual(["ATK_HandsUp"]);
+      expect(skins.has(stat.SKIN)).toBe(true);
+      expect(stat.SKILL.split(",").every((id) => Number(id) in SkillMap)).toBe(true);
+    }
   });
 
   it("give a class to every projectile fired, and a speed to every class", () => {

@@ -10,6 +10,8 @@ export type {
   SkillMapEntry,
   SoundMapEntry,
   SoundRole,
+  TestMapEntry,
+  TestUnitStats,
   UnitMapEntry,
 } from "./CatalogueEntries";
 export { type EngineClass, getEngineClass, registerEngineClass } from "./ClassRegistry";
@@ -21,4 +23,5 @@ export { GameEngineMap } from "./GameEngineMap";
 export { ResourceMap } from "./ResourceMap";
 export { SkillMap } from "./SkillMap";
 export { SoundMap } from "./SoundMap";
+export { TestMap } from "./TestMap";
 export { UnitMap } from "./UnitMap";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SkeletonEvent, SkeletonInstance } from "../../platform/anim";
 import type { Node } from "../../platform/gfx/display/Node";
 import type { UIComponent, UIProgressBar, UITextField } from "../../platform/ui";
 import { deployScripted, EngineTestBed, FIXTURE_MS, ViewHarness } from "../../testing/engine";
@@ -7,6 +8,7 @@ import { Camp, DamageMode, EngineEnv } from "../rules/enums";
 import { ActionState } from "../state/ActionState";
 import { EnergrDisplay } from "./bars/EnergrDisplay";
 import type { UnitFilterRenderer } from "./unit/UnitFilterRenderer";
+import type { UnitRenderer } from "./unit/UnitRenderer";
 
 const UNIT_1 = {
   pc01: [
@@ -28,6 +30,17 @@ async function drawn(skeletons: Parameters<ViewHarness["loadSkeletons"]>[0] = {}
 }
 
 const names = (layer: UIComponent | null) => layer?.children.map((c) => c.name) ?? [];
+
+/** Every skeleton drawn under a node. */
+function skeletonsUnder(node: Node): SkeletonInstance[] {
+  if (node instanceof SkeletonInstance) return [node];
+  const found: SkeletonInstance[] = [];
+  for (let i = 0; i < node.numChildren; i++) {
+    const child = node.getChildAt(i);
+    if (child) found.push(...skeletonsUnder(child));
+  }
+  return found;
+}
 
 describe("layers", () => {
   it("splits the root into ten layers and empties the old root when a root is set again", async () => {
@@ -229,6 +242,63 @@ describe("unit renderer on a display", () => {
     expect(timed).toHaveLength(6);
     expect(await run(true)).toEqual(timed);
   });
+});
+
+describe("unit renderer fade and speed", () => {
+  it("fades the unit out in 800 ms of wall-clock time; its next life starts opaque", async () => {
+    const { harness, engine, deploy } = await drawn(UNIT_1);
+    const unit = deploy(1);
+    const view = (unit.renderer as UnitRenderer).getView() as UIComponent;
+    (unit.renderer as UnitRenderer).fadeOut();
+    harness.frames(40);
+    expect(view.alpha).toBeGreaterThan(0);
+    expect(view.alpha).toBeLessThan(1);
+    harness.frames(41);
+    expect(view.alpha).toBe(0);
+    (unit.renderer as UnitRenderer).fadeOut();
+    unit.sleep();
+    const again = engine.resourcesManager.getUnit(1) as typeof unit;
+    again.initUnit(Camp.A);
+    harness.frames(100);
+    expect((again.renderer as UnitRenderer).getView()?.alpha).toBe(1);
+  });
+
+  it.each([
+    ["a unit", 1, { pc01: UNIT_1.pc01 }, "anim_atk", 1134, 1],
+    [
+      "a boss and its flash",
+      27,
+      { boss03: [{ name: "anim_idle", length: 500 }] },
+      "anim_idle",
+      500,
+      2,
+    ],
+  ])(
+    "plays %s at 0.3 of the speed until the speed is resumed",
+    async (_, id, skeletons, clip, ms, count) => {
+      const { harness, deploy } = await drawn(skeletons);
+      const unit = deploy(id, id === 1 ? Camp.A : Camp.B);
+      const renderer = unit.renderer as UnitRenderer;
+      const drawnSkeletons = skeletonsUnder((renderer.getView() as UIComponent).displayObject);
+      expect(drawnSkeletons).toHaveLength(count);
+      const stops: number[] = [];
+      for (const skeleton of drawnSkeletons) {
+        skeleton.on(SkeletonEvent.STOPPED, null, () => stops.push(harness.host.clock.now()));
+      }
+      const playFor = (frames: number) => {
+        const from = harness.host.clock.now();
+        stops.length = 0;
+        unit.play(ActionState.Attacking, clip);
+        harness.frames(frames);
+        return stops.map((at) => at - from);
+      };
+      renderer.slowTimeScale();
+      const slow = Math.ceil(ms / 0.3 / 10) * 10;
+      expect(playFor(slow / 10 + 5)).toEqual(drawnSkeletons.map(() => slow));
+      renderer.resumeTimeScale();
+      expect(playFor(ms / 10 + 5)).toEqual(drawnSkeletons.map(() => Math.ceil(ms / 10) * 10));
+    },
+  );
 });
 
 describe("hit flash and bases", () => {

@@ -16,4 +16,10 @@ export { oggDuration } from "./sound/oggDuration";
 export { RecordingOutput, type SoundRecord } from "./sound/RecordingOutput";
 export { SoundChannel } from "./sound/SoundChannel";
 export { SoundPlayer } from "./sound/SoundPlayer";
-export { type GestureTarget, WebAudioOutput } from "./sound/WebAudioOutput";
+export { soundPlayerOf, useAudioOutput } from "./sound/soundPlayerOf";
+export {
+  type GestureTarget,
+  type PageAudioContext,
+  type VisibilitySource,
+  WebAudioOutput,
+} from "./sound/WebAudioOutput";

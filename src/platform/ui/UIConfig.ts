@@ -2,7 +2,7 @@ import { DEFAULT_FONT } from "../gfx/display/Text";
 
 /** Options of the kit, set by the game at start-up. */
 export const UIConfig = {
-  /** A press on a window brings it above the other windows. */
+  /** A press on a window brings it above the other windows: each new window's own option starts as this. */
   bringWindowToFrontOnClick: false,
   /** File extension of package files, without the dot. */
   packageFileExtension: "bin",

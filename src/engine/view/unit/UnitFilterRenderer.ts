@@ -35,6 +35,12 @@ export class UnitFilterRenderer extends UnitRenderer {
     this.flash?.resume();
   }
 
+  /** The flash keeps the pose at any speed. */
+  protected override setPlaybackRate(rate: number): void {
+    super.setPlaybackRate(rate);
+    this.flash?.playbackRate(rate);
+  }
+
   override sleep(): void {
     super.sleep();
     this.flash?.destroy();

@@ -14,6 +14,9 @@ import type { RenderedUnit } from "./RenderedUnit";
 /** Length of one catalogue frame in logic ms. */
 export const FRAME_MS = 33;
 const SCALE_UP_MS = 800;
+const FADE_OUT_MS = 800;
+/** The skeleton's playback rate while slowed. */
+const SLOW_RATE = 0.3;
 /** Its attack is raised by an event of its death clip. */
 const EVENT_AFTER_DEATH_UNIT = 25;
 
@@ -34,6 +37,7 @@ export class UnitRenderer extends FairyChild implements UnitRendererLike {
   private evtAnim: ClipEvents | undefined;
   private clipAnim: ClipLengths | undefined;
   private scaleTween: Tween | null = null;
+  private fadeTween: Tween | null = null;
   /** Set while the skeleton's own events time the clips. */
   private forced = false;
 
@@ -54,6 +58,8 @@ export class UnitRenderer extends FairyChild implements UnitRendererLike {
     this.unit = node;
     this.scaleTween?.clear();
     this.scaleTween = null;
+    this.fadeTween?.clear();
+    this.fadeTween = null;
     const view = this.viewComponent;
     if (view) {
       view.alpha = 1;
@@ -110,6 +116,24 @@ export class UnitRenderer extends FairyChild implements UnitRendererLike {
       { scaleX: this.unit.direction, scaleY: 1 },
       SCALE_UP_MS,
     );
+  }
+
+  /** Fades the unit to transparent in 800 ms of wall-clock time. */
+  fadeOut(): void {
+    const view = this.viewComponent;
+    const display = this.engine.services.display;
+    if (!view || !display) return;
+    this.fadeTween?.clear();
+    this.fadeTween = display.tweens.to(view, { alpha: 0 }, FADE_OUT_MS);
+  }
+
+  /** Plays the skeleton at 0.3 of its speed, until `resumeTimeScale`. */
+  slowTimeScale(): void {
+    this.setPlaybackRate(SLOW_RATE);
+  }
+
+  resumeTimeScale(): void {
+    this.setPlaybackRate(1);
   }
 
   /**
@@ -207,6 +231,10 @@ export class UnitRenderer extends FairyChild implements UnitRendererLike {
       skeleton.on(SkeletonEvent.STOPPED, this, this.onAnimStop);
       skeleton.on(SkeletonEvent.LABEL, this, this.onAnimEvent);
     }
+  }
+
+  protected setPlaybackRate(rate: number): void {
+    this.skeleton?.playbackRate(rate);
   }
 
   protected destroySkeleton(): void {

@@ -10,6 +10,7 @@ import {
   getFairyPath,
   ZIPLoaderGetPath,
 } from "../../../libs/qelt";
+import { soundPlayerOf } from "../../../platform/anim";
 import { engine, LOADER_ERROR } from "../../../platform/gfx";
 import { type UIButton, UIEvents, uiRuntime } from "../../../platform/ui";
 import { GameMode } from "../config/enums";
@@ -73,6 +74,8 @@ export class GameStart {
     GameEngine.EngineConfig.Env = GameEngine.EngineEnv.Publish;
     GameEngine.GameLauncher.launch();
     GameEngine.GameConnect.setBaseSoundDir("subpack3/audio/");
+    // Battles play their sounds through the 2D engine's sound player, on the output the boot gave it.
+    GameEngine.useSoundOutput(soundPlayerOf(engine()));
   }
 
   initConfig(): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { RecordingOutput } from "../../../platform/anim/sound/RecordingOutput";
-import { SoundPlayer } from "../../../platform/anim/sound/SoundPlayer";
+import { useAudioOutput } from "../../../platform/anim/sound/soundPlayerOf";
 import { initEngine } from "../../../platform/gfx/Engine";
 import { ManualGfxHost } from "../../../testing";
 import { oggFixture } from "../../../testing/oggFixture";
@@ -16,7 +16,7 @@ beforeEach(() => {
   const running = initEngine(host);
   output = new RecordingOutput(host);
   adapter = new SoundAdapter();
-  adapter.usePlayer(new SoundPlayer(running.loader, output, host));
+  useAudioOutput(running, output);
 });
 
 function loaded(ms: number): EngineSound {

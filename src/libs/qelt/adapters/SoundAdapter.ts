@@ -1,6 +1,5 @@
 import { EngineSound as LoadedSound } from "../../../platform/anim/sound/EngineSound";
-import { RecordingOutput } from "../../../platform/anim/sound/RecordingOutput";
-import { SoundPlayer } from "../../../platform/anim/sound/SoundPlayer";
+import { soundPlayerOf } from "../../../platform/anim/sound/soundPlayerOf";
 import { engine } from "../../../platform/gfx/Engine";
 import type { InnerAudioContext } from "../../../platform/host/MiniGameApi";
 import { EngineSound } from "./EngineSound";
@@ -10,16 +9,10 @@ import { WxSound } from "./WxSound";
 /**
  * Makes the framework's sounds from what the loader gave: inside a mini-game
  * host a `WxSound` on the inner-audio context, elsewhere an `EngineSound`
- * over the engine's sound (from the bytes the loader fetched).
+ * over the engine's sound (from the bytes the loader fetched), heard
+ * through the audio output the start-up gave the engine.
  */
 export class SoundAdapter {
-  private player: SoundPlayer | null = null;
-
-  /** The start-up gives the engine's sound player (its audio output); until then nothing is heard. */
-  usePlayer(player: SoundPlayer): void {
-    this.player = player;
-  }
-
   create(loaded: unknown, name: string): WxSound | EngineSound {
     const audio = miniGameAudio();
     if (audio) {
@@ -27,18 +20,12 @@ export class SoundAdapter {
       return new WxSound(context, name, audio);
     }
     if (loaded instanceof LoadedSound) return new EngineSound(loaded);
-    const player = this.soundPlayer();
+    const player = soundPlayerOf(engine());
     if (loaded instanceof ArrayBuffer) return new EngineSound(player.fromBytes(name, loaded));
     // Nothing was loaded: a sound whose plays end at once as failed.
     const empty = new LoadedSound(name, player.output, engine().host);
     empty.receive(null);
     return new EngineSound(empty);
-  }
-
-  private soundPlayer(): SoundPlayer {
-    const host = engine().host;
-    this.player ??= new SoundPlayer(engine().loader, new RecordingOutput(host), host);
-    return this.player;
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Transition } from "../../../platform/ui/transition/Transition";
+import { UIConfig } from "../../../platform/ui/UIConfig";
 import { type CapturedConsole, captureConsole } from "../../../testing";
 import { ScreenHarness } from "../../../testing/ScreenHarness";
 import { ScreenRecorder } from "../../../testing/ScreenRecorder";
@@ -103,6 +104,14 @@ describe("AppScene switch", () => {
     home.hideImmediately();
     const battle = AppScene.show(Battle);
     expect([AppScene.current, battle.isShowing]).toEqual([battle, true]);
+  });
+
+  it("is not brought to the front by a press, even where the kit brings windows to the front", () => {
+    UIConfig.bringWindowToFrontOnClick = true;
+    const [Home] = scenes("Home");
+    const home = AppScene.show(Home);
+    UIConfig.bringWindowToFrontOnClick = false;
+    expect(home.bringToFontOnClick).toBe(false);
   });
 
   it("names its areas from the content's children", () => {

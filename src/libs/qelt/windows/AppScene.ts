@@ -36,6 +36,7 @@ export class AppScene extends AppWindow {
     this.modal = false;
     this.isCenter = false;
     this.isFullScreen = true;
+    this.bringToFontOnClick = false;
   }
 
   override createArea(): void {

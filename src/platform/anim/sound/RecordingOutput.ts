@@ -1,5 +1,5 @@
 import type { AudioOutput, DecodedSound, Voice } from "./AudioOutput";
-import type { SoundTimers } from "./EngineSound";
+import { endAfter, type VoiceTimers } from "./endAfter";
 import { oggDuration } from "./oggDuration";
 
 export interface SoundRecord {
@@ -11,7 +11,7 @@ export interface SoundRecord {
   volume: number;
 }
 
-type Clock = SoundTimers & { now(): number; clearTimeout(id: number): void };
+type Clock = VoiceTimers & { now(): number };
 
 /**
  * The audio output where nothing is heard (Node, the simulated host): it
@@ -34,20 +34,13 @@ export class RecordingOutput implements AudioOutput {
     const records = this.records;
     const clock = this.clock;
     let level = volume;
-    let timer = -1;
     const note = (action: SoundRecord["action"]) =>
       records.push({ action, url: sound.url, at: clock.now(), loop, volume: level });
     note("start");
-    if (!loop) {
-      timer = clock.setTimeout(() => {
-        timer = -1;
-        onEnd();
-      }, sound.durationMs);
-    }
+    const cancelEnd = loop ? null : endAfter(clock, sound.durationMs, onEnd);
     return {
       stop() {
-        if (timer !== -1) clock.clearTimeout(timer);
-        timer = -1;
+        cancelEnd?.();
         note("stop");
       },
       setVolume(value: number) {

@@ -1,32 +1,73 @@
 import type { AudioOutput, DecodedSound, Voice } from "./AudioOutput";
+import { endAfter, type VoiceTimers } from "./endAfter";
 
 interface WebDecoded extends DecodedSound {
   readonly buffer: AudioBuffer;
 }
 
-/** Where the first user gesture is heard: the page's document or window. */
+/** What the output uses of the page's audio context. */
+export type PageAudioContext = Pick<
+  AudioContext,
+  "state" | "resume" | "suspend" | "decodeAudioData" | "createGain" | "createBufferSource"
+> & { readonly destination: AudioNode };
+
+/** Where the user's gestures are heard: the page's document or window. */
 export interface GestureTarget {
   addEventListener(type: string, listener: () => void, options?: AddEventListenerOptions): void;
   removeEventListener(type: string, listener: () => void): void;
 }
 
-const GESTURES = ["pointerdown", "touchend", "mousedown", "keydown"] as const;
+/** The page's document, as far as its visibility goes. */
+export interface VisibilitySource {
+  readonly visibilityState: DocumentVisibilityState;
+  addEventListener(type: "visibilitychange", listener: () => void): void;
+}
+
+// The events browsers count as the user's activation, touch and mouse alike.
+const GESTURES = ["pointerdown", "pointerup", "touchend", "mousedown", "keydown"] as const;
 
 /**
  * Sounds through the page's Web Audio context: each voice is a buffer source
  * behind its own gain. Browsers keep a new context suspended until the user
- * touches the page; `unlockOn` resumes it at the first gesture.
+ * touches the page, and the page suspends it while it is hidden. A loop
+ * (music) started meanwhile begins when the context runs; a sound played
+ * once belongs to its moment, so it is not queued to burst out later: it
+ * stays silent and ends after its length.
  */
 export class WebAudioOutput implements AudioOutput {
-  constructor(private readonly context: BaseAudioContext & { resume(): Promise<void> }) {}
+  private gestured = false;
+  private hidden = false;
 
-  /** Resumes the audio at the first press, touch or key on `target`. */
+  constructor(
+    private readonly context: PageAudioContext,
+    private readonly timers: VoiceTimers,
+  ) {}
+
+  /** Resumes the audio at the player's press, touch or key on `target`, until it runs. */
   unlockOn(target: GestureTarget): void {
+    const context = this.context;
     const unlock = (): void => {
-      for (const type of GESTURES) target.removeEventListener(type, unlock);
-      this.context.resume().catch(() => undefined);
+      this.gestured = true;
+      if (this.hidden) return;
+      // A browser that does not count this event as a gesture leaves the context suspended: the next one tries again.
+      context.resume().then(
+        () => {
+          if (context.state !== "running") return;
+          for (const type of GESTURES) target.removeEventListener(type, unlock);
+        },
+        () => undefined,
+      );
     };
     for (const type of GESTURES) target.addEventListener(type, unlock, { passive: true });
+  }
+
+  /** Suspends the audio while the page is hidden and resumes it when shown, once the player has touched it. */
+  pauseWhileHidden(page: VisibilitySource): void {
+    page.addEventListener("visibilitychange", () => {
+      this.hidden = page.visibilityState === "hidden";
+      if (this.hidden) this.context.suspend().catch(() => undefined);
+      else if (this.gestured) this.context.resume().catch(() => undefined);
+    });
   }
 
   decode(url: string, bytes: ArrayBuffer, done: (sound: DecodedSound | null) => void): void {
@@ -38,6 +79,7 @@ export class WebAudioOutput implements AudioOutput {
   }
 
   start(sound: DecodedSound, loop: boolean, volume: number, onEnd: () => void): Voice {
+    if (!loop && this.context.state !== "running") return this.silentVoice(sound, onEnd);
     const context = this.context;
     const gain = context.createGain();
     gain.gain.value = volume;
@@ -63,5 +105,9 @@ export class WebAudioOutput implements AudioOutput {
         gain.gain.value = value;
       },
     };
+  }
+
+  private silentVoice(sound: DecodedSound, onEnd: () => void): Voice {
+    return { stop: endAfter(this.timers, sound.durationMs, onEnd), setVolume() {} };
   }
 }

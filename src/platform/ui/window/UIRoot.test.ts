@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { UIHarness } from "../../../testing/UIHarness";
 import { fixturePackage } from "../../../testing/uiFixture";
 import type { UIComponent } from "../core/UIComponent";
+import { UIConfig } from "../UIConfig";
 import { UIEvents } from "../UIEvents";
 import { UIWindow } from "./UIWindow";
 
@@ -107,6 +108,35 @@ describe("the root", () => {
     ui.frames(1);
     ui.tap(900, 600);
     expect(pop.parent).toBe(null);
+  });
+
+  it.each([
+    { what: "its option is on", kit: false, own: true, order: ["b", "a"] },
+    { what: "its option is off", kit: true, own: false, order: ["a", "b"] },
+    {
+      what: "the kit's setting was on when it was made",
+      kit: true,
+      own: undefined,
+      order: ["b", "a"],
+    },
+    {
+      what: "the kit's setting was off when it was made",
+      kit: false,
+      own: undefined,
+      order: ["a", "b"],
+    },
+  ])("a press on a window brings it to the front when $what", ({ kit, own, order: expected }) => {
+    const before = UIConfig.bringWindowToFrontOnClick;
+    UIConfig.bringWindowToFrontOnClick = kit;
+    const [a, b] = [makeWindow("a", false), makeWindow("b", false)];
+    UIConfig.bringWindowToFrontOnClick = before;
+    if (own !== undefined) a.bringToFontOnClick = own;
+    a.opaque = true;
+    a.show();
+    b.show();
+    b.setXY(400, 0);
+    ui.tap(50, 50);
+    expect(order()).toEqual(expected);
   });
 
   it("sends a press event for taps anywhere", () => {

@@ -146,10 +146,8 @@ export class UIRoot extends UIComponent {
 
   private pressed(data: PointerEventData): void {
     if (!this.popupJustShown) this.closePopupsOutside(data.target);
-    if (UIConfig.bringWindowToFrontOnClick) {
-      const win = this.windowOf(data.target);
-      if (win) this.bringToFront(win);
-    }
+    const win = this.windowOf(data.target);
+    if (win?.bringToFontOnClick) this.bringToFront(win);
     this.event(UIEvents.TOUCH_BEGIN, data);
   }
 

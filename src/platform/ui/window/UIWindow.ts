@@ -1,6 +1,7 @@
 import { GfxEvent } from "../../gfx/events/GfxEvent";
 import { UIComponent } from "../core/UIComponent";
 import type { UIObject } from "../core/UIObject";
+import { UIConfig } from "../UIConfig";
 import { rootOf } from "./rootOf";
 
 /** Something a window needs before it can build: a loader that reports `loaded` and takes a callback. */
@@ -21,6 +22,8 @@ export interface UISource {
 export class UIWindow extends UIComponent {
   /** The root keeps its dimming layer under the topmost modal window. */
   modal = false;
+  /** A press on the window brings it to the front; a new window takes the kit's setting. */
+  bringToFontOnClick = UIConfig.bringWindowToFrontOnClick;
   private _contentPane: UIComponent | null = null;
   private _frame: UIComponent | null = null;
   private _closeButton: UIObject | null = null;
