@@ -12,9 +12,13 @@ export interface ReceivedRequest extends WireRequest {
   verdict: Verdict;
 }
 
-/** A scripted answer: a reply (after an optional delay), a reset connection, or no answer at all. */
+/**
+ * A scripted answer: a reply (after an optional delay; with `chunked`, sent
+ * in pieces without a declared length), a reset connection, or no answer at
+ * all.
+ */
 export type ScriptedReply =
-  | { status?: number; body?: unknown; contentType?: string; delayMs?: number }
+  | { status?: number; body?: unknown; contentType?: string; delayMs?: number; chunked?: boolean }
   | { fault: "reset" | "silent" };
 
 export interface BackendOptions {
@@ -173,7 +177,13 @@ export class SigningBackend {
         "Content-Type": scripted.contentType ?? "application/json",
         "Access-Control-Allow-Origin": "*",
       });
-      res.end(text);
+      if (!scripted.chunked) {
+        res.end(text);
+        return;
+      }
+      const piece = Math.max(1, Math.ceil(text.length / 4));
+      for (let at = 0; at < text.length; at += piece) res.write(text.slice(at, at + piece));
+      res.end();
     };
     if (scripted.delayMs) setTimeout(send, scripted.delayMs);
     else send();
