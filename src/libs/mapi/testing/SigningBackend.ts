@@ -13,9 +13,9 @@ export interface ReceivedRequest extends WireRequest {
 }
 
 /**
- * A scripted answer: a reply (after an optional delay; with `chunked`, sent
- * in pieces without a declared length), a reset connection, or no answer at
- * all.
+ * A scripted answer: a reply (a text or bytes go as they are, anything else
+ * as JSON; after an optional delay; with `chunked`, sent in pieces without a
+ * declared length), a reset connection, or no answer at all.
  */
 export type ScriptedReply =
   | { status?: number; body?: unknown; contentType?: string; delayMs?: number; chunked?: boolean }
@@ -172,7 +172,10 @@ export class SigningBackend {
     const send = (): void => {
       if (res.destroyed) return;
       const body = scripted.body;
-      const text = typeof body === "string" ? body : JSON.stringify(body ?? null);
+      const text =
+        typeof body === "string" || body instanceof Uint8Array
+          ? body
+          : JSON.stringify(body ?? null);
       res.writeHead(scripted.status ?? 200, {
         "Content-Type": scripted.contentType ?? "application/json",
         "Access-Control-Allow-Origin": "*",
