@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { KVDataUtils } from "../../src/game/shell/data/KVDataUtils";
-import { linkShell } from "../../src/game/shell/services/ShellLinks";
-import { bindShellServices } from "../../src/game/shell/services/ShellServices";
+import { linkShell, shellLinks } from "../../src/game/shell/services/ShellLinks";
+import { bindShellServices, shellServices } from "../../src/game/shell/services/ShellServices";
 import { NoticeUtils } from "../../src/game/shell/storage/NoticeUtils";
 import * as mapi from "../../src/libs/mapi";
 import { type ScriptedReply, SigningBackend } from "../../src/libs/mapi/testing/SigningBackend";
@@ -214,6 +214,10 @@ export function replyTarget(): ReplyTarget {
       const keep = (error: unknown) => loose.push(error);
       process.on("unhandledRejection", keep);
       process.on("uncaughtException", keep);
+      // The shell's services and links are the process's: other targets get theirs back.
+      const { storage, version } = shellServices();
+      const { backEnd } = shellLinks();
+      const switches = KVDataUtils.data;
       try {
         const outcome = await runCase(readReplyCase(bytes), server);
         if (loose.length > 0) throw loose[0];
@@ -221,6 +225,9 @@ export function replyTarget(): ReplyTarget {
       } finally {
         process.off("unhandledRejection", keep);
         process.off("uncaughtException", keep);
+        bindShellServices({ storage, version });
+        linkShell({ backEnd });
+        KVDataUtils.data = switches;
       }
     },
     async close() {
