@@ -1,4 +1,4 @@
-import { bool, list, num, text } from "../../../platform/ui/package/schemaRules";
+import { bool, list, num, text } from "../../../platform/ui";
 import { anyOf, nullable, openRecord } from "../request/replyRules";
 
 /** Printable ASCII without spaces: what an identity header carries on the wire as signed. */

@@ -1,4 +1,4 @@
-import { num, text } from "../../../platform/ui/package/schemaRules";
+import { num, text } from "../../../platform/ui";
 import { anyOf, anyValue, type DataRule, nullable, openRecord } from "./replyRules";
 
 /** The back end's reply envelope: `code` 200 means success, `data` is the payload. */

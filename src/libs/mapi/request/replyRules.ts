@@ -1,4 +1,4 @@
-import type { Rule } from "../../../platform/ui/package/schemaRules";
+import type { Rule } from "../../../platform/ui";
 
 export type { Rule };
 
