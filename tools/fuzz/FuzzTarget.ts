@@ -8,7 +8,8 @@ export interface FuzzTarget {
   /**
    * Reads the file and, when the reader accepts it, uses what was read the
    * way the program would. Answers the reader's refusal, or null when it was
-   * accepted and used; a throw is a crash.
+   * accepted and used, at once or, for a reader that waits on a socket or a
+   * timer, later; a throw (or a rejection) is a crash.
    */
-  run(bytes: Uint8Array): string | null;
+  run(bytes: Uint8Array): string | null | Promise<string | null>;
 }

@@ -12,8 +12,8 @@ describe("damaged outside files", () => {
     ["archives", archiveTarget, 1500],
   ])(
     "%s: the reader never throws, and what it accepts is used without a throw",
-    (_kind, make, cases) => {
-      const report = runFuzz(make(), { cases, seed: 20_240_601 });
+    async (_kind, make, cases) => {
+      const report = await runFuzz(make(), { cases, seed: 20_240_601 });
       expect(report.crashes).toEqual([]);
       expect(report.cases).toBe(cases);
       // Some damaged files must still pass, or the use after reading would go untested.

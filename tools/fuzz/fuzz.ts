@@ -10,7 +10,7 @@ const BUDGET_MS = 5000;
  * (10,000 by default) and ends with "fuzz: N cases, N crashes, N hangs".
  * Fails when anything crashed or hung.
  */
-export default function fuzz(args: string[] = []): boolean {
+export default async function fuzz(args: string[] = []): Promise<boolean> {
   const cases = Number(args[0] ?? 10_000);
   const seed = Number(args[1] ?? 1);
   let total = 0;
@@ -18,7 +18,7 @@ export default function fuzz(args: string[] = []): boolean {
   const hangs: FuzzCrash[] = [];
   for (const target of fuzzTargets()) {
     const started = performance.now();
-    const report = runFuzz(target, {
+    const report = await runFuzz(target, {
       cases,
       seed,
       clock: () => performance.now(),

@@ -28,7 +28,7 @@ export interface FuzzOptions {
  * carries an exception (a callback the program caught and reported), is a
  * crash.
  */
-export function runFuzz(target: FuzzTarget, options: FuzzOptions): FuzzReport {
+export async function runFuzz(target: FuzzTarget, options: FuzzOptions): Promise<FuzzReport> {
   const report: FuzzReport = { cases: 0, accepted: 0, crashes: [], hangs: [] };
   const original = { log: console.log, warn: console.warn, error: console.error };
   let reported: unknown = null;
@@ -44,7 +44,7 @@ export function runFuzz(target: FuzzTarget, options: FuzzOptions): FuzzReport {
       const started = options.clock?.() ?? 0;
       let thrown: unknown = null;
       try {
-        if (target.run(bytes) === null) report.accepted++;
+        if ((await target.run(bytes)) === null) report.accepted++;
       } catch (error) {
         thrown = error;
       }

@@ -50,7 +50,7 @@ describe("the back-end client's script", () => {
     expect(host.fetched).toEqual([]);
   });
 
-  it("signs with the engine's clock and random source, fetches through its host and times out on its timers", async () => {
+  it("signs with the engine's clock, fetches through its host and times out on its timers", async () => {
     mapi.useDeployment(mapi.deploymentFromEnv({ VITE_MAPI_HOST: " backend.example.test " }));
     expect(mapi.MApiRequest.HOST).toBe("{stage}backend.example.test");
     host.clock.advance(1_000);
@@ -82,5 +82,21 @@ describe("the back-end client's script", () => {
     expect(failed).toEqual([]);
     host.clock.advance(1);
     expect(failed).toEqual([1]);
+  });
+
+  it("two clients started in the same millisecond with the same seed sign with different nonces", () => {
+    const nonceOfAFreshStart = (): string => {
+      // A page's start: a new engine, seeded from the same host time, and the client's script.
+      initEngine(new ManualGfxHost());
+      loadMapiLibrary();
+      mapi.useDeployment(mapi.deploymentFromEnv({ VITE_MAPI_HOST: "backend.example.test" }));
+      const headers = mapi.loadGameStorage({ keys: ["k"], channel: "Weixin" }).requestData.headers;
+      return headers[headers.indexOf("x-qelt-nonce") + 1] as string;
+    };
+    const first = nonceOfAFreshStart();
+    const second = nonceOfAFreshStart();
+    expect(first).toMatch(/^\d+$/);
+    expect(second).toMatch(/^\d+$/);
+    expect(second).not.toBe(first);
   });
 });

@@ -5,7 +5,7 @@ export interface MapiServices {
   /** A plain host timer: the network time-out. */
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(id: unknown): void;
-  /** A number in [0, 1): the signature's nonce. */
+  /** A uniform draw in [0, 1) that no seed predicts: the signature's nonce. */
   random(): number;
   /** The network fetch under the engine's HTTP request object. */
   fetch(input: string, init?: RequestInit): Promise<Response>;

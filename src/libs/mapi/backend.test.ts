@@ -71,7 +71,10 @@ const switches = (handler: mapi.Handler) =>
     ...handler,
   });
 
-const FAILED = ["fail", 1, "request failed"];
+const FAILED: [string, ...unknown[]] = ["fail", 1, "request failed"];
+
+/** An endpoint whose payload the client passes on unread. */
+const unread = (handler: mapi.Handler) => mapi.inviteLog({ invite_scheme_id: 1, ...handler });
 
 describe("over the socket", () => {
   it.each<{ name: string; reply: ScriptedReply; calls: Calls }>([
@@ -95,7 +98,7 @@ describe("over the socket", () => {
     {
       name: "500 with an envelope",
       reply: { status: 500, body: { code: 500, msg: "busy" } },
-      calls: [["fail", 500, "busy"]],
+      calls: [FAILED] as Calls,
     },
     {
       name: "500 with a page of HTML",
@@ -109,7 +112,7 @@ describe("over the socket", () => {
     { name: "a reset connection", reply: { fault: "reset" }, calls: [FAILED] as Calls },
   ])("$name", async ({ reply, calls }) => {
     backend.enqueue(reply);
-    const { done } = run(switches);
+    const { done } = run(unread);
     expect(await done).toEqual([...calls, ["complete"]]);
     expect(backend.calls()[0]?.verdict).toBe("signed");
   });
@@ -162,6 +165,59 @@ describe("over the socket", () => {
       ?.rawHeaders.map(([name]) => name)
       .filter((name) => sent.includes(name));
     expect(wire).toEqual(sent);
+  });
+});
+
+describe("what the client takes of a reply", () => {
+  const list = [{ key: "notice_ver", value: "9" }];
+  const body = { code: 200, msg: "ok", data: list };
+  /** The envelope's text padded with spaces (JSON's own) to `bytes` bytes. */
+  const padded = (bytes: number) => {
+    const text = JSON.stringify(body);
+    return text + " ".repeat(bytes - text.length);
+  };
+  const SUCCESS: Calls = [["success", list]];
+  const TOO_LARGE = `reply over ${mapi.MAX_REPLY_BYTES} bytes`;
+
+  it.each<{ name: string; reply: ScriptedReply; calls: Calls; warn?: string }>([
+    { name: "200", reply: { body }, calls: SUCCESS },
+    { name: "201", reply: { status: 201, body }, calls: SUCCESS },
+    { name: "299", reply: { status: 299, body }, calls: SUCCESS },
+    {
+      name: "204, no body",
+      reply: { status: 204, body: "" },
+      calls: [FAILED],
+      warn: "empty reply",
+    },
+    // 301 without a place to go; refusals and faults that still say code 200.
+    ...[301, 401, 404, 500].map((status) => ({
+      name: `${status} saying code 200`,
+      reply: { status, body },
+      calls: [FAILED],
+      warn: `HTTP status ${status}`,
+    })),
+    {
+      name: "a reply of exactly the bound",
+      reply: { body: padded(mapi.MAX_REPLY_BYTES) },
+      calls: SUCCESS,
+    },
+    {
+      name: "one byte over the bound, its length declared",
+      reply: { body: padded(mapi.MAX_REPLY_BYTES + 1) },
+      calls: [FAILED],
+      warn: TOO_LARGE,
+    },
+    {
+      name: "4 MB in pieces, no length declared",
+      reply: { body: padded(4 * 1024 * 1024), chunked: true },
+      calls: [FAILED],
+      warn: TOO_LARGE,
+    },
+  ])("$name", async ({ reply, calls, warn }) => {
+    backend.enqueue(reply);
+    const { done } = run(switches);
+    expect(await done).toEqual([...calls, ["complete"]]);
+    expect(output.warnings).toEqual(warn ? [`mapi loadGameStorage: ${warn}`] : []);
   });
 });
 
@@ -240,7 +296,7 @@ describe("the back end's check", () => {
         ...handler,
       }),
     );
-    expect(await done).toEqual([["fail", 401, "bad signature"], ["complete"]]);
+    expect(await done).toEqual([FAILED, ["complete"]]);
     expect(backend.calls()[0]?.verdict).toBe("tampered");
   });
 
@@ -255,16 +311,16 @@ describe("the back end's check", () => {
     const builder = switches({});
     await vi.waitFor(() => expect(backend.calls()).toHaveLength(1));
     const replies: unknown[] = [];
-    mapi.request(builder.requestData, (reply) => replies.push(reply));
-    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    mapi.request(builder.requestData, (reply, _request, cause) => replies.push(reply, cause));
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
     expect(backend.calls().map((request) => request.verdict)).toEqual(["signed", "replayed"]);
-    expect(JSON.parse(replies[0] as string)).toEqual({ code: 409, msg: "replayed request" });
+    expect(replies).toEqual([null, "HTTP status 409"]);
   });
 
   it("refuses a request signed with another secret", async () => {
     mapi.client.appSecret = "not-the-secret";
     const { done } = run(switches);
-    expect(await done).toEqual([["fail", 401, "bad signature"], ["complete"]]);
+    expect(await done).toEqual([FAILED, ["complete"]]);
   });
 });
 
@@ -285,7 +341,7 @@ describe("the remote switches for the game's key-value store", () => {
     {
       name: "a 500",
       reply: { status: 500, body: { code: 500, msg: "x" } },
-      calls: [["fail", 500, "x"]],
+      calls: [FAILED] as Calls,
     },
     {
       name: "a malformed reply",

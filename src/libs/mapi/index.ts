@@ -5,7 +5,9 @@
  * `complete`. The builder `MApiRequest` does the shared work; the signing
  * step (`sign`, `HeadersSign`) adds the identity headers and an HMAC-SHA256
  * signature; the transport class `creator` (by default `HttpTransport`, over
- * the engine's HTTP request object) sends, with a 10000 ms time-out.
+ * the engine's HTTP request object) sends, with a 10000 ms time-out, and
+ * takes only a 2xx reply of at most `MAX_REPLY_BYTES`. Each endpoint's
+ * payload passes its reply rule before anything of it is kept.
  *
  * The client's fields (`appid`, `gameid`, `stage`, `appSecret`, `userid`,
  * `token`, `adCache`, `creator`) live in `client`; the published `mapi`
@@ -37,5 +39,5 @@ export { setHeader } from "./request/setHeader";
 export { buildSecret } from "./signing/buildSecret";
 export { HeadersSign } from "./signing/HeadersSign";
 export { type SignSettings, sign } from "./signing/sign";
-export { HttpTransport, NETWORK_TIMEOUT_MS } from "./transport/HttpTransport";
+export { HttpTransport, MAX_REPLY_BYTES, NETWORK_TIMEOUT_MS } from "./transport/HttpTransport";
 export type { ReplyListener, Transport } from "./transport/Transport";

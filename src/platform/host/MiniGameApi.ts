@@ -212,6 +212,13 @@ export interface HostCanvas {
   getContext: (type: "2d") => CanvasRenderingContext2D | null;
 }
 
+/** The WeChat host's cryptographic source; it answers later. */
+export interface UserCryptoManager {
+  getRandomValues: (
+    options: { length: number } & AsyncOptions<{ randomValues: ArrayBuffer }>,
+  ) => void;
+}
+
 export interface MiniGameApi {
   env: { USER_DATA_PATH: string };
   loadSubpackage: (options: SubpackageOptions) => unknown;
@@ -278,6 +285,8 @@ export interface MiniGameApi {
   offTouchMove: (listener?: TouchListener) => void;
   offTouchEnd: (listener?: TouchListener) => void;
   offTouchCancel: (listener?: TouchListener) => void;
+  /** WeChat only: random bytes for signing. */
+  getUserCryptoManager?: () => UserCryptoManager;
   /** Not every host reports window changes. */
   onWindowResize?: (
     listener: (size: { windowWidth: number; windowHeight: number }) => void,

@@ -8,6 +8,7 @@ export {
   MiniGameGfxHost,
   type MiniGameGfxHostOptions,
 } from "./minigame/MiniGameGfxHost";
+export { type SecureRandom, type SecureRandomKind, secureRandom } from "./secureRandom";
 export { WebGfxHost } from "./web/WebGfxHost";
 export { WebHost, type WebHostOptions } from "./web/WebHost";
 export type { WebWindow } from "./web/WebWindow";

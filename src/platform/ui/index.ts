@@ -9,6 +9,8 @@ export { TreeNode, type TreeNodeRenderer, UITree } from "./list/UITree";
 export type * from "./package/PackageData";
 export type { ComponentClass, PackageRegistry } from "./package/PackageRegistry";
 export { readPackageFile, writePackageFile } from "./package/packageFile";
+// The schema rules also check what the back-end client reads from its replies.
+export { bool, list, num, type Rule, text } from "./package/schemaRules";
 export { PackageItem, UI_URL_PREFIX, UIPack } from "./package/UIPack";
 export { startUI } from "./runtime/startUI";
 export type { TextEditor, UIEngine, UIRuntime } from "./runtime/UIRuntime";

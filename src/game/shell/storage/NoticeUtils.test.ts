@@ -32,4 +32,15 @@ describe("the notice version check", () => {
     expect(bed.storage.items.get("notice_ver")).toBe("5");
     expect(NoticeUtils.checkNew()).toBe(false);
   });
+
+  it.each([
+    { name: "a record", value: { v: 3 } },
+    { name: "a list", value: [3] },
+    { name: "a flag", value: true },
+  ])("takes a version given as $name as no version: nothing is stored", ({ value }) => {
+    KVDataUtils.data.notice_ver = value;
+    expect(NoticeUtils.checkNew()).toBe(false);
+    NoticeUtils.updateNoticeVer();
+    expect(bed.storage.writes).toEqual([]);
+  });
 });

@@ -3,10 +3,14 @@ import { readStoredText, writeStoredText } from "./storedText";
 
 const NOTICE_KEY = "notice_ver";
 
-/** The remote notice version as text, or null while the switch is not set. */
+/**
+ * The remote notice version as text, or null while the switch is not set or
+ * holds something that is no version (a record would read "[object Object]").
+ */
 function remoteVersion(): string | null {
   const remote = KVDataUtils.search(NOTICE_KEY);
-  return remote === null ? null : String(remote);
+  if (typeof remote === "string") return remote;
+  return typeof remote === "number" && Number.isFinite(remote) ? String(remote) : null;
 }
 
 /** Whether there is a notice the player has not seen. */

@@ -1,3 +1,5 @@
+import type { DataRule } from "../request/replyRules";
+
 export type Method = "get" | "post" | "put" | "delete";
 
 /** A header's value: fixed text, an argument's field, or the client's game id. */
@@ -28,6 +30,8 @@ export interface EndpointRow {
   readonly targetDefault?: true;
   /** The handler is a new record of the arguments' `success`, `fail` and `complete` only. */
   readonly handlerOnly?: true;
+  /** What the reply's payload must be; any value when absent (the client passes it on unread). */
+  readonly reply?: DataRule;
 }
 
 export const action = (text: string): HeaderRow => ["action", text];

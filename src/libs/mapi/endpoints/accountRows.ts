@@ -1,4 +1,5 @@
 import { ACTION_ARGUMENT, action, type EndpointRow, FORM, GAME_STORAGE } from "./EndpointRow";
+import { ADS_REPLY, LOGIN_REPLY, STORAGE_REPLY } from "./replyData";
 
 /** Login, cloud storage, promotion, recharge, mail and phone, room logs, push and quests. */
 export const ACCOUNT_ROWS = {
@@ -9,6 +10,7 @@ export const ACCOUNT_ROWS = {
     vars: ["platform"],
     loginBody: true,
     headers: [ACTION_ARGUMENT],
+    reply: LOGIN_REPLY,
   },
   appLogin: {
     method: "post",
@@ -44,12 +46,14 @@ export const ACCOUNT_ROWS = {
     vars: ["keys"],
     query: ["channel"],
     headers: GAME_STORAGE,
+    reply: STORAGE_REPLY,
   },
   loadAds: {
     method: "get",
     path: "/promotion/ad/zone/{ad_zone_id}/ads",
     vars: ["ad_zone_id"],
     query: ["sorted", "os_type"],
+    reply: ADS_REPLY,
   },
   purchasCount: {
     method: "get",

@@ -57,14 +57,15 @@ function headerText(value: HeaderValue, args: EndpointArgs): string {
 
 /**
  * Builds an endpoint's request from its row, in the builder's order: the
- * address and method, the path variables, the query, the body, then the
- * headers in the row's order.
+ * address and method (and the rule its reply's payload must pass), the path
+ * variables, the query, the body, then the headers in the row's order.
  */
 export function buildEndpoint(name: string, row: EndpointRow, args: EndpointArgs): MApiRequest {
   const chosen = row.methodArgument && METHODS.includes(args.method as string) ? args.method : null;
   const method: Method = (chosen as Method | null) ?? row.method;
   const template = row.path === undefined ? String(args.url ?? "") : HOST_TEMPLATE + row.path;
   const builder = MApiRequest.create(name).path(template, method);
+  if (row.reply) builder.replyRule(row.reply);
   if (row.vars) builder.variable(pick(args, row.vars));
   if (row.query) builder.query(queryOf(row, args));
   builder.body(bodyOf(row, args));

@@ -230,7 +230,6 @@ describe("the ads of a zone", () => {
       { img_url: "http://cdn.test/r?u=https://x" },
       { img_url: "https://cdn.test/b.png" },
       { id: 4 },
-      "odd",
     ];
     answer(0, { code: 200, data: ads });
     const secured = [
@@ -238,7 +237,6 @@ describe("the ads of a zone", () => {
       { img_url: "http://cdn.test/r?u=https://x" },
       { img_url: "https://cdn.test/b.png" },
       { id: 4 },
-      "odd",
     ];
     expect(mapi.client.adCache["3"]).toEqual(secured);
     got.length = 0;
@@ -260,7 +258,7 @@ describe("the ads of a zone", () => {
     expect(Object.keys(mapi.client.adCache)).toEqual(["7"]);
     expect(output.warnings).toEqual([
       "mapi loadAds: code 500",
-      "mapi loadAds: reply data is not a list of ads",
+      "mapi loadAds: reply refused: reply.data is not a list",
     ]);
   });
 
@@ -270,5 +268,143 @@ describe("the ads of a zone", () => {
     expect(Object.keys(mapi.client.adCache)).toEqual(["__proto__"]);
     mapi.loadAds({ ad_zone_id: "constructor" });
     expect(RecordingTransport.sent).toHaveLength(2);
+  });
+});
+
+describe("each endpoint's reply rule", () => {
+  type Call = (handler: mapi.Handler, observer: mapi.Observer) => unknown;
+  const switches: Call = (h, o) =>
+    mapi.loadGameStorage({ keys: ["notice_ver", "animation"], channel: "Weixin", ...h }, o);
+  const login: Call = (h, o) => mapi.miniLogin({ platform: "wx", code: "c", ...h }, o);
+  const ads: Call = (h, o) => mapi.loadAds({ ad_zone_id: 3, ...h }, o);
+  const unread: Call = (h, o) => mapi.inviteLog({ invite_scheme_id: 1, ...h }, o);
+  const many = (count: number, entry: unknown) => Array.from({ length: count }, () => entry);
+
+  it.each<{ name: string; call: Call; data: unknown; refused?: string }>([
+    {
+      name: "switches of every value kind",
+      call: switches,
+      data: [
+        { key: "notice_ver", value: "3" },
+        { key: "animation", value: 1 },
+        { key: "a", value: true },
+        { key: "b", value: null },
+        { key: "c", extra: [1] },
+      ],
+    },
+    { name: "no switches", call: switches, data: [] },
+    {
+      name: "switches that are no list",
+      call: switches,
+      data: { notice_ver: "3" },
+      refused: "reply.data is not a list",
+    },
+    {
+      name: "a switch valued as a record",
+      call: switches,
+      data: [{ key: "notice_ver", value: { v: 3 } }],
+      refused: "reply.data[0].value is not a text, a number or a flag",
+    },
+    {
+      name: "a switch of 1e300",
+      call: switches,
+      data: [{ key: "animation", value: 1e300 }],
+      refused: "reply.data[0].value is not a text, a number or a flag",
+    },
+    {
+      name: "a switch text past the bound",
+      call: switches,
+      data: [{ key: "notice_desc", value: "x".repeat(16_385) }],
+      refused: "reply.data[0].value is not a text, a number or a flag",
+    },
+    {
+      name: "a switch without a key",
+      call: switches,
+      data: [{ key: "a", value: 1 }, { value: 1 }],
+      refused: "reply.data[1].key is missing",
+    },
+    {
+      name: "a switch with an empty key",
+      call: switches,
+      data: [{ key: "", value: 1 }],
+      refused: "reply.data[0].key is not a key",
+    },
+    {
+      name: "too many switches",
+      call: switches,
+      data: many(257, { key: "k", value: 1 }),
+      refused: "reply.data has more than 256 entries",
+    },
+    { name: "a login with a number id", call: login, data: { user_id: 7, oauth_token: "t" } },
+    { name: "a login with a text id", call: login, data: { user_id: "u-7", oauth_token: "t" } },
+    {
+      name: "a login with a negative id",
+      call: login,
+      data: { user_id: -7, oauth_token: "t" },
+      refused: "reply.data.user_id is not a user id",
+    },
+    {
+      name: "a login with an id that has a space",
+      call: login,
+      data: { user_id: "u 7", oauth_token: "t" },
+      refused: "reply.data.user_id is not a user id",
+    },
+    {
+      name: "a login with a token that cannot be a header",
+      call: login,
+      data: { user_id: 7, oauth_token: "t\n" },
+      refused: "reply.data.oauth_token is not a token",
+    },
+    {
+      name: "a login with a token past the bound",
+      call: login,
+      data: { user_id: 7, oauth_token: "t".repeat(1025) },
+      refused: "reply.data.oauth_token is longer than 1024 characters",
+    },
+    { name: "ads", call: ads, data: [{ img_url: "https://i" }, { img_url: null }, { id: 1 }] },
+    {
+      name: "an ad that is no record",
+      call: ads,
+      data: [{ id: 1 }, "odd"],
+      refused: "reply.data[1] is not a record",
+    },
+    {
+      name: "an ad whose image address is a number",
+      call: ads,
+      data: [{ img_url: 5 }],
+      refused: "reply.data[0].img_url is not a text",
+    },
+    {
+      name: "too many ads",
+      call: ads,
+      data: many(501, {}),
+      refused: "reply.data has more than 500 entries",
+    },
+    { name: "an unread payload of any shape", call: unread, data: { deep: [[[{}]]], n: 1e300 } },
+  ])("$name", ({ call, data, refused }) => {
+    const calls: unknown[] = [];
+    call(
+      {
+        success: (got) => calls.push(["success", got]),
+        fail: (code, msg) => calls.push(["fail", code, msg]),
+        complete: () => calls.push(["complete"]),
+      },
+      (envelope) => calls.push(["observer", envelope]),
+    );
+    RecordingTransport.sent[0]?.answer(JSON.stringify({ code: 200, data }));
+    if (refused === undefined) {
+      expect(calls).toEqual([["observer", { code: 200, data }], ["success", data], ["complete"]]);
+      expect(output.warnings).toEqual([]);
+      return;
+    }
+    expect(calls).toEqual([["observer", null], ["fail", 1, "request failed"], ["complete"]]);
+    const name = call === switches ? "loadGameStorage" : call === login ? "miniLogin" : "loadAds";
+    expect(output.warnings).toEqual([`mapi ${name}: reply refused: ${refused}`]);
+    // Nothing of a refused reply is kept.
+    expect([mapi.client.userid, mapi.client.token, Object.keys(mapi.client.adCache)]).toEqual([
+      "",
+      "",
+      [],
+    ]);
   });
 });

@@ -211,8 +211,26 @@ describe("the reply", () => {
     {
       name: "no code",
       reply: '{"msg":"?"}',
-      calls: [["fail", undefined, "?"]],
-      warn: "code missing",
+      calls: [["fail", 1, "request failed"]],
+      warn: "reply refused: reply.code is missing",
+    },
+    {
+      name: "a code that is a record",
+      reply: '{"code":{"v":200},"data":1}',
+      calls: [["fail", 1, "request failed"]],
+      warn: "reply refused: reply.code is not a whole number or a short text",
+    },
+    {
+      name: "a message that is no text",
+      reply: '{"code":200,"msg":[1],"data":1}',
+      calls: [["fail", 1, "request failed"]],
+      warn: "reply refused: reply.msg is not a text",
+    },
+    {
+      name: "a message of a megabyte",
+      reply: `{"code":500,"msg":"${"m".repeat(1_000_001)}"}`,
+      calls: [["fail", 1, "request failed"]],
+      warn: "reply refused: reply.msg is longer than 1000 characters",
     },
     {
       name: "the empty text",

@@ -6,6 +6,7 @@ import { addressFault, hostFor, hostMissing, resolveAddress } from "./backendAdd
 import { request } from "./dispatch";
 import type { Handler, Observer, RequestRecord } from "./RequestRecord";
 import { type Envelope, REQUEST_FAILED, readReply } from "./replyEnvelope";
+import { anyValue, type DataRule } from "./replyRules";
 import { setHeader } from "./setHeader";
 
 type Fields = Record<string, unknown>;
@@ -61,6 +62,8 @@ export class MApiRequest {
   responseData: Envelope | null = null;
   /** The operation's name, for the console line of a failure. */
   name = "";
+  /** What the reply's payload must be for a success. */
+  dataRule: DataRule = anyValue;
 
   static create(label: string): MApiRequest {
     return new MApiRequest().reset(label);
@@ -70,6 +73,7 @@ export class MApiRequest {
     this.requestData = { url: "", method: "", headers: [] };
     this.responseData = null;
     this.name = label;
+    this.dataRule = anyValue;
     return this;
   }
 
@@ -116,6 +120,12 @@ export class MApiRequest {
     if (record === null || record === undefined || record === "") return this;
     this.requestData.data =
       typeof record === "object" && !Array.isArray(record) ? dropEmpty(record as Fields) : record;
+    return this;
+  }
+
+  /** The rule the reply's payload must pass; a payload that fails it is refused. */
+  replyRule(rule: DataRule): this {
+    this.dataRule = rule;
     return this;
   }
 
@@ -174,7 +184,7 @@ export class MApiRequest {
     const listener: ReplyListener = (reply, _request, cause) => {
       if (answered) return;
       answered = true;
-      const outcome = readReply(reply, cause);
+      const outcome = readReply(reply, cause, this.dataRule);
       this.responseData = outcome.envelope;
       if (outcome.success) {
         observer?.(outcome.envelope);

@@ -12,9 +12,13 @@ export interface ReceivedRequest extends WireRequest {
   verdict: Verdict;
 }
 
-/** A scripted answer: a reply (after an optional delay), a reset connection, or no answer at all. */
+/**
+ * A scripted answer: a reply (a text or bytes go as they are, anything else
+ * as JSON; after an optional delay; with `chunked`, sent in pieces without a
+ * declared length), a reset connection, or no answer at all.
+ */
 export type ScriptedReply =
-  | { status?: number; body?: unknown; contentType?: string; delayMs?: number }
+  | { status?: number; body?: unknown; contentType?: string; delayMs?: number; chunked?: boolean }
   | { fault: "reset" | "silent" };
 
 export interface BackendOptions {
@@ -168,12 +172,21 @@ export class SigningBackend {
     const send = (): void => {
       if (res.destroyed) return;
       const body = scripted.body;
-      const text = typeof body === "string" ? body : JSON.stringify(body ?? null);
+      const text =
+        typeof body === "string" || body instanceof Uint8Array
+          ? body
+          : JSON.stringify(body ?? null);
       res.writeHead(scripted.status ?? 200, {
         "Content-Type": scripted.contentType ?? "application/json",
         "Access-Control-Allow-Origin": "*",
       });
-      res.end(text);
+      if (!scripted.chunked) {
+        res.end(text);
+        return;
+      }
+      const piece = Math.max(1, Math.ceil(text.length / 4));
+      for (let at = 0; at < text.length; at += piece) res.write(text.slice(at, at + piece));
+      res.end();
     };
     if (scripted.delayMs) setTimeout(send, scripted.delayMs);
     else send();

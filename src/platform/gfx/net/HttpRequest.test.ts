@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { HostResponse } from "../../host/minigame/HostResponse";
 import { HttpRequest, type HttpResponseType } from "./HttpRequest";
 
 interface Sent {
@@ -19,10 +20,17 @@ function fakeHost(reply: () => Promise<Response>) {
 
 function send(
   reply: () => Promise<Response>,
-  args: { data?: unknown; method?: string; type?: HttpResponseType; headers?: string[] } = {},
+  args: {
+    data?: unknown;
+    method?: string;
+    type?: HttpResponseType;
+    headers?: string[];
+    maxBytes?: number;
+  } = {},
 ) {
   const host = fakeHost(reply);
   const request = new HttpRequest(host);
+  if (args.maxBytes !== undefined) request.maxBytes = args.maxBytes;
   const events: Array<[string, unknown]> = [];
   const done = new Promise<void>((resolve) => {
     request.on("complete", null, (body: unknown) => {
@@ -127,5 +135,61 @@ describe("HttpRequest", () => {
     expect(events).toEqual([]);
     await done;
     expect(events).toEqual([["error", "bad address"]]);
+  });
+
+  describe("a bound on the reply's size", () => {
+    /** A stream of `chunks` chunks of `size` bytes each, counting how many were pulled. */
+    function streamed(chunks: number, size: number, declare = false) {
+      const pulled = { count: 0, cancelled: false };
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (pulled.count === chunks) return controller.close();
+          pulled.count++;
+          controller.enqueue(new Uint8Array(size).fill(0x20));
+        },
+        cancel() {
+          pulled.cancelled = true;
+        },
+      });
+      const headers = declare ? { "Content-Length": String(chunks * size) } : undefined;
+      return { pulled, reply: () => Promise.resolve(new Response(body, { headers })) };
+    }
+
+    it.each<{ name: string; chunks: number; size: number; declare?: boolean; ok: boolean }>([
+      { name: "a stream just at the bound is read whole", chunks: 4, size: 256, ok: true },
+      { name: "a stream one chunk past the bound", chunks: 5, size: 256, ok: false },
+      { name: "an endless stream", chunks: Number.POSITIVE_INFINITY, size: 256, ok: false },
+      {
+        name: "a declared length past the bound",
+        chunks: 5,
+        size: 256,
+        declare: true,
+        ok: false,
+      },
+    ])("$name", async ({ chunks, size, declare, ok }) => {
+      const { pulled, reply } = streamed(chunks, size, declare);
+      const { events, done } = send(reply, { maxBytes: 1024 });
+      await done;
+      if (ok) {
+        expect(events).toEqual([["complete", " ".repeat(1024)]]);
+        return;
+      }
+      expect(events).toEqual([["error", "reply over 1024 bytes"]]);
+      // Reading stopped at the bound: one chunk past it, and the stream's own read-ahead.
+      expect(pulled.count).toBeLessThanOrEqual(6);
+      if (chunks === Number.POSITIVE_INFINITY) expect(pulled.cancelled).toBe(true);
+    });
+
+    it.each([
+      { name: "at the bound", bytes: 1024, want: "complete" },
+      { name: "past it", bytes: 1025, want: "error" },
+    ])("a host reply without a stream: $name", async ({ bytes, want }) => {
+      const body = new Uint8Array(bytes).fill(0x31);
+      const reply = () =>
+        Promise.resolve(new HostResponse(200, body, {}, "x") as unknown as Response);
+      const { events, done } = send(reply, { maxBytes: 1024, type: "arraybuffer" });
+      await done;
+      expect(events.map(([kind]) => kind)).toEqual([want]);
+    });
   });
 });

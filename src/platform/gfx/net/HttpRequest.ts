@@ -1,17 +1,19 @@
 import { EventDispatcher } from "../events/EventDispatcher";
 import type { GfxHost } from "../host/GfxHost";
+import { readBoundedBytes } from "./readBoundedBytes";
 
 export type HttpResponseType = "text" | "json" | "arraybuffer";
 
 /** Fired with the reply body (text, parsed JSON or bytes), whatever the HTTP status. */
 export const HTTP_COMPLETE = "complete";
-/** Fired with the failure's text when no reply came or a JSON reply did not parse. */
+/** Fired with the failure's text when no reply came, it passed `maxBytes`, or a JSON reply did not parse. */
 export const HTTP_ERROR = "error";
 
 /**
  * One HTTP request on the host's fetch. Each `send` ends in exactly one
  * "complete" or "error" event. A text body goes unchanged, bytes as bytes,
- * any other value as its JSON text; GET and HEAD send no body.
+ * any other value as its JSON text; GET and HEAD send no body. A reply body
+ * longer than `maxBytes` is an error, found before it is read whole.
  */
 export class HttpRequest extends EventDispatcher {
   /** HTTP status of the last reply; 0 before one came. */
@@ -19,6 +21,8 @@ export class HttpRequest extends EventDispatcher {
   /** Body of the last reply, as given to "complete". */
   data: unknown = null;
   url = "";
+  /** The longest reply body taken, in bytes; no bound unless set. */
+  maxBytes = Number.POSITIVE_INFINITY;
   private readonly host: Pick<GfxHost, "fetch">;
 
   constructor(host: Pick<GfxHost, "fetch">) {
@@ -40,7 +44,7 @@ export class HttpRequest extends EventDispatcher {
       .then(() => this.host.fetch(url, init))
       .then(async (response) => {
         this.status = response.status;
-        return readBody(response, responseType);
+        return readBody(response, responseType, this.maxBytes);
       })
       .then(
         (body) => {
@@ -76,8 +80,16 @@ function toBody(data: unknown): BodyInit {
   return JSON.stringify(data);
 }
 
-async function readBody(response: Response, responseType: HttpResponseType): Promise<unknown> {
-  if (responseType === "arraybuffer") return response.arrayBuffer();
-  const text = await response.text();
+const decoder = new TextDecoder();
+
+async function readBody(
+  response: Response,
+  responseType: HttpResponseType,
+  maxBytes: number,
+): Promise<unknown> {
+  const bytes = await readBoundedBytes(response, maxBytes);
+  // Both reads give bytes that fill their own buffer.
+  if (responseType === "arraybuffer") return bytes.buffer;
+  const text = decoder.decode(bytes);
   return responseType === "json" ? JSON.parse(text) : text;
 }

@@ -1,1 +1,2 @@
 export { HTTP_COMPLETE, HTTP_ERROR, HttpRequest, type HttpResponseType } from "./HttpRequest";
+export { replyTooLargeText } from "./readBoundedBytes";
