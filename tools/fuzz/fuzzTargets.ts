@@ -2,8 +2,9 @@ import { archiveTarget } from "./archiveTarget";
 import type { FuzzTarget } from "./FuzzTarget";
 import { skeletonTarget } from "./skeletonTarget";
 import { uiPackageTarget } from "./uiPackageTarget";
+import { warPaperTarget } from "./warPaperTarget";
 
-/** Every reader of outside files under fuzzing. */
+/** Every reader of outside or stored data under fuzzing. */
 export function fuzzTargets(): FuzzTarget[] {
-  return [uiPackageTarget(), skeletonTarget(), archiveTarget()];
+  return [uiPackageTarget(), skeletonTarget(), archiveTarget(), warPaperTarget()];
 }
