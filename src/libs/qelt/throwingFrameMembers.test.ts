@@ -94,6 +94,35 @@ function tweenRow(list: string, tween: (target: object) => void, report: string)
   };
 }
 
+/** A standing callback that fails at every call. */
+class TornCallback {
+  run(): void {
+    throw new Error("torn");
+  }
+}
+
+/** Three standing callbacks added by `add`, counting their calls; the middle one throws. */
+function standingRow(
+  list: string,
+  add: (owner: object, fn: () => void) => void,
+  report: string,
+): Row {
+  return {
+    list,
+    start() {
+      const calls = [0, 0];
+      const torn = new TornCallback();
+      add({}, () => calls[0]++);
+      add(torn, torn.run);
+      add({}, () => calls[1]++);
+      return () => calls;
+    },
+    progress: [FRAMES, FRAMES],
+    report,
+    reports: FRAMES,
+  };
+}
+
 const rows: Row[] = [
   tweenRow(
     "tweens",
@@ -203,6 +232,16 @@ const rows: Row[] = [
     report: "clock frame step (TornStepper.frameStep) failed: Error: torn",
     reports: FRAMES,
   },
+  standingRow(
+    "wall-clock frame timers",
+    (owner, fn) => gfx.timer.frameLoop(1, owner, fn),
+    "frame timer (TornCallback.run) failed: Error: torn",
+  ),
+  standingRow(
+    "frame drawers",
+    (owner, fn) => gfx.loop.addDrawer(owner, fn),
+    "frame drawer (TornCallback.run) failed: Error: torn",
+  ),
 ];
 
 describe("a member of a list stepped every frame that throws", () => {
