@@ -12,11 +12,11 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /**
- * Logic steps an accepted paper is replayed for: ten seconds of battle, in
- * which the mutator packs the orders it moves early. Whole arena battles
- * would make the run last hours.
+ * Logic steps an accepted paper is replayed for: ten seconds of battle.
+ * Whole arena battles (some 6,000 steps) would take six times as long, and
+ * the damage mostly lies in orders the mutator packs into these steps.
  */
-export const REPLAY_STEPS = 1000;
+const REPLAY_STEPS = 1000;
 const STEP_MS = 10;
 
 const VALUES = [
@@ -69,7 +69,7 @@ function damage(random: SeededRandom, text: string): string {
     case 1:
       return text.slice(0, random.int(0, text.length));
     default: {
-      // Early orders first, so the replay reaches what was changed.
+      // Half the time every order is moved into the replayed steps, so the replay reaches it.
       let out = packOrders(text, random.int(0, 1) === 0 ? REPLAY_STEPS : 1e9);
       for (let i = random.int(1, 3); i > 0; i--) out = changeValue(random, out);
       return random.int(0, 3) === 0 ? repeatOrders(random, out) : out;
