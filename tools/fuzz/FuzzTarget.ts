@@ -1,5 +1,16 @@
 import type { SeededRandom } from "../../src/platform/gfx/math/SeededRandom";
 
+/** What a case came to, for a target that also checks what was kept. */
+export interface FuzzVerdict {
+  /** The reader's refusal, or null when it accepted and used the file. */
+  refusal: string | null;
+  /** Earned values lost or silently replaced while reading (stored records). */
+  lost?: number;
+}
+
+/** The reader's refusal, null when accepted and used, or a verdict that also counts losses. */
+export type FuzzResult = string | null | FuzzVerdict;
+
 /** One kind of outside file under fuzzing. */
 export interface FuzzTarget {
   readonly kind: string;
@@ -7,9 +18,8 @@ export interface FuzzTarget {
   make(random: SeededRandom): Uint8Array;
   /**
    * Reads the file and, when the reader accepts it, uses what was read the
-   * way the program would. Answers the reader's refusal, or null when it was
-   * accepted and used, at once or, for a reader that waits on a socket or a
-   * timer, later; a throw (or a rejection) is a crash.
+   * way the program would. A throw is a crash; a result that never comes
+   * (a promise past the case's time budget) is a hang.
    */
-  run(bytes: Uint8Array): string | null | Promise<string | null>;
+  run(bytes: Uint8Array): FuzzResult | Promise<FuzzResult>;
 }

@@ -7,15 +7,18 @@ const BUDGET_MS = 5000;
 
 /**
  * `npm run fuzz [cases] [seed]`: runs that many damaged files of every kind
- * (10,000 by default) and ends with "fuzz: N cases, N crashes, N hangs".
- * Fails when anything crashed or hung.
+ * (10,000 by default) and ends with
+ * "fuzz: N cases, N crashes, N hangs, N records lost". Fails when anything
+ * crashed, hung or was lost, or when the fuzzer could not make a case.
  */
 export default async function fuzz(args: string[] = []): Promise<boolean> {
   const cases = Number(args[0] ?? 10_000);
   const seed = Number(args[1] ?? 1);
   let total = 0;
+  let lost = 0;
   const crashes: FuzzCrash[] = [];
   const hangs: FuzzCrash[] = [];
+  const generatorErrors: FuzzCrash[] = [];
   for (const target of fuzzTargets()) {
     const started = performance.now();
     const report = await runFuzz(target, {
@@ -26,15 +29,24 @@ export default async function fuzz(args: string[] = []): Promise<boolean> {
     });
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     console.log(
-      `${target.kind}: ${report.cases} cases, ${report.accepted} accepted, ${report.crashes.length} crashes, ${report.hangs.length} hangs (${seconds} s)`,
+      `${target.kind}: ${report.cases} cases, ${report.accepted} accepted, ${report.crashes.length} crashes, ${report.hangs.length} hangs, ${report.lost} records lost, ${report.generatorErrors.length} generator errors (${seconds} s)`,
     );
     total += report.cases;
+    lost += report.lost;
     crashes.push(...report.crashes);
     hangs.push(...report.hangs);
+    generatorErrors.push(...report.generatorErrors);
   }
   for (const fault of [...crashes, ...hangs].slice(0, 10)) {
     console.log(`${fault.kind} case ${fault.index} (seed ${seed + fault.index}): ${fault.error}`);
   }
-  console.log(`fuzz: ${total} cases, ${crashes.length} crashes, ${hangs.length} hangs`);
-  return crashes.length === 0 && hangs.length === 0;
+  for (const fault of generatorErrors.slice(0, 10)) {
+    console.log(
+      `${fault.kind} generator failed at seed ${seed + fault.index} (not a case): ${fault.error}`,
+    );
+  }
+  console.log(
+    `fuzz: ${total} cases, ${crashes.length} crashes, ${hangs.length} hangs, ${lost} records lost`,
+  );
+  return crashes.length + hangs.length + generatorErrors.length === 0 && lost === 0;
 }

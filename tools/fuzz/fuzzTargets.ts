@@ -3,8 +3,9 @@ import type { FuzzTarget } from "./FuzzTarget";
 import { replyTarget } from "./replyTarget";
 import { skeletonTarget } from "./skeletonTarget";
 import { uiPackageTarget } from "./uiPackageTarget";
+import { warPaperTarget } from "./warPaperTarget";
 
-/** Every reader of outside files and replies under fuzzing. */
+/** Every reader of outside or stored data under fuzzing. */
 export function fuzzTargets(): FuzzTarget[] {
-  return [uiPackageTarget(), skeletonTarget(), archiveTarget(), replyTarget()];
+  return [uiPackageTarget(), skeletonTarget(), archiveTarget(), replyTarget(), warPaperTarget()];
 }

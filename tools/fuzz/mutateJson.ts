@@ -8,6 +8,9 @@ const MINUS_INFINITY = "\u0000-inf";
 const DEEP = "\u0000deep";
 const DEEP_LEVELS = 20000;
 const LONGEST_TEXT = 1_000_000;
+// Roughly the most JSON text a case may reach: far past any file the readers
+// take, and far below what a string can hold, whatever the rounds nest.
+const LARGEST_CASE = 4_000_000;
 
 const NUMBERS = [0, -1, 1, 0.5, -0.001, 255, 65536, 1e9, -1e9, 2 ** 31, 2 ** 53, 1e300, -1e300];
 const TEXTS = [
@@ -29,7 +32,8 @@ const TEXTS = [
  * another number (huge, negative, Infinity written as 1e999), another text
  * (empty, very long, a path), a list emptied, cut or blown up, a key dropped,
  * another type, deep nesting, or a value copied from elsewhere in the file.
- * Text that is not JSON is given back as it is.
+ * Text that is not JSON is given back as it is. A change that would take
+ * the text past about LARGEST_CASE characters is not made.
  */
 export function mutateJson(random: SeededRandom, text: string, rounds = 1): string {
   let root: Json;
@@ -64,11 +68,30 @@ function slotsOf(root: Json): Slot[] {
   return slots;
 }
 
+/** About the length of the value written as JSON, stand-ins as they will be written. */
+function sizeOf(value: Json): number {
+  if (value === DEEP) return 2 * DEEP_LEVELS;
+  if (typeof value === "string") return value.length + 2;
+  if (Array.isArray(value)) {
+    let size = 2;
+    for (const entry of value) size += sizeOf(entry) + 1;
+    return size;
+  }
+  if (value !== null && typeof value === "object") {
+    let size = 2;
+    for (const [key, entry] of Object.entries(value)) size += key.length + 4 + sizeOf(entry);
+    return size;
+  }
+  return 24;
+}
+
 function mutateOnce(random: SeededRandom, root: Json): Json {
   const slots = slotsOf(root);
   const slot = slots[random.int(0, slots.length - 1)];
   const other = slots[random.int(0, slots.length - 1)].value;
-  const next = replacement(random, slot.value, other);
+  const room = LARGEST_CASE - sizeOf(root);
+  const next = replacement(random, slot.value, other, room);
+  if (next !== undefined && sizeOf(next) - sizeOf(slot.value) > room) return root;
   if (next === undefined) {
     if (Array.isArray(slot.parent)) slot.parent.splice(slot.key as number, 1);
     else if (slot.parent) delete slot.parent[slot.key];
@@ -89,8 +112,13 @@ function put(target: Json[] | { [key: string]: Json }, key: string | number, val
   });
 }
 
-/** The new value, or undefined to drop the slot. */
-function replacement(random: SeededRandom, value: Json, other: Json): Json | undefined {
+/** The new value, or undefined to drop the slot; `room` bounds the copies of a list blow-up. */
+function replacement(
+  random: SeededRandom,
+  value: Json,
+  other: Json,
+  room: number,
+): Json | undefined {
   const pick = <T>(list: readonly T[]): T => list[random.int(0, list.length - 1)];
   switch (random.int(0, 9)) {
     case 0:
@@ -126,7 +154,9 @@ function replacement(random: SeededRandom, value: Json, other: Json): Json | und
       case 2: {
         // Many copies of one entry: huge counts of items, vertices or keys.
         const entry = value.length > 0 ? value[random.int(0, value.length - 1)] : 0;
-        return Array.from({ length: pick([100, 2000, 12000]) }, () => structuredClone(entry));
+        const most = Math.max(1, Math.floor(room / (sizeOf(entry) + 1)));
+        const length = Math.min(pick([100, 2000, 12000]), most);
+        return Array.from({ length }, () => structuredClone(entry));
       }
       default:
         return [...value].reverse();

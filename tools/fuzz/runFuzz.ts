@@ -1,5 +1,5 @@
 import { SeededRandom } from "../../src/platform/gfx/math/SeededRandom";
-import type { FuzzTarget } from "./FuzzTarget";
+import type { FuzzResult, FuzzTarget } from "./FuzzTarget";
 
 export interface FuzzCrash {
   kind: string;
@@ -12,6 +12,10 @@ export interface FuzzReport {
   accepted: number;
   crashes: FuzzCrash[];
   hangs: FuzzCrash[];
+  /** Earned values the target found lost, over every case. */
+  lost: number;
+  /** Cases the target could not even make: a fault of the fuzzer, not of the reader. */
+  generatorErrors: FuzzCrash[];
 }
 
 export interface FuzzOptions {
@@ -19,17 +23,27 @@ export interface FuzzOptions {
   seed: number;
   /** Reads a clock in ms; with it, a case over `budgetMs` counts as a hang. */
   clock?: () => number;
+  /** Also the longest a case's promised result is waited for. */
   budgetMs?: number;
 }
+
+const HUNG = Symbol("hung");
 
 /**
  * Runs `cases` damaged files of the target, each made from its own seed so
  * a failing case can be made again alone. A throw, or a console error that
  * carries an exception (a callback the program caught and reported), is a
- * crash.
+ * crash. A throw of the target's own `make` is counted apart and the run goes on.
  */
 export async function runFuzz(target: FuzzTarget, options: FuzzOptions): Promise<FuzzReport> {
-  const report: FuzzReport = { cases: 0, accepted: 0, crashes: [], hangs: [] };
+  const report: FuzzReport = {
+    cases: 0,
+    accepted: 0,
+    crashes: [],
+    hangs: [],
+    lost: 0,
+    generatorErrors: [],
+  };
   const original = { log: console.log, warn: console.warn, error: console.error };
   let reported: unknown = null;
   console.log = () => {};
@@ -39,12 +53,20 @@ export async function runFuzz(target: FuzzTarget, options: FuzzOptions): Promise
   };
   try {
     for (let index = 0; index < options.cases; index++) {
-      const bytes = target.make(new SeededRandom(options.seed + index));
+      let bytes: Uint8Array;
+      try {
+        bytes = target.make(new SeededRandom(options.seed + index));
+      } catch (error) {
+        report.generatorErrors.push({ kind: target.kind, index, error: describe(error) });
+        continue;
+      }
       reported = null;
       const started = options.clock?.() ?? 0;
       let thrown: unknown = null;
+      let result: FuzzResult | typeof HUNG = null;
       try {
-        if ((await target.run(bytes)) === null) report.accepted++;
+        const answer = target.run(bytes);
+        result = answer instanceof Promise ? await settled(answer, options.budgetMs) : answer;
       } catch (error) {
         thrown = error;
       }
@@ -52,14 +74,42 @@ export async function runFuzz(target: FuzzTarget, options: FuzzOptions): Promise
       const fault = thrown ?? reported;
       if (fault !== null) report.crashes.push({ kind: target.kind, index, error: describe(fault) });
       const spent = options.clock ? options.clock() - started : 0;
+      if (result === HUNG) {
+        report.hangs.push({ kind: target.kind, index, error: "gave no result" });
+        continue;
+      }
       if (options.budgetMs !== undefined && spent > options.budgetMs) {
         report.hangs.push({ kind: target.kind, index, error: `took ${Math.round(spent)} ms` });
       }
+      if (thrown !== null) continue;
+      if (refusalOf(result) === null) report.accepted++;
+      report.lost += typeof result === "object" && result !== null ? (result.lost ?? 0) : 0;
     }
   } finally {
     Object.assign(console, original);
   }
   return report;
+}
+
+function refusalOf(result: FuzzResult): string | null {
+  return typeof result === "object" && result !== null ? result.refusal : result;
+}
+
+/** The promised result, or HUNG when it has not come within `budgetMs`. */
+async function settled(
+  answer: Promise<FuzzResult>,
+  budgetMs: number | undefined,
+): Promise<FuzzResult | typeof HUNG> {
+  if (budgetMs === undefined) return answer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const hung = new Promise<typeof HUNG>((resolve) => {
+    timer = setTimeout(() => resolve(HUNG), budgetMs);
+  });
+  try {
+    return await Promise.race([answer, hung]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function describe(error: unknown): string {

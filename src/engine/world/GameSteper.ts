@@ -3,7 +3,7 @@ import type { BattleEngine } from "../BattleEngine";
 import { MsgKey } from "../launch/MsgKey";
 import { GameMode } from "../rules/enums";
 import type { BattleEmission, BattleUnit } from "./BattleUnit";
-import { rangeCheck } from "./rangeCheck";
+import { RangeCheck } from "./rangeCheck";
 import type { UnitTargets } from "./UnitTargets";
 import { UpdatePass } from "./UpdatePass";
 
@@ -23,6 +23,7 @@ export class GameSteper implements Stepper {
   private readonly campAStatePass = new UpdatePass<UnitTargets>();
   private readonly campBStatePass = new UpdatePass<UnitTargets>();
   private readonly emissionPass = new UpdatePass<BattleEmission>();
+  private readonly rangeCheck = new RangeCheck();
 
   constructor(private readonly engine: BattleEngine) {}
 
@@ -96,7 +97,7 @@ export class GameSteper implements Stepper {
       manager.gameMode === GameMode.Dungeon
         ? engine.geometry.emBasePos.x
         : Number.POSITIVE_INFINITY;
-    rangeCheck(dataBus.getCampAStates(), dataBus.getCampBStates(), limitA);
+    this.rangeCheck.run(dataBus.getCampAStates(), dataBus.getCampBStates(), limitA);
   }
 
   frameStep(): void {

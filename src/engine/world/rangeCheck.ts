@@ -61,47 +61,53 @@ class CampScratch {
   }
 }
 
-const scratchA = new CampScratch();
-const scratchB = new CampScratch();
-
 /**
  * Rebuilds every unit's view and hate lists, given the camps' targeting states, from x distances alone, then lets
  * each unit react to what it now sees and can hit. Runs at the end of every
  * logic step over every pair of opposing units; a gap equal to a range is in it.
  * A camp A unit whose x is past `limitA` (the dungeon's enemy base) neither
  * sees nor is seen; elsewhere the limit is infinite.
+ *
+ * Each engine has its own: the copies keep units of the last steps, so copies
+ * shared by every engine would keep a dropped engine alive.
  */
-export function rangeCheck(
-  campA: readonly UnitTargets[],
-  campB: readonly UnitTargets[],
-  limitA = Number.POSITIVE_INFINITY,
-): void {
-  scratchA.read(campA);
-  scratchB.read(campB);
-  const { targets: aTargets, x: ax, vision: aVision, attack: aAttack, reach: aReach } = scratchA;
-  const { targets: bTargets, x: bx, vision: bVision, attack: bAttack, reach: bReach } = scratchB;
-  const countA = scratchA.count;
-  const countB = scratchB.count;
-  for (let i = 0; i < countA; i++) {
-    const x = ax[i];
-    if (x > limitA) continue;
-    const aState = aTargets[i];
-    const reach = aReach[i];
-    const sees = aVision[i];
-    const hits = aAttack[i];
-    for (let j = 0; j < countB; j++) {
-      const d = Math.abs(x - bx[j]);
-      // Most pairs are out of every range of both: nothing to add.
-      if (d > reach && d > bReach[j]) continue;
-      const bState = bTargets[j];
-      if (d <= sees) aState.addViewTarget(bState);
-      if (d <= hits) aState.addHateTarget(bState);
-      if (d <= bVision[j]) bState.addViewTarget(aState);
-      if (d <= bAttack[j]) bState.addHateTarget(aState);
+export class RangeCheck {
+  private readonly scratchA = new CampScratch();
+  private readonly scratchB = new CampScratch();
+
+  run(
+    campA: readonly UnitTargets[],
+    campB: readonly UnitTargets[],
+    limitA = Number.POSITIVE_INFINITY,
+  ): void {
+    const { scratchA, scratchB } = this;
+    scratchA.read(campA);
+    scratchB.read(campB);
+    const { targets: aTargets, x: ax, vision: aVision, attack: aAttack, reach: aReach } = scratchA;
+    const { targets: bTargets, x: bx, vision: bVision, attack: bAttack, reach: bReach } = scratchB;
+    const countA = scratchA.count;
+    const countB = scratchB.count;
+    for (let i = 0; i < countA; i++) {
+      const x = ax[i];
+      if (x > limitA) continue;
+      const aState = aTargets[i];
+      const reach = aReach[i];
+      const sees = aVision[i];
+      const hits = aAttack[i];
+      for (let j = 0; j < countB; j++) {
+        const d = Math.abs(x - bx[j]);
+        // Most pairs are out of every range of both: nothing to add.
+        if (d > reach && d > bReach[j]) continue;
+        const bState = bTargets[j];
+        if (d <= sees) aState.addViewTarget(bState);
+        if (d <= hits) aState.addHateTarget(bState);
+        if (d <= bVision[j]) bState.addViewTarget(aState);
+        if (d <= bAttack[j]) bState.addHateTarget(aState);
+      }
     }
+    scratchA.endRebuild();
+    scratchB.endRebuild();
+    scratchA.check();
+    scratchB.check();
   }
-  scratchA.endRebuild();
-  scratchB.endRebuild();
-  scratchA.check();
-  scratchB.check();
 }

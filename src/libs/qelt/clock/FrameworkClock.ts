@@ -1,3 +1,4 @@
+import { callReported } from "../../../platform/gfx/handler/callReported";
 import type { ClockServices } from "./ClockServices";
 import type { Stepper } from "./Stepper";
 import { type TimerHandler, type TimerOwner, TimerQueue } from "./TimerQueue";
@@ -121,7 +122,11 @@ export class GameEngine {
         break;
       }
     }
-    for (let i = 0; i < this.steppers.length; i++) this.steppers[i].frameStep();
+    // One stepper's throw must not hold up the frame steps of those after it.
+    const steppers = this.steppers;
+    for (let i = 0; i < steppers.length; i++) {
+      callReported("clock frame step", steppers[i], steppers[i].frameStep);
+    }
   }
 
   /** A one-shot `time` logic ms from now; `cover` re-times a pending one of the same key. */

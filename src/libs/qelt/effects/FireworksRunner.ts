@@ -1,4 +1,4 @@
-import { engine } from "../../../platform/gfx";
+import { engine, memberName, reportDropped } from "../../../platform/gfx";
 import type { UIComponent } from "../../../platform/ui";
 import { timer } from "../adapters/adapters";
 import { randomIn } from "./effectRandom";
@@ -12,7 +12,8 @@ const defaultPool = makePool(["fw0", "fw1", "fw2", "fw3"]);
 /**
  * Sparks thrown from one centre with a burst speed along their angle plus a
  * common vector, falling with gravity, spinning, and fading after a while.
- * Every spark's position is computed from the runner's one centre.
+ * Every spark's position is computed from the runner's one centre. A spark
+ * whose image throws is reported once and dropped; the others fly on.
  */
 export class FireworksRunner {
   readonly particle: Particle;
@@ -112,17 +113,28 @@ export class FireworksRunner {
     const { x: cx, y: cy } = this.particle.center;
     for (let i = sparks.length - 1; i >= 0; i--) {
       const s = sparks[i];
-      const t = now - s.stime;
-      s.x = cx + s.vx * t + (s.ax * t * t) / 2;
-      s.y = cy + s.vy * t + (s.ay * t * t) / 2;
-      s.rotation += s.vr;
-      if (t > this._ast) s.alpha = Math.max(0, s.alpha - this._ass);
-      s.update();
-      if (s.alpha <= 0) {
-        viewOf(s).removeFromParent();
+      let burnt: boolean;
+      try {
+        burnt = this.move(s, now - s.stime, cx, cy);
+      } catch (error) {
+        burnt = true;
+        reportDropped("firework spark of", memberName(s.view), error);
+      }
+      if (burnt) {
         sparks.splice(i, 1);
+        viewOf(s).removeFromParent();
       }
     }
+  }
+
+  /** Puts the spark where it is `t` ms after its burst; true once it has faded out. */
+  private move(s: Spark, t: number, cx: number, cy: number): boolean {
+    s.x = cx + s.vx * t + (s.ax * t * t) / 2;
+    s.y = cy + s.vy * t + (s.ay * t * t) / 2;
+    s.rotation += s.vr;
+    if (t > this._ast) s.alpha = Math.max(0, s.alpha - this._ass);
+    s.update();
+    return s.alpha <= 0;
   }
 }
 

@@ -1,3 +1,4 @@
+import { memberName, reportDropped } from "../../../platform/gfx/handler/reportDropped";
 import { game } from "../clock/game";
 import type { Stepper } from "../clock/Stepper";
 import { easeNone } from "../effects/curves";
@@ -140,8 +141,20 @@ export class GameTween implements Stepper {
   pause(): void {}
   resume(): void {}
 
+  /** A step that throws (the target refuses a value, the completion fails) is reported once and drops the tween. */
   frameStep(): void {
-    if (this.target === null || !this.begun) return;
+    const { target, actions } = this;
+    if (target === null || !this.begun) return;
+    try {
+      this.advance(target);
+    } catch (error) {
+      // A completion may have cleared the tween and handed it out again before it threw.
+      if (this.actions === actions) this.clear();
+      reportDropped("logic-time tween of", memberName(target), error);
+    }
+  }
+
+  private advance(target: Record<string, unknown>): void {
     const used = game.logicTime - this.startTime;
     if (used < 0) return;
     const duration = this.actions[this.index].duration ?? 0;
@@ -149,7 +162,6 @@ export class GameTween implements Stepper {
       this.complete(used - duration);
       return;
     }
-    const target = this.target;
     const moving = this.moving;
     if (moving.length === 1) {
       const m = moving[0];

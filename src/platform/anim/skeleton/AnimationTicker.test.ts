@@ -4,7 +4,7 @@ import { FrameLoop } from "../../gfx/timer/FrameLoop";
 import { AnimationTicker } from "./AnimationTicker";
 
 describe("AnimationTicker", () => {
-  it("reports a member that throws by name and still moves the others on", () => {
+  it("reports a member that throws by name once, drops it and still moves the others on", () => {
     const host = new ManualGfxHost();
     const loop = new FrameLoop(host);
     const ticker = new AnimationTicker(host, loop);
@@ -22,9 +22,9 @@ describe("AnimationTicker", () => {
       host.clock.advanceFrames(2, 10);
       expect(seen).toEqual([10, 20]);
       expect(output.errors.map((e) => e.split("\n")[0])).toEqual([
-        "animation tick (Broken.tick) failed: Error: torn rig",
-        "animation tick (Broken.tick) failed: Error: torn rig",
+        "animation of Broken failed and was dropped: Error: torn rig",
       ]);
+      expect(ticker.size).toBe(1);
     } finally {
       output.restore();
     }

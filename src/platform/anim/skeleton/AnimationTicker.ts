@@ -1,4 +1,4 @@
-import { callReported } from "../../gfx/handler/callReported";
+import { memberName, reportDropped } from "../../gfx/handler/reportDropped";
 import type { FrameLoop } from "../../gfx/timer/FrameLoop";
 
 /** Something that plays on the wall clock: moved on once per display frame. */
@@ -11,14 +11,12 @@ export interface Ticking {
  * frame loop, by wall-clock time: the framework's logic clock and its pause
  * do not reach it. Members may join or leave while a frame runs; one that
  * joins is first moved on in the next frame. A member that throws is
- * reported and the others are still moved on.
+ * reported once and dropped, and the others are still moved on.
  */
 export class AnimationTicker {
   private members: Array<Ticking | null> = [];
   private ticking = false;
   private holes = false;
-  // The one argument of `tick`, filled in each frame instead of allocated.
-  private readonly nowArgs: [number] = [0];
 
   constructor(
     private readonly clock: { now(): number },
@@ -57,10 +55,16 @@ export class AnimationTicker {
     this.ticking = true;
     const members = this.members;
     const count = members.length;
-    this.nowArgs[0] = now;
     for (let i = 0; i < count; i++) {
       const member = members[i];
-      if (member) callReported("animation tick", member, member.tick, this.nowArgs);
+      if (!member) continue;
+      try {
+        member.tick(now);
+      } catch (error) {
+        members[i] = null;
+        this.holes = true;
+        reportDropped("animation of", memberName(member), error);
+      }
     }
     this.ticking = false;
     if (this.holes) {

@@ -32,7 +32,7 @@ function callbackName(owner: unknown, fn: HandlerFn): string {
   return ownerClass === "" || ownerClass === "Object" ? name : `${ownerClass}.${name}`;
 }
 
-function className(owner: object): string {
+export function className(owner: object): string {
   const ctor = (owner as { constructor?: unknown }).constructor;
   return typeof ctor === "function" ? ctor.name : "";
 }

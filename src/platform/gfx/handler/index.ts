@@ -1,2 +1,3 @@
 export { callReported } from "./callReported";
 export { Handler, type HandlerFn } from "./Handler";
+export { memberName, reportDropped } from "./reportDropped";

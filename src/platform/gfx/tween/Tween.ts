@@ -1,4 +1,5 @@
 import type { Handler } from "../handler/Handler";
+import { memberName } from "../handler/reportDropped";
 import { type EaseFn, linear } from "./Ease";
 
 /** Numeric fields of a target and the values a tween moves them to or from. */
@@ -92,6 +93,11 @@ export class Tween {
     for (const key of this.keys) fields[key] = props[key];
     this.launch();
     return this;
+  }
+
+  /** The fields it moves and its target, for reports: `x, alpha of UIImage "icon"`. */
+  describe(): string {
+    return `${this.keys.join(", ")} of ${memberName(this.subject)}`;
   }
 
   /** Stops without running the completion; the fields stay where they are. */

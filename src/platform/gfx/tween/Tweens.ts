@@ -1,3 +1,4 @@
+import { reportDropped } from "../handler/reportDropped";
 import type { GfxHost } from "../host/GfxHost";
 import type { FrameLoop } from "../timer/FrameLoop";
 import { Tween, type TweenArgs, type TweenDriver } from "./Tween";
@@ -5,7 +6,8 @@ import { Tween, type TweenArgs, type TweenDriver } from "./Tween";
 /**
  * Runs every tween once per frame on the wall clock (so tweens go on while the
  * game's own clock is paused). Tweens on one target run side by side: a new
- * tween never stops an older one.
+ * tween never stops an older one. A tween whose step throws (its target
+ * refuses a value) is reported once and dropped; the others go on.
  */
 export class Tweens implements TweenDriver {
   private readonly host: GfxHost;
@@ -53,6 +55,13 @@ export class Tweens implements TweenDriver {
   }
 
   private update(now: number): void {
-    for (const tween of this.live) tween.step(now);
+    for (const tween of this.live) {
+      try {
+        tween.step(now);
+      } catch (error) {
+        tween.clear();
+        reportDropped("tween", tween.describe(), error);
+      }
+    }
   }
 }

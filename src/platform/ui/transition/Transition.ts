@@ -1,4 +1,5 @@
 import { callReported } from "../../gfx/handler/callReported";
+import { memberName, reportDropped } from "../../gfx/handler/reportDropped";
 import { Ease, type EaseFn, linear } from "../../gfx/tween/Ease";
 import type { UIComponent } from "../core/UIComponent";
 import type { UIObject } from "../core/UIObject";
@@ -10,6 +11,8 @@ interface Track {
   readonly ease: EaseFn;
   started: boolean;
   done: boolean;
+  /** Its target threw: the track stays done in every later round. */
+  dropped: boolean;
   from: number;
 }
 
@@ -18,7 +21,8 @@ interface Track {
  * itself, with labels. It runs on the engine's wall-clock frames, so it goes
  * on while the game's own clock is paused. Hooks fire when playback reaches
  * their label; the completion runs after the last round. A hook or
- * completion that throws is reported and playback goes on.
+ * completion that throws is reported and playback goes on; a track whose
+ * target throws is reported once and dropped, and the other tracks go on.
  */
 export class Transition {
   readonly name: string;
@@ -46,6 +50,7 @@ export class Transition {
       ease: pickEase(item.ease),
       started: false,
       done: false,
+      dropped: false,
       from: 0,
     }));
     this.labels = Object.entries(data.labels ?? {})
@@ -113,7 +118,7 @@ export class Transition {
     this.fired.clear();
     for (const track of this.tracks) {
       track.started = false;
-      track.done = false;
+      track.done = track.dropped;
     }
   }
 
@@ -145,7 +150,14 @@ export class Transition {
         track.done = true;
         continue;
       }
-      this.step(track, target, t);
+      try {
+        this.step(track, target, t);
+      } catch (error) {
+        track.done = true;
+        track.dropped = true;
+        const what = `${track.data.prop} of ${memberName(target)}`;
+        reportDropped(`UI transition "${this.name}" of "${this.owner.name}" track`, what, error);
+      }
     }
     for (const label of this.labels) {
       if (label.time > t || this.fired.has(label.name)) continue;
