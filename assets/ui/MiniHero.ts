@@ -1,8 +1,8 @@
 import { UNIT_NAMES } from "../../src/config/authored/units";
 import type { ChildData } from "../../src/platform/ui/package/PackageData";
 import { roundRectPath } from "./kit/draw";
-import { drawNameText } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
+import { drawNameText } from "./kit/nameArt";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
 import { backgroundChild, backgroundHolder } from "./kit/screenParts";
@@ -221,6 +221,18 @@ pkg.component("minihero", 1280, 720, (c) => {
     {
       ...kit.loader("art", 186, 290, 320, 320, "ui://Common/1"),
       gears: { c2: Object.fromEntries(PAGES.map((p, i) => [p, { icon: `ui://Common/${i + 1}` }])) },
+    },
+    // The chosen soldier's battle skeleton stands here, at its feet, idling; "art" shows while it is not loaded.
+    {
+      kind: "component",
+      name: "rigPoint",
+      x: 346,
+      y: 616,
+      width: 0,
+      height: 0,
+      scaleX: 2.5,
+      scaleY: 2.5,
+      src: pkg.url("Point"),
     },
     {
       ...kit.loader("nameArt", 196, 620, 300, 60, pkg.url("name1")),

@@ -1,18 +1,15 @@
 import type { ChildData } from "../../../src/platform/ui/package/PackageData";
 import { drawIconFrame, roundRectPath } from "./draw";
-import { drawHeroIcon } from "./heroArt";
-import { HERO_LOOKS } from "./itemArt";
 import type { Kit } from "./kit";
 import type { PackageSource } from "./PackageSource";
 import { Palette } from "./palette";
+import { drawRosterPortrait } from "./portraitArt";
 
 const BOX_W = 940;
 const BOX_H = 560;
 const CELL_W = 170;
 const CELL_H = 230;
 const ICON = 130;
-/** Hero 10 is the third hero after the first: "renwu3". */
-const HERO_10_LOOK = HERO_LOOKS[2];
 
 /**
  * The free-hero offer of the home package ("freeHero"): hero 10 at full
@@ -21,7 +18,7 @@ const HERO_10_LOOK = HERO_LOOKS[2];
  * "n9" and the close button "n10"; and hero 10's icon "hero10Icon".
  */
 export function addFreeHeroBox(pkg: PackageSource, kit: Kit): void {
-  pkg.picture("hero10Icon", 96, 96, drawHeroIcon(5, HERO_10_LOOK?.body ?? Palette.royal));
+  pkg.picture("hero10Icon", 96, 96, drawRosterPortrait(10));
   const frames = [
     pkg.picture("freeFrame0", 96, 96, (ctx, w, h) => {
       roundRectPath(ctx, 2, 2, w - 4, h - 4, 14);
