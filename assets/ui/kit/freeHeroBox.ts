@@ -30,6 +30,15 @@ export function addFreeHeroBox(pkg: PackageSource, kit: Kit): void {
     }),
     ...[1, 2, 3, 4, 5, 6].map((r) => pkg.picture(`freeFrame${r}`, 96, 96, drawIconFrame(r))),
   ];
+  // A soft sky light behind the hero, whose dark cloth would sink into the panel.
+  const heroLight = pkg.picture("freeHeroLight", 300, 450, (ctx, w, h) => {
+    const g = ctx.createRadialGradient(w / 2, h * 0.45, 10, w / 2, h * 0.45, w * 0.75);
+    g.addColorStop(0, "rgba(111,182,255,0.6)");
+    g.addColorStop(1, "rgba(111,182,255,0)");
+    ctx.fillStyle = g;
+    roundRectPath(ctx, 4, 4, w - 8, h - 8, 12);
+    ctx.fill();
+  });
   const tick = pkg.picture("freeTick", 72, 72, (ctx, w, h) => {
     ctx.beginPath();
     ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
@@ -122,6 +131,7 @@ export function addFreeHeroBox(pkg: PackageSource, kit: Kit): void {
         look: { align: "center", autoSize: "none", color: Palette.gold },
       }),
       kit.inset("heroBack", 30, 80, 300, 450),
+      kit.image("heroLight", 30, 80, heroLight, 300, 450),
       kit.image("hero", 20, 90, pkg.url("renwu3"), 320, 409),
       kit.text("desc", 360, 86, "观看视频，依次领取奖励，第3次获得英雄！", "body", {
         width: 550,
