@@ -5,6 +5,7 @@ import { useKit } from "./kit/kit";
 import { drawNameText } from "./kit/nameArt";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { drawUnitHead } from "./kit/portraitArt";
 import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 
 // The soldier screen: a row of five soldier cards over the chosen soldier's
@@ -38,6 +39,9 @@ pkg.component("jiesuobingzhong", 560, 460, (c) =>
     }),
   ),
 );
+
+// The soldiers' heads on their cards, drawn from their battle skeletons, above the level badge.
+for (const id of SOLDIERS) pkg.picture(`head${id}`, 108, 108, drawUnitHead(id, 0.82));
 
 // The soldiers' names as pictures, items "name1" to "name5".
 for (const id of SOLDIERS) pkg.picture(`name${id}`, 300, 60, drawNameText(UNIT_NAMES[id] ?? ""));
@@ -180,7 +184,7 @@ function soldierButton(i: number): ChildData {
     src: pkg.url("SoldierButton"),
     component: {
       title: UNIT_NAMES[id] ?? "",
-      icon: `ui://Common/${id}`,
+      icon: pkg.url(`head${id}`),
       relatedController: "c2",
       relatedPage: PAGES[i],
     },

@@ -34,6 +34,17 @@ export function drawUnitPortrait(rarity: number, id: number) {
   };
 }
 
+/**
+ * The unit's head and shoulders alone, for a card that has its own frame,
+ * in the upper `share` of the picture (the card's level badge sits below).
+ */
+export function drawUnitHead(id: number, share = 1) {
+  return (ctx: Ctx, w: number, h: number): void => {
+    const side = Math.min(w, h * share);
+    drawUnitBust(ctx, id, (w - side) / 2, 0, side, side);
+  };
+}
+
 /** A hero's or a soldier's portrait in its own frame. */
 export function drawRosterPortrait(id: number) {
   return drawUnitPortrait(HERO_RARITY[id] ?? SOLDIER_RARITY, id);
