@@ -13,10 +13,11 @@ const SOLDIER_RARITY = 3;
 
 /**
  * A unit's small portrait: its head and shoulders from its battle skeleton
- * (face, colours, headgear, weapon) over a soft light, in the rarity frame.
+ * (face, colours, headgear, weapon) over a soft light, in the rarity frame;
+ * enemies face left, as they do on the lane.
  * Drawn from the skeleton, so a hero looks the same in a list as in battle.
  */
-export function drawUnitPortrait(rarity: number, id: number) {
+export function drawUnitPortrait(rarity: number, id: number, facingLeft = false) {
   const frame = drawIconFrame(rarity);
   return (ctx: Ctx, w: number, h: number): void => {
     frame(ctx, w, h);
@@ -29,6 +30,10 @@ export function drawUnitPortrait(rarity: number, id: number) {
     light.addColorStop(1, "rgba(255,255,255,0)");
     ctx.fillStyle = light;
     ctx.fillRect(0, 0, w, h);
+    if (facingLeft) {
+      ctx.translate(w, 0);
+      ctx.scale(-1, 1);
+    }
     drawUnitBust(ctx, id, inset, inset, w - inset * 2, h - inset);
     ctx.restore();
   };
