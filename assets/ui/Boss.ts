@@ -1,9 +1,10 @@
 import { UNIT_NAMES } from "../../src/config/authored/units";
-import { drawBar, drawIconFrame } from "./kit/draw";
+import { drawBar } from "./kit/draw";
 import { drawWord } from "./kit/hudDraw";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { drawUnitPortrait } from "./kit/portraitArt";
 
 // The boss's HP bar at the top of the battle: the current piece's colour on
 // "pg.bar", the next piece's behind it on "pg.color", the trailing segment
@@ -22,26 +23,10 @@ pkg.picture("血条紫", 60, BAR_H, drawBar("#D9A8FF", "#7B4FB8", Palette.outlin
 pkg.picture("back", 60, BAR_H, drawBar("#0F1630", "#1E2A4A", Palette.outline), slice);
 pkg.picture("trail", 60, BAR_H, drawBar("#FFFFFF", "#E8E2CF", Palette.outline), slice);
 
-const BOSSES = [
-  [27, "#E8E2CF", "#6BC24A"],
-  [35, "#C8894A", "#E0503A"],
-  [41, "#BFE3FF", "#7B4FB8"],
-] as const;
-for (const [id, face, eyes] of BOSSES) {
-  const frame = drawIconFrame(6);
-  pkg.picture(`head${id}`, 64, 64, (ctx, w, h) => {
-    frame(ctx, w, h);
-    ctx.beginPath();
-    ctx.arc(w / 2, h * 0.52, w * 0.3, 0, Math.PI * 2);
-    ctx.fillStyle = face;
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = Palette.outline;
-    ctx.stroke();
-    ctx.fillStyle = eyes;
-    ctx.fillRect(w * 0.36, h * 0.46, w * 0.1, h * 0.08);
-    ctx.fillRect(w * 0.54, h * 0.46, w * 0.1, h * 0.08);
-  });
+// The three bosses' heads on their bars, drawn from their battle skeletons.
+const BOSSES = [27, 35, 41] as const;
+for (const id of BOSSES) {
+  pkg.picture(`head${id}`, 64, 64, drawUnitPortrait(6, id, true));
   pkg.picture(`name${id}`, 220, 30, drawWord(UNIT_NAMES[id] ?? "", Palette.text));
 }
 
@@ -60,7 +45,7 @@ pkg.component(
   { progress: { max: 100, value: 100 } },
 );
 
-const pages = BOSSES.map(([id]) => String(id));
+const pages = BOSSES.map((id) => String(id));
 const onPage = (page: string) => ({
   c1: Object.fromEntries(pages.map((p) => [p, { visible: p === page }])),
 });
@@ -68,10 +53,10 @@ pkg.component("bossBar", 600, 64, (c) => {
   c.controller("c1", pages);
   c.add(
     kit.image("plate", 40, 4, pkg.url("back"), 560, 56),
-    ...BOSSES.map(([id]) =>
+    ...BOSSES.map((id) =>
       kit.image(`head${id}`, 0, 0, pkg.url(`head${id}`), 64, 64, { gears: onPage(String(id)) }),
     ),
-    ...BOSSES.map(([id]) =>
+    ...BOSSES.map((id) =>
       kit.image(`bossName${id}`, 72, 2, pkg.url(`name${id}`), 220, 30, {
         gears: onPage(String(id)),
       }),

@@ -1,9 +1,9 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { COMIC_H, COMIC_W } from "../skeletons/comic/kaichang";
-import { drawSunKnight } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { FONT, Palette } from "./kit/palette";
+import { drawUnitStanding } from "./kit/portraitArt";
 import { drawLaunchScenery } from "./kit/scenery";
 
 // The opening comic: the panels of the skeleton "kaichang" play in "n8"
@@ -22,7 +22,7 @@ function drawClosing(ctx: SKRSContext2D, w: number, h: number): void {
   drawLaunchScenery(ctx, w, h);
   ctx.save();
   ctx.translate(w * 0.1, h * 0.34);
-  drawSunKnight(ctx, 300, 400);
+  drawUnitStanding(7)(ctx, 300, 400);
   ctx.restore();
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";

@@ -1,13 +1,15 @@
-import { EQUIPMENT_LINES, UNIT_NAMES } from "../../src/config/authored";
+import { UNIT_NAMES } from "../../src/config/authored";
 import { Equipment } from "../../src/config/tables/Equipment";
 import { EvoTools } from "../../src/config/tables/EvoTools";
 import { DROP_ICONS } from "./kit/abyssArt";
 import { drawCoin, drawDiamond } from "./kit/draw";
-import { drawHeroIcon, drawNameText, drawSoldierArt } from "./kit/heroArt";
-import { drawEquipIcon, drawMaterialIcon, HERO_LOOKS } from "./kit/itemArt";
+import { drawEquipIcon } from "./kit/equipArt";
 import { useKit } from "./kit/kit";
+import { drawMaterialIcon } from "./kit/materialArt";
+import { drawNameText } from "./kit/nameArt";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { drawRosterPortrait, drawUnitStanding, HERO_IDS, SOLDIER_IDS } from "./kit/portraitArt";
 import { addFocusFrame, addRewardPopups } from "./kit/rewardParts";
 
 // The game's common package: the toast, the tap effect, the money counters,
@@ -141,12 +143,8 @@ pkg.component("RewardItem", 110, 130, (c) =>
   ),
 );
 
-// The soldiers' large art, items "1" to "5" by soldier id.
-pkg.picture("1", 220, 220, drawSoldierArt(Palette.royal, "sword"));
-pkg.picture("2", 220, 220, drawSoldierArt("#3E8F5A", "bow"));
-pkg.picture("3", 220, 220, drawSoldierArt("#7B4FB8", "orb"));
-pkg.picture("4", 220, 220, drawSoldierArt("#6B7A90", "wall"));
-pkg.picture("5", 220, 220, drawSoldierArt("#C0603A", "lance"));
+// The soldiers' large art, items "1" to "5" by soldier id: each standing as the battle draws it.
+for (const id of SOLDIER_IDS) pkg.picture(String(id), 220, 220, drawUnitStanding(id));
 
 // The heroes' names as pictures, items "pc07HName" to "pc11HName".
 for (const id of [7, 8, 9, 10, 11])
@@ -154,22 +152,17 @@ for (const id of [7, 8, 9, 10, 11])
 
 // The evolution materials' icons, items "evo" and the material id; the seat shows the rarity frame.
 for (const row of Object.values(EvoTools))
-  pkg.picture(`evo${row.id}`, 96, 96, drawMaterialIcon(row.rare, row.id));
+  pkg.picture(`evo${row.id}`, 96, 96, drawMaterialIcon(row.id));
 
-// The equipment icons by the table's picture name: one per seat and line.
-const equipIcons = new Map<string, [number, number]>();
-for (const row of Object.values(Equipment)) {
-  const line = EQUIPMENT_LINES.find((l) => l.type === row.type && l.name === row.name)?.line ?? 1;
-  if (!equipIcons.has(row.res)) equipIcons.set(row.res, [row.type, line]);
-}
-for (const [res, [type, line]] of equipIcons) pkg.picture(res, 96, 96, drawEquipIcon(type, line));
+// The equipment icons by the table's picture name: one per line, drawn as what its name says.
+const equipIcons = new Map<string, string>();
+for (const row of Object.values(Equipment))
+  if (!equipIcons.has(row.res)) equipIcons.set(row.res, row.name);
+for (const [res, name] of equipIcons) pkg.picture(res, 96, 96, drawEquipIcon(name));
 
 // The heroes' small portraits, items "pc07Head" to "pc11Head".
-const HERO_FACES = [Palette.royal, ...HERO_LOOKS.map((look) => look.body)];
-HERO_FACES.forEach((face, i) => {
-  const rarity = [5, 4, 5, 4, 5][i] as number;
-  pkg.picture(`pc${String(7 + i).padStart(2, "0")}Head`, 96, 96, drawHeroIcon(rarity, face));
-});
+for (const id of HERO_IDS)
+  pkg.picture(`pc${String(id).padStart(2, "0")}Head`, 96, 96, drawRosterPortrait(id));
 
 // The dungeon's drop previews: gold and diamond piles by size, and the equipment drop.
 for (const [name, draw] of DROP_ICONS) pkg.picture(name, 96, 96, draw);

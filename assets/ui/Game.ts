@@ -11,19 +11,18 @@ import {
   drawCover,
   drawEye,
   drawGear,
-  drawHeroFace,
   drawParagraph,
   drawReadyRim,
   drawRibbon,
   drawRoundButton,
   drawSkillIcon,
-  drawSoldierIcon,
   drawWord,
   type SkillGlyph,
 } from "./kit/hudDraw";
 import { useKit } from "./kit/kit";
 import { type DrawPicture, PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { drawRosterPortrait } from "./kit/portraitArt";
 
 // The battle's own package: the battle scene "Main" with its HUD (hero and
 // soldier cards, the energy bar, the banners, the cut-in band, the camera
@@ -203,44 +202,40 @@ for (const id of BOSS_WARNINGS)
   pkg.picture(`warn${id}`, 760, 110, drawWord(`${UNIT_NAMES[id]}来袭！`, "#FFE9E0"));
 
 // Soldier icons "mHero1" to "mHero5", their names and their descriptions.
-const SOLDIER_LOOKS = [
-  [1, Palette.royal, "sword", "jianshi", "0"],
-  [2, "#3E8F5A", "bow", "kapai", "1(1)"],
-  [3, "#7B4FB8", "orb", "fashi", "2"],
-  [4, "#6B7A90", "wall", "jiandun", "3"],
-  [5, "#C0603A", "lance", "qishi", "4"],
+const SOLDIER_ITEMS = [
+  [1, "jianshi", "0"],
+  [2, "kapai", "1(1)"],
+  [3, "fashi", "2"],
+  [4, "jiandun", "3"],
+  [5, "qishi", "4"],
 ] as const;
-for (const [id, colour, sign, name2, desc] of SOLDIER_LOOKS) {
-  pkg.picture(`mHero${id}`, 96, 96, drawSoldierIcon(colour, sign));
+for (const [id, name2, desc] of SOLDIER_ITEMS) {
+  pkg.picture(`mHero${id}`, 96, 96, drawRosterPortrait(id));
   pkg.picture(name2, 320, 64, drawWord(UNIT_NAMES[id] ?? "", Palette.gold));
   pkg.picture(desc, 460, 100, drawParagraph(UNIT_DESCS[id] ?? "", 24));
 }
 
 // The heroes' card icons "pc07HIcon" .. and their skills' icons and names.
-interface HeroLook {
+interface HeroSkills {
   id: number;
-  main: string;
-  trim: string;
   skills: ReadonlyArray<readonly [name: string, colour: string, glyph: SkillGlyph]>;
 }
-const HERO_LOOKS: readonly HeroLook[] = [
-  { id: 7, main: "#F2C14E", trim: Palette.royal, skills: [["烈阳斩", "#FF9A2E", "sun"]] },
-  { id: 8, main: "#6FB6FF", trim: "#2E5A8A", skills: [["风暴箭雨", "#2EC4B6", "wind"]] },
-  { id: 9, main: "#23489E", trim: Palette.trim, skills: [["星陨", "#B36BFF", "star"]] },
+const HERO_SKILLS: readonly HeroSkills[] = [
+  { id: 7, skills: [["烈阳斩", "#FF9A2E", "sun"]] },
+  { id: 8, skills: [["风暴箭雨", "#2EC4B6", "wind"]] },
+  { id: 9, skills: [["星陨", "#B36BFF", "star"]] },
   {
     id: 10,
-    main: "#26335C",
-    trim: Palette.sky,
     skills: [
       ["影袭", "#4FA3FF", "blade"],
       ["千刃乱舞", "#FF4D4D", "blade"],
     ],
   },
-  { id: 11, main: "#3D5A99", trim: "#8A6A3A", skills: [["磐石震击", "#C0603A", "rock"]] },
+  { id: 11, skills: [["磐石震击", "#C0603A", "rock"]] },
 ];
 const two = (id: number) => String(id).padStart(2, "0");
-for (const hero of HERO_LOOKS) {
-  pkg.picture(`pc${two(hero.id)}HIcon`, 96, 96, drawHeroFace(hero.main, hero.trim));
+for (const hero of HERO_SKILLS) {
+  pkg.picture(`pc${two(hero.id)}HIcon`, 96, 96, drawRosterPortrait(hero.id));
   hero.skills.forEach(([name, colour, glyph], i) => {
     const suffix = i === 0 ? "" : "2";
     pkg.picture(`pc${two(hero.id)}SIcon${suffix}`, 96, 96, drawSkillIcon(colour, glyph));

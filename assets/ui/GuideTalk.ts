@@ -1,9 +1,9 @@
 import type { ChildData } from "../../src/platform/ui/package/PackageData";
-import { drawSunKnight } from "./kit/heroArt";
 import type { Kit } from "./kit/kit";
 import type { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
-import { drawGuard, drawNarrator, drawTalkShade } from "./kit/talkArt";
+import { drawUnitStanding } from "./kit/portraitArt";
+import { drawNarrator, drawTalkShade } from "./kit/talkArt";
 
 /** Pages of "c1": the speaker stands at the left or at the right. */
 const WAY_PAGES = ["left", "right"];
@@ -30,8 +30,8 @@ const FADE_MS = 200;
 export function addTalkWindow(pkg: PackageSource, kit: Kit): void {
   const portraits = [
     pkg.picture("talkMeimo", PORTRAIT_W, PORTRAIT_H, drawNarrator),
-    pkg.picture("talkHero", PORTRAIT_W, PORTRAIT_H, drawSunKnight),
-    pkg.picture("talkSoldier", PORTRAIT_W, PORTRAIT_H, drawGuard),
+    pkg.picture("talkHero", PORTRAIT_W, PORTRAIT_H, drawUnitStanding(7)),
+    pkg.picture("talkSoldier", PORTRAIT_W, PORTRAIT_H, drawUnitStanding(1)),
   ];
   const shade = pkg.picture("talkShade", 320, 300, drawTalkShade);
   const byPortrait = (values: string[], prop: "icon" | "text") =>

@@ -1,11 +1,10 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { ChildData, GearProps } from "../../src/platform/ui/package/PackageData";
 import { drawButton, drawIconFrame, roundRectPath, shade } from "./kit/draw";
-import { drawHeroIcon } from "./kit/heroArt";
-import { HERO_LOOKS } from "./kit/itemArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { drawRosterPortrait, HERO_IDS } from "./kit/portraitArt";
 import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 
 // The hero screen's package: the screen with its head list, hero stage and
@@ -62,10 +61,7 @@ const lockCover = pkg.picture("lockCover", 96, 96, (ctx, w, h) => {
   ctx.strokeStyle = Palette.outline;
   ctx.strokeRect(w / 2 - 20, h * 0.42, 40, 30);
 });
-const heads = [
-  drawHeroIcon(5, Palette.royal),
-  ...HERO_LOOKS.map((look, i) => drawHeroIcon([4, 5, 4, 5][i] as number, look.body)),
-].map((draw, i) => pkg.picture(`head${7 + i}`, 96, 96, draw));
+const heads = HERO_IDS.map((id) => pkg.picture(`head${id}`, 96, 96, drawRosterPortrait(id)));
 pkg.picture(
   "kitBtnGreyFace",
   120,

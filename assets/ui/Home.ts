@@ -1,10 +1,9 @@
 import { drawButton, shade } from "./kit/draw";
 import { addFreeHeroBox } from "./kit/freeHeroBox";
-import { drawSunKnight } from "./kit/heroArt";
-import { drawHeroFigure, drawSilhouette, HERO_LOOKS } from "./kit/itemArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { drawUnitShadow, drawUnitStanding } from "./kit/portraitArt";
 import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 
 // The home scene: backgrounds, the first hero on show and every feature's
@@ -16,13 +15,15 @@ const holder = backgroundHolder(pkg);
 const GOLD_COUNTER = "ui://2md12yseeex6n";
 const DIAMOND_COUNTER = "ui://2md12ysehv6011";
 
-pkg.picture("renwu", 360, 460, drawSunKnight);
-// Heroes 8 to 11 at full length, and the silhouettes the hero screen shows while they are not owned.
+// Heroes 7 to 11 at full length as the battle draws them, and the silhouettes
+// the hero screen shows while heroes 8 to 11 are not owned: at the size its
+// stage shows the skeletons.
+const STAGE_SCALE = 2.5;
+pkg.picture("renwu", 360, 460, drawUnitStanding(7, STAGE_SCALE));
 const SHADOW_ITEMS = ["renwu1heiyong", "renwu2heiying", "renwu3heiying", "renwu4heiying"];
-HERO_LOOKS.forEach((look, i) => {
-  const figure = drawHeroFigure(look);
-  pkg.picture(`renwu${i + 1}`, 360, 460, figure);
-  pkg.picture(SHADOW_ITEMS[i] as string, 360, 460, drawSilhouette(figure));
+SHADOW_ITEMS.forEach((shadow, i) => {
+  pkg.picture(`renwu${i + 1}`, 360, 460, drawUnitStanding(8 + i, STAGE_SCALE));
+  pkg.picture(shadow, 360, 460, drawUnitShadow(8 + i, STAGE_SCALE));
 });
 const lock = pkg.picture("lock", 40, 48, (ctx, w, h) => {
   ctx.lineWidth = 6;

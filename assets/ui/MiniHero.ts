@@ -1,10 +1,11 @@
 import { UNIT_NAMES } from "../../src/config/authored/units";
 import type { ChildData } from "../../src/platform/ui/package/PackageData";
 import { roundRectPath } from "./kit/draw";
-import { drawNameText } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
+import { drawNameText } from "./kit/nameArt";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { drawUnitHead } from "./kit/portraitArt";
 import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 
 // The soldier screen: a row of five soldier cards over the chosen soldier's
@@ -38,6 +39,9 @@ pkg.component("jiesuobingzhong", 560, 460, (c) =>
     }),
   ),
 );
+
+// The soldiers' heads on their cards, drawn from their battle skeletons, above the level badge.
+for (const id of SOLDIERS) pkg.picture(`head${id}`, 108, 108, drawUnitHead(id, 0.82));
 
 // The soldiers' names as pictures, items "name1" to "name5".
 for (const id of SOLDIERS) pkg.picture(`name${id}`, 300, 60, drawNameText(UNIT_NAMES[id] ?? ""));
@@ -180,7 +184,7 @@ function soldierButton(i: number): ChildData {
     src: pkg.url("SoldierButton"),
     component: {
       title: UNIT_NAMES[id] ?? "",
-      icon: `ui://Common/${id}`,
+      icon: pkg.url(`head${id}`),
       relatedController: "c2",
       relatedPage: PAGES[i],
     },
@@ -221,6 +225,18 @@ pkg.component("minihero", 1280, 720, (c) => {
     {
       ...kit.loader("art", 186, 290, 320, 320, "ui://Common/1"),
       gears: { c2: Object.fromEntries(PAGES.map((p, i) => [p, { icon: `ui://Common/${i + 1}` }])) },
+    },
+    // The chosen soldier's battle skeleton stands here, at its feet, idling; "art" shows while it is not loaded.
+    {
+      kind: "component",
+      name: "rigPoint",
+      x: 346,
+      y: 616,
+      width: 0,
+      height: 0,
+      scaleX: 2.5,
+      scaleY: 2.5,
+      src: pkg.url("Point"),
     },
     {
       ...kit.loader("nameArt", 196, 620, 300, 60, pkg.url("name1")),

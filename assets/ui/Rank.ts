@@ -2,11 +2,11 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import { RankNames as N } from "../../src/game/battle/arena/rankNames";
 import type { ChildData, GearProps } from "../../src/platform/ui/package/PackageData";
 import { roundRectPath } from "./kit/draw";
-import { drawHeroIcon } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
 import { addLineupParts } from "./kit/lineupParts";
 import { PackageSource } from "./kit/PackageSource";
 import { FONT, Palette } from "./kit/palette";
+import { drawRosterPortrait, HERO_IDS } from "./kit/portraitArt";
 import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 
 type Ctx = SKRSContext2D;
@@ -167,19 +167,18 @@ const lock = pkg.picture("lock", 48, 48, (ctx, w, h) => {
 });
 const vsPic = pkg.picture("vs", 220, 160, drawText("VS", 120, Palette.trim));
 const upPic = pkg.picture("rankUp", 260, 70, drawText("段位提升", 48, Palette.gain));
-const heroLooks = ["#3A3F55", Palette.royal, "#3E8F5A", "#7B4FB8", "#3A3F55", "#8A7A62"].map(
-  (face, i) =>
-    i === 0
-      ? pkg.picture("heroEmpty", 110, 110, (ctx, w, h) => {
-          roundRectPath(ctx, 4, 4, w - 8, h - 8, 14);
-          ctx.fillStyle = "rgba(15,22,48,0.6)";
-          ctx.fill();
-          ctx.lineWidth = 3;
-          ctx.strokeStyle = Palette.panelLight;
-          ctx.stroke();
-        })
-      : pkg.picture(`hero${i}`, 110, 110, drawHeroIcon(Math.min(i + 1, 6), face)),
-);
+// Page 0 an empty slot, pages 1 to 5 heroes 7 to 11.
+const heroLooks = [
+  pkg.picture("heroEmpty", 110, 110, (ctx, w, h) => {
+    roundRectPath(ctx, 4, 4, w - 8, h - 8, 14);
+    ctx.fillStyle = "rgba(15,22,48,0.6)";
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = Palette.panelLight;
+    ctx.stroke();
+  }),
+  ...HERO_IDS.map((id, i) => pkg.picture(`hero${i + 1}`, 110, 110, drawRosterPortrait(id))),
+];
 const arenaBg = pkg.picture("arenaBg", 1280, 720, (ctx, w, h) => {
   const sky = ctx.createLinearGradient(0, 0, 0, h);
   sky.addColorStop(0, "#2C3E6B");

@@ -1,17 +1,17 @@
 import type { ChildData } from "../../src/platform/ui/package/PackageData";
 import { drawCoin, drawDiamond, roundRectPath } from "./kit/draw";
-import { drawHeroIcon } from "./kit/heroArt";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { drawRosterPortrait } from "./kit/portraitArt";
 
 // The sign-in package: the seven-day calendar window "sign" and the pictures
 // its rewards show (heroes 8 and 11, big gold and big diamonds).
 const pkg = new PackageSource("Sign");
 const kit = useKit(pkg);
 
-const hero8 = pkg.picture("heroicon_1", 96, 96, drawHeroIcon(4, "#6FB6FF"));
-pkg.picture("heroicon", 96, 96, drawHeroIcon(5, "#C9A66B"));
+const hero8 = pkg.picture("heroicon_1", 96, 96, drawRosterPortrait(8));
+pkg.picture("heroicon", 96, 96, drawRosterPortrait(11));
 const gold = pkg.picture("gold_big", 120, 120, drawCoin);
 pkg.picture("diamond_big", 120, 120, drawDiamond);
 

@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { BATTLE_RIGS } from "../../assets/skeletons/battle/battleRigs";
+import { drawPose } from "../../assets/skeletons/posePainter";
 import { EffectMap, UnitMap } from "../../src/engine/catalogue";
 import { readSkeleton } from "../../src/platform/anim/skeleton/readSkeleton";
 import {
@@ -7,7 +8,7 @@ import {
   clipIndexOf,
   type SkeletonData,
 } from "../../src/platform/anim/skeleton/SkeletonData";
-import { drawPose, sheetCanvas } from "./contactSheet";
+import { sheetCanvas } from "./contactSheet";
 import { writeSk } from "./writeSk";
 
 const SCALE = 0.6;

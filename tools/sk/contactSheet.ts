@@ -1,10 +1,6 @@
 import { createCanvas } from "@napi-rs/canvas";
-import type { ClipData, SkeletonData } from "../../src/platform/anim/skeleton/SkeletonData";
-import { SkeletonDrawing } from "../../src/platform/anim/skeleton/SkeletonDrawing";
-import { samplePose } from "../../src/platform/anim/skeleton/samplePose";
-import { Matrix } from "../../src/platform/gfx/display/Matrix";
-import type { PaintContext } from "../../src/platform/gfx/display/PaintContext";
-import type { CanvasLike } from "../../src/platform/gfx/host/GfxHost";
+import { drawPose, paintContextOf } from "../../assets/skeletons/posePainter";
+import type { SkeletonData } from "../../src/platform/anim/skeleton/SkeletonData";
 
 const CELL_W = 200;
 const CELL_H = 190;
@@ -14,34 +10,7 @@ const FRAMES = 6;
 export function sheetCanvas(width: number, height: number) {
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext("2d") as unknown as CanvasRenderingContext2D;
-  const context: PaintContext = {
-    ctx,
-    matrix: new Matrix(),
-    alpha: 1,
-    resolution: 1,
-    pathMaker: null,
-    createCanvas: (w, h) => createCanvas(w, h) as unknown as CanvasLike,
-  };
-  return { canvas, ctx, context };
-}
-
-/** Draws the skeleton in the pose of `clip` at `time`, its origin at (x, y), `scaleX` negative for a mirror. */
-export function drawPose(
-  context: PaintContext,
-  data: SkeletonData,
-  clip: ClipData,
-  time: number,
-  x: number,
-  y: number,
-  scale: number,
-  scaleX = scale,
-): void {
-  const drawing = new SkeletonDrawing(data, []);
-  samplePose(data.restPose, clip, time, drawing.pose);
-  drawing.update();
-  drawing.paint(context, new Matrix(scaleX, 0, 0, scale, x, y), 1);
-  context.ctx.setTransform(1, 0, 0, 1, 0, 0);
-  context.ctx.globalAlpha = 1;
+  return { canvas, ctx, context: paintContextOf(ctx) };
 }
 
 /**

@@ -1,8 +1,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { COMIC_H, COMIC_W, kaichangFile } from "../../assets/skeletons/comic/kaichang";
+import { drawPose } from "../../assets/skeletons/posePainter";
 import { readSkeleton } from "../../src/platform/anim/skeleton/readSkeleton";
 import type { SkeletonData } from "../../src/platform/anim/skeleton/SkeletonData";
-import { drawPose, sheetCanvas } from "./contactSheet";
+import { sheetCanvas } from "./contactSheet";
 import { writeSkFile } from "./writeSk";
 
 const STEPS = 4;

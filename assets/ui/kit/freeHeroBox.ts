@@ -1,18 +1,15 @@
 import type { ChildData } from "../../../src/platform/ui/package/PackageData";
 import { drawIconFrame, roundRectPath } from "./draw";
-import { drawHeroIcon } from "./heroArt";
-import { HERO_LOOKS } from "./itemArt";
 import type { Kit } from "./kit";
 import type { PackageSource } from "./PackageSource";
 import { Palette } from "./palette";
+import { drawRosterPortrait } from "./portraitArt";
 
 const BOX_W = 940;
 const BOX_H = 560;
 const CELL_W = 170;
 const CELL_H = 230;
 const ICON = 130;
-/** Hero 10 is the third hero after the first: "renwu3". */
-const HERO_10_LOOK = HERO_LOOKS[2];
 
 /**
  * The free-hero offer of the home package ("freeHero"): hero 10 at full
@@ -21,7 +18,7 @@ const HERO_10_LOOK = HERO_LOOKS[2];
  * "n9" and the close button "n10"; and hero 10's icon "hero10Icon".
  */
 export function addFreeHeroBox(pkg: PackageSource, kit: Kit): void {
-  pkg.picture("hero10Icon", 96, 96, drawHeroIcon(5, HERO_10_LOOK?.body ?? Palette.royal));
+  pkg.picture("hero10Icon", 96, 96, drawRosterPortrait(10));
   const frames = [
     pkg.picture("freeFrame0", 96, 96, (ctx, w, h) => {
       roundRectPath(ctx, 2, 2, w - 4, h - 4, 14);
@@ -33,6 +30,15 @@ export function addFreeHeroBox(pkg: PackageSource, kit: Kit): void {
     }),
     ...[1, 2, 3, 4, 5, 6].map((r) => pkg.picture(`freeFrame${r}`, 96, 96, drawIconFrame(r))),
   ];
+  // A soft sky light behind the hero, whose dark cloth would sink into the panel.
+  const heroLight = pkg.picture("freeHeroLight", 300, 450, (ctx, w, h) => {
+    const g = ctx.createRadialGradient(w / 2, h * 0.45, 10, w / 2, h * 0.45, w * 0.75);
+    g.addColorStop(0, "rgba(111,182,255,0.6)");
+    g.addColorStop(1, "rgba(111,182,255,0)");
+    ctx.fillStyle = g;
+    roundRectPath(ctx, 4, 4, w - 8, h - 8, 12);
+    ctx.fill();
+  });
   const tick = pkg.picture("freeTick", 72, 72, (ctx, w, h) => {
     ctx.beginPath();
     ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
@@ -125,6 +131,7 @@ export function addFreeHeroBox(pkg: PackageSource, kit: Kit): void {
         look: { align: "center", autoSize: "none", color: Palette.gold },
       }),
       kit.inset("heroBack", 30, 80, 300, 450),
+      kit.image("heroLight", 30, 80, heroLight, 300, 450),
       kit.image("hero", 20, 90, pkg.url("renwu3"), 320, 409),
       kit.text("desc", 360, 86, "观看视频，依次领取奖励，第3次获得英雄！", "body", {
         width: 550,

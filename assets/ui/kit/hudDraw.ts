@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { drawEnergy, drawIconFrame, roundRectPath, shade } from "./draw";
+import { drawEnergy, roundRectPath, shade } from "./draw";
 import { FONT, Palette } from "./palette";
 
 type Ctx = SKRSContext2D;
@@ -53,75 +53,6 @@ export function drawReadyRim(colour: string): Draw {
     ctx.lineWidth = 6;
     ctx.strokeStyle = colour;
     ctx.stroke();
-  };
-}
-
-/** A soldier's icon: the frame and the soldier's shield sign. */
-export function drawSoldierIcon(
-  colour: string,
-  sign: "sword" | "bow" | "orb" | "wall" | "lance",
-): Draw {
-  const frame = drawIconFrame(3);
-  return (ctx, w, h) => {
-    frame(ctx, w, h);
-    const cx = w / 2;
-    const cy = h / 2;
-    ctx.lineJoin = "round";
-    ctx.beginPath();
-    ctx.moveTo(cx, h * 0.14);
-    ctx.lineTo(w * 0.82, h * 0.26);
-    ctx.quadraticCurveTo(w * 0.82, h * 0.72, cx, h * 0.88);
-    ctx.quadraticCurveTo(w * 0.18, h * 0.72, w * 0.18, h * 0.26);
-    ctx.closePath();
-    outlined(ctx, colour);
-    ctx.strokeStyle = Palette.trim;
-    ctx.lineWidth = w / 14;
-    ctx.lineCap = "round";
-    const k = w / 110;
-    ctx.beginPath();
-    if (sign === "sword") {
-      ctx.moveTo(cx, cy - 26 * k);
-      ctx.lineTo(cx, cy + 22 * k);
-      ctx.moveTo(cx - 14 * k, cy + 8 * k);
-      ctx.lineTo(cx + 14 * k, cy + 8 * k);
-    } else if (sign === "bow") {
-      ctx.arc(cx + 6 * k, cy, 26 * k, Math.PI * 0.6, Math.PI * 1.4);
-      ctx.moveTo(cx - 16 * k, cy);
-      ctx.lineTo(cx + 22 * k, cy);
-    } else if (sign === "orb") {
-      ctx.arc(cx, cy - 6 * k, 14 * k, 0, Math.PI * 2);
-      ctx.moveTo(cx, cy + 9 * k);
-      ctx.lineTo(cx, cy + 30 * k);
-    } else if (sign === "wall") {
-      ctx.rect(cx - 18 * k, cy - 18 * k, 36 * k, 36 * k);
-    } else {
-      ctx.moveTo(cx - 22 * k, cy + 22 * k);
-      ctx.lineTo(cx + 22 * k, cy - 22 * k);
-    }
-    ctx.stroke();
-  };
-}
-
-/** A hero's card icon: a rarity frame with the hero's helmeted head in its colours. */
-export function drawHeroFace(main: string, trim: string): Draw {
-  const frame = drawIconFrame(5);
-  return (ctx, w, h) => {
-    frame(ctx, w, h);
-    ctx.lineJoin = "round";
-    roundRectPath(ctx, w * 0.22, h * 0.6, w * 0.56, h * 0.3, 10);
-    outlined(ctx, main);
-    ctx.beginPath();
-    ctx.arc(w / 2, h * 0.44, w * 0.22, 0, Math.PI * 2);
-    outlined(ctx, "#F6D2B0");
-    ctx.beginPath();
-    ctx.arc(w / 2, h * 0.4, w * 0.24, Math.PI, 0);
-    ctx.lineTo(w * 0.74, h * 0.44);
-    ctx.lineTo(w * 0.26, h * 0.44);
-    ctx.closePath();
-    outlined(ctx, trim);
-    ctx.fillStyle = Palette.outline;
-    ctx.fillRect(w * 0.4, h * 0.47, w * 0.05, h * 0.05);
-    ctx.fillRect(w * 0.55, h * 0.47, w * 0.05, h * 0.05);
   };
 }
 

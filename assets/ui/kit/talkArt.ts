@@ -88,46 +88,6 @@ function star(ctx: Ctx, x: number, y: number, r: number, fill: string): void {
   outlined(ctx, fill, 3);
 }
 
-/** Soldier 1, the sword-and-shield guard: steel helm, blue tabard, square shield and short sword. */
-export function drawGuard(ctx: Ctx, w: number, h: number): void {
-  ctx.lineJoin = "round";
-  const cx = w / 2;
-  roundRectPath(ctx, cx - 42, h * 0.64, 34, h * 0.32, 10);
-  outlined(ctx, "#3A4A6B");
-  roundRectPath(ctx, cx + 8, h * 0.64, 34, h * 0.32, 10);
-  outlined(ctx, "#3A4A6B");
-  roundRectPath(ctx, cx - 62, h * 0.34, 124, h * 0.34, 22);
-  outlined(ctx, Palette.royal);
-  ctx.fillStyle = Palette.trim;
-  ctx.fillRect(cx - 8, h * 0.35, 16, h * 0.32);
-  // Sword held up at the right.
-  roundRectPath(ctx, cx + 70, h * 0.14, 14, h * 0.36, 4);
-  outlined(ctx, "#E8EEF7", 3);
-  ctx.fillStyle = Palette.trim;
-  ctx.fillRect(cx + 58, h * 0.48, 38, 10);
-  ctx.strokeRect(cx + 58, h * 0.48, 38, 10);
-  // Face under a round helm with a nose guard.
-  ctx.beginPath();
-  ctx.arc(cx, h * 0.25, 48, 0, Math.PI * 2);
-  outlined(ctx, "#F2D2B0");
-  eyes(ctx, cx, h * 0.27, 18, 7);
-  ctx.beginPath();
-  ctx.arc(cx, h * 0.24, 54, Math.PI * 1.0, Math.PI * 2.0);
-  ctx.lineTo(cx + 54, h * 0.22);
-  ctx.lineTo(cx - 54, h * 0.22);
-  ctx.closePath();
-  outlined(ctx, "#AEB8C9");
-  ctx.fillStyle = "#AEB8C9";
-  ctx.fillRect(cx - 5, h * 0.22, 10, 22);
-  ctx.strokeRect(cx - 5, h * 0.22, 10, 22);
-  // Square shield in front at the left.
-  roundRectPath(ctx, cx - 112, h * 0.4, 84, 104, 12);
-  outlined(ctx, Palette.sky);
-  roundRectPath(ctx, cx - 96, h * 0.4 + 16, 52, 72, 8);
-  outlined(ctx, Palette.royal, 3);
-  star(ctx, cx - 70, h * 0.4 + 52, 16, Palette.trim);
-}
-
 /** The band behind a talk: clear at the top, dark at the bottom, so the lines read over any scene. */
 export function drawTalkShade(ctx: Ctx, w: number, h: number): void {
   const g = ctx.createLinearGradient(0, 0, 0, h);

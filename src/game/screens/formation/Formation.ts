@@ -9,6 +9,7 @@ import type {
 } from "../../../platform/ui";
 import { ResUtils, SoundResName, soundMgr, TipsComp, TweenTextField } from "../../shell";
 import { type Hero, HeroModule, heroProxy } from "../../state";
+import { unitSkeleton } from "../hero/UnitIdle";
 import { clearPoint } from "./clearPoint";
 import { FormationState } from "./FormationState";
 
@@ -22,11 +23,6 @@ enum CellPage {
   Fighting = 1,
   Locked = 2,
   None = 3,
-}
-
-/** The idle skeleton of a hero: "pc07" to "pc11". */
-function skeletonOf(id: string): string {
-  return Number(id) < 10 ? `pc0${id}` : `pc${id}`;
 }
 
 /** One slot of the line-up and what it shows. */
@@ -99,7 +95,7 @@ export class Formation {
     if (slot.c1) slot.c1.selectedIndex = 1;
     const id = String(heroId);
     const player = slot.point
-      ? SkeletonManager.play(slot.point, skeletonOf(id), { loop: true, label: IDLE_CLIP })
+      ? SkeletonManager.play(slot.point, unitSkeleton(id), { loop: true, label: IDLE_CLIP })
       : null;
     if (slot.person) slot.person.url = player ? "" : (ResUtils.getHero(id) ?? "");
     this.onBattleIds[index] = Number(id);

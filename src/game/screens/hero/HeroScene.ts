@@ -1,11 +1,5 @@
 import * as mvc from "../../../libs/mvc";
-import {
-  type FairyListItem,
-  fairy,
-  SkeletonManager,
-  type SkeletonPlayer,
-} from "../../../libs/qelt";
-import type { SkeletonInstance } from "../../../platform/anim/skeleton/SkeletonInstance";
+import { type FairyListItem, fairy, SkeletonManager } from "../../../libs/qelt";
 import {
   type Controller,
   type UIButton,
@@ -36,22 +30,17 @@ import { screenLinks } from "../links/ScreenLinks";
 import { HeroEquipCom } from "./HeroEquipCom";
 import { HeroHeadCom } from "./HeroHeadCom";
 import { HeroPanelCom } from "./HeroPanelCom";
+import { UnitIdle } from "./UnitIdle";
 
 const SEAT_NAMES = ["weapon", "clothse", "gloves", "shoes"] as const;
 /** The lower panel's page that shows the equipment panel. */
 const EQUIP_PAGE = 2;
 const WEAPON_SEAT = 1;
-const IDLE_CLIP = "anim_idle";
 const LEVEL_UP_EFFECT = "shengji";
 /** The open data of the preparation screen, whose way back the back button keeps. */
 const FROM_PREPAREN = "PreparenScene";
 const HINT_NODE = "hero_evoTag";
 const HINT_PARENT = "hero";
-
-/** The idle skeleton of a hero: "pc07" to "pc11". */
-function skeletonOf(id: string): string {
-  return Number(id) < 10 ? `pc0${id}` : `pc${id}`;
-}
 
 function isOwned(hero: Hero): boolean {
   return hero.local.isGot === 1 && hero.local.lv > 0;
@@ -89,7 +78,7 @@ export class HeroScene extends BaseScene {
   nameIcon: UILoader | null = null;
   powerTxt: TweenTextField | null = null;
   /** The idle skeleton on `heroPoint`, taken off before another one plays. */
-  private idle: { player: SkeletonPlayer; instance: SkeletonInstance } | null = null;
+  private idle = new UnitIdle(null);
 
   constructor() {
     super("hero", "Hero");
@@ -111,6 +100,7 @@ export class HeroScene extends BaseScene {
     for (const name of SEAT_NAMES) this.icons.push(new HeroEquipIconCom(this.getComp(name)));
     this.heroLoader = this.getLoader("heroLoader");
     this.heroPoint = this.getComp("heroPoint");
+    this.idle = new UnitIdle(this.heroPoint);
     this.shadowLoader = this.getLoader("shadowLoader");
     this.point = this.getComp("point");
     this.nameIcon = this.getLoader("nameCom.icon");
@@ -177,7 +167,7 @@ export class HeroScene extends BaseScene {
     if (!hero) return;
     if (this.shadowLoader) this.shadowLoader.visible = false;
     if (this.nameIcon) this.nameIcon.url = ResUtils.getHeroNameUrl(hero.id);
-    this.takeIdleOff();
+    this.idle.clear();
     const loader = this.heroLoader;
     if (!isOwned(hero)) {
       if (this.heroPoint) this.heroPoint.visible = false;
@@ -188,14 +178,10 @@ export class HeroScene extends BaseScene {
       return;
     }
     if (this.heroPoint) this.heroPoint.visible = true;
-    const player = this.heroPoint
-      ? SkeletonManager.play(this.heroPoint, skeletonOf(hero.id), { label: IDLE_CLIP, loop: true })
-      : null;
-    const instance = player?.curr();
-    if (player && instance) this.idle = { player, instance };
+    const playing = this.idle.show(hero.id);
     if (!loader) return;
-    loader.url = player ? "" : (ResUtils.getHero(hero.id) ?? "");
-    loader.visible = player === null;
+    loader.url = playing ? "" : (ResUtils.getHero(hero.id) ?? "");
+    loader.visible = !playing;
   }
 
   /** Power shown at once for an owned hero, hidden otherwise. */
@@ -353,12 +339,6 @@ export class HeroScene extends BaseScene {
     const power = HeroModule.getParam(hero.id, "power");
     sendHeroAnalyticsPower(hero.id, power);
     this.powerTxt?.tweenTo(power);
-  }
-
-  private takeIdleOff(): void {
-    const idle = this.idle;
-    this.idle = null;
-    if (idle?.instance.parent) idle.player.bind(idle.instance).recycle();
   }
 }
 

@@ -142,11 +142,24 @@ describe("the panel's changes on the screen", () => {
     bed.tap(button(2));
     bed.tap(scene.panelCom?.upBtn);
     expect(heroProxy.getHero(3)?.local.lv).toBe(5);
-    expect(play.mock.calls).toEqual([
+    expect(play.mock.calls.filter(([, name]) => name === "shengji")).toEqual([
       [scene.getComp("mhBtn2.comp.point"), "shengji", { autoRemove: true }],
     ]);
     expect([levelText(2), scene.panelCom?.lvTxt?.text]).toEqual(["5/30", "5/30"]);
     expect(getFairyInstence(RewardMiniHeroWnd).isShowing).toBe(false);
+  });
+
+  it("stands the selected soldier's idle skeleton on the stage, one at a time", () => {
+    show({ units: { 3: owned(2) } });
+    bed.tap(button(3));
+    const play = vi.spyOn(SkeletonManager, "play");
+    bed.tap(button(2));
+    bed.tap(button(0));
+    const idles = play.mock.calls.filter(([point]) => point === scene.getComp("rigPoint"));
+    expect(idles.map(([, name, settings]) => [name, settings])).toEqual([
+      ["pc03", { label: "anim_idle", loop: true }],
+      ["pc01", { label: "anim_idle", loop: true }],
+    ]);
   });
 
   it("opens no soldier reveal when a hero unlocks over the screen", () => {

@@ -1,6 +1,12 @@
 import * as mvc from "../../../libs/mvc";
 import { SkeletonManager } from "../../../libs/qelt";
-import { type Controller, type UIButton, type UIComponent, UIEvents } from "../../../platform/ui";
+import {
+  type Controller,
+  type UIButton,
+  type UIComponent,
+  UIEvents,
+  type UIObject,
+} from "../../../platform/ui";
 import {
   BagEvt,
   BaseScene,
@@ -16,6 +22,7 @@ import {
 } from "../../shell";
 import { type Hero, type HeroAbility, HeroModule, heroProxy, hint } from "../../state";
 import { HeroPanelCom } from "../hero/HeroPanelCom";
+import { UnitIdle } from "../hero/UnitIdle";
 import { screenLinks } from "../links/ScreenLinks";
 
 /** The child index the selected soldier's button is raised to: over the other four. */
@@ -45,6 +52,9 @@ export class MiniHeroScene extends BaseScene {
   adBtn: UIComponent | null = null;
   /** The soldier buttons "mhBtn0" to "mhBtn4", in list order. */
   readonly buttons: Array<UIComponent | null> = [];
+  /** The selected soldier's idle skeleton on "rigPoint", its picture "art" while it is not loaded. */
+  rig = new UnitIdle(null);
+  art: UIObject | null = null;
 
   constructor() {
     super("minihero", "MiniHero");
@@ -64,6 +74,8 @@ export class MiniHeroScene extends BaseScene {
     this.adBtn = this.getComp("adBtn");
     this.panelCom = this.getFairy("panelCom", HeroPanelCom);
     this.c2 = this.getController("c2");
+    this.rig = new UnitIdle(this.getComp("rigPoint"));
+    this.art = this.getLoader("art");
     this.c2?.on(UIEvents.STATE_CHANGED, this, this.onSelect);
     const guide = screenLinks().guideMediator;
     if (guide) this.addMediator(guide("GuideSoldierMediator", this));
@@ -101,6 +113,8 @@ export class MiniHeroScene extends BaseScene {
     if (!soldier) return;
     this.selectSoldier = soldier;
     if (this.panelCom) this.panelCom.hero = soldier;
+    const playing = this.rig.show(soldier.id);
+    if (this.art) this.art.visible = !playing;
     const button = this.buttons[index];
     const parent = button?.parent;
     if (button && parent) parent.setChildIndex(button, RAISED_INDEX);

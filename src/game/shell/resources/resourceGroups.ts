@@ -97,7 +97,8 @@ export const RESOURCE_GROUPS: Readonly<Partial<Record<ResourceType, readonly str
   [ResourceType.HomeScene]: ["Home", "Sign", "Notice", "pc07", "bgmMain"],
   [ResourceType.HeroScene]: ["Hero", "pc08", "pc09", "pc10", "pc11"],
   [ResourceType.BaseScene]: ["Hero", "Base"],
-  [ResourceType.SoldierScene]: ["MiniHero"],
+  // The soldiers' skeletons stand on the soldier screen as the battle draws them.
+  [ResourceType.SoldierScene]: ["MiniHero", "pc01", "pc02", "pc03", "pc04", "pc05"],
   [ResourceType.MissionScene]: ["Mission"],
   [ResourceType.ArenaScene]: ["Rank", "Game", "Hero", "pc08", "pc09", "pc10", "pc11"],
   [ResourceType.StageChooseScene]: ["Gate"],
