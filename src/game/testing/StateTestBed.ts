@@ -62,7 +62,7 @@ export function stateTestBed(
   const hearers = HEARD.map((name) => [name, heard.listener(name)] as const);
   for (const [name, fn] of hearers) mvc.on(name, heard, fn);
   linkState();
-  linkShell({ signs: moduleMgr });
+  linkShell({ signs: moduleMgr, toast: (t) => void toasts.push(t) });
   linkStateTips({ showTips: (t) => void toasts.push(t), showAdded: (t) => void tips.push(t) });
 
   const bed: StateTestBed = {
