@@ -77,6 +77,8 @@ export class RecordingStorage implements ShellStorage {
   private readonly stored = new Map<string, string>();
   private readonly made: Array<[string, string]> = [];
   readonly refused = new Set<string>();
+  /** While true every write is refused, as by a full store. */
+  full = false;
 
   get items(): Map<string, string> {
     StoragMgr.WritePendingSaves();
@@ -93,7 +95,7 @@ export class RecordingStorage implements ShellStorage {
   }
 
   setItem(key: string, value: string): boolean {
-    if (this.refused.has(key)) return false;
+    if (this.full || this.refused.has(key)) return false;
     this.made.push([key, value]);
     this.stored.set(key, value);
     return true;
@@ -101,6 +103,11 @@ export class RecordingStorage implements ShellStorage {
 
   removeItem(key: string): void {
     this.stored.delete(key);
+  }
+
+  /** What the store holds this moment, as a process ended now would leave it; commits nothing. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.stored);
   }
 
   writesOf(key: string): string[] {

@@ -90,7 +90,10 @@ export function stateTestBed(
       moduleMgr.init();
       for (const [, run] of STATE_STARTUP_STEPS) run();
       if (options.counters === false) dropTaskCounters();
-      for (const [key] of added) shell.storage.items.delete(key);
+      // A blank part the start-up wrote over (a commit finished from the journal) stays.
+      for (const [key, text] of added) {
+        if (shell.storage.items.get(key) === text) shell.storage.items.delete(key);
+      }
       bed.settle();
     },
     restart() {
