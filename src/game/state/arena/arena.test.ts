@@ -207,7 +207,7 @@ describe("box contents", () => {
 });
 
 describe("a stored arena record", () => {
-  it("slots without an opening time or with an unknown box are emptied, each with a warning", () => {
+  it("slots without an opening time or with an unknown box are emptied, each with a warning, the record kept aside", () => {
     startWith({
       rankLv: 7,
       rankBox: { rank: 1, step: 3 },
@@ -219,7 +219,9 @@ describe("a stored arena record", () => {
       ],
     });
     expect(ArenaProxy.timeBoxList).toEqual([null, null, { id: "600035", receive: 9 }]);
-    expect(bed.output.warnings).toHaveLength(3);
+    // Three slots, then the record's damage.
+    expect(bed.output.warnings).toHaveLength(4);
+    expect(bed.storage.items.has("valdor_arena.corrupt")).toBe(true);
     expect(ArenaProxy.rankBox).toEqual({ rank: 1, step: 3 });
   });
 
