@@ -1,5 +1,5 @@
 import { SeededRandom } from "../../src/platform/gfx/math/SeededRandom";
-import type { FuzzTarget } from "./FuzzTarget";
+import { type FuzzTarget, RecordLost } from "./FuzzTarget";
 
 export interface FuzzCrash {
   kind: string;
@@ -12,6 +12,8 @@ export interface FuzzReport {
   accepted: number;
   crashes: FuzzCrash[];
   hangs: FuzzCrash[];
+  /** Cases whose reading lost a stored record or part of it (targets of stored records). */
+  lost?: FuzzCrash[];
 }
 
 export interface FuzzOptions {
@@ -46,7 +48,12 @@ export function runFuzz(target: FuzzTarget, options: FuzzOptions): FuzzReport {
       try {
         if (target.run(bytes) === null) report.accepted++;
       } catch (error) {
-        thrown = error;
+        if (error instanceof RecordLost) {
+          report.lost ??= [];
+          report.lost.push({ kind: target.kind, index, error: error.message });
+        } else {
+          thrown = error;
+        }
       }
       report.cases++;
       const fault = thrown ?? reported;
