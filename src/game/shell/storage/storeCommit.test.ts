@@ -3,7 +3,7 @@ import { BaseProxy } from "../../state/base/BaseProxy";
 import { MaterialModule } from "../../state/player/MaterialModule";
 import { type StateTestBed, stateTestBed, storedGameData } from "../../testing/StateTestBed";
 import { StoragMgr } from "./StoragMgr";
-import { SAVE_REFUSED_TIP } from "./storeCommit";
+import { JOURNAL_KEY, SAVE_REFUSED_TIP } from "./storeCommit";
 
 let bed: StateTestBed;
 beforeEach(() => {
@@ -59,5 +59,19 @@ describe("a full store", () => {
     MaterialModule.AddGold(1);
     bed.frames(1);
     expect(bed.toasts).toEqual([SAVE_REFUSED_TIP, SAVE_REFUSED_TIP]);
+  });
+});
+
+describe("the journal of a commit", () => {
+  it.each([
+    ["text that is not JSON", "{cut"],
+    ["a record of other values", '{"valdor_gameData":{"gold":5}}'],
+    ["a list", '["valdor_gameData"]'],
+  ])("holding %s is kept aside and removed, the records left as stored", (_, journal) => {
+    bed.start({ valdor_gameData: '{"gold":70,"diamond":1}', [JOURNAL_KEY]: journal });
+    expect(MaterialModule.check(70, 1) && !MaterialModule.check(71, 1)).toBe(true);
+    const stored = bed.storage.snapshot();
+    expect(stored[JOURNAL_KEY]).toBeUndefined();
+    expect(stored[`${JOURNAL_KEY}.corrupt`]).toBe(journal);
   });
 });

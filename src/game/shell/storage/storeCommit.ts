@@ -8,7 +8,7 @@ import { shellServices } from "../services/ShellServices";
  */
 export const JOURNAL_KEY = "valdor_journal";
 /** The toast of a refused write, shown once until the writes go through again. */
-export const SAVE_REFUSED_TIP = "存储空间不足，进度未能保存";
+export const SAVE_REFUSED_TIP = "进度未能保存，请检查存储空间";
 
 /** Texts staged since the last commit and those a refused write left behind, by key. */
 const staged = new Map<string, string>();
@@ -51,8 +51,8 @@ export function scheduleCommit(): void {
  * and tells the player once; true when everything is stored.
  */
 export function commitStaged(): boolean {
-  scheduled = false;
   for (const stage of lateStagers) stage();
+  scheduled = false;
   if (staged.size === 0) return true;
   const batch = [...staged];
   if (batch.length > 1 || storedJournal !== null) {
