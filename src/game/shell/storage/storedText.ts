@@ -1,7 +1,7 @@
 import { shellServices } from "../services/ShellServices";
 import { stagedText, stageText } from "./storeCommit";
 
-/** Where an unreadable record's text is kept before a fresh record replaces it. */
+/** Where a damaged record's text is kept before the record read from it replaces it. */
 export const CORRUPT_SUFFIX = ".corrupt";
 
 /** A test a parsed record must pass to be used; one that fails is kept like unreadable text. */
