@@ -33,6 +33,9 @@ class MemoryStorage implements ShellStorage {
     this.items.set(key, value);
     return true;
   }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
 }
 
 const quiet = { log() {}, info() {}, warn() {}, error: console.error };

@@ -4,8 +4,8 @@ import type { SeededRandom } from "../../src/platform/gfx/math/SeededRandom";
 export interface FuzzVerdict {
   /** The reader's refusal, or null when it accepted and used the file. */
   refusal: string | null;
-  /** Earned values lost or silently replaced while reading (stored records). */
-  lost?: number;
+  /** What reading lost or silently replaced of what the player earned (stored records). */
+  lost?: string[];
 }
 
 /** The reader's refusal, null when accepted and used, or a verdict that also counts losses. */

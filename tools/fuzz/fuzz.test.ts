@@ -73,7 +73,8 @@ describe("the fuzz runner", () => {
       scripted((first) => {
         if (first === 1) throw new Error("reader threw");
         if (first === 2) return new Promise<FuzzResult>(() => {});
-        if (first === 3) return Promise.resolve({ refusal: null, lost: 2 });
+        if (first === 3)
+          return Promise.resolve({ refusal: null, lost: ["gold", "hero 7's level"] });
         if (first === 4) return "refused";
         if (first === 5) return { refusal: "refused too" };
         return { refusal: null };
@@ -85,7 +86,7 @@ describe("the fuzz runner", () => {
       accepted: report.accepted,
       crashes: report.crashes.length,
       hangs: report.hangs.map((h) => h.error),
-      lost: report.lost,
+      lost: report.lost.length,
     }).toEqual({
       cases: 100 - count(draws, 0),
       accepted: count(draws, 3, 6, 7, 8, 9),

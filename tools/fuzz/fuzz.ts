@@ -15,7 +15,7 @@ export default async function fuzz(args: string[] = []): Promise<boolean> {
   const cases = Number(args[0] ?? 10_000);
   const seed = Number(args[1] ?? 1);
   let total = 0;
-  let lost = 0;
+  const lost: FuzzCrash[] = [];
   const crashes: FuzzCrash[] = [];
   const hangs: FuzzCrash[] = [];
   const generatorErrors: FuzzCrash[] = [];
@@ -29,15 +29,15 @@ export default async function fuzz(args: string[] = []): Promise<boolean> {
     });
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     console.log(
-      `${target.kind}: ${report.cases} cases, ${report.accepted} accepted, ${report.crashes.length} crashes, ${report.hangs.length} hangs, ${report.lost} records lost, ${report.generatorErrors.length} generator errors (${seconds} s)`,
+      `${target.kind}: ${report.cases} cases, ${report.accepted} accepted, ${report.crashes.length} crashes, ${report.hangs.length} hangs, ${report.lost.length} records lost, ${report.generatorErrors.length} generator errors (${seconds} s)`,
     );
     total += report.cases;
-    lost += report.lost;
+    lost.push(...report.lost);
     crashes.push(...report.crashes);
     hangs.push(...report.hangs);
     generatorErrors.push(...report.generatorErrors);
   }
-  for (const fault of [...crashes, ...hangs].slice(0, 10)) {
+  for (const fault of [...crashes, ...hangs, ...lost].slice(0, 10)) {
     console.log(`${fault.kind} case ${fault.index} (seed ${seed + fault.index}): ${fault.error}`);
   }
   for (const fault of generatorErrors.slice(0, 10)) {
@@ -46,7 +46,7 @@ export default async function fuzz(args: string[] = []): Promise<boolean> {
     );
   }
   console.log(
-    `fuzz: ${total} cases, ${crashes.length} crashes, ${hangs.length} hangs, ${lost} records lost`,
+    `fuzz: ${total} cases, ${crashes.length} crashes, ${hangs.length} hangs, ${lost.length} records lost`,
   );
-  return crashes.length + hangs.length + generatorErrors.length === 0 && lost === 0;
+  return crashes.length + hangs.length + generatorErrors.length + lost.length === 0;
 }

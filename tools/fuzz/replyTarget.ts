@@ -3,6 +3,7 @@ import { KVDataUtils } from "../../src/game/shell/data/KVDataUtils";
 import { linkShell, shellLinks } from "../../src/game/shell/services/ShellLinks";
 import { bindShellServices, shellServices } from "../../src/game/shell/services/ShellServices";
 import { NoticeUtils } from "../../src/game/shell/storage/NoticeUtils";
+import { StoragMgr } from "../../src/game/shell/storage/StoragMgr";
 import * as mapi from "../../src/libs/mapi";
 import { type ScriptedReply, SigningBackend } from "../../src/libs/mapi/testing/SigningBackend";
 import { resetTestClient } from "../../src/libs/mapi/testing/testClient";
@@ -142,7 +143,12 @@ export function replyTarget(): ReplyTarget {
           stored.set(key, value);
           return true;
         },
+        removeItem: (key) => {
+          stored.delete(key);
+        },
       },
+      // Saves are committed by hand below, right after the call that stages them.
+      timer: { ...shellServices().timer, callLater: () => {} },
       version: () => "0.9.34",
     });
     linkShell({
@@ -197,6 +203,7 @@ export function replyTarget(): ReplyTarget {
     const fault = keptFault();
     if (fault !== null) throw new Error(`${c.call}: ${fault}`);
     NoticeUtils.updateNoticeVer();
+    StoragMgr.WritePendingSaves();
     if ((stored.get("notice_ver") ?? "").startsWith("[object")) {
       throw new Error(`${c.call}: the notice version was stored as a record's text`);
     }
@@ -215,7 +222,7 @@ export function replyTarget(): ReplyTarget {
       process.on("unhandledRejection", keep);
       process.on("uncaughtException", keep);
       // The shell's services and links are the process's: other targets get theirs back.
-      const { storage, version } = shellServices();
+      const { storage, timer, version } = shellServices();
       const { backEnd } = shellLinks();
       const switches = KVDataUtils.data;
       try {
@@ -225,7 +232,7 @@ export function replyTarget(): ReplyTarget {
       } finally {
         process.off("unhandledRejection", keep);
         process.off("uncaughtException", keep);
-        bindShellServices({ storage, version });
+        bindShellServices({ storage, timer, version });
         linkShell({ backEnd });
         KVDataUtils.data = switches;
       }

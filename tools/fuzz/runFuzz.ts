@@ -12,8 +12,8 @@ export interface FuzzReport {
   accepted: number;
   crashes: FuzzCrash[];
   hangs: FuzzCrash[];
-  /** Earned values the target found lost, over every case. */
-  lost: number;
+  /** What the target found lost, one entry per loss, with its case. */
+  lost: FuzzCrash[];
   /** Cases the target could not even make: a fault of the fuzzer, not of the reader. */
   generatorErrors: FuzzCrash[];
 }
@@ -41,7 +41,7 @@ export async function runFuzz(target: FuzzTarget, options: FuzzOptions): Promise
     accepted: 0,
     crashes: [],
     hangs: [],
-    lost: 0,
+    lost: [],
     generatorErrors: [],
   };
   const original = { log: console.log, warn: console.warn, error: console.error };
@@ -83,7 +83,8 @@ export async function runFuzz(target: FuzzTarget, options: FuzzOptions): Promise
       }
       if (thrown !== null) continue;
       if (refusalOf(result) === null) report.accepted++;
-      report.lost += typeof result === "object" && result !== null ? (result.lost ?? 0) : 0;
+      const lost = typeof result === "object" && result !== null ? (result.lost ?? []) : [];
+      for (const error of lost) report.lost.push({ kind: target.kind, index, error });
     }
   } finally {
     Object.assign(console, original);

@@ -42,6 +42,9 @@ class MemoryStorage implements ShellStorage {
     this.items.set(key, value);
     return true;
   }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
 }
 
 const quiet = { log() {}, info() {}, warn: console.warn, error: console.error };

@@ -68,21 +68,46 @@ export class AnalyticsRecorder extends AnalyticsEventSender {
   }
 }
 
-/** A store that counts writes per key and refuses the keys it is told to. */
+/**
+ * A store that counts writes per key and refuses the keys it is told to.
+ * A test that looks at `items` or `writes` first ends the frame's commit,
+ * so it finds the store as it stands once the frame is over.
+ */
 export class RecordingStorage implements ShellStorage {
-  readonly items = new Map<string, string>();
-  readonly writes: Array<[string, string]> = [];
+  private readonly stored = new Map<string, string>();
+  private readonly made: Array<[string, string]> = [];
   readonly refused = new Set<string>();
+  /** While true every write is refused, as by a full store. */
+  full = false;
+
+  get items(): Map<string, string> {
+    StoragMgr.WritePendingSaves();
+    return this.stored;
+  }
+
+  get writes(): Array<[string, string]> {
+    StoragMgr.WritePendingSaves();
+    return this.made;
+  }
 
   getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
+    return this.stored.get(key) ?? null;
   }
 
   setItem(key: string, value: string): boolean {
-    if (this.refused.has(key)) return false;
-    this.writes.push([key, value]);
-    this.items.set(key, value);
+    if (this.full || this.refused.has(key)) return false;
+    this.made.push([key, value]);
+    this.stored.set(key, value);
     return true;
+  }
+
+  removeItem(key: string): void {
+    this.stored.delete(key);
+  }
+
+  /** What the store holds this moment, as a process ended now would leave it; commits nothing. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.stored);
   }
 
   writesOf(key: string): string[] {
@@ -140,6 +165,8 @@ export function shellTestBed(
     analytics: () => analytics,
     wechat: () => null,
   });
+  // A new bed is a new run: nothing an earlier bed staged is held any longer.
+  StoragMgr.OpenStore();
   return {
     host,
     engine,

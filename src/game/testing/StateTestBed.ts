@@ -62,7 +62,7 @@ export function stateTestBed(
   const hearers = HEARD.map((name) => [name, heard.listener(name)] as const);
   for (const [name, fn] of hearers) mvc.on(name, heard, fn);
   linkState();
-  linkShell({ signs: moduleMgr });
+  linkShell({ signs: moduleMgr, toast: (t) => void toasts.push(t) });
   linkStateTips({ showTips: (t) => void toasts.push(t), showAdded: (t) => void tips.push(t) });
 
   const bed: StateTestBed = {
@@ -90,7 +90,10 @@ export function stateTestBed(
       moduleMgr.init();
       for (const [, run] of STATE_STARTUP_STEPS) run();
       if (options.counters === false) dropTaskCounters();
-      for (const [key] of added) shell.storage.items.delete(key);
+      // A blank part the start-up wrote over (a commit finished from the journal) stays.
+      for (const [key, text] of added) {
+        if (shell.storage.items.get(key) === text) shell.storage.items.delete(key);
+      }
       bed.settle();
     },
     restart() {

@@ -115,8 +115,12 @@ export const DataMgr = {
     DataMgr.InitModule();
   },
 
-  /** Loads or makes the player game data, opens the sign-in, checks the day and saves. */
+  /**
+   * Opens the store (finishing a commit the last run could not end), loads
+   * or makes the player game data, opens the sign-in, checks the day and saves.
+   */
   InitModule(): void {
+    StoragMgr.OpenStore();
     const player = shellLinks().player;
     if (player) {
       player.Create();

@@ -106,6 +106,8 @@ export interface ShellLinks {
   holy: BattleEnergyLink | null;
   tasks: TaskProxyLink | null;
   bag: BagLink | null;
+  /** The game's one toast (`showTips` of `TipsComp`). */
+  toast: ((text: string) => void) | null;
 }
 
 const links: ShellLinks = {
@@ -119,6 +121,7 @@ const links: ShellLinks = {
   holy: null,
   tasks: null,
   bag: null,
+  toast: null,
 };
 
 /** Every link empty, as before anything is linked. */
@@ -134,6 +137,7 @@ export function unlinkShell(): void {
     holy: null,
     tasks: null,
     bag: null,
+    toast: null,
   });
 }
 

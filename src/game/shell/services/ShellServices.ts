@@ -18,6 +18,7 @@ export interface ShellClock {
 export interface ShellStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): boolean;
+  removeItem(key: string): void;
 }
 
 /** The 2D engine's wall-clock timers, as the shell uses them. */
@@ -83,6 +84,7 @@ const services: ShellServices = {
   storage: {
     getItem: (key) => engine().storage.getItem(key),
     setItem: (key, value) => engine().storage.setItem(key, value),
+    removeItem: (key) => engine().storage.removeItem(key),
   },
   timer: {
     callLater: (owner, fn, args) => engine().timer.callLater(owner, fn, args),

@@ -9,12 +9,12 @@ export class CommonProxy {
   /** Each owner writes its record under its key here. */
   saveData(): void {}
 
-  /** The record stored under `key`; null when absent or unreadable (an unreadable text is kept aside). */
+  /** The record stored (or staged) under `key`; null when absent or unreadable (an unreadable text is kept aside). */
   getLocalItem(key: string, check?: RecordCheck): unknown {
     return readStoredJson(key, check);
   }
 
-  /** Stores the JSON text of `value`; false (reported) when it cannot be written. */
+  /** Stages the JSON text of `value` for this frame's commit; false (reported) when it has none. */
   setLocalItem(key: string, value: unknown): boolean {
     return writeStoredJson(key, value);
   }

@@ -47,7 +47,10 @@ describe("the free-hero record", () => {
     // 7 = claims 0, 1, 2; 4 = claim 2 alone, which the left-to-right numeral "100" misread.
     expect(states(loaded('{"state":7,"times":0}'))).toEqual([1, 1, 1]);
     expect(states(loaded('{"state":4,"times":2}'))).toEqual([0, 0, 1]);
+    expect(bed.storage.items.has("valdor_freeHero.corrupt")).toBe(false);
+    // Claims that cannot be read are kept aside before the record goes on without them.
     expect(states(loaded('{"state":"3"}'))).toEqual([0, 0, 0]);
+    expect(bed.storage.items.get("valdor_freeHero.corrupt")).toBe('{"state":"3"}');
   });
 
   it("keeps fields it does not know, and a stored list aside before starting afresh", () => {

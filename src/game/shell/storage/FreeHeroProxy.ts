@@ -1,5 +1,5 @@
 import { CommonProxy } from "./CommonProxy";
-import { isRecordObject } from "./storedText";
+import { isRecordObject, keepDamaged } from "./storedText";
 
 export const FREE_HERO_KEY = "valdor_freeHero";
 const DEFAULT_TIMES = 3;
@@ -12,6 +12,8 @@ export interface FreeHeroRecord {
   state?: number;
 }
 
+const isCount = (value: unknown): boolean =>
+  typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
 const isIndex = (index: number): boolean =>
   Number.isInteger(index) && index >= 0 && index <= MAX_INDEX;
 
@@ -19,9 +21,15 @@ const isIndex = (index: number): boolean =>
 export class FreeHeroProxyControl extends CommonProxy {
   private record: FreeHeroRecord = {};
 
+  /** Reads the record; a count that is not a whole number of at least 0 is damage, its text kept aside. */
   initProxy(): void {
     const stored = this.getLocalItem(FREE_HERO_KEY, isRecordObject);
     this.record = (stored as FreeHeroRecord | null) ?? {};
+    const counts: Array<keyof FreeHeroRecord> = ["times", "state"];
+    const damaged = counts.filter(
+      (name) => Object.hasOwn(this.record, name) && !isCount(this.record[name]),
+    );
+    keepDamaged(FREE_HERO_KEY, damaged);
   }
 
   /** Rewarded videos left; 3 until the record holds a number. */

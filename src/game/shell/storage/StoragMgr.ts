@@ -2,7 +2,9 @@ import { GameData_Local } from "../config/constants";
 import { shellLinks } from "../services/ShellLinks";
 import { shellServices } from "../services/ShellServices";
 import { TimeUtils } from "../time/TimeUtils";
+import { addLateStager, commitStaged, openStore, scheduleCommit } from "./storeCommit";
 import {
+  keepAside,
   keepUnreadable,
   type RecordCheck,
   readStoredJson,
@@ -10,20 +12,22 @@ import {
   writeStoredJson,
 } from "./storedText";
 
-/** Writes queued by `Save` and not made yet. */
-let pendingSaves = 0;
+/** A `Save` was asked for since the player record was last staged. */
+let playerChanged = false;
 
 /**
  * The player game data and its deferred save, and plain JSON records in
- * local storage. Every `Save` queues its own write for later in the frame,
- * so changes made after the call are included; writes still queued when the
- * game goes to the background are made then (`WritePendingSaves`).
+ * local storage. Every record changed in a frame, the player data among
+ * them, is written in that frame's one commit (`storeCommit`), so changes
+ * made after a `Save` are included and a purchase is stored whole; what is
+ * still unwritten when the game goes to the background is written then
+ * (`WritePendingSaves`).
  */
 export const StoragMgr = {
   /** When false, `Save` does nothing; nothing turns it off. */
   isSave: true,
 
-  /** Stores the JSON text of `value`; false (reported) when it cannot be written. */
+  /** Stages the JSON text of `value` for this frame's commit; false (reported) when it has none. */
   SetLocalStorage(key: string, value: unknown): boolean {
     return writeStoredJson(key, value);
   },
@@ -66,16 +70,25 @@ export const StoragMgr = {
     return value;
   },
 
-  /** Queues one write of the player game data before the next frame is drawn. */
+  /** Has the player game data written with this frame's commit, before the next frame is drawn. */
   Save(): void {
     if (!StoragMgr.isSave) return;
-    pendingSaves++;
-    shellServices().timer.callLater(StoragMgr, writeSave);
+    playerChanged = true;
+    scheduleCommit();
   },
 
-  /** Makes every queued write now; the queued calls then find nothing left to write. */
-  WritePendingSaves(): void {
-    while (pendingSaves > 0) writeSave();
+  /** Commits now what is staged, and tries again what a refused write left; true when all is stored. */
+  WritePendingSaves(): boolean {
+    return commitStaged();
+  },
+
+  /**
+   * The start of a run, before any record is read: finishes a commit that
+   * the last run could not end and forgets what an earlier run held unwritten.
+   */
+  OpenStore(): void {
+    playerChanged = false;
+    openStore(keepAside);
   },
 
   /** At start-up: a last save on another local date than today reopens the day's sign-in. */
@@ -104,13 +117,15 @@ export const StoragMgr = {
   },
 };
 
-/** One queued write: the player game data stamped with the time of the write. */
-function writeSave(): void {
-  if (pendingSaves === 0) return;
-  pendingSaves--;
+/** At a commit after a `Save`: the player game data stamped with the time of the write. */
+function stagePlayerRecord(): void {
+  if (!playerChanged) return;
+  playerChanged = false;
   const data = shellLinks().player?.inst?.getGameData();
   if (!data) return;
   shellServices().console.log("save...");
   data.aliveTime = TimeUtils.getCrtTime();
   StoragMgr.SetLocalStorage(GameData_Local, data);
 }
+
+addLateStager(stagePlayerRecord);

@@ -72,30 +72,33 @@ describe("reading stored records", () => {
 describe("writing stored records", () => {
   it("reports a refused write and a value without JSON text with its key", () => {
     bed.storage.refused.add("valdor_arena");
-    expect(new CommonProxy().setLocalItem("valdor_arena", { tier: 2 })).toBe(false);
+    expect(new CommonProxy().setLocalItem("valdor_arena", { tier: 2 })).toBe(true);
     expect(StoragMgr.SetLocalStorage("valdor_dungeon", undefined)).toBe(false);
+    bed.frames(1);
     expect(bed.output.errors).toHaveLength(2);
-    expect(bed.output.errors[0]).toContain('"valdor_arena"');
-    expect(bed.output.errors[1]).toContain('"valdor_dungeon"');
+    expect(bed.output.errors[0]).toContain('"valdor_dungeon"');
+    expect(bed.output.errors[1]).toContain("valdor_arena");
+    // Refused, the record is still what the game reads.
+    expect(new CommonProxy().getLocalItem("valdor_arena")).toEqual({ tier: 2 });
     expect(StoragMgr.Copy({ a: [1, { b: 2 }] })).toEqual({ a: [1, { b: 2 }] });
   });
 });
 
 describe("the deferred save of the player game data", () => {
-  it("writes once per Save before the frame is drawn, with the state at the write", () => {
+  it("writes once for all Saves of a frame before it is drawn, with the state at the write", () => {
     const record = linkPlayer({ aliveTime: 0, gold: 5 } as GameDataRecord);
     StoragMgr.Save();
     StoragMgr.Save();
     (record as GameDataRecord & { gold: number }).gold = 9;
-    expect(bed.storage.writesOf("valdor_gameData")).toEqual([]);
+    expect(bed.storage.getItem("valdor_gameData")).toBeNull();
     bed.clock.time += 250;
     bed.frames(1);
     const writes = bed.storage.writesOf("valdor_gameData");
-    expect(writes).toHaveLength(2);
-    expect(JSON.parse(writes[1] as string)).toEqual({ aliveTime: bed.clock.time, gold: 9 });
-    expect(bed.output.logs.filter((line) => line === "save...")).toHaveLength(2);
+    expect(writes).toHaveLength(1);
+    expect(JSON.parse(writes[0] as string)).toEqual({ aliveTime: bed.clock.time, gold: 9 });
+    expect(bed.output.logs.filter((line) => line === "save...")).toHaveLength(1);
     bed.frames(2);
-    expect(bed.storage.writesOf("valdor_gameData")).toHaveLength(2);
+    expect(bed.storage.writesOf("valdor_gameData")).toHaveLength(1);
   });
 
   it("writes the queued saves when the game goes to the background, and not again in the frame", () => {

@@ -1,35 +1,56 @@
 import { shellServices } from "../services/ShellServices";
+import { stagedText, stageText } from "./storeCommit";
 
-/** Where an unreadable record's text is kept before a fresh record replaces it. */
+/** Where a damaged record's text is kept before the record read from it replaces it. */
 export const CORRUPT_SUFFIX = ".corrupt";
 
 /** A test a parsed record must pass to be used; one that fails is kept like unreadable text. */
 export type RecordCheck = (value: unknown) => boolean;
 
-/** The text stored under `key`; null when absent or when the store cannot be read. */
+/** The text stored under `key` (or staged for the next commit); null when absent or when the store cannot be read. */
 export function readStoredText(key: string): string | null {
+  const staged = stagedText(key);
+  if (staged !== null) return staged;
   const text = shellServices().storage.getItem(key);
   return typeof text === "string" ? text : null;
 }
 
-/** Stores the text; a refused write is reported with its key and answers false. */
+/** Stages the text for this frame's commit (`storeCommit`), which reports a refused write. */
 export function writeStoredText(key: string, text: string): boolean {
-  if (shellServices().storage.setItem(key, text) !== false) return true;
-  shellServices().console.error(`storage: the write of "${key}" was refused`);
-  return false;
+  stageText(key, text);
+  return true;
 }
 
 /**
- * Keeps a stored text that cannot be used under the key + ".corrupt", with
- * one warning naming the key, so the fresh record that replaces it later
- * does not lose it.
+ * Keeps the text of a record that cannot be used whole under the key +
+ * ".corrupt", reported on the console (naming the key and what is wrong)
+ * and to analytics, so the record that replaces it later loses nothing.
+ * The first damaged text kept stays: a later fault never overwrites it.
  */
-export function keepUnreadable(key: string, text: string): void {
+export function keepAside(key: string, text: string, what: string): void {
   const backup = key + CORRUPT_SUFFIX;
+  const kept = readStoredText(backup) !== null;
   shellServices().console.warn(
-    `storage: the record under "${key}" cannot be read; its text is kept under "${backup}"`,
+    kept
+      ? `storage: the record under "${key}" is damaged (${what}); "${backup}" keeps an earlier text`
+      : `storage: the record under "${key}" is damaged (${what}); its text is kept under "${backup}"`,
   );
-  writeStoredText(backup, text);
+  shellServices()
+    .analytics()
+    ?.onCustom({ custom_event_name: "存档损坏", custom_string: key, custom_value: what });
+  if (!kept) writeStoredText(backup, text);
+}
+
+/** Keeps a stored text that cannot be read at all aside (`keepAside`). */
+export function keepUnreadable(key: string, text: string): void {
+  keepAside(key, text, "unreadable");
+}
+
+/** Keeps the stored text of a record whose listed fields failed their checks aside; nothing when none did. */
+export function keepDamaged(key: string, fields: readonly string[]): void {
+  if (fields.length === 0) return;
+  const text = readStoredText(key);
+  if (text !== null) keepAside(key, text, `fields ${fields.join(", ")}`);
 }
 
 /**
@@ -58,7 +79,7 @@ export function readStoredJson(key: string, check?: RecordCheck): unknown {
   return parseStoredJson(readStoredText(key), key, check);
 }
 
-/** Stores the value as JSON text; a value that has no JSON text is reported and not written. */
+/** Stages the value's JSON text; a value that has no JSON text is reported and not written. */
 export function writeStoredJson(key: string, value: unknown): boolean {
   let text: string | undefined;
   try {

@@ -10,6 +10,7 @@ import { bagProxy } from "../bag/bagProxy";
 import { boxPicks } from "../links/BoxPicks";
 import { MaterialModule } from "../player/MaterialModule";
 import { boundKeyed, boundList } from "../records/boundTable";
+import { readChecked } from "../records/checkedRecord";
 import { isPlainRecord, MAX_COUNT, numberOf } from "../records/fieldReaders";
 import {
   type ArenaRecord,
@@ -72,7 +73,8 @@ export class ArenaProxyCtrl extends CommonProxy {
     this.ranks = boundList<RankRow>("Rank") ?? [];
     this.boxes = boundKeyed<RankBoxRow>("RankBox") ?? {};
     const stored = this.getLocalItem(ARENA_KEY, isPlainRecord);
-    this.record = readArenaRecord(stored, (id) => Object.hasOwn(this.boxes, id));
+    const isBoxId = (id: string) => Object.hasOwn(this.boxes, id);
+    this.record = readChecked(ARENA_KEY, (damage) => readArenaRecord(stored, isBoxId, damage));
   }
 
   override saveData(): void {

@@ -1,5 +1,6 @@
 import { shellServices } from "../../shell/services/ShellServices";
 import {
+  FieldDamage,
   fieldsOf,
   finiteOr,
   idOf,
@@ -43,11 +44,12 @@ function readPair(stored: unknown): RankPair | null {
   return { ...fieldsOf(stored), rank, step };
 }
 
-/** A slot: empty, or a box of a known id with its opening time; anything else is emptied with a warning. */
+/** A slot: empty, or a box of a known id with its opening time; anything else is damage, emptied with a warning. */
 function readSlot(
   stored: unknown,
   index: number,
   isBoxId: (id: string) => boolean,
+  damage: FieldDamage,
 ): TimeBox | null {
   if (stored === null || stored === undefined) return null;
   const fields = fieldsOf(stored);
@@ -58,27 +60,37 @@ function readSlot(
   shellServices().console.warn(
     `ArenaProxy: the box of slot ${index} (${JSON.stringify(stored)}) cannot be opened; the slot is emptied`,
   );
+  damage.note(`timeBox.${index}`);
   return null;
 }
 
 /**
  * The record made from a stored one: a star counter of at least 1, a whole
  * claimed pair or none, three slots of known boxes, unknown fields kept.
+ * Standing, pair and boxes that fail their checks are noted in `damage`.
  */
-export function readArenaRecord(stored: unknown, isBoxId: (id: string) => boolean): ArenaRecord {
+export function readArenaRecord(
+  stored: unknown,
+  isBoxId: (id: string) => boolean,
+  damage = new FieldDamage(),
+): ArenaRecord {
   const record = fieldsOf(stored) as ArenaRecord;
-  record.rankLv = wholeIn(record.rankLv, 1, MAX_COUNT, 1);
-  record.victoryCount = wholeIn(record.victoryCount, 0, MAX_COUNT, 0);
-  record.rankBox = readPair(record.rankBox);
+  record.rankLv = damage.whole(record.rankLv, "rankLv", 1, MAX_COUNT, 1);
+  record.victoryCount = damage.whole(record.victoryCount, "victoryCount", 0, MAX_COUNT, 0);
+  const pair = readPair(record.rankBox);
+  if (pair === null && record.rankBox !== null) damage.kind(record.rankBox, "rankBox", () => false);
+  record.rankBox = pair;
   const slots: unknown[] = Array.isArray(record.timeBox) ? record.timeBox : [];
+  damage.kind(record.timeBox, "timeBox", Array.isArray);
   const extra = slots.slice(MaxTimeBoxCount).filter((slot) => slot !== null && slot !== undefined);
   if (extra.length > 0) {
     shellServices().console.warn(
       `ArenaProxy: ${extra.length} box(es) beyond the ${MaxTimeBoxCount} slots (${JSON.stringify(extra)}) are dropped`,
     );
+    damage.note("timeBox");
   }
   record.timeBox = Array.from({ length: MaxTimeBoxCount }, (_, i) =>
-    readSlot(slots[i], i, isBoxId),
+    readSlot(slots[i], i, isBoxId, damage),
   );
   return record;
 }

@@ -108,7 +108,7 @@ describe("timed slots", () => {
     expect(bed.storage.writes).toEqual([]);
   });
 
-  it("a 600 s box brought 7200 s closer is ready, and opening empties and saves it before paying", () => {
+  it("a 600 s box brought 7200 s closer is ready, and opening empties it, saved with the pay", () => {
     ArenaProxy.gainTimeBox(box("600034"));
     bed.clock.time += 1000;
     expect(ArenaProxy.receiveTimeBox(0)).toBeNull();
@@ -116,8 +116,8 @@ describe("timed slots", () => {
     bed.settle();
     const gained = ArenaProxy.receiveTimeBox(0);
     expect(gained?.map((entry) => entry.type)).toEqual([1, 2, 5, 4, 4]);
-    expect(bed.storage.writes[0]).toEqual([ARENA_KEY, JSON.stringify(stored())]);
     expect(stored().timeBox).toEqual([null, null, null]);
+    expect(bed.storage.writesOf(ARENA_KEY)).toHaveLength(1);
     expect(ArenaProxy.receiveTimeBox(0)).toBeNull();
   });
 
@@ -207,7 +207,7 @@ describe("box contents", () => {
 });
 
 describe("a stored arena record", () => {
-  it("slots without an opening time or with an unknown box are emptied, each with a warning", () => {
+  it("slots without an opening time or with an unknown box are emptied, each with a warning, the record kept aside", () => {
     startWith({
       rankLv: 7,
       rankBox: { rank: 1, step: 3 },
@@ -219,7 +219,9 @@ describe("a stored arena record", () => {
       ],
     });
     expect(ArenaProxy.timeBoxList).toEqual([null, null, { id: "600035", receive: 9 }]);
-    expect(bed.output.warnings).toHaveLength(3);
+    // Three slots, then the record's damage.
+    expect(bed.output.warnings).toHaveLength(4);
+    expect(bed.storage.items.has("valdor_arena.corrupt")).toBe(true);
     expect(ArenaProxy.rankBox).toEqual({ rank: 1, step: 3 });
   });
 

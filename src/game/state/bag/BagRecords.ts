@@ -1,4 +1,4 @@
-import { fieldsOf, idOf, isPlainRecord, MAX_COUNT, wholeIn } from "../records/fieldReaders";
+import { FieldDamage, fieldsOf, idOf, isPlainRecord, MAX_COUNT } from "../records/fieldReaders";
 
 /** Material seats of a unit: 0 to 5. */
 export const MATERIAL_SEATS = 6;
@@ -19,15 +19,21 @@ export interface BagHeroSeats {
   [field: string]: unknown;
 }
 
-/** The material bag made from a stored list: one entry per id (counts of repeats added), ids as text. */
-export function readMaterialBag(stored: unknown): MaterialEntry[] {
+/**
+ * The material bag made from a stored list: one entry per id (counts of
+ * repeats added), ids as text; entries and counts that fail their checks
+ * are noted in `damage`.
+ */
+export function readMaterialBag(stored: unknown, damage = new FieldDamage()): MaterialEntry[] {
   const bag: MaterialEntry[] = [];
   if (!Array.isArray(stored)) return bag;
-  for (const item of stored) {
-    if (!isPlainRecord(item)) continue;
-    const id = idOf(item.id);
-    if (id === null) continue;
-    const numItems = wholeIn(item.numItems, 0, MAX_COUNT, 0);
+  for (const [index, item] of stored.entries()) {
+    const id = isPlainRecord(item) ? idOf(item.id) : null;
+    if (!isPlainRecord(item) || id === null) {
+      damage.note(String(index));
+      continue;
+    }
+    const numItems = damage.whole(item.numItems, `${index}.numItems`, 0, MAX_COUNT, 0, true);
     const same = bag.find((entry) => entry.id === id);
     if (same) {
       same.numItems = Math.min(MAX_COUNT, same.numItems + numItems);
@@ -41,13 +47,14 @@ export function readMaterialBag(stored: unknown): MaterialEntry[] {
   return bag;
 }
 
-/** The equipment bag made from a stored list: one id as text per piece. */
-export function readEquipBag(stored: unknown): string[] {
+/** The equipment bag made from a stored list: one id as text per piece; an entry that is none is noted in `damage`. */
+export function readEquipBag(stored: unknown, damage = new FieldDamage()): string[] {
   if (!Array.isArray(stored)) return [];
   const bag: string[] = [];
-  for (const item of stored) {
+  for (const [index, item] of stored.entries()) {
     const id = idOf(item);
     if (id !== null) bag.push(id);
+    else damage.note(String(index));
   }
   return bag;
 }
@@ -59,17 +66,22 @@ export interface ReadSeats {
   strayEquips: string[];
 }
 
-/** A seat list of at most `last` + 1 entries from `first` on; ids outside those seats are strays. */
+/**
+ * A seat list of at most `last` + 1 entries from `first` on; ids outside
+ * those seats are strays. A seat that holds neither an id nor nothing is damage.
+ */
 function seatList(
   stored: unknown,
-  first: number,
-  last: number,
+  at: string,
+  damage: FieldDamage,
+  [first, last]: [number, number],
   strays: string[],
 ): (string | null)[] {
   const seats: (string | null)[] = [];
-  if (!Array.isArray(stored)) return seats;
-  stored.forEach((item, index) => {
+  if (!damage.kind(stored, at, Array.isArray)) return seats;
+  (stored as unknown[]).forEach((item, index) => {
     const id = idOf(item);
+    if (id === null && item !== null) damage.note(`${at}.${index}`);
     if (index >= first && index <= last) seats[index] = id;
     else if (id !== null) strays.push(id);
   });
@@ -81,8 +93,8 @@ export function emptySeats(): BagHeroSeats {
   return { materials: [], equips: [] };
 }
 
-/** The seats of every unit made from a stored object; unknown fields kept. */
-export function readSeats(stored: unknown): ReadSeats {
+/** The seats of every unit made from a stored object; unknown fields kept, damaged seats noted in `damage`. */
+export function readSeats(stored: unknown, damage = new FieldDamage()): ReadSeats {
   const result: ReadSeats = {
     seats: fieldsOf(null) as Record<string, BagHeroSeats>,
     strayMaterials: [],
@@ -90,9 +102,23 @@ export function readSeats(stored: unknown): ReadSeats {
   };
   const units = fieldsOf(stored);
   for (const key of Object.keys(units)) {
+    damage.kind(units[key], key, isPlainRecord);
     const seats = fieldsOf(units[key]) as BagHeroSeats;
-    seats.materials = seatList(seats.materials, 0, MATERIAL_SEATS - 1, result.strayMaterials);
-    seats.equips = seatList(seats.equips, 1, EQUIP_SEATS, result.strayEquips);
+    const materials: [number, number] = [0, MATERIAL_SEATS - 1];
+    seats.materials = seatList(
+      seats.materials,
+      `${key}.materials`,
+      damage,
+      materials,
+      result.strayMaterials,
+    );
+    seats.equips = seatList(
+      seats.equips,
+      `${key}.equips`,
+      damage,
+      [1, EQUIP_SEATS],
+      result.strayEquips,
+    );
     result.seats[key] = seats;
   }
   return result;

@@ -11,6 +11,7 @@ import { DataMgr } from "../../shell/data/DataMgr";
 import { idText, sameId } from "../../shell/data/looseId";
 import { BagEvt, MsgKey } from "../../shell/messages/MsgKey";
 import { StoragMgr } from "../../shell/storage/StoragMgr";
+import { readChecked } from "../records/checkedRecord";
 import { idOf, isPlainRecord, MAX_COUNT, wholeIn } from "../records/fieldReaders";
 import { cacheHeroAbility, compareHeroAbility, type HeroAbility } from "../stats/heroAbility";
 import {
@@ -73,10 +74,12 @@ export class BagProxy {
     const materials = StoragMgr.GetLocalStorage(MATERIAL_KEY, Array.isArray);
     const equips = StoragMgr.GetLocalStorage(EQUIP_KEY, Array.isArray);
     const seats = StoragMgr.GetLocalStorage(SEATS_KEY, isPlainRecord);
-    if (materials !== null) this.materials = readMaterialBag(materials);
-    if (equips !== null) this.equips = readEquipBag(equips);
+    if (materials !== null) {
+      this.materials = readChecked(MATERIAL_KEY, (damage) => readMaterialBag(materials, damage));
+    }
+    if (equips !== null) this.equips = readChecked(EQUIP_KEY, (d) => readEquipBag(equips, d));
     if (seats === null) return;
-    const read = readSeats(seats);
+    const read = readChecked(SEATS_KEY, (damage) => readSeats(seats, damage));
     this.seats = read.seats;
     // Whatever sat where there is no seat goes back to the bags.
     for (const id of read.strayMaterials) this.putMaterial(id, 1);

@@ -8,6 +8,7 @@ import { idText } from "../../shell/data/looseId";
 import { MsgKey } from "../../shell/messages/MsgKey";
 import { shellServices } from "../../shell/services/ShellServices";
 import { CommonProxy } from "../../shell/storage/CommonProxy";
+import { readChecked } from "../records/checkedRecord";
 import { isPlainRecord, numberOf } from "../records/fieldReaders";
 import { type BaseRecord, readBaseRecord } from "./BaseRecord";
 
@@ -61,7 +62,8 @@ export class BaseProxyCtrl extends CommonProxy {
     this.talentConfig = bound<ArrayTable<TalentSkillRow>>("TalentSkill", true) ?? [];
     this.talentPriceConfig = bound<ObjectTable<TalentRow>>("Talent", false) ?? {};
     this.maxDrawTimes = this.getMaxDrawTimes();
-    this.record = readBaseRecord(this.getLocalItem(BASE_KEY, isPlainRecord));
+    const stored = this.getLocalItem(BASE_KEY, isPlainRecord);
+    this.record = readChecked(BASE_KEY, (damage) => readBaseRecord(stored, damage));
     this.refreshEnergy();
     this.refreshTalents();
     this.refreshGems();

@@ -3,6 +3,7 @@ import { DungeonDifficulty } from "../../shell/config/enums";
 import { CommonProxy } from "../../shell/storage/CommonProxy";
 import { TimeUtils } from "../../shell/time/TimeUtils";
 import { boundList } from "../records/boundTable";
+import { readChecked } from "../records/checkedRecord";
 import { constValue } from "../records/constRows";
 import { isPlainRecord } from "../records/fieldReaders";
 import { type DungeonRecord, readDungeonRecord } from "./DungeonRecord";
@@ -27,7 +28,9 @@ export class DungeonProxyControl extends CommonProxy {
     this.waves = boundList<DungeonRow>("Dungeon") ?? [];
     const now = TimeUtils.getCrtTime();
     const stored = this.getLocalItem(DUNGEON_KEY, isPlainRecord);
-    this.record = readDungeonRecord(stored, now, dailyEntries());
+    this.record = readChecked(DUNGEON_KEY, (damage) =>
+      readDungeonRecord(stored, now, dailyEntries(), damage),
+    );
     if (stored === null) return;
     if (!TimeUtils.isSameDay(this.record.activeTime, now)) {
       this.record.freeEntryTimes = dailyEntries();

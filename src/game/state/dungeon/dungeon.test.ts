@@ -24,7 +24,8 @@ describe.each([
     expect(bed.storage.items.has(DUNGEON_KEY)).toBe(false);
     for (let i = 0; i < 4; i++) DungeonProxy.enterDungeon();
     expect(DungeonProxy.freeEntryTimes).toBe(0);
-    expect(bed.storage.writesOf(DUNGEON_KEY)).toHaveLength(3);
+    // Three entries in one frame: one write.
+    expect(bed.storage.writesOf(DUNGEON_KEY)).toHaveLength(1);
     bed.clock.time = at(10, 23, 59);
     bed.restart();
     expect(DungeonProxy.freeEntryTimes).toBe(0);

@@ -5,6 +5,7 @@ import { DataMgr } from "../../shell/data/DataMgr";
 import { MsgKey } from "../../shell/messages/MsgKey";
 import { shellServices } from "../../shell/services/ShellServices";
 import { StoragMgr } from "../../shell/storage/StoragMgr";
+import { readChecked } from "../records/checkedRecord";
 import { isPlainRecord, numberOf } from "../records/fieldReaders";
 import { type GateRecord, LAST_STAGE, readGateRecord, STAGES_PER_CHAPTER } from "./GateRecord";
 
@@ -30,7 +31,8 @@ export class GateModule {
 
   /** Reads the record; none or unreadable: a new one (written with the first change). */
   load(): void {
-    this.record = readGateRecord(StoragMgr.GetLocalStorage(GATE_KEY, isPlainRecord));
+    const stored = StoragMgr.GetLocalStorage(GATE_KEY, isPlainRecord);
+    this.record = readChecked(GATE_KEY, (damage) => readGateRecord(stored, damage));
   }
 
   save(): void {

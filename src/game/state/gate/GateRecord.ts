@@ -1,4 +1,4 @@
-import { fieldsOf, MAX_COUNT, wholeIn } from "../records/fieldReaders";
+import { FieldDamage, fieldsOf, isPlainRecord, MAX_COUNT } from "../records/fieldReaders";
 
 /** Chapters of stage mode, of ten stages each. */
 export const CHAPTERS = 3;
@@ -22,19 +22,28 @@ export interface GateRecord {
   [field: string]: unknown;
 }
 
-function readChapter(stored: unknown): ChapterEntry {
+function readChapter(stored: unknown, at: string, damage: FieldDamage): ChapterEntry {
+  damage.kind(stored, at, isPlainRecord);
   const entry = fieldsOf(stored) as ChapterEntry;
-  entry.lv = wholeIn(entry.lv, 0, LAST_STAGE, 0);
-  const box: unknown[] = Array.isArray(entry.box) ? entry.box : [];
-  entry.box = Array.from({ length: CHAPTER_BOXES }, (_, i) => wholeIn(box[i], 0, MAX_COUNT, 0));
+  entry.lv = damage.whole(entry.lv, `${at}.lv`, 0, LAST_STAGE, 0);
+  const box = damage.upTo(entry.box, `${at}.box`, CHAPTER_BOXES);
+  entry.box = Array.from({ length: CHAPTER_BOXES }, (_, i) =>
+    damage.whole(box[i], `${at}.box.${i}`, 0, MAX_COUNT, 0),
+  );
   return entry;
 }
 
-/** The progress record made from a stored one: three chapters of three boxes, counts in range, unknown fields kept. */
-export function readGateRecord(stored: unknown): GateRecord {
+/**
+ * The progress record made from a stored one: three chapters of three
+ * boxes, counts in range (those that fail their checks noted in `damage`),
+ * unknown fields kept.
+ */
+export function readGateRecord(stored: unknown, damage = new FieldDamage()): GateRecord {
   const record = fieldsOf(stored) as GateRecord;
-  const chapters: unknown[] = Array.isArray(record.chapterList) ? record.chapterList : [];
-  record.chapterList = Array.from({ length: CHAPTERS }, (_, i) => readChapter(chapters[i]));
-  record.sumsValue = wholeIn(record.sumsValue, 0, LAST_STAGE, 0);
+  const chapters = damage.upTo(record.chapterList, "chapterList", CHAPTERS);
+  record.chapterList = Array.from({ length: CHAPTERS }, (_, i) =>
+    readChapter(chapters[i], `chapterList.${i}`, damage),
+  );
+  record.sumsValue = damage.whole(record.sumsValue, "sumsValue", 0, LAST_STAGE, 0);
   return record;
 }

@@ -6,6 +6,7 @@ import { CommonProxy } from "../../shell/storage/CommonProxy";
 import { dateUtils } from "../../shell/time/dateUtils";
 import { TimeUtils } from "../../shell/time/TimeUtils";
 import { boundList } from "../records/boundTable";
+import { readChecked } from "../records/checkedRecord";
 import { isPlainRecord, MAX_COUNT } from "../records/fieldReaders";
 import { type MysteryBoxRecord, readMysteryBoxRecord } from "./MysteryBoxRecord";
 
@@ -22,7 +23,10 @@ export class MysteryBoxProxyControl extends CommonProxy {
   /** Reads the record; none or unreadable: an empty one, written with the first draw. */
   initProxy(): void {
     const stored = this.getLocalItem(MYSTERY_BOX_KEY, isPlainRecord);
-    this.record = readMysteryBoxRecord(stored, TimeUtils.getCrtTime());
+    const now = TimeUtils.getCrtTime();
+    this.record = readChecked(MYSTERY_BOX_KEY, (damage) =>
+      readMysteryBoxRecord(stored, now, damage),
+    );
   }
 
   getDrawCount(): number {

@@ -1,4 +1,4 @@
-import { doneTime, fieldsOf, MAX_COUNT, wholeIn } from "../records/fieldReaders";
+import { doneTime, FieldDamage, fieldsOf, MAX_COUNT } from "../records/fieldReaders";
 
 /** How many mystery-box draws were made, and when the last free one was. */
 export interface MysteryBoxRecord {
@@ -9,9 +9,13 @@ export interface MysteryBoxRecord {
 }
 
 /** The record made from a stored one; a free draw stamped after `now` counts as made now. */
-export function readMysteryBoxRecord(stored: unknown, now: number): MysteryBoxRecord {
+export function readMysteryBoxRecord(
+  stored: unknown,
+  now: number,
+  damage = new FieldDamage(),
+): MysteryBoxRecord {
   const record = fieldsOf(stored) as MysteryBoxRecord;
-  record.drawCount = wholeIn(record.drawCount, 0, MAX_COUNT, 0);
+  record.drawCount = damage.whole(record.drawCount, "drawCount", 0, MAX_COUNT, 0);
   record.drawFreeTime = Math.max(0, doneTime(record.drawFreeTime, now));
   return record;
 }

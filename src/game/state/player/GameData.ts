@@ -1,6 +1,6 @@
 import { rowByKey } from "../../../config/core";
 import { DataMgr } from "../../shell/data/DataMgr";
-import { fieldsOf, finiteOr, MAX_COUNT, switchOf, wholeIn } from "../records/fieldReaders";
+import { FieldDamage, fieldsOf, finiteOr, MAX_COUNT, switchOf } from "../records/fieldReaders";
 
 /** The player record: the two currencies, three switches and two time stamps. */
 export interface GameData {
@@ -29,15 +29,23 @@ function constValue(name: string): number {
 /**
  * The player record made from a stored one: every field in its range, a
  * missing or unusable one at the value a new record has (so a missing
- * switch reads as on), unknown fields kept.
+ * switch reads as on), unknown fields kept. Money that is missing or fails
+ * its check is noted in `damage`.
  */
-export function readGameData(stored: unknown, now: number): GameData {
+export function readGameData(stored: unknown, now: number, damage = new FieldDamage()): GameData {
   const fields = fieldsOf(stored);
   const record = fields as GameData;
   record.createTime = finiteOr(fields.createTime, now);
   record.aliveTime = finiteOr(fields.aliveTime, now);
-  record.gold = wholeIn(fields.gold, 0, MAX_COUNT, constValue("initialGold"));
-  record.diamond = wholeIn(fields.diamond, 0, MAX_COUNT, constValue("initialDiamond"));
+  record.gold = damage.whole(fields.gold, "gold", 0, MAX_COUNT, constValue("initialGold"), true);
+  record.diamond = damage.whole(
+    fields.diamond,
+    "diamond",
+    0,
+    MAX_COUNT,
+    constValue("initialDiamond"),
+    true,
+  );
   record.musicOnOff = switchOf(fields.musicOnOff, true);
   record.soundOnOff = switchOf(fields.soundOnOff, true);
   record.vibrateOnOff = switchOf(fields.vibrateOnOff, true);

@@ -3,6 +3,7 @@ import { GameData_Local } from "../../shell/config/constants";
 import { shellServices } from "../../shell/services/ShellServices";
 import { StoragMgr } from "../../shell/storage/StoragMgr";
 import { TimeUtils } from "../../shell/time/TimeUtils";
+import { readChecked } from "../records/checkedRecord";
 import { isPlainRecord } from "../records/fieldReaders";
 import { type GameData, newGameData, readGameData } from "./GameData";
 
@@ -23,13 +24,14 @@ export class PlayerProxy {
   private data: GameData | null = null;
 
   /**
-   * Takes the stored record when there is a usable one (an unreadable text
-   * is kept aside by the read); true when a record is held afterwards.
+   * Takes the stored record when there is a usable one (an unreadable text,
+   * or one with damaged money, is kept aside); true when a record is held afterwards.
    */
   ckLocal(): boolean {
     const stored = StoragMgr.GetLocalStorage(GameData_Local, isPlainRecord);
     if (stored !== null) {
-      this.data = readGameData(stored, TimeUtils.getCrtTime());
+      const now = TimeUtils.getCrtTime();
+      this.data = readChecked(GameData_Local, (damage) => readGameData(stored, now, damage));
       shellServices().console.log("获取本地游戏数据成功");
     }
     if (this.data) return true;

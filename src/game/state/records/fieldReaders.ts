@@ -74,3 +74,69 @@ export function fieldsOf(value: unknown): Record<string, unknown> {
 export function doneTime(value: unknown, now: number, fallback = 0): number {
   return Math.min(now, finiteOr(value, fallback));
 }
+
+/**
+ * The fields of one stored record that failed their checks, by path
+ * ("gold", "7.lv"). Its owner keeps the stored text aside when there are
+ * any, then uses the record made of the sound fields, the damaged ones at
+ * their start values.
+ */
+export class FieldDamage {
+  readonly paths: string[] = [];
+
+  note(path: string): void {
+    this.paths.push(path);
+  }
+
+  /**
+   * A field that holds something earned, a whole number in [min, max]: a
+   * value that is no number (a text such as "124456x", a list, null, 1e999)
+   * or lies outside is damage and reads as `fallback` or clamped. A missing
+   * field reads as `fallback`; it is damage only when the record always holds it.
+   */
+  whole(
+    value: unknown,
+    path: string,
+    min: number,
+    max: number,
+    fallback: number,
+    required = false,
+  ): number {
+    if (value === undefined) {
+      if (required) this.note(path);
+      return fallback;
+    }
+    const parsed = numberOf(value);
+    if (parsed === null) {
+      this.note(path);
+      return fallback;
+    }
+    const whole = Math.min(max, Math.max(min, Math.floor(parsed)));
+    if (whole !== parsed) this.note(path);
+    return whole;
+  }
+
+  /** An earned 0-or-1 flag (`flagOf`); a value other than 0, 1 (or their texts) and a switch is damage. */
+  flag(value: unknown, path: string, fallback: 0 | 1): 0 | 1 {
+    const parsed = numberOf(value);
+    if (value !== undefined && typeof value !== "boolean" && parsed !== 0 && parsed !== 1) {
+      this.note(path);
+    }
+    return flagOf(value, fallback);
+  }
+
+  /** A part that must be of its kind: true when it is; a part present of another kind is damage. */
+  kind(value: unknown, path: string, sound: (value: unknown) => boolean): boolean {
+    if (sound(value)) return true;
+    if (value !== undefined) this.note(path);
+    return false;
+  }
+
+  /** The entries of a stored list up to `length`; entries past it (things with no place) are damage. */
+  upTo(value: unknown, path: string, length: number): unknown[] {
+    if (!this.kind(value, path, Array.isArray)) return [];
+    const list = value as unknown[];
+    if (list.slice(length).some((entry) => entry !== null && entry !== undefined)) this.note(path);
+    return list.slice(0, length);
+  }
+}

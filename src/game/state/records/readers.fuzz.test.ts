@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RankBox } from "../../../config";
 import { SeededRandom } from "../../../testing";
 import { StoragMgr } from "../../shell/storage/StoragMgr";
+import { lostEarned } from "../../testing/earnedFields";
 import { STATE_RECORD_KEYS } from "../../testing/StateRecords";
 import { type StateTestBed, stateTestBed } from "../../testing/StateTestBed";
 import { ArenaProxy } from "../arena/ArenaProxy";
@@ -244,30 +245,14 @@ beforeAll(() => {
 });
 afterAll(() => bed.restore());
 
-/** Whether the stored text is a readable record of the key's kind (a list for the bags, else an object). */
-function readable(key: string, text: string): boolean {
-  try {
-    let value = JSON.parse(text);
-    // The sign-in record is a JSON string holding its JSON text; one layer is read as it is.
-    if (key === "_local_sign19_" && typeof value === "string") value = JSON.parse(value);
-    return (
-      value === null ||
-      ((key === "material_data" || key === "equip_data") === Array.isArray(value) &&
-        typeof value === "object")
-    );
-  } catch {
-    return false;
-  }
-}
-
 describe("seeded fuzzing of the player-state readers", () => {
   it.each(STATE_RECORD_KEYS)(
-    "$key: nothing throws, every loaded record is valid, nothing is lost unbacked",
+    "$key: nothing throws, every loaded record is valid, nothing earned is lost",
     (record) => {
       const backup = `${record.key}.corrupt`;
       const sample = SAMPLES[record.key] as string;
       const valid = VALID[record.key] as (r: unknown) => boolean;
-      let kept = 0;
+      let backups = 0;
       texts(record.key.length * 7919, sample).forEach((text) => {
         bed.storage.items.delete(backup);
         bed.storage.items.set(record.key, text);
@@ -277,14 +262,15 @@ describe("seeded fuzzing of the player-state readers", () => {
         const loaded = record.view(bed);
         if (!valid(loaded))
           expect.fail(`${record.key}: ${text} loads as ${JSON.stringify(loaded)}`);
-        if (text === "" || readable(record.key, text)) {
-          expect(bed.storage.items.has(backup)).toBe(false);
-        } else {
-          expect(bed.storage.items.get(backup)).toBe(text);
-          kept++;
+        const kept = bed.storage.items.get(backup);
+        if (kept !== undefined) {
+          expect(kept).toBe(text);
+          backups++;
         }
+        const lost = lostEarned(record.key, text, loaded, kept !== undefined, bed.clock.time);
+        if (lost !== null) expect.fail(`${record.key}: ${text}: ${lost}`);
       });
-      expect(kept).toBeGreaterThan(CASES / 4);
+      expect(backups).toBeGreaterThan(CASES / 4);
     },
     // Each roster load joins ten units with their rows: ten thousand of them take a while.
     60_000,

@@ -81,43 +81,53 @@ const freshPlayer = {
 };
 const freshChapter = { lv: 0, box: [0, 0, 0] };
 
-/** A case: what it shows, the stored text and the record it loads as. */
-type Case = [name: string, text: string, expected: unknown];
+/** A case: what it shows, whether a field is damaged (the text kept aside), the stored text and the record it loads as. */
+type Case = [name: string, damaged: boolean, text: string, expected: unknown];
 
 const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
   {
     key: "valdor_gameData",
     cases: [
-      ["missing fields", '{"gold":50}', { ...freshPlayer, gold: 50 }],
+      ["missing fields", false, '{"gold":50,"diamond":5}', { ...freshPlayer, gold: 50 }],
       [
         "wrong types",
+        true,
         '{"gold":"300","diamond":true,"soundOnOff":"false","musicOnOff":0,"vibrateOnOff":"on","createTime":"x"}',
         { ...freshPlayer, gold: 300, soundOnOff: false, musicOnOff: false },
       ],
       [
         "out of range",
+        true,
         '{"gold":-20,"diamond":7.9,"aliveTime":1e400,"createTime":12}',
         { ...freshPlayer, gold: 0, diamond: 7, createTime: 12 },
       ],
-      ["unknown fields", '{"extra":{"a":[1]}}', { extra: { a: [1] }, ...freshPlayer }],
+      [
+        "unknown fields",
+        false,
+        '{"extra":{"a":[1]},"gold":1000,"diamond":5}',
+        { extra: { a: [1] }, ...freshPlayer },
+      ],
     ],
   },
   {
     key: "qeltgame.hero_data",
     cases: [
-      ["missing fields", '{"8":{"lv":4}}', roster({ 8: { lv: 4, isGot: 1 } })],
+      ["missing fields", false, '{"8":{"lv":4}}', roster({ 8: { lv: 4, isGot: 1 } })],
       [
         "wrong types",
+        true,
         '{"7":{"lv":"5","evoLv":"x","isFighting":true,"isGot":"1"},"2":"junk","9":{"isGot":2}}',
         roster({ 7: { lv: 5 }, 9: { lv: 1, isGot: 1 } }),
       ],
       [
         "out of range",
+        true,
         '{"7":{"lv":99,"evoLv":-3,"isFighting":1,"isGot":1},"8":{"lv":2.7},"9":{"lv":0,"isGot":0,"isFighting":1}}',
         roster({ 7: { lv: 30 }, 8: { lv: 2, isGot: 1 } }),
       ],
       [
         "four heroes fighting",
+        false,
         '{"8":{"lv":1,"isFighting":1},"11":{"lv":1,"isFighting":1},"9":{"lv":3,"isFighting":1}}',
         roster({
           8: { lv: 1, isFighting: 1, isGot: 1 },
@@ -127,6 +137,7 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
       ],
       [
         "unknown fields and ids",
+        false,
         '{"7":{"skin":3},"40":{"lv":2}}',
         {
           ...roster({ 7: { skin: 3 } }),
@@ -140,6 +151,7 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
     cases: [
       [
         "repeats, wrong types and out of range",
+        true,
         '[{"id":410001,"numItems":"3"},{"id":"410001","numItems":2.5},{"numItems":5},"x",{"id":"410002","numItems":-4,"seen":1}]',
         [
           { id: "410001", numItems: 5 },
@@ -150,13 +162,14 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
   },
   {
     key: "equip_data",
-    cases: [["wrong types", '[511011,"511012",null,{},true,""]', ["511011", "511012"]]],
+    cases: [["wrong types", true, '[511011,"511012",null,{},true,""]', ["511011", "511012"]]],
   },
   {
     key: "hero_data",
     cases: [
       [
         "wrong types and missing lists",
+        true,
         '{"7":{"materials":[410001,null,{},"410002"],"equips":"x"},"8":3,"9":{"tag":1}}',
         {
           7: { materials: ["410001", null, null, "410002"], equips: [] },
@@ -169,9 +182,10 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
   {
     key: "valdor_base",
     cases: [
-      ["missing fields", "{}", { lv: 1, drawTimes: 1, talent: {}, gem: {} }],
+      ["missing fields", false, "{}", { lv: 1, drawTimes: 1, talent: {}, gem: {} }],
       [
         "wrong types and out of range",
+        true,
         '{"lv":"45","drawTimes":0,"talent":{"1001":20,"1002":"3","1003":-1,"1004":null},"gem":{"1":true,"2":"x"},"skin":2}',
         {
           lv: 30,
@@ -183,6 +197,7 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
       ],
       [
         "lists where objects belong",
+        true,
         '{"talent":[4],"gem":[1]}',
         { lv: 1, drawTimes: 1, talent: {}, gem: {} },
       ],
@@ -193,6 +208,7 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
     cases: [
       [
         "short lists and out of range",
+        true,
         '{"chapterList":[{"lv":"12","box":[1]},null],"sumsValue":99,"mark":1}',
         {
           chapterList: [{ lv: 12, box: [1, 0, 0] }, freshChapter, freshChapter],
@@ -202,11 +218,13 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
       ],
       [
         "wrong types",
+        true,
         '{"chapterList":{"0":1},"sumsValue":"-2"}',
         { chapterList: [freshChapter, freshChapter, freshChapter], sumsValue: 0 },
       ],
       [
         "long lists",
+        true,
         '{"chapterList":[{"box":[1,2,3,4]},{},{},{"lv":5}],"sumsValue":3.5}',
         { chapterList: [{ lv: 0, box: [1, 2, 3] }, freshChapter, freshChapter], sumsValue: 3 },
       ],
@@ -217,16 +235,19 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
     cases: [
       [
         "missing fields, wrong types and out of range",
+        true,
         '{"freeEntryTimes":"2","normal":45,"difficult":-1,"hell":"x","note":1}',
         { freeEntryTimes: 2, normal: 30, difficult: 0, hell: 0, note: 1, activeTime: BASE_TIME },
       ],
       [
         "more entries than a day gives",
+        false,
         '{"activeTime":1715299200000,"freeEntryTimes":9}',
         { activeTime: BASE_TIME, freeEntryTimes: 3, normal: 0, difficult: 0, hell: 0 },
       ],
       [
         "entries below 0",
+        false,
         '{"freeEntryTimes":-2}',
         { activeTime: BASE_TIME, freeEntryTimes: 3, normal: 0, difficult: 0, hell: 0 },
       ],
@@ -235,9 +256,10 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
   {
     key: "valdor_mystery_box",
     cases: [
-      ["missing fields", "{}", { drawCount: 0, drawFreeTime: 0 }],
+      ["missing fields", false, "{}", { drawCount: 0, drawFreeTime: 0 }],
       [
         "wrong types, and a free draw in the future",
+        true,
         `{"drawCount":"4.5","drawFreeTime":${BASE_TIME + 86_400_000}}`,
         { drawCount: 4, drawFreeTime: BASE_TIME },
       ],
@@ -248,6 +270,7 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
     cases: [
       [
         "task records without v or s, of other types, out of range",
+        true,
         `{"active":"12","past":${BASE_TIME + 3_600_000},"box":[2,"2",7,null,0,2],"tasks":{"16":{"v":"2"},"17":{"s":9,"v":-4},"18":"x","19":{"v":2,"s":2,"seen":1}}}`,
         {
           active: 12,
@@ -270,16 +293,19 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
     cases: [
       [
         "missing fields",
+        false,
         "{}",
         { rankLv: 1, victoryCount: 0, rankBox: null, timeBox: [null, null, null] },
       ],
       [
         "wrong types and out of range",
+        true,
         '{"rankLv":0,"victoryCount":"3","rankBox":{"rank":2,"step":"1"},"timeBox":{"0":1}}',
         { rankLv: 1, victoryCount: 3, rankBox: null, timeBox: [null, null, null] },
       ],
       [
         "slots of text ids and times",
+        false,
         '{"rankLv":"9","timeBox":[null,{"id":600033,"receive":"5"}]}',
         {
           rankLv: 9,
@@ -295,11 +321,13 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
     cases: [
       [
         "one layer of JSON, out of range",
+        true,
         '{"signDay":9,"getState":"1","signTime":-5}',
         { signTime: 0, signDay: 7, getState: 1 },
       ],
       [
         "wrong types, and a sign-in in the future",
+        true,
         JSON.stringify(`{"signDay":"x","signTime":${BASE_TIME + 60_000}}`),
         { signTime: BASE_TIME, signDay: 1, getState: 0 },
       ],
@@ -310,11 +338,13 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
     cases: [
       [
         "short and long box lists, wrong types, out of range",
+        true,
         '{"boxState":[1,"2",5],"spinCount":40,"lastFreeSpinDate":"x"}',
         { boxState: [1, 2, 2, 0, 0], spinCount: 15, lastFreeSpinDate: 0 },
       ],
       [
         "a free spin in the future",
+        true,
         `{"boxState":[0,0,0,0,0,1,1],"spinCount":-2,"lastFreeSpinDate":${BASE_TIME + 5}}`,
         { boxState: [0, 0, 0, 0, 0], spinCount: 0, lastFreeSpinDate: BASE_TIME },
       ],
@@ -323,9 +353,9 @@ const READABLE: ReadonlyArray<{ key: string; cases: Case[] }> = [
 ];
 
 describe.each(READABLE)("$key: a readable record is made whole", ({ key, cases }) => {
-  it.each(cases)("%s", (_, text, expected) => {
+  it.each(cases)("%s (damaged: %s)", (_, damaged, text, expected) => {
     expect(loaded(byKey(key), text)).toEqual(expected);
-    expect(bed.storage.items.has(`${key}.corrupt`)).toBe(false);
+    expect(bed.storage.items.get(`${key}.corrupt`)).toBe(damaged ? text : undefined);
   });
 });
 
@@ -347,3 +377,145 @@ describe("seats where there is no seat", () => {
     expect(byKey("equip_data").view(bed)).toEqual(["511011", "512211"]);
   });
 });
+
+/** A sound record of each key with something earned in it, and one earned field of it. */
+const EARNED: ReadonlyArray<{
+  key: string;
+  sample: unknown;
+  path: Array<string | number>;
+  required?: boolean;
+  bad?: string[];
+}> = [
+  {
+    key: "valdor_gameData",
+    sample: { ...freshPlayer, gold: 124456, diamond: 30 },
+    path: ["gold"],
+    required: true,
+  },
+  {
+    key: "valdor_gameData",
+    sample: { ...freshPlayer, diamond: 30 },
+    path: ["diamond"],
+    required: true,
+  },
+  { key: "qeltgame.hero_data", sample: roster({ 7: { lv: 12, evoLv: 2 } }), path: ["7", "evoLv"] },
+  {
+    key: "material_data",
+    sample: [
+      { id: "410001", numItems: 3 },
+      { id: "410002", numItems: 12 },
+    ],
+    path: [1, "numItems"],
+    required: true,
+  },
+  { key: "equip_data", sample: ["511011", "512211"], path: [1], bad: ["[]", "null", "{}", "true"] },
+  {
+    key: "hero_data",
+    sample: { 7: { materials: ["410001", "410002"], equips: [] } },
+    path: ["7", "materials", 1],
+    bad: ["[]", "{}", "true", "1e999"],
+  },
+  {
+    key: "valdor_base",
+    sample: { lv: 12, drawTimes: 40, talent: { 1001: 3 }, gem: { 1: 1 } },
+    path: ["talent", "1001"],
+  },
+  {
+    key: "qeltgame.gate_data",
+    sample: {
+      chapterList: [{ lv: 10, box: [1, 1, 1] }, { lv: 14, box: [1, 0, 0] }, freshChapter],
+      sumsValue: 14,
+    },
+    path: ["chapterList", 1, "lv"],
+  },
+  {
+    key: "valdor_dungeon",
+    sample: { activeTime: BASE_TIME, freeEntryTimes: 1, normal: 30, difficult: 12, hell: 0 },
+    path: ["difficult"],
+  },
+  { key: "valdor_mystery_box", sample: { drawCount: 17, drawFreeTime: 0 }, path: ["drawCount"] },
+  {
+    key: "qeltgame.task_data",
+    sample: { active: 45, past: BASE_TIME + 3_600_000, box: [2, 0, 2], tasks: {} },
+    path: ["box", 0],
+  },
+  {
+    key: "valdor_arena",
+    sample: { rankLv: 12, victoryCount: 3, rankBox: null, timeBox: [] },
+    path: ["rankLv"],
+  },
+  { key: "_local_sign19_", sample: { signTime: 0, signDay: 4, getState: 1 }, path: ["signDay"] },
+  {
+    key: "spin_data",
+    sample: { boxState: [2, 1, 0, 0, 0], lastFreeSpinDate: 0, spinCount: 7 },
+    path: ["spinCount"],
+  },
+];
+
+const BAD = ['"124456x"', "[]", "null", "1e999"];
+const MISSING = "missing";
+
+/** The record's text with the field at `path` holding the JSON text `raw`, or dropped for "missing". */
+function textWith(key: string, sample: unknown, path: Array<string | number>, raw: string): string {
+  const copy = structuredClone(sample) as Record<string | number, unknown>;
+  let parent = copy;
+  for (const step of path.slice(0, -1)) parent = parent[step] as Record<string | number, unknown>;
+  const last = path[path.length - 1] as string | number;
+  if (raw === MISSING) delete parent[last];
+  else parent[last] = "\u0000bad";
+  const text = JSON.stringify(copy).replace('"\\u0000bad"', raw);
+  // The sign-in record is stored as a JSON string holding its JSON text.
+  return key === "_local_sign19_" ? JSON.stringify(text) : text;
+}
+
+/** The record without the field at `path` (an entry of a list taken out). */
+function without(record: unknown, path: Array<string | number>): unknown {
+  const copy = structuredClone(record) as Record<string | number, unknown>;
+  let parent = copy;
+  for (const step of path.slice(0, -1)) parent = parent[step] as Record<string | number, unknown>;
+  const last = path[path.length - 1] as string | number;
+  if (Array.isArray(parent)) parent.splice(last as number, 1);
+  else delete parent[last];
+  return copy;
+}
+
+describe.each(EARNED)("$key: a damaged $path", ({ key, sample, path, required, bad }) => {
+  const values = [...(bad ?? BAD), ...(required ? [MISSING] : [])];
+  it.each(values)(
+    "%s keeps the text aside with a report, and the record keeps its sound fields",
+    (raw) => {
+      const sound = loaded(
+        byKey(key),
+        textWith(key, sample, path, JSON.stringify(at(sample, path))),
+      );
+      expect(bed.storage.items.has(`${key}.corrupt`)).toBe(false);
+      bed.output.warnings.length = 0;
+      bed.analytics.events.length = 0;
+      const text = textWith(key, sample, path, raw);
+      const damaged = loaded(byKey(key), text);
+      expect(bed.storage.items.get(`${key}.corrupt`)).toBe(text);
+      expect(bed.output.warnings).toHaveLength(1);
+      expect(bed.output.warnings[0]).toContain(`"${key}"`);
+      expect(bed.analytics.events.map((e) => e.record)).toContainEqual(
+        expect.objectContaining({ custom_event_name: "存档损坏", custom_string: key }),
+      );
+      expect(without(damaged, path)).toEqual(without(sound, path));
+    },
+  );
+});
+
+describe("a backup", () => {
+  it("keeps the first damaged text: a later fault never overwrites it", () => {
+    const record = byKey("valdor_gameData");
+    loaded(record, '{"gold":"1x","diamond":5}');
+    loaded(record, '{"gold":"2x","diamond":5}');
+    expect(bed.storage.items.get("valdor_gameData.corrupt")).toBe('{"gold":"1x","diamond":5}');
+    expect(bed.output.warnings.at(-1)).toContain("keeps an earlier text");
+  });
+});
+
+function at(value: unknown, path: Array<string | number>): unknown {
+  let node = value as Record<string | number, unknown>;
+  for (const step of path) node = node[step] as Record<string | number, unknown>;
+  return node;
+}

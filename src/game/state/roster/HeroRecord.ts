@@ -1,5 +1,12 @@
 import { MaxLv } from "../../shell/config/constants";
-import { fieldsOf, flagOf, MAX_COUNT, wholeIn } from "../records/fieldReaders";
+import {
+  FieldDamage,
+  fieldsOf,
+  flagOf,
+  isPlainRecord,
+  MAX_COUNT,
+  wholeIn,
+} from "../records/fieldReaders";
 
 /** The five heroes, in the order of every hero list. */
 export const HEROS: readonly number[] = [7, 8, 9, 10, 11];
@@ -33,18 +40,25 @@ export interface HeroRecord {
  * One unit's record made from a stored one: fields in their ranges, a
  * missing or unusable one at the value a new record has, unknown fields
  * kept. An owned unit is at level 1 or above, a unit at level 1 or above is
- * owned, and a unit not owned does not fight.
+ * owned, and a unit not owned does not fight. Levels and ownership that
+ * fail their checks are noted in `damage`.
  */
-export function readHeroRecord(stored: unknown, unitId: number): HeroRecord {
+export function readHeroRecord(
+  stored: unknown,
+  unitId: number,
+  damage = new FieldDamage(),
+): HeroRecord {
   const initial = INIT_HEROS.includes(unitId) ? 1 : 0;
+  const at = String(unitId);
+  damage.kind(stored, at, isPlainRecord);
   const fields = fieldsOf(stored);
   const record = fields as HeroRecord;
-  record.id = String(unitId);
-  record.lv = wholeIn(fields.lv, 0, MaxLv, initial);
-  record.evoLv = wholeIn(fields.evoLv, 0, MAX_EVO, 0);
+  record.id = at;
+  record.lv = damage.whole(fields.lv, `${at}.lv`, 0, MaxLv, initial);
+  record.evoLv = damage.whole(fields.evoLv, `${at}.evoLv`, 0, MAX_EVO, 0);
   record.isFighting = flagOf(fields.isFighting, initial);
   record.skillLv = wholeIn(fields.skillLv, 0, MAX_COUNT, 0);
-  record.isGot = flagOf(fields.isGot, initial);
+  record.isGot = damage.flag(fields.isGot, `${at}.isGot`, initial);
   if (record.isGot === 1 || record.lv > 0) {
     record.isGot = 1;
     record.lv = Math.max(1, record.lv);
@@ -59,9 +73,12 @@ export function readHeroRecord(stored: unknown, unitId: number): HeroRecord {
  * (made new when missing), at most three heroes fighting (the first by id),
  * records of other ids kept as stored.
  */
-export function readRoster(stored: unknown): Record<string, HeroRecord> {
+export function readRoster(
+  stored: unknown,
+  damage = new FieldDamage(),
+): Record<string, HeroRecord> {
   const roster = fieldsOf(stored) as Record<string, HeroRecord>;
-  for (const id of ROSTER_UNITS) roster[id] = readHeroRecord(roster[id], id);
+  for (const id of ROSTER_UNITS) roster[id] = readHeroRecord(roster[id], id, damage);
   let fighting = 0;
   for (const id of HEROS) {
     const record = roster[id];

@@ -1,4 +1,5 @@
 import { StoragMgr } from "../../shell/storage/StoragMgr";
+import { readChecked } from "../records/checkedRecord";
 import { idOf, isPlainRecord } from "../records/fieldReaders";
 import { Hero } from "./Hero";
 import {
@@ -25,7 +26,8 @@ export class HeroProxy {
 
   /** Reads the stored roster (none or unreadable: all units new) and makes it whole; writes nothing. */
   load(): void {
-    this.records = readRoster(StoragMgr.GetLocalStorage(HERO_KEY, isPlainRecord));
+    const stored = StoragMgr.GetLocalStorage(HERO_KEY, isPlainRecord);
+    this.records = readChecked(HERO_KEY, (damage) => readRoster(stored, damage));
     for (const [id, hero] of this.heroes) hero.bind(this.records[id]);
   }
 

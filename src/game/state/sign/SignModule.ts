@@ -6,6 +6,7 @@ import { DataMgr } from "../../shell/data/DataMgr";
 import { shellServices } from "../../shell/services/ShellServices";
 import { StoragMgr } from "../../shell/storage/StoragMgr";
 import { TimeUtils } from "../../shell/time/TimeUtils";
+import { readChecked } from "../records/checkedRecord";
 import { isPlainRecord } from "../records/fieldReaders";
 import { readSignRecord, type SignRecord } from "./SignRecord";
 
@@ -25,7 +26,8 @@ export class SignModule {
   init(): void {
     const stored = StoragMgr.GetLocalJsonText(SIGN_KEY, isPlainRecord);
     if (stored === null) shellServices().console.log("sign本地数据读取不存在");
-    this.record = readSignRecord(stored, TimeUtils.getCrtTime());
+    const now = TimeUtils.getCrtTime();
+    this.record = readChecked(SIGN_KEY, (damage) => readSignRecord(stored, now, damage));
   }
 
   /** Not signed yet today. */

@@ -1,5 +1,5 @@
 import { SignMaxDay } from "../../shell/config/constants";
-import { doneTime, fieldsOf, flagOf, wholeIn } from "../records/fieldReaders";
+import { doneTime, FieldDamage, fieldsOf } from "../records/fieldReaders";
 
 /** The seven-day sign-in: the last sign-in, the next day of the cycle, and whether a cycle was completed. */
 export interface SignRecord {
@@ -13,10 +13,14 @@ export interface SignRecord {
 }
 
 /** The record made from a stored one; a sign-in stamped after `now` counts as made now. */
-export function readSignRecord(stored: unknown, now: number): SignRecord {
+export function readSignRecord(
+  stored: unknown,
+  now: number,
+  damage = new FieldDamage(),
+): SignRecord {
   const record = fieldsOf(stored) as SignRecord;
   record.signTime = Math.max(0, doneTime(record.signTime, now));
-  record.signDay = wholeIn(record.signDay, 1, SignMaxDay, 1);
-  record.getState = flagOf(record.getState, 0);
+  record.signDay = damage.whole(record.signDay, "signDay", 1, SignMaxDay, 1);
+  record.getState = damage.flag(record.getState, "getState", 0);
   return record;
 }

@@ -1,4 +1,4 @@
-import { doneTime, fieldsOf, wholeIn } from "../records/fieldReaders";
+import { doneTime, FieldDamage, fieldsOf } from "../records/fieldReaders";
 
 /** State of a count box of the lucky wheel. */
 export enum BOX_STATE {
@@ -28,13 +28,17 @@ export interface SpinRecord {
  * The record made from a stored one: five box states, a count within a
  * series, a free spin stamped after `now` counted as made now.
  */
-export function readSpinRecord(stored: unknown, now: number): SpinRecord {
+export function readSpinRecord(
+  stored: unknown,
+  now: number,
+  damage = new FieldDamage(),
+): SpinRecord {
   const record = fieldsOf(stored) as SpinRecord;
-  const boxes: unknown[] = Array.isArray(record.boxState) ? record.boxState : [];
+  const boxes = damage.upTo(record.boxState, "boxState", boxOpenList.length);
   record.boxState = boxOpenList.map((_, i) =>
-    wholeIn(boxes[i], BOX_STATE.CLOSE, BOX_STATE.OPEND, 0),
+    damage.whole(boxes[i], `boxState.${i}`, BOX_STATE.CLOSE, BOX_STATE.OPEND, 0),
   );
   record.lastFreeSpinDate = Math.max(0, doneTime(record.lastFreeSpinDate, now));
-  record.spinCount = wholeIn(record.spinCount, 0, numSpins, 0);
+  record.spinCount = damage.whole(record.spinCount, "spinCount", 0, numSpins, 0);
   return record;
 }

@@ -8,6 +8,7 @@ import { StoragMgr } from "../../shell/storage/StoragMgr";
 import { dateUtils } from "../../shell/time/dateUtils";
 import { TimeUtils } from "../../shell/time/TimeUtils";
 import { boundKeyed } from "../records/boundTable";
+import { readChecked } from "../records/checkedRecord";
 import { constValue } from "../records/constRows";
 import { isPlainRecord } from "../records/fieldReaders";
 import { BOX_STATE, boxOpenList, numSpins, readSpinRecord, type SpinRecord } from "./SpinRecord";
@@ -39,7 +40,8 @@ export class SpinProxy {
   /** Reads the record; none or unreadable keeps a new one. */
   load(): void {
     const stored = StoragMgr.GetLocalStorage(SPIN_KEY, isPlainRecord);
-    this.record = readSpinRecord(stored, TimeUtils.getCrtTime());
+    const now = TimeUtils.getCrtTime();
+    this.record = readChecked(SPIN_KEY, (damage) => readSpinRecord(stored, now, damage));
   }
 
   save(): void {

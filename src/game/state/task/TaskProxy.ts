@@ -11,6 +11,7 @@ import { dateUtils } from "../../shell/time/dateUtils";
 import { TimeUtils } from "../../shell/time/TimeUtils";
 import { bagProxy } from "../bag/bagProxy";
 import { MaterialModule } from "../player/MaterialModule";
+import { readChecked } from "../records/checkedRecord";
 import { constList } from "../records/constRows";
 import { isPlainRecord, MAX_COUNT } from "../records/fieldReaders";
 import { CountTaskMediator } from "./CountTaskMediator";
@@ -68,7 +69,8 @@ export class TaskStoreProxy {
   /** Reads the store (none or unreadable: a new one); the tasks made so far take their records from it. */
   load(): void {
     const stored = StoragMgr.GetLocalStorage(TASK_KEY, isPlainRecord);
-    this.store = readTaskStore(stored, TimeUtils.getCrtTime());
+    const now = TimeUtils.getCrtTime();
+    this.store = readChecked(TASK_KEY, (damage) => readTaskStore(stored, now, damage));
     for (const [id, task] of this.byId) task.local = this.getTaskLocal(id);
   }
 

@@ -1,5 +1,5 @@
 import { DayTime } from "../../shell/config/constants";
-import { fieldsOf, finiteOr, isPlainRecord, MAX_COUNT, wholeIn } from "../records/fieldReaders";
+import { FieldDamage, fieldsOf, finiteOr, isPlainRecord, MAX_COUNT } from "../records/fieldReaders";
 
 /** State of a task. */
 export enum TaskState {
@@ -35,10 +35,16 @@ export function newTaskRecord(): TaskRecord {
   return { v: 0, s: TaskState.COUNTING };
 }
 
-function readTaskRecord(stored: unknown): TaskRecord {
+function readTaskRecord(stored: unknown, at: string, damage: FieldDamage): TaskRecord {
   const record = fieldsOf(stored) as TaskRecord;
-  record.v = wholeIn(record.v, 0, MAX_COUNT, 0);
-  record.s = wholeIn(record.s, TaskState.COUNTING, TaskState.CLAIMED, TaskState.COUNTING);
+  record.v = damage.whole(record.v, `${at}.v`, 0, MAX_COUNT, 0);
+  record.s = damage.whole(
+    record.s,
+    `${at}.s`,
+    TaskState.COUNTING,
+    TaskState.CLAIMED,
+    TaskState.COUNTING,
+  );
   return record;
 }
 
@@ -47,17 +53,21 @@ function readTaskRecord(stored: unknown): TaskRecord {
  * 0, five box states at most, states 1 to 3, unknown fields kept. A task
  * entry that is no record is dropped (the task starts over). A next reset
  * more than a day ahead can only come from a clock moved back: it is due.
+ * Points, boxes and tasks that fail their checks are noted in `damage`.
  */
-export function readTaskStore(stored: unknown, now: number): TaskStore {
+export function readTaskStore(stored: unknown, now: number, damage = new FieldDamage()): TaskStore {
   const store = fieldsOf(stored) as TaskStore;
-  store.active = wholeIn(store.active, 0, MAX_COUNT, 0);
+  store.active = damage.whole(store.active, "active", 0, MAX_COUNT, 0);
   const past = finiteOr(store.past, 0);
   store.past = past - now > DayTime ? 0 : past;
-  const box: unknown[] = Array.isArray(store.box) ? store.box.slice(0, ACTIVITY_BOXES) : [];
-  store.box = box.map((state) => wholeIn(state, 0, BOX_CLAIMED, 0));
+  const box = damage.upTo(store.box, "box", ACTIVITY_BOXES);
+  store.box = box.map((state, i) => damage.whole(state, `box.${i}`, 0, BOX_CLAIMED, 0));
+  damage.kind(store.tasks, "tasks", isPlainRecord);
   const tasks = fieldsOf(store.tasks);
   for (const id of Object.keys(tasks)) {
-    if (isPlainRecord(tasks[id])) tasks[id] = readTaskRecord(tasks[id]);
+    const at = `tasks.${id}`;
+    if (damage.kind(tasks[id], at, isPlainRecord))
+      tasks[id] = readTaskRecord(tasks[id], at, damage);
     else delete tasks[id];
   }
   store.tasks = tasks as Record<string, TaskRecord>;
