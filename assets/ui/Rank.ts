@@ -579,7 +579,7 @@ pkg.component("rank", 1280, 720, (c) => {
     [1, 2, 3].map((i) => child(`posCom${i}`, lineup.posCom, 20 + (i - 1) * 175, 96, 170, 270)),
     kit.text("powerTitle", 30, 380, "战力", "body"),
     kit.text("powerTxt", 100, 380, "0", "body", { look: { color: Palette.trim } }),
-    kit.list("heroList", 20, 420, 660, 176, {
+    kit.list("heroList", 20, 420, 780, 176, {
       layout: "row",
       columnGap: 20,
       defaultItem: lineup.heroCell,
