@@ -193,12 +193,16 @@ describe("the daily windows in the page", () => {
     await browser.page.waitForTimeout(2500);
     expect((await view())?.rotation).toBeGreaterThan(720);
     await numbered("wheel-turning");
-    await until({ spinning: false, closeShown: true }, 15_000);
+    // The wheel's close button comes back only once the popup has closed.
+    await until(
+      { spinning: false, closeShown: false, shown: { RewardWnd: true } as never },
+      15_000,
+    );
     // The counters show the slot's money only when its popup closes.
     const spun = (await view()) as DailyView;
     expect(spun.goldShown).toBe(String(beforeSpin.gold));
     await closePopup("RewardWnd");
-    await until({ goldShown: String(spun.gold) });
+    await until({ goldShown: String(spun.gold), closeShown: true });
     const stopped = ((((await view())?.rotation ?? 0) % 60) + 60) % 60;
     expect(Math.min(stopped, 60 - stopped)).toBeLessThan(0.01);
     await numbered("wheel-video");

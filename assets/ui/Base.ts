@@ -260,7 +260,9 @@ pkg.component("TalentDetail", 200, 132, (c) => {
 });
 
 // The popup of a drawn talent: "c1" 0 unlocked (cell "n1"), 1 levelled up
-// (cells "n2" before and "n3" after); "t1" and "t0" play them in. A tap anywhere closes it.
+// (cells "n2" before and "n3" after), under them the talent's name and effect;
+// "t1" and "t0" play them in. A tap anywhere closes it.
+const CELL_Y = 270;
 pkg.component(
   "GainTalent",
   1280,
@@ -271,7 +273,7 @@ pkg.component(
       kind: "component",
       name,
       x,
-      y: 300,
+      y: CELL_Y,
       width: 140,
       height: 124,
       pivot: [0.5, 0.5],
@@ -295,9 +297,11 @@ pkg.component(
       },
       onPages(cell("n1", 570), "c1", ["unlock"]),
       onPages(cell("n2", 440), "c1", ["lvup"]),
-      onPages(kit.image("arrow", 608, 338, arrow, 64, 48), "c1", ["lvup"]),
+      onPages(kit.image("arrow", 608, CELL_Y + 38, arrow, 64, 48), "c1", ["lvup"]),
       onPages(cell("n3", 700), "c1", ["lvup"]),
-      kit.text("close", 360, 492, "点击任意处关闭", "small", centred(560, MUTED)),
+      kit.text("nameTxt", 360, CELL_Y + 134, "", "body", centred(560, Palette.gold)),
+      kit.text("effectTxt", 360, CELL_Y + 172, "", "small", centred(560, Palette.gain)),
+      kit.text("close", 360, 512, "点击任意处关闭", "small", centred(560, MUTED)),
     );
     const pop = (target: string) => [
       {

@@ -295,6 +295,7 @@ pkg.component("SoldierCard", 104, 124, (c) => {
 });
 
 // The hero side of a hero card: a bar whose value is the deploy cooldown left.
+// The name and level lie above the shrinking cover, whose edge would cut them in two.
 pkg.component(
   "HeroSide",
   120,
@@ -303,15 +304,15 @@ pkg.component(
     c.add(
       kit.image("bg", 0, 0, pkg.url("heroFace"), 120, 140),
       kit.loader("n11", 14, 10, 92, 92),
+      kit.image("bar_v", 8, 8, pkg.url("cdCover"), 104, 124, { touchable: false }),
       kit.loader("nameLoader", 4, 104, 112, 30),
       kit.text("lvTxt", 8, 4, "1", 18, { look: { color: Palette.gold } }),
-      kit.image("bar_v", 8, 8, pkg.url("cdCover"), 104, 124, { touchable: false }),
     ),
   "progressBar",
   { progress: { max: 100, value: 0 } },
 );
 
-// A skill slot of a hero card: icon and name, and a bar for the skill's cooldown.
+// A skill slot of a hero card: icon and name, and a bar for the skill's cooldown (under the name).
 pkg.component(
   "SkillSlot",
   120,
@@ -323,8 +324,8 @@ pkg.component(
         gears: { c1: { second: { color: "#FFB0B0" } } },
       }),
       kit.loader("icon", 14, 10, 92, 92),
-      kit.loader("name", 4, 104, 112, 30),
       kit.image("bar_v", 8, 8, pkg.url("cdCover"), 104, 124, { touchable: false }),
+      kit.loader("name", 4, 104, 112, 30),
     );
   },
   "progressBar",

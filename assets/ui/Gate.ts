@@ -119,6 +119,7 @@ const discs = {
   passed10: drawStageDisc("#6FB6FF", Palette.royal, Palette.trim, crown(S / 2, MARK_Y)),
 };
 const LOOKS = Object.keys(discs);
+const hidden = { visible: false };
 const discUrls = Object.entries(discs).map(([name, draw]) =>
   pkg.picture(`stage_${name}`, S, S, draw),
 );
@@ -182,6 +183,8 @@ pkg.component(
         src: pkg.url("TranCom"),
         visible: false,
         touchable: false,
+        // A passed stage drops the marker it had while current.
+        gears: { c1: { passed: hidden, passed5: hidden, passed10: hidden } },
       },
     );
   },

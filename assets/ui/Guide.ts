@@ -3,21 +3,22 @@ import { drawGuideArrow } from "./kit/battleDraw";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 
-// The guide's windows: the arrow pointing right, bobbing, and the talk window.
+// The guide's windows: the arrow that asks for a leftward swipe, bobbing the
+// way the finger goes (the view then moves on to the right), and the talk window.
 const pkg = new PackageSource("Guide");
 const kit = useKit(pkg);
-// The kit's arrow points down; turned a quarter to the left it points right.
-const arrow = pkg.picture("arrowRight", 160, 120, (ctx, w, h) => {
+// The kit's arrow points down; turned a quarter to the right it points left.
+const arrow = pkg.picture("arrowLeft", 160, 120, (ctx, w, h) => {
   ctx.translate(w / 2, h / 2);
-  ctx.rotate(-Math.PI / 2);
+  ctx.rotate(Math.PI / 2);
   ctx.translate(-h / 2, -w / 2);
   drawGuideArrow(ctx, h, w);
 });
 
-pkg.component("fangxiang", 320, 160, (c) => {
+pkg.component("fangxiang", 320, 176, (c) => {
   c.add(
-    kit.image("arrow", 80, 20, arrow, 160, 120),
-    kit.text("hint", 0, 132, "向右滑动查看战场", "small", {
+    kit.image("arrow", 80, 12, arrow, 160, 120),
+    kit.text("hint", 0, 140, "向左滑动，查看右边的战场", "small", {
       width: 320,
       look: { align: "center", autoSize: "none" },
     }),
@@ -26,8 +27,8 @@ pkg.component("fangxiang", 320, 160, (c) => {
     name: "t0",
     autoPlay: 0,
     items: [
-      { target: "arrow", prop: "x", time: 0, duration: 400, from: 80, to: 110, ease: "quadOut" },
-      { target: "arrow", prop: "x", time: 400, duration: 400, from: 110, to: 80, ease: "quadIn" },
+      { target: "arrow", prop: "x", time: 0, duration: 400, from: 80, to: 50, ease: "quadOut" },
+      { target: "arrow", prop: "x", time: 400, duration: 400, from: 50, to: 80, ease: "quadIn" },
     ],
   });
 });

@@ -419,9 +419,10 @@ function resultWindow(
     if (withBg) c.add(backgroundChild("bg", backgroundHolder(pkg)));
     c.add(
       kit.text("title", 0, 40, title, 60, centred(1280, color)),
-      child(N.rankLv, rankLv, 460, 130, 360, 300),
-      child(N.result, result, 440, 430, 400, 140),
-      child(N.boxPic, boxPic, 580, 560, 120, 100),
+      // The rank on the left and the gain on the right leave the middle to the box's toast.
+      child(N.rankLv, rankLv, 20, 170, 360, 300),
+      child(N.result, result, 880, 190, 400, 140),
+      child(N.boxPic, boxPic, 1010, 360, 120, 100),
       kit.button("nextBtn", 940, 600, { title: "继续", width: 240 }),
     );
     if (withBg) return;
@@ -578,7 +579,7 @@ pkg.component("rank", 1280, 720, (c) => {
     [1, 2, 3].map((i) => child(`posCom${i}`, lineup.posCom, 20 + (i - 1) * 175, 96, 170, 270)),
     kit.text("powerTitle", 30, 380, "战力", "body"),
     kit.text("powerTxt", 100, 380, "0", "body", { look: { color: Palette.trim } }),
-    kit.list("heroList", 20, 420, 660, 176, {
+    kit.list("heroList", 20, 420, 780, 176, {
       layout: "row",
       columnGap: 20,
       defaultItem: lineup.heroCell,

@@ -33,51 +33,67 @@ const tick = pkg.picture("tick", 64, 64, (ctx, w, h) => {
   ctx.strokeStyle = "#FFFFFF";
   ctx.stroke();
 });
-const todayRing = pkg.picture("todayRing", 128, 160, (ctx, w, h) => {
-  roundRectPath(ctx, 3, 3, w - 6, h - 6, 16);
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = Palette.gold;
-  ctx.stroke();
-});
+/** The gold ring round today's cell, drawn for the cell's size. */
+const todayRing = (name: string, w: number, h: number) =>
+  pkg.picture(name, w, h, (ctx) => {
+    roundRectPath(ctx, 3, 3, w - 6, h - 6, 16);
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = Palette.gold;
+    ctx.stroke();
+  });
 
-// A day cell: "c1" is the day's state (0 today, 1 signed, 2 not yet), with its icon and amount.
+// A day cell: "c1" is the day's state (0 today, 1 signed, 2 not yet), with its
+// icon and amount. The seventh day's cell is the large one; its tick sits in a
+// corner, clear of the prize the window lays over it.
 const DAY_W = 128;
 const DAY_H = 160;
-pkg.component(
-  "DayCell",
-  DAY_W,
-  DAY_H,
-  (c) => {
-    c.controller("button", ["up", "down"]);
-    c.controller("c1", ["CurrDay", "Signed", "NoSign"], 2);
-    c.add(
-      kit.inset("back", 0, 0, DAY_W, DAY_H),
-      kit.image("ring", 0, 0, todayRing, DAY_W, DAY_H, {
-        visible: false,
-        gears: { c1: { CurrDay: { visible: true } } },
-      }),
-      kit.loader("icon", 24, 36, 80, 80),
-      kit.text("title", 0, 122, "", "body", {
-        width: DAY_W,
-        look: { align: "center", autoSize: "none", color: Palette.gold },
-      }),
-      kit.image("cover", 0, 0, pkg.url("kitInsetOn"), DAY_W, DAY_H, {
-        alpha: 0.55,
-        visible: false,
-        gears: { c1: { Signed: { visible: true } } },
-      }),
-      kit.image("tick", 32, 48, tick, 64, 64, {
-        visible: false,
-        gears: { c1: { Signed: { visible: true } } },
-      }),
-    );
-  },
-  "button",
-  { opaque: true, button: { mode: "common" } },
-);
+const PRIZE_W = 360;
+const PRIZE_H = 340;
+const dayCell = (name: string, w: number, h: number, tickAt: [number, number]) =>
+  pkg.component(
+    name,
+    w,
+    h,
+    (c) => {
+      c.controller("button", ["up", "down"]);
+      c.controller("c1", ["CurrDay", "Signed", "NoSign"], 2);
+      c.add(
+        kit.inset("back", 0, 0, w, h),
+        kit.image("ring", 0, 0, todayRing(`${name}Ring`, w, h), w, h, {
+          visible: false,
+          gears: { c1: { CurrDay: { visible: true } } },
+        }),
+        kit.loader("icon", (w - 80) / 2, 36, 80, 80),
+        kit.text("title", 0, h - 38, "", "body", {
+          width: w,
+          look: { align: "center", autoSize: "none", color: Palette.gold },
+        }),
+        kit.image("cover", 0, 0, pkg.url("kitInsetOn"), w, h, {
+          alpha: 0.55,
+          visible: false,
+          gears: { c1: { Signed: { visible: true } } },
+        }),
+        kit.image("tick", tickAt[0], tickAt[1], tick, 64, 64, {
+          visible: false,
+          gears: { c1: { Signed: { visible: true } } },
+        }),
+      );
+    },
+    "button",
+    { opaque: true, button: { mode: "common" } },
+  );
+dayCell("DayCell", DAY_W, DAY_H, [32, 48]);
+dayCell("PrizeCell", PRIZE_W, PRIZE_H, [PRIZE_W - 80, PRIZE_H - 80]);
 
 const DAY_NAMES = ["第1天", "第2天", "第3天", "第4天", "第5天", "第6天", "第7天"];
-const day = (i: number, x: number, y: number, w = DAY_W, h = DAY_H): ChildData[] => [
+const day = (
+  i: number,
+  x: number,
+  y: number,
+  cell = "DayCell",
+  w = DAY_W,
+  h = DAY_H,
+): ChildData[] => [
   {
     kind: "component",
     name: `day${i + 1}`,
@@ -85,7 +101,7 @@ const day = (i: number, x: number, y: number, w = DAY_W, h = DAY_H): ChildData[]
     y,
     width: w,
     height: h,
-    src: pkg.url("DayCell"),
+    src: pkg.url(cell),
   },
   kit.text(`dayName${i + 1}`, x, y + 8, DAY_NAMES[i] as string, "small", {
     width: w,
@@ -114,7 +130,7 @@ pkg.component("sign", 900, 520, (c) => {
       src: pkg.url("KitClose"),
     },
     ...[0, 1, 2, 3, 4, 5].flatMap((i) => day(i, 40 + (i % 3) * 148, 90 + Math.floor(i / 3) * 180)),
-    ...day(6, 500, 90, 360, 340),
+    ...day(6, 500, 90, "PrizeCell", PRIZE_W, PRIZE_H),
     kit.loader("prize", 600, 170, 160, 160, gold, {
       touchable: false,
       gears: { model: { unit: { icon: hero8 } } },

@@ -231,3 +231,29 @@ describe("the battle's components at work", () => {
     expect(Math.max(...heights)).toBeGreaterThan(-84);
   });
 });
+
+describe("the hero card's cooldown cover", () => {
+  let ui: UIHarness;
+  beforeEach(() => {
+    ui = new UIHarness();
+    ui.addPackage(Game.toData());
+  });
+
+  it.each([
+    ["HeroSide", ["nameLoader", "lvTxt"]],
+    ["SkillSlot", ["name"]],
+  ])("%s: its edge crosses the name halfway, and the texts stay drawn above it", (item, texts) => {
+    const side = ui.runtime.packages.createObject("Game", item) as UIProgressBar;
+    side.max = 1000;
+    side.value = 800;
+    const cover = side.getChild("bar_v") as UIComponent;
+    const name = side.getChild(texts[0] as string) as UIComponent;
+    const coverEnd = cover.y + cover.height;
+    expect(coverEnd).toBeGreaterThan(name.y);
+    expect(coverEnd).toBeLessThan(name.y + name.height);
+    for (const text of texts) {
+      const child = side.getChild(text) as UIComponent;
+      expect(side.getChildIndex(child), text).toBeGreaterThan(side.getChildIndex(cover));
+    }
+  });
+});

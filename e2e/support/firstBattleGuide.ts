@@ -19,6 +19,8 @@ export interface GuideView {
   /** The focus frame's hint page while it frames something, else null. */
   focus: number | null;
   way: boolean;
+  /** The words under the guide's direction arrow. */
+  hint: string;
   stored: string | null;
 }
 
@@ -54,6 +56,7 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
         printing?: boolean;
         clickTouchable?: boolean;
         comp?: { title: string } | null;
+        getTextField?(path: string): { text: string } | null;
       };
       const scope = globalThis as unknown as {
         battleProbe?: Probe;
@@ -71,6 +74,7 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
       if (!report) return null;
       const talk = scope.qelt.getFairyInstence(scope.valdor.GuideTalkWnd);
       const frame = scope.valdor.guideFocusFrame();
+      const way = scope.qelt.getFairyInstence(scope.valdor.GuideWay);
       return {
         scene: report.scene,
         running: report.running,
@@ -85,7 +89,8 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
         tappable: talk.clickTouchable ?? false,
         text: talk.comp?.title ?? "",
         focus: frame?.parent ? (frame.getController("c1")?.selectedIndex ?? null) : null,
-        way: scope.qelt.getFairyInstence(scope.valdor.GuideWay).isShowing,
+        way: way.isShowing,
+        hint: way.getTextField?.("hint")?.text ?? "",
         stored: localStorage.getItem("guide_data"),
       };
     });
@@ -167,8 +172,13 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
     await until({ way: true, paused: true });
     await shot("guide-way");
 
-    // The player drags the camera to the right end: the arrow goes and the battle runs.
-    const [from, to] = [await onPage(1100, 400), await onPage(150, 400)];
+    // The player swipes the way the words under the arrow say, until the arrow goes and the battle runs.
+    const hint = (await view())?.hint ?? "";
+    const leftward = hint.includes("向左");
+    expect(leftward || hint.includes("向右"), `a swipe direction in "${hint}"`).toBe(true);
+    const [from, to] = leftward
+      ? [await onPage(1100, 400), await onPage(150, 400)]
+      : [await onPage(150, 400), await onPage(1100, 400)];
     for (let i = 0; i < 6 && (await view())?.way; i++) {
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();

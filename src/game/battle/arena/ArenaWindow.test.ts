@@ -215,3 +215,14 @@ describe("the debug messages", () => {
     expect(ArenaProxy.timeBoxList).toEqual([null, null, null]);
   });
 });
+
+describe("the hero row", () => {
+  it("shows every hero's cell whole inside the list", () => {
+    const win = shown();
+    const list = win.heroList;
+    const cells = list?.children ?? [];
+    expect(cells.length).toBe(5);
+    const cut = cells.filter((cell) => cell.x < 0 || cell.x + cell.width > (list?.width ?? 0));
+    expect(cut.map((cell) => cell.x)).toEqual([]);
+  });
+});

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppScene, searchFairyInstence } from "../../../libs/qelt";
 import { SeededRandom } from "../../../platform/gfx/math";
-import { uiRuntime } from "../../../platform/ui";
+import { UIComponent, uiRuntime } from "../../../platform/ui";
 import { MsgKey } from "../../shell/messages/MsgKey";
 import { bindShellServices } from "../../shell/services/ShellServices";
+import { TipsComp } from "../../shell/widgets/TipsComp";
 import { ArenaProxy } from "../../state/arena/ArenaProxy";
 import { WarPaperManager } from "../warpaper/WarPaperManager";
 import { ArenaDefeatWindow } from "./ArenaDefeatWindow";
@@ -14,6 +15,8 @@ import { onRankMode } from "./arenaGameOver";
 import { arenaBed, slotLook } from "./arenaTestParts";
 import { RankBox } from "./RankBox";
 
+/** The toast as the game shows it (the screen bed records toasts instead). */
+const realShowTips = TipsComp.showTips;
 let bed: ReturnType<typeof arenaBed>;
 beforeEach(() => {
   bed = arenaBed();
@@ -189,5 +192,51 @@ describe("the arena battle's end", () => {
     expect(WarPaperManager.getArenaWarPaper()).toBeNull();
     onRankMode(false);
     expect(bed.heard.argsOf(MsgKey.RANK_OVER)).toEqual([[true], [false]]);
+  });
+});
+
+describe("the result windows' toast", () => {
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const boxOf = (
+    object: { localToGlobal(x: number, y: number): { x: number; y: number } } & {
+      width: number;
+      height: number;
+    },
+  ): Box => {
+    const a = object.localToGlobal(0, 0);
+    const b = object.localToGlobal(object.width, object.height);
+    return { left: a.x, top: a.y, right: b.x, bottom: b.y };
+  };
+  const overlaps = (a: Box, b: Box) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it.each<[string, boolean, new () => ArenaVictoryWindow | ArenaDefeatWindow]>([
+    ["victory", true, ArenaVictoryWindow],
+    ["defeat", false, ArenaDefeatWindow],
+  ])("leaves the %s window's tier, phase and stars in view while it rises", (_n, won, type) => {
+    const stubbed = TipsComp.showTips;
+    TipsComp.showTips = realShowTips;
+    try {
+      const win = ended(won, { rankLv: 2 }, type);
+      const display = win.rankLv;
+      const parts = ["tier", "phase", ...[0, 1, 2, 3, 4].flatMap((i) => [`off${i}`, `s${i}`])]
+        .map((name) => display?.getObj(name))
+        .filter((part) => part != null);
+      const toast = uiRuntime().root.children.find(
+        (c) => c instanceof UIComponent && c.getChild("context") !== null,
+      );
+      expect(toast).toBeDefined();
+      const covered = () =>
+        parts.filter((part) => toast && overlaps(boxOf(toast), boxOf(part))).map((p) => p.name);
+      expect(parts.length).toBe(12);
+      const seen: string[] = [];
+      for (let t = 0; t < 1600; t += 200) {
+        seen.push(...covered());
+        bed.advance(200);
+      }
+      expect([...new Set(seen)]).toEqual([]);
+    } finally {
+      TipsComp.showTips = stubbed;
+    }
   });
 });

@@ -64,9 +64,14 @@ const popup = () => {
   const view = scene.getComp("n28");
   if (!view?.visible) return null;
   const level = (name: string) => view.getChild(name) as UIComponent;
+  const about = { name: view.getChild("nameTxt")?.text, effect: view.getChild("effectTxt")?.text };
   return view.getController("c1")?.selectedIndex === 0
-    ? { unlock: level("n1").getChild("n15")?.text, icon: level("n1").getChild("n17")?.icon }
-    : { from: level("n2").getChild("n15")?.text, to: level("n3").getChild("n15")?.text };
+    ? {
+        unlock: level("n1").getChild("n15")?.text,
+        icon: level("n1").getChild("n17")?.icon,
+        ...about,
+      }
+    : { from: level("n2").getChild("n15")?.text, to: level("n3").getChild("n15")?.text, ...about };
 };
 const allAt15 = () => Object.fromEntries(BaseProxy.getTalentList().map((id) => [id, 15]));
 
@@ -241,7 +246,12 @@ describe("the talent draw", () => {
     bed.advance(5380);
     expect([popup(), cellLook(2)[1]]).toEqual([null, 1]);
     bed.advance(32);
-    expect(popup()).toEqual({ unlock: "1", icon: "ui://Base/talent_as" });
+    expect(popup()).toEqual({
+      unlock: "1",
+      icon: "ui://Base/talent_as",
+      name: "攻速强化",
+      effect: "所有兵种攻速 +4",
+    });
     expect(cellLook(2)).toEqual([2, 0, "1"]);
     expect((cell(2).getChild("n20") as UIComponent).getTransition("t0")?.playing).toBe(true);
     expect([price(), panel().isDrawing]).toEqual([[0, "200"], false]);
@@ -249,12 +259,17 @@ describe("the talent draw", () => {
     expect(popup()).toBeNull();
   });
 
-  it("raises a talent at level 4: the level-up popup shows 4 and 5", () => {
+  it("raises a talent at level 4: the level-up popup shows 4 and 5, its name and its effect before and after", () => {
     showTalents({ gold: 1000, base: { talent: { 1001: 4 } } });
     drawOn(0);
     bed.tap(panel().upBtn);
     bed.advance(5500);
-    expect(popup()).toEqual({ from: "4", to: "5" });
+    expect(popup()).toEqual({
+      from: "4",
+      to: "5",
+      name: "攻击强化",
+      effect: "所有兵种攻击 +8% → +10%",
+    });
   });
 
   it("picks only among the talents below level 15", () => {
@@ -331,7 +346,7 @@ describe("the talent draw", () => {
       ...steps(4800, 5200, 100),
       5400,
     ]);
-    expect(popup()).toEqual({ unlock: "1", icon: "ui://Base/talent_atk" });
+    expect(popup()).toMatchObject({ unlock: "1", icon: "ui://Base/talent_atk" });
   });
 });
 

@@ -338,8 +338,14 @@ export class BaseLvAndTalent extends FairyChild {
       this.updateTalentList();
       const lv = BaseProxy.getTalentLv(id);
       const icon = this.getTalentIcon(id);
-      if (lv > 1) this.tips.showLvUp(icon, lv);
-      else this.tips.showUnlock(icon, lv);
+      const row = BaseProxy.getTalentDataById(id, lv);
+      const before = BaseProxy.getTalentDataById(id, lv - 1);
+      const about = {
+        name: row?.name ?? "",
+        effect: row ? `${row.desc} ${before ? `${before.value} → ` : ""}${row.value}` : "",
+      };
+      if (lv > 1) this.tips.showLvUp(icon, lv, about);
+      else this.tips.showUnlock(icon, lv, about);
     } else {
       TipsComp.showTips("天赋等级已满");
       this.updateCost();

@@ -73,7 +73,8 @@ export class GateBoxCom {
               : BoxLook.Claimed;
       }
       const text = this.texts[i];
-      if (text) text.text = `${progress}/${BoxRewardList[i]}`;
+      const need = BoxRewardList[i] as number;
+      if (text) text.text = `${Math.min(progress, need)}/${need}`;
     });
     if (this.bar) this.bar.value = progress;
   }

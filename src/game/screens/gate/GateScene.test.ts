@@ -68,7 +68,7 @@ describe("the map at its show", () => {
     expect(looks(2)).toEqual([0, 0, 1, 2, 3, 2, 2, 2, 2, 4]);
     expect([boxPages(1), boxTexts(1), boxPages(2), boxTexts(2)]).toEqual([
       [1, 1, 1],
-      ["10/3", "10/6", "10/10"],
+      ["3/3", "6/6", "10/10"],
       [0, 0, 0],
       ["2/3", "2/6", "2/10"],
     ]);
@@ -83,6 +83,17 @@ describe("the map at its show", () => {
   ])("with %i cleared and stage %s chosen opens page %i", (cleared, chosen, expected) => {
     show(cleared, { chosen });
     expect(page()).toBe(expected);
+  });
+
+  it("after stages won one by one marks only the current stage", () => {
+    const marked = () =>
+      Array.from({ length: 10 }, (_, i) => button(1, i + 1)?.getChild("tranCom")?.visible);
+    for (const cleared of [0, 1, 2, 3, 4]) {
+      show(cleared);
+      scene.hideImmediately();
+    }
+    show(5);
+    expect(marked()).toEqual([false, false, false, false, false, true, false, false, false, false]);
   });
 
   it("after all 30 shows no current stage and the passed boss looks", () => {

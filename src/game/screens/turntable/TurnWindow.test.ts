@@ -130,17 +130,18 @@ describe("the lucky wheel's spins", () => {
       expect(popups()).toEqual([]);
       bed.advance(1000);
       expect(wnd.spinning).toBe(false);
-      expect(wnd.closeBtn?.visible).toBe(true);
+      expect(wnd.closeBtn?.visible).toBe(false);
       const type = row.rewardType === 1 ? Money_Type.Gold : Money_Type.Diamond;
       expect(popupItems()).toEqual([[{ type, count: row.rewardValue }]]);
       expect(completed).toEqual([wnd]);
       mvc.off(TURNTABLE_COMPELTE, null, heard);
       closePopup(0);
       expect(bed.heard.argsOf(MsgKey.MoneyChange)).toEqual([[money().gold, money().diamond]]);
+      expect(wnd.closeBtn?.visible).toBe(true);
     },
   );
 
-  it("ignores the spin and box buttons and hides the close button while the disc turns", () => {
+  it("ignores the spin and box buttons and hides the close button while the disc turns and its popup shows", () => {
     const wnd = open({ [SPIN_KEY]: spins(3, undefined, true) });
     bed.tap(wnd.startBtn);
     bed.advance(500);
@@ -149,7 +150,13 @@ describe("the lucky wheel's spins", () => {
     expect([wnd.countTxt?.text, look(wnd).boxes[0], bed.toasts]).toEqual(["4", 1, []]);
     expect(wnd.closeBtn?.visible).toBe(false);
     bed.advance(SPIN_MS);
+    expect([popups().length, wnd.closeBtn?.visible]).toEqual([1, false]);
+    closePopup(0);
     expect(wnd.closeBtn?.visible).toBe(true);
+    // The first tap on the close button hides the wheel.
+    bed.tap(wnd.closeBtn);
+    bed.advance(1000);
+    expect(wnd.isShowing).toBe(false);
   });
 
   it("picks by the column of the latest opening that gave one, and by weight before any", () => {

@@ -191,6 +191,10 @@ export class TurnWindow extends AppWindow {
     else this.onSpinComplete();
   }
 
+  /**
+   * The close button comes back when the reward popup has closed: shown under
+   * the popup it took the player's first tap and did nothing.
+   */
   private onSpinComplete(): void {
     this.spinning = false;
     const row = this.won;
@@ -199,11 +203,17 @@ export class TurnWindow extends AppWindow {
       const type = row.rewardType === 1 ? Money_Type.Gold : Money_Type.Diamond;
       GogoMgr.GotoWnd(Wnd_Type.Reward_wnd, {
         item: [{ type, count: row.rewardValue }],
-        callBack: () => MaterialModule.refresh(),
+        callBack: () => {
+          MaterialModule.refresh();
+          this.showClose();
+        },
       });
-    }
-    if (this.closeBtn) this.closeBtn.visible = true;
+    } else this.showClose();
     mvc.send(TURNTABLE_COMPELTE, this);
+  }
+
+  private showClose(): void {
+    if (this.closeBtn) this.closeBtn.visible = true;
   }
 
   private onBox(i: number): void {

@@ -18,6 +18,28 @@ describe("wrapText", () => {
     ["mixes Chinese and Latin", "升级到Lv 10了", 60, ["升级到Lv", "10了"]],
     ["cuts a word wider than the line", "abcdefghij", 40, ["abcd", "efgh", "ij"]],
     ["keeps an empty line", "a\n\nb", 100, ["a", "", "b"]],
+    ["keeps a full stop with the character before it", "一二三四五。", 50, ["一二三四", "五。"]],
+    ["keeps a run of closing marks together", "一二三四五！」", 50, ["一二三四", "五！」"]],
+    [
+      "keeps an ellipsis with the character before it",
+      "前面好像有人……",
+      60,
+      ["前面好像有", "人……"],
+    ],
+    ["keeps Latin closing marks after Chinese", "一二三四五!", 50, ["一二三四", "五!"]],
+    [
+      "moves an opening bracket on with the character after it",
+      "一二三四「五」",
+      50,
+      ["一二三四", "「五」"],
+    ],
+    ["does not end a line on an opening quote", "一二三四“五”", 50, ["一二三四", "“五”"]],
+    [
+      "cuts a long word before its closing mark, not leaving the mark alone",
+      "abcdefgh。",
+      40,
+      ["abcd", "efg", "h。"],
+    ],
   ])("%s", (_name, text, width, lines) => {
     expect(wrapText(text, width, measure)).toEqual(lines);
   });

@@ -1,3 +1,5 @@
+import { isClosing, isOpening } from "./lineBreakRules";
+
 /** Width of a text in the current font. */
 export type MeasureText = (text: string) => number;
 
@@ -6,8 +8,9 @@ const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]
 
 /**
  * Splits a text into lines: at every line break, and when `maxWidth` is
- * finite, greedily at spaces and between CJK characters; a word wider than
- * the line is cut between characters.
+ * finite, greedily at spaces and between CJK characters, never before
+ * closing punctuation nor after an opening bracket; a word wider than the
+ * line is cut between characters.
  */
 export function wrapText(text: string, maxWidth: number, measure: MeasureText): string[] {
   const lines: string[] = [];
@@ -41,6 +44,7 @@ function wrapParagraph(
       const chars = [...line];
       let fit = 1;
       while (fit < chars.length && measure(chars.slice(0, fit + 1).join("")) <= maxWidth) fit++;
+      while (fit > 1 && (isClosing(chars[fit] ?? "") || isOpening(chars[fit - 1] as string))) fit--;
       out.push(chars.slice(0, fit).join(""));
       line = chars.slice(fit).join("").trimStart();
     }
@@ -48,8 +52,31 @@ function wrapParagraph(
   out.push(line.trimEnd());
 }
 
-/** Words with their trailing spaces, and each CJK character on its own. */
+/**
+ * The pieces a line may break between: words with their trailing spaces and
+ * single CJK characters, with closing punctuation joined to the piece before
+ * it and opening brackets to the piece after.
+ */
 function tokens(paragraph: string): string[] {
+  const result: string[] = [];
+  let opening = "";
+  for (const token of plainTokens(paragraph)) {
+    const last = result.length - 1;
+    if (opening === "" && last >= 0 && isClosing([...token][0] as string)) {
+      result[last] += token;
+    } else if (isOpening([...token].at(-1) as string)) {
+      opening += token;
+    } else {
+      result.push(opening + token);
+      opening = "";
+    }
+  }
+  if (opening) result.push(opening);
+  return result;
+}
+
+/** Words with their trailing spaces, and each CJK character on its own. */
+function plainTokens(paragraph: string): string[] {
   const result: string[] = [];
   let word = "";
   for (const char of paragraph) {

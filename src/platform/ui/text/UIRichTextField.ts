@@ -1,4 +1,5 @@
 import { asText } from "../../gfx/display/asText";
+import { isClosing, isOpening } from "../../gfx/display/lineBreakRules";
 import { Text } from "../../gfx/display/Text";
 import { UINode } from "../core/UINode";
 import { UIObject } from "../core/UIObject";
@@ -178,42 +179,78 @@ export class UIRichTextField extends UIObject {
   }
 }
 
-/** Lays runs into lines, breaking at "\n" and, when a piece would pass `maxWidth`, before it. */
+/** One character laid on a line. */
+interface Placed {
+  run: TextRun;
+  ch: string;
+  width: number;
+}
+
+/**
+ * Lays runs into lines, breaking at "\n" and, when a character would pass
+ * `maxWidth`, before it; closing punctuation takes the character before it
+ * onto the new line, and an opening bracket goes on with the one after it.
+ */
 function breakLines(
   runs: TextRun[],
   maxWidth: number,
   measure: (run: TextRun, text: string) => number,
 ): Piece[][] {
   const lines: Piece[][] = [];
-  let line: Piece[] = [];
+  let line: Placed[] = [];
   let x = 0;
-  const newLine = () => {
-    lines.push(line);
-    line = [];
-    x = 0;
+  const newLine = (carried: Placed[]) => {
+    lines.push(pieces(line));
+    line = carried;
+    x = carried.reduce((sum, c) => sum + c.width, 0);
   };
   for (const run of runs) {
-    let piece: Piece | null = null;
     for (const ch of run.text) {
       if (ch === "\n") {
-        piece = null;
-        newLine();
+        newLine([]);
         continue;
       }
-      const w = measure(run, ch);
-      if (x + w > maxWidth && x > 0) {
-        piece = null;
-        newLine();
+      const width = measure(run, ch);
+      if (x + width > maxWidth && x > 0) {
+        const keep = line.length - carriedCount(line, ch);
+        const carried = line.slice(keep);
+        line = line.slice(0, keep);
+        newLine(carried);
       }
-      if (piece === null) {
-        piece = { run, text: "", x, width: 0 };
-        line.push(piece);
-      }
-      piece.text += ch;
-      piece.width += w;
-      x += w;
+      line.push({ run, ch, width });
+      x += width;
     }
   }
-  if (line.length > 0 || lines.length > 0) lines.push(line);
+  if (line.length > 0 || lines.length > 0) lines.push(pieces(line));
   return lines;
+}
+
+/** How many characters at the end of a full line go on to the next with `next`; never the whole line. */
+function carriedCount(line: Placed[], next: string): number {
+  let count = isClosing(next) ? 1 : 0;
+  for (;;) {
+    const first = line[line.length - count];
+    const before = line[line.length - 1 - count];
+    if (count >= line.length) return 0;
+    if (count > 0 && first && isClosing(first.ch)) count++;
+    else if (before && isOpening(before.ch)) count++;
+    else return count;
+  }
+}
+
+/** A line's characters as pieces of one run each, placed from the left. */
+function pieces(line: Placed[]): Piece[] {
+  const out: Piece[] = [];
+  let x = 0;
+  for (const placed of line) {
+    const last = out.at(-1);
+    if (last && last.run === placed.run) {
+      last.text += placed.ch;
+      last.width += placed.width;
+    } else {
+      out.push({ run: placed.run, text: placed.ch, x, width: placed.width });
+    }
+    x += placed.width;
+  }
+  return out;
 }

@@ -28,6 +28,11 @@ export class UITextField extends UIObject {
   override get text(): string {
     return this.label.text;
   }
+
+  /** The laid-out lines (for checks and tools). */
+  get lineTexts(): readonly string[] {
+    return this.label.getLines();
+  }
   override set text(value: string) {
     this.label.text = asText(value);
     this.layout();

@@ -48,4 +48,21 @@ describe("rich text", () => {
     expect(field.height).toBeGreaterThanOrEqual(44);
     expect(field.width).toBe(100);
   });
+
+  it.each([
+    ["一二三四五。六", ["一二三四", "五。六"]],
+    ["一二三四[b]五[/b]！」六", ["一二三四", "五！」六"]],
+    ["一二三四「五」", ["一二三四", "「五」"]],
+    ["一二三四五六七八九十", ["一二三四五", "六七八九十"]],
+  ])(
+    "breaks %s keeping closing marks with the character before, brackets with the one after",
+    (markup, lines) => {
+      new UIHarness();
+      const field = new UIRichTextField();
+      field.fontSize = 20;
+      field.setSize(100, 0);
+      field.text = markup;
+      expect(field.lineTexts).toEqual(lines);
+    },
+  );
 });

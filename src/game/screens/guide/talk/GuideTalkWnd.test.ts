@@ -5,8 +5,10 @@ import { AppWindow, getFairyInstence } from "../../../../libs/qelt";
 import { GameConfig, GuideEvt } from "../../../shell";
 import { type ScreenTestBed, screenTestBed } from "../../../testing/ScreenTestBed";
 import { linkScreens } from "../../links/ScreenLinks";
+import * as battleTalks from "./battleTalks";
 import { TALK_1002 } from "./battleTalks";
 import { GuideTalkWnd } from "./GuideTalkWnd";
+import * as menuTalks from "./menuTalks";
 import { TALK_ICON, type TalkScript } from "./talkScript";
 
 let bed: ScreenTestBed;
@@ -193,4 +195,22 @@ it("starts a new talk shown over one on screen at its first line; the old one ne
   bed.advance(1000);
   expect(completed).toEqual([second]);
   expect(wnd.isShowing).toBe(false);
+});
+
+describe("the talk box", () => {
+  it("lays every scripted line without a line that starts on closing punctuation", () => {
+    open(TALK_1002);
+    const field = wnd.getTextField("comp.title");
+    const scripts = [...Object.values(battleTalks), ...Object.values(menuTalks)].filter(
+      (s): s is TalkScript => typeof s === "object" && "talk" in s,
+    );
+    const broken: string[][] = [];
+    for (const { txt } of scripts.flatMap((s) => s.talk)) {
+      if (field) field.text = txt;
+      const lines = field?.lineTexts ?? [];
+      if (lines.slice(1).some((line) => /^[。，、！？」）…]/.test(line))) broken.push([...lines]);
+    }
+    expect(scripts.length).toBeGreaterThan(10);
+    expect(broken).toEqual([]);
+  });
 });
