@@ -21,7 +21,7 @@ import {
 } from "../../shell";
 import { HintIds, hint, type Task, TaskItem, type TaskListOwner, TaskProxy } from "../../state";
 import { constList } from "../../state/records/constRows";
-import { openWindowByName } from "../links/laterWindows";
+import { openWindowByName } from "../links/namedWindows";
 
 /** Task types of the tab pages: page 0 daily tasks, page 1 achievements. */
 const TAB_TYPES = [1, 2] as const;
