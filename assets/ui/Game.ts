@@ -345,7 +345,10 @@ pkg.component(
     c.controller("c1", ["hero", "skill", "dead"]);
     c.controller("c2", ["0", "1"]);
     c.add(
-      place("skCom2", "SkillSlot", 70, -8, 60, 70, {
+      // The back slot peeks out at half size; it shows only while both controllers allow it.
+      place("skCom2", "SkillSlot", 70, -8, 120, 140, {
+        scaleX: 0.5,
+        scaleY: 0.5,
         gears: { c2: hidden("0"), c1: hidden("hero") },
       }),
       place("skCom", "SkillSlot", 0, 0, 120, 140, { gears: { c1: { hero: { visible: false } } } }),
