@@ -53,7 +53,8 @@ describe("the task screen and the guide's talks in the page", () => {
       let coins = 0;
       const pane = s.contentPane;
       for (let i = 0; pane && i < pane.numChildren; i++) {
-        if (pane.getChildAt(i).url === "ui://2md12yseqyxtf") coins++;
+        // The claim pays activity points, so their star is what flies.
+        if (pane.getChildAt(i).url === "ui://Mission/active") coins++;
       }
       return {
         scene: s.name,

@@ -341,7 +341,10 @@ pkg.component(
     c.controller("c1", ["hero", "skill", "dead"]);
     c.controller("c2", ["0", "1"]);
     c.add(
-      place("skCom2", "SkillSlot", 70, -8, 60, 70, {
+      // The back slot peeks out at half size; it shows only while both controllers allow it.
+      place("skCom2", "SkillSlot", 70, -8, 120, 140, {
+        scaleX: 0.5,
+        scaleY: 0.5,
         gears: { c2: hidden("0"), c1: hidden("hero") },
       }),
       place("skCom", "SkillSlot", 0, 0, 120, 140, { gears: { c1: { hero: { visible: false } } } }),
@@ -683,9 +686,11 @@ pkg.component("Main", 1280, 720, (c) => {
       place(`mCardBtn${i}`, "SoldierCard", SOLDIER_X + (i - 1) * 112, 8, 104, 124),
     ),
     place("holyCom", "EnergyBar", SOLDIER_X + 12, 142, 528, 30),
+    // A dungeon battle leaves the label as the last stage set it: its page hides it.
     kit.text("gateTxt", 980, 18, "1-1", 30, {
       width: 190,
       look: { bold: true, align: "center", autoSize: "none", color: Palette.gold },
+      gears: { c1: hidden("1") },
     }),
     place("setBtn", "SettingButton", 1190, 10, 72, 72, { relations: ["right-right"] }),
     place("n58", "AutoCameraButton", 1190, 92, 72, 72, {

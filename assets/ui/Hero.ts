@@ -1,5 +1,9 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import type { ChildData, GearProps } from "../../src/platform/ui/package/PackageData";
+import type {
+  ChildData,
+  GearProps,
+  TransitionItemData,
+} from "../../src/platform/ui/package/PackageData";
 import { drawButton, drawIconFrame, roundRectPath, shade } from "./kit/draw";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
@@ -952,29 +956,32 @@ pkg.component("material_info", 600, 420, (c) => {
 
 // --- The stat-gain tip -----------------------------------------------------
 
+// The tip rises on a dark band of its own, so it reads over whatever label lies below it.
+const tipBand = pkg.picture(
+  "tipBand",
+  48,
+  40,
+  (ctx, w, h) => {
+    roundRectPath(ctx, 0, 0, w, h, 16);
+    ctx.fillStyle = "rgba(10,14,30,0.72)";
+    ctx.fill();
+  },
+  [18, 18, 18, 18],
+);
+const tipRise = (target: string, from: number): TransitionItemData[] => [
+  { target, prop: "alpha", time: 0, duration: 120, from: 0, to: 1 },
+  { target, prop: "y", time: 0, duration: 900, from, to: from - 50, ease: "quadOut" },
+  { target, prop: "alpha", time: 700, duration: 200, from: 1, to: 0, ease: "quadIn" },
+];
 pkg.component("up_tips", 400, 50, (c) => {
   c.add(
+    kit.image("band", 80, 2, tipBand, 240, 42),
     kit.text("context", 0, 6, "", "body", {
       width: 400,
       look: { align: "center", autoSize: "none", color: Palette.gain },
     }),
   );
-  c.transition({
-    name: "t0",
-    items: [
-      { target: "context", prop: "alpha", time: 0, duration: 120, from: 0, to: 1 },
-      { target: "context", prop: "y", time: 0, duration: 900, from: 6, to: -44, ease: "quadOut" },
-      {
-        target: "context",
-        prop: "alpha",
-        time: 700,
-        duration: 200,
-        from: 1,
-        to: 0,
-        ease: "quadIn",
-      },
-    ],
-  });
+  c.transition({ name: "t0", items: [...tipRise("band", 2), ...tipRise("context", 6)] });
 });
 
 // --- The new-hero popup ----------------------------------------------------

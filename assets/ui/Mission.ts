@@ -11,7 +11,8 @@ import { drawChest, drawGlow, drawPointsFill, drawTaskBackdrop } from "./kit/tas
 const pkg = new PackageSource("Mission");
 const kit = useKit(pkg);
 
-const RARITY_PAGES = ["r0", "r1", "r2", "r3", "r4", "r5"];
+/** Page i of the icon's "c1" is rarity i: materials and equipment run 1 to 6. */
+const RARITY_PAGES = ["r0", "r1", "r2", "r3", "r4", "r5", "r6"];
 /** Page i of the icon's "c2" is reward kind i + 1. */
 const KIND_PAGES = ["gold", "diamond", "soldier", "material", "equip", "active", "hero"];
 const ROW_PAGES = ["daily", "achievement", "claimed"];

@@ -512,6 +512,19 @@ pkg.component("rank_vs", 1280, 720, (c) => {
 
 // --- The arena scene ----------------------------------------------------------
 
+/** A label and its time side by side about the button's middle, shown only while matching. */
+const timeRow = (label: string, time: string, y: number, text: string, color: string) =>
+  [
+    kit.text(label, 40, y, text, "small", {
+      width: 96,
+      look: { align: "right" as const, autoSize: "none" as const, color },
+    }),
+    kit.text(time, 144, y, "00:00", "small", {
+      width: 96,
+      look: { align: "left" as const, autoSize: "none" as const, color },
+    }),
+  ].map((row) => ({ ...row, visible: false, gears: { state: { matching: { visible: true } } } }));
+
 const matchBtn = pkg.component(
   "MatchBtn",
   280,
@@ -525,16 +538,9 @@ const matchBtn = pkg.component(
         ...kit.text("title", 0, 38, "开始匹配", "button", centred(280)),
         gears: { state: { matching: { text: "匹配中…" } } },
       },
-      {
-        ...kit.text(N.matchTime, 0, 2, "00:00", "small", centred(280)),
-        visible: false,
-        gears: { state: { matching: { visible: true } } },
-      },
-      {
-        ...kit.text(N.matchExpect, 0, 80, "00:00", "small", centred(280, Palette.trim)),
-        visible: false,
-        gears: { state: { matching: { visible: true } } },
-      },
+      // While matching: the time waited above the title and the time expected below it, each named.
+      ...timeRow("waitLabel", N.matchTime, 8, "已等待", Palette.text),
+      ...timeRow("expectLabel", N.matchExpect, 76, "预计", Palette.trim),
     );
   },
   "button",

@@ -33,8 +33,17 @@ export class BaseActiveSkill extends BaseSkill {
   }
 
   spellSkill(): void {
+    if (this.canCast()) this.unit.unitSpelling();
+  }
+
+  /** An enemy in range, no hit reaction holding the unit, and the battle not decided (Over takes no cast). */
+  protected canCast(): boolean {
     const { unit } = this;
-    if (unit.hateFlag && !this.engine.manager.checkControlState(unit.state)) unit.unitSpelling();
+    return (
+      unit.hateFlag &&
+      !this.engine.manager.checkControlState(unit.state) &&
+      unit.state !== ActionState.Over
+    );
   }
 
   override onAnimEvent(event: AnimEventVO): void {

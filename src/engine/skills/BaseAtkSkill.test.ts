@@ -175,6 +175,18 @@ describe("the cooldown skill", () => {
     bed.steps(1);
     expect([cast.spellReady, cast.casts]).toEqual([true, 0]);
   });
+
+  it("that comes ready after the battle is decided asks for no cast: the unit stays in Over, no console error", () => {
+    const bed = timedBattle();
+    const { unit, cast } = castingSoldier(bed, 202002);
+    bed.steps(100);
+    expect(unit.state).not.toBe(S.Spelling);
+    bed.engine.dataBus.gameOver();
+    for (let i = 0; i < 300 && unit.state !== S.Over; i++) bed.steps(1);
+    expect(unit.state).toBe(S.Over);
+    bed.steps(2000);
+    expect([unit.state, cast.casts, bed.log.errors]).toEqual([S.Over, 0, []]);
+  });
 });
 
 describe("the skill hit", () => {

@@ -101,6 +101,23 @@ describe("damage numbers", () => {
     expect(Math.min(...xs)).toBe(-50);
     expect(Math.max(...xs)).toBe(9);
   });
+
+  it("staggers numbers rising from one point at once between the two ends of the span, at one height", async () => {
+    const { harness, engine } = await drawn();
+    const show = (x: number) => {
+      const number = engine.resourcesManager.getDmgDisplay();
+      number.initDisplay({ unitPos: new Vector2(x, 300), dmg: -120, mode: DamageMode.HURT });
+      const view = number.getView() as UIComponent;
+      return [view.x - x, view.y];
+    };
+    const burst = [show(700), show(700), show(700), show(700)];
+    const sides = burst.map(([dx]) => (dx < -40 ? "left" : dx >= 0 ? "right" : "middle"));
+    expect(sides).toEqual(["left", "right", "left", "right"]);
+    expect(burst.map(([, y]) => y)).toEqual([300, 300, 300, 300]);
+    expect(show(900)[0]).toBeLessThan(-40);
+    harness.frames(FIXTURE_MS.number / 10 + 2);
+    expect(show(700)[0]).toBeLessThan(-40);
+  });
 });
 
 describe("HP bars", () => {

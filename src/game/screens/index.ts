@@ -9,7 +9,7 @@ export * from "./guide";
 export * from "./guide/talk";
 export * from "./hero";
 export { HomeScene } from "./home/HomeScene";
-export { openWindowByName } from "./links/laterWindows";
+export { openWindowByName } from "./links/namedWindows";
 export {
   type BattlePauses,
   type GuideMediatorMaker,

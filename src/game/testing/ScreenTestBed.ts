@@ -13,7 +13,7 @@ import { GameMgr } from "../shell/startup/GameMgr";
 import { TipsComp } from "../shell/widgets/TipsComp";
 import { type StateTestBed, stateTestBed } from "./StateTestBed";
 
-/** A window of a later part of the game, as the screens open it by name: it records its openings. */
+/** A stand-in for a window that another module registers, as the screens open it by name: it records its openings. */
 export class WindowDouble extends AppWindow {
   static readonly opened: Array<{ name: string; data: unknown }> = [];
   constructor(readonly screenName: string) {

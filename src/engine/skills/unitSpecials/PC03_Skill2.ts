@@ -25,7 +25,7 @@ export class PC03_Skill2 extends BaseActiveSkill {
   /** The centre is where the target stands as the cast is asked for. */
   override spellSkill(): void {
     const { unit } = this;
-    if (!unit.hateFlag || this.engine.manager.checkControlState(unit.state)) return;
+    if (!this.canCast()) return;
     const target = unit.enemyTarget;
     if (!target) return;
     this.circle.center.x = target.position.x;

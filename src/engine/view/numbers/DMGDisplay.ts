@@ -19,12 +19,22 @@ const LOOKS: Readonly<Record<DamageMode, ModeLook>> = {
   [DamageMode.CURE]: { page: 2, text: "cureText", transition: "cureAnim" },
 };
 
-/** Numbers of one hit may stand side by side: each is moved by up to 50 px left and 9 px right. */
-const JITTER_SPAN = 60;
+/**
+ * Numbers of one hit may stand side by side: each is moved by up to 50 px
+ * left and 9 px right. Numbers rising from one point at once take the two
+ * ends of that span in turn, so that a boss's many hits stay readable.
+ */
 const JITTER_LEFT = 50;
+const JITTER_RIGHT = 9;
+const END_WIDTH = 10;
+
+/** Numbers in flight by the point they rose from. */
+const inFlight = new Map<string, number>();
 
 /** The floating number of a hit or a heal; it returns to its pool when its motion ends. */
 export class DMGDisplay extends FairyChild {
+  private point: string | null = null;
+
   constructor(private readonly engine: BattleEngine) {
     super(
       engine.services.display?.createComponent(
@@ -40,8 +50,7 @@ export class DMGDisplay extends FairyChild {
       this.sleep();
       return;
     }
-    const jitter = this.engine.viewMath.spawnRandom(JITTER_SPAN) - JITTER_LEFT;
-    view.setXY(vo.unitPos.x + jitter, vo.unitPos.y);
+    view.setXY(vo.unitPos.x + this.takeJitter(vo), vo.unitPos.y);
     const look = Object.hasOwn(LOOKS, vo.mode) ? LOOKS[vo.mode] : null;
     if (look) {
       const type = this.getController("type");
@@ -53,7 +62,28 @@ export class DMGDisplay extends FairyChild {
     playTransition(view, look?.transition ?? "anim", this.sleep, this);
   }
 
+  /** The left end for the first number in flight from the point, the right end for the next, and so on. */
+  private takeJitter(vo: DmgDisplayVO): number {
+    this.releasePoint();
+    const point = `${vo.unitPos.x}|${vo.unitPos.y}`;
+    const count = inFlight.get(point) ?? 0;
+    inFlight.set(point, count + 1);
+    this.point = point;
+    const spread = this.engine.viewMath.spawnRandom(END_WIDTH);
+    return count % 2 === 0 ? spread - JITTER_LEFT : JITTER_RIGHT - spread;
+  }
+
+  private releasePoint(): void {
+    const point = this.point;
+    if (point === null) return;
+    this.point = null;
+    const left = (inFlight.get(point) ?? 1) - 1;
+    if (left > 0) inFlight.set(point, left);
+    else inFlight.delete(point);
+  }
+
   sleep(): void {
+    this.releasePoint();
     this.viewComponent?.removeFromParent();
     this.engine.resourcesManager.recycleDMGDisplay(this);
   }

@@ -39,14 +39,18 @@ export class AutoCamera {
   _followId: string | null = null;
   _dis = 0;
   private mapLength = 0;
+  /** The width of the scene's frame, which the view fills: the HUD's width, on any screen. */
+  private readonly viewWidth: number;
 
   constructor(map: UIComponent) {
     this.view = map;
-    map.width = uiRuntime().root.width;
+    // A screen wider than the scene's frame shows the same bars on both sides of the battle as elsewhere.
+    this.viewWidth = map.parent?.width ?? uiRuntime().root.width;
+    map.width = this.viewWidth;
     this.mLoader = map.getChild("mLoader") as UILoader | null;
     this.rootContainer = map.getChild("rootContainer");
     this.heroContainer = map.getChild("heroContainer");
-    this._offset = uiRuntime().root.width * tuning("cameraLocation", 0.4);
+    this._offset = this.viewWidth * tuning("cameraLocation", 0.4);
     const node = map.displayObject;
     node.on(GfxEvent.POINTER_DOWN, this, this.onTouch);
     node.on(GfxEvent.POINTER_UP, this, this.onRelease);
@@ -158,7 +162,7 @@ export class AutoCamera {
     const x = this.cameraOffset;
     if (this.n1) this.n1.x = x / 2;
     if (this.n2) this.n2.x = x / 3;
-    if (x + uiRuntime().root.width + RIGHT_END_MARGIN >= this.mapLength) {
+    if (x + this.viewWidth + RIGHT_END_MARGIN >= this.mapLength) {
       mvc.send(MsgKey.ON_SCROLL_RIGHT_END);
     }
   }

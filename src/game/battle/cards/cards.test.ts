@@ -176,6 +176,20 @@ describe("a hero card", () => {
     ]);
     expect(front()).toBe("ui://Game/pc10SIcon");
   });
+
+  it("of hero 10 keeps its back slot hidden while in its hero state, and shows it half size within the card after", () => {
+    const scene = battle([1, 7, 10]);
+    const card = scene.heroBtns[1];
+    const back = card.skCom2;
+    expect([card.state, back?.visible]).toEqual([HeroCardState.Hero, false]);
+    card.cdComplete();
+    click(card.getView() as UIComponent);
+    bed.run(2200);
+    expect([card.state, back?.visible]).toEqual([HeroCardState.Skill, true]);
+    const view = card.getView() as UIComponent;
+    const right = (back?.x ?? 0) + (back?.width ?? 0) * (back?.scaleX ?? 1);
+    expect([(back?.width ?? 0) * (back?.scaleX ?? 1), right]).toEqual([60, view.width + 10]);
+  });
 });
 
 describe("the soldier reveals", () => {

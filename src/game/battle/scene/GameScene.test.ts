@@ -109,8 +109,12 @@ describe("a battle's set-up by its mode", () => {
     expect(bed.sentOf("_Game_CLEAR_UNIT_HP")).toEqual([]);
   });
 
-  it("dungeon: layout 1, map J of 2600 px, the settings button shown", () => {
+  it("dungeon: layout 1, map J of 2600 px, the settings button shown, no stage label", () => {
+    bed.enter(GameMode.Stage, { stage: 3 });
     const scene = bed.enter(GameMode.Dungeon);
+    expect(scene.getTextField("gateTxt")?.visible).toBe(false);
+    expect(bed.enter(GameMode.Stage, { stage: 4 }).getTextField("gateTxt")?.visible).toBe(true);
+    bed.enter(GameMode.Dungeon);
     expect([scene.c1?.selectedIndex, mapOf(scene), MonsterMgr.mapLen]).toEqual([
       1,
       "ui://MapJ/map",

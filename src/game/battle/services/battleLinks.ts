@@ -1,9 +1,9 @@
 import type { MediatorLike } from "../../../libs/mvc";
 
 /**
- * The battle calls a few owners that come with later parts of the game: the
- * dungeon's waves, the arena's opponent and the guide's battle mediator.
- * Each links itself here when it is built; one not linked yet is skipped.
+ * The battle calls a few owners that other modules register: the dungeon's
+ * waves, the arena's opponent and the guide's battle mediator. Each links
+ * itself here when its module loads; one not linked is skipped.
  */
 
 /** `DungeonManager`, as the battle start and the analytics read it. */

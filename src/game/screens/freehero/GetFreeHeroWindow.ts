@@ -12,7 +12,7 @@ import {
   ValuePoint,
 } from "../../shell";
 import { heroProxy, MaterialModule } from "../../state";
-import { openWindowByName } from "../links/laterWindows";
+import { openWindowByName } from "../links/namedWindows";
 import { NO_AD_TEXT } from "../links/texts";
 
 /** The free hero of the offer. */

@@ -5,6 +5,7 @@ import {
   type Transition,
   UIEvents,
   type UILabel,
+  type UIObject,
   type UITextField,
 } from "../../../platform/ui";
 import { BagEvt, DataMgr, ResUtils, registerScreen, shellServices, soundMgr } from "../../shell";
@@ -48,7 +49,11 @@ export class HeroAdvancedWnd extends AppWindow {
   nameComp: UILabel | null = null;
   unitCtrl: Controller | null = null;
   t0: Transition | null = null;
-  private readonly rows: Array<{ curValue: UITextField | null; addValue: UITextField | null }> = [];
+  private readonly rows: Array<{
+    curValue: UITextField | null;
+    addValue: UITextField | null;
+    arrow: UIObject | null;
+  }> = [];
   /** The power the text rolls to once the reveal has played. */
   private target = 0;
   private closable = false;
@@ -70,6 +75,7 @@ export class HeroAdvancedWnd extends AppWindow {
       this.rows.push({
         curValue: this.getTextField(`curValue${i}.curValue`),
         addValue: this.getTextField(`curValue${i}.addValue`),
+        arrow: this.getComp(`curValue${i}`)?.getChild("arrow") ?? null,
       });
     }
     this.contentPane?.on(UIEvents.CLICK, this, this.onTap);
@@ -88,6 +94,9 @@ export class HeroAdvancedWnd extends AppWindow {
       const gain = column(now, name) - column(prev, name);
       const value = HeroModule.getParam(hero.id, name) - gain;
       this.setValue(i, "addValue", gain, form);
+      // No gain: the value stands alone, without an arrow pointing at nothing.
+      const arrow = this.rows[i]?.arrow;
+      if (arrow) arrow.visible = gain !== 0;
       this.setValue(i, "curValue", value, form);
     });
     const start = typeof before === "number" ? before : 0;

@@ -10,7 +10,7 @@ import {
 } from "../../../platform/ui";
 import { BagEvt, DataMgr, MaxLv, Money_Type, TipsComp } from "../../shell";
 import { bagProxy, type Hero, HeroModule, MaterialModule } from "../../state";
-import { openWindowByName } from "../links/laterWindows";
+import { openWindowByName } from "../links/namedWindows";
 import { TurnType } from "../turntable/TurnType";
 import { BTN_TYPE } from "./BTN_TYPE";
 import { HeroAdvancedWnd } from "./HeroAdvancedWnd";

@@ -224,6 +224,22 @@ describe("equipment", () => {
     expect(scene.getTextField("powerTxt")?.text).toBe(String(power));
   });
 
+  it("after wearing all, the detail shows and takes off the piece worn now", () => {
+    const AXE = "561031";
+    show({ seats: { 7: { equips: [null, WEAPON] } }, bag: [AXE] });
+    bed.tap(head(0));
+    bed.tap(child("equipBtn"));
+    const title = () => scene.getTextField("equip.info.title_tf")?.text;
+    expect([title(), page("equip.info.c1")]).toEqual([DataMgr.getEquipment(WEAPON)?.name, 1]);
+    bed.tap(child("equipAllButton"));
+    expect(bagProxy.getHero(7)?.equips[1]).toBe(AXE);
+    expect([title(), page("equip.info.c1")]).toEqual(["破军战斧", 1]);
+    bed.settle();
+    bed.tap(child("equip.info.upBtn"));
+    expect(bagProxy.getHero(7)?.equips[1] ?? null).toBeNull();
+    expect(bagProxy.getEquips(1).map((row) => String(row.id))).toEqual([AXE, WEAPON]);
+  });
+
   it.each([
     [{ crits: 0.045 }, ["暴击 +4.50%"]],
     [{ nrg: -2 }, ["能耗 -2"]],

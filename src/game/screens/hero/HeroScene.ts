@@ -329,8 +329,17 @@ export class HeroScene extends BaseScene {
       if (this.equipCtrl.selectedIndex === seat) this.selectEquip();
       else this.equipCtrl.selectedIndex = seat;
       this.icons[seat]?.playEquiped();
+    } else {
+      this.showDetailAnew();
     }
     HeroModule.showAddedTip(cp as HeroAbility | undefined);
+  }
+
+  /** After wearing all, the detail shows (and its button acts on) what is worn now. */
+  private showDetailAnew(): void {
+    const seat = this.equipCtrl?.selectedIndex ?? 0;
+    if (seat >= WEAPON_SEAT && seat <= SEAT_NAMES.length) this.selectEquip();
+    else this.equipComp?.showDetail(this.equipComp.selectedEquip);
   }
 
   private updatePower(): void {

@@ -3,7 +3,7 @@ import { AppWindow } from "../../../libs/qelt";
 import type { Controller, UIButton, UILabel, UITextField } from "../../../platform/ui";
 import { DataMgr, registerScreen, TipsComp } from "../../shell";
 import { bagProxy, heroProxy, Material_State } from "../../state";
-import { openWindowByName } from "../links/laterWindows";
+import { openWindowByName } from "../links/namedWindows";
 
 /** The icon's state page: the material shown as held. */
 const ICON_SHOWN = 2;

@@ -66,6 +66,11 @@ describe("the advance result", () => {
       `${now("cd") + 0.5}s`,
     ]);
     expect(wnd.getController("n38.c1")?.selectedIndex).toBe(1);
+    // A row with no gain shows its value alone, without an arrow to nothing.
+    const arrows = [0, 1, 2, 3, 4, 5, 6, 7, 8].map(
+      (i) => wnd.getComp(`curValue${i}`)?.getChild("arrow")?.visible,
+    );
+    expect(arrows).toEqual([true, true, false, false, true, false, false, false, true]);
     wnd.hideImmediately();
   });
 

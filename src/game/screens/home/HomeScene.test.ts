@@ -85,7 +85,7 @@ describe("the buttons", () => {
     expect(wnd.mock.calls).toEqual([[Wnd_Type.Sign_wnd]]);
   });
 
-  it("says with one console line that the task screen is not in this build yet", () => {
+  it("says with one console line that no task screen is registered", () => {
     show({ stage: TYPE.QA });
     bed.tap(home.getComp("missionBtn"));
     expect(bed.output.errors).toEqual(['screen "TaskScene" is not in this build']);

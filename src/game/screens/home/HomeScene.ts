@@ -158,7 +158,7 @@ export class HomeScene extends BaseScene {
     const sign = moduleMgr.sign;
     if (sign instanceof SignModule && sign.canSign()) {
       this.showSignTimes--;
-      // The calendar is a later part of the game: until it is in the build, nothing opens.
+      // The calendar is a window another module registers: while none is registered, nothing opens.
       if (this.showSignTimes >= 0 && hasScreen("SignWnd")) {
         const window = showByName("SignWnd");
         if (window) this.bindSubWindow(window);

@@ -29,7 +29,7 @@ import {
   MysteryBoxProxy,
   spinProxy,
 } from "../../state";
-import { openWindowByName, TurnType } from "../links/laterWindows";
+import { openWindowByName, TurnType } from "../links/namedWindows";
 import { screenLinks } from "../links/ScreenLinks";
 
 const TICK_MS = 1000;

@@ -107,6 +107,26 @@ describe("the stage and its enemies", () => {
     );
     expect(held).toEqual([1, 1, 1, 0, 0, 0]);
   });
+
+  it("stands a boss smaller than the units, within its own place, and the next unit there at a unit's size", () => {
+    const scales = () =>
+      scene.enemyList.map((place) => (place?.getChild("point") as UIComponent | null)?.scaleX);
+    const unit = scales()[0] as number;
+    show(20, { "qeltgame.gate_data": JSON.stringify({ sumsValue: 19 }) });
+    const bossAt = HeroModule.GetEnemyRes().findIndex((e) => e.isBoss === 1);
+    expect(bossAt).toBeGreaterThan(0);
+    const boss = scales()[bossAt] as number;
+    expect(boss).toBeLessThan(unit * 0.6);
+    expect(scales().filter((_, i) => i !== bossAt && i < 5)).toEqual(Array(4).fill(unit));
+    scene.hideImmediately();
+    // Stage 1-5's boss stands fourth, where stage 1-2 has a unit.
+    show(5, { "qeltgame.gate_data": JSON.stringify({ sumsValue: 4 }) });
+    expect(scales()[3]).toBe(boss);
+    scene.hideImmediately();
+    show(2, { "qeltgame.gate_data": JSON.stringify({ sumsValue: 4 }) });
+    expect(HeroModule.GetEnemyRes()[3]?.isBoss).toBe(0);
+    expect(scales()[3]).toBe(unit);
+  });
 });
 
 describe("the buttons", () => {

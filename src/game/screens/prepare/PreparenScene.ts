@@ -18,6 +18,8 @@ const IDLE_CLIP = "anim_idle";
 /** The boss of stage 5 stands in its first phase's idle clip. */
 const PHASED_BOSS = 27;
 const PHASED_IDLE_CLIP = "anim1_idle";
+/** A boss stands at this share of a unit's size, so that it keeps to its place like the others. */
+const BOSS_SHARE = 0.55;
 const FIRST_CLEAR_PAGE = 0;
 const REPEAT_PAGE = 1;
 /** The hero screen's back button returns here when it is opened with this. */
@@ -39,6 +41,8 @@ export class PreparenScene extends BaseScene {
   rewardCom: UIComponent | null = null;
   rewardPage: Controller | null = null;
   readonly enemyList: Array<UIComponent | null> = [];
+  /** Each place's holder with the scale it was built with, the size a unit stands at. */
+  private readonly unitScales = new Map<UIComponent, number>();
   formation: Formation | null = null;
 
   constructor() {
@@ -56,6 +60,10 @@ export class PreparenScene extends BaseScene {
     this.rewardCom = this.getComp("rewardCom");
     this.rewardPage = this.getController("rewardCom.c1");
     for (let i = 1; i <= ENEMY_PLACES; i++) this.enemyList.push(this.getComp(`enemy${i}`));
+    for (const place of this.enemyList) {
+      const point = this.pointOf(place);
+      if (point) this.unitScales.set(point, point.scaleX);
+    }
     // The line-up draws the list's cells itself.
     const list = this.getComp("heroList");
     const slots = [1, 2, 3].map((i) => this.getComp(`posCom${i}`));
@@ -108,6 +116,8 @@ export class PreparenScene extends BaseScene {
     entries.forEach((entry, i) => {
       const point = i < ENEMY_PLACES ? this.pointOf(this.enemyList[i] ?? null) : null;
       if (!point || !entry.res) return;
+      const scale = (this.unitScales.get(point) ?? 1) * (entry.isBoss ? BOSS_SHARE : 1);
+      point.setScale(scale, scale);
       const label = entry.isBoss && entry.id === PHASED_BOSS ? PHASED_IDLE_CLIP : IDLE_CLIP;
       SkeletonManager.play(point, entry.res, { loop: true, label });
     });

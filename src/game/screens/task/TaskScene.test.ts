@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import Mission from "../../../../assets/ui/Mission";
 import { AppScene, AppWindow, getFairyInstence } from "../../../libs/qelt";
-import type { UIComponent } from "../../../platform/ui";
+import { type UIComponent, UILoader } from "../../../platform/ui";
 import { BezierRunner } from "../../shell";
 import { PlayerProxy, TaskProxy, TaskState } from "../../state";
 import {
@@ -139,6 +139,18 @@ describe("claiming a task", () => {
     expect(boxPages()[0]).toBe(1);
     bed.advance(600);
     expect(scene.getTextField("active.title")?.text).toBe("20");
+  });
+
+  it("flies the activity star it pays, not a gold coin", () => {
+    show(10, { "5": { v: 1, s: TaskState.READY } });
+    bed.tap(claimButton(0));
+    bed.advance(300);
+    const pane = scene.contentPane;
+    const flying = Array.from({ length: pane?.numChildren ?? 0 }, (_, i) => pane?.getChildAt(i))
+      .filter((child): child is UILoader => child instanceof UILoader && child.parent === pane)
+      .map((loader) => loader.url);
+    expect(flying.length).toBeGreaterThan(0);
+    expect(new Set(flying)).toEqual(new Set(["ui://Mission/active"]));
   });
 
   it("starts the coins over the row's icon where a scrolled list shows it", () => {

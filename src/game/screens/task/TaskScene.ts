@@ -21,7 +21,7 @@ import {
 } from "../../shell";
 import { HintIds, hint, type Task, TaskItem, type TaskListOwner, TaskProxy } from "../../state";
 import { constList } from "../../state/records/constRows";
-import { openWindowByName } from "../links/laterWindows";
+import { openWindowByName } from "../links/namedWindows";
 
 /** Task types of the tab pages: page 0 daily tasks, page 1 achievements. */
 const TAB_TYPES = [1, 2] as const;
@@ -29,6 +29,8 @@ const BOXES = 5;
 /** The bar starts at the first box's threshold: it shows the points above 20, out of 80. */
 const BAR_OFFSET = 20;
 const BAR_MAX = 80;
+/** The activity point's picture, the star the flight lands on. */
+const ACTIVE_POINT = "ui://Mission/active";
 /** The points roll once the coins have landed. */
 const COINS_LAND_MS = 1000;
 
@@ -90,7 +92,8 @@ export class TaskScene extends BaseScene implements TaskListOwner {
     const points = this.getTextField("active.title");
     this.activeTxt = points ? new TweenTextField(points) : null;
     this.bindList();
-    if (this.contentPane) this.coins = new BezierRunner(this.contentPane);
+    // The claim pays activity points: their star flies to the counter, not a gold coin.
+    if (this.contentPane) this.coins = new BezierRunner(this.contentPane, ACTIVE_POINT);
     hint.bindNode(HintIds.ID_TASK_DAILYTAG, this.getComp("n16"), HintIds.ID_TASK);
     hint.bindNode(HintIds.ID_TASK_ACHVTAG, this.getComp("n17"), HintIds.ID_TASK);
   }

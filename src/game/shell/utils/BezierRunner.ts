@@ -9,12 +9,20 @@ const FLIGHT_MS = 1000;
 const ADD_STEP_MS = 125;
 const REMOVE_STEP_MS = 150;
 
+/** Where a coin starts and where it lands. */
+interface Flight {
+  x: number;
+  y: number;
+  tx: number;
+  ty: number;
+}
+
 /** One coin: its picture and the hop it flies. */
 class Coin {
   readonly view: UILoader;
   readonly path: RunPath2;
   private container: UIComponent | null = null;
-  private from = { x: 0, y: 0, tx: 0, ty: 0 };
+  private from: Flight = { x: 0, y: 0, tx: 0, ty: 0 };
 
   constructor() {
     this.view = new UILoader();
@@ -24,9 +32,10 @@ class Coin {
     this.path = new RunPath2(this.view);
   }
 
-  launch(container: UIComponent, index: number, x: number, y: number, tx: number, ty: number) {
+  launch(container: UIComponent, picture: string, index: number, from: Flight): void {
     this.container = container;
-    this.from = { x, y, tx, ty };
+    this.view.url = picture;
+    this.from = from;
     const timer = shellServices().timer;
     timer.once(ADD_STEP_MS * index, this, this.fly);
     timer.once(REMOVE_STEP_MS * index + FLIGHT_MS, this, this.land);
@@ -51,13 +60,17 @@ export class BezierRunner {
   /** Coins back from their flight, shared by every runner. */
   static readonly pool: Coin[] = [];
 
-  constructor(readonly con: UIComponent) {}
+  /** `picture`: what flies, the gold coin unless the points that are paid have a picture of their own. */
+  constructor(
+    readonly con: UIComponent,
+    readonly picture: string = COIN_URL,
+  ) {}
 
   /** Coin i joins at 125 x i ms, flies for 1000 ms and leaves at 150 x i + 1000 ms. */
   start(x: number, y: number, tx: number, ty: number, _onComplete?: unknown): void {
     for (let i = 0; i < COINS; i++) {
       const coin = BezierRunner.pool.pop() ?? new Coin();
-      coin.launch(this.con, i, x, y, tx, ty);
+      coin.launch(this.con, this.picture, i, { x, y, tx, ty });
     }
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import Common from "../../../../assets/ui/Common";
+import Hero from "../../../../assets/ui/Hero";
 import { PackageSource } from "../../../../assets/ui/kit/PackageSource";
 import MiniHero from "../../../../assets/ui/MiniHero";
 import Notice from "../../../../assets/ui/Notice";
@@ -18,6 +19,7 @@ import { HolyCom } from "./HolyCom";
 import { GoldCom } from "./MoneyCom";
 import { RewardItemCom } from "./RewardItemCom";
 import { TipsComp } from "./TipsComp";
+import { tipsAdded } from "./tipsAdded";
 
 const bars = new PackageSource("Bars");
 bars.component(
@@ -53,6 +55,44 @@ describe("the toast", () => {
     bed.advance(150);
     expect(onRoot(toast)).toBe(false);
     expect(bed.output.logs).toEqual(["tips: first", "tips: second"]);
+  });
+});
+
+describe("the stat-gain tips", () => {
+  it("shown together or 400 ms apart never cover one another, each on its band; once gone, the next starts in place", () => {
+    bed.addPackage(Hero.toData());
+    const box = (tip: UIComponent) => {
+      const text = tip.getChild("context") as UIComponent;
+      const top = text.localToGlobal(0, 0).y;
+      // A line of body text is 24 px high.
+      return { top, bottom: top + Math.max(text.height, 24), band: tip.getChild("band")?.visible };
+    };
+    const newest = () =>
+      uiRuntime().root.getChildAt(uiRuntime().root.numChildren - 1) as UIComponent;
+    const apart = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+      a.bottom <= b.top || b.bottom <= a.top;
+    tipsAdded.show("攻击+442");
+    const first = newest();
+    const start = first.y;
+    // A second gain shown at the same moment, as a wear and a level change can bring.
+    tipsAdded.show("暴击率+4% ");
+    const together = newest();
+    bed.advance(400);
+    tipsAdded.show("生命+120");
+    const third = newest();
+    for (let t = 0; t < 500; t += 50) {
+      const boxes = [first, together, third].map(box);
+      expect([
+        apart(boxes[0], boxes[1]),
+        apart(boxes[0], boxes[2]),
+        apart(boxes[1], boxes[2]),
+      ]).toEqual([true, true, true]);
+      bed.advance(50);
+    }
+    expect([first, together, third].map((tip) => box(tip).band)).toEqual([true, true, true]);
+    bed.advance(1000);
+    tipsAdded.show("移速+5");
+    expect(newest().y).toBe(start);
   });
 });
 

@@ -35,7 +35,7 @@ function isTaskListOwner(owner: IFairyChildOnwer): owner is TaskListOwner {
   return "typTasks" in owner;
 }
 
-/** Opens a window of a later part of the game by its class name; a missing one is reported once by the registry. */
+/** Opens a window that another module registers, by its class name; a missing one is reported once by the registry. */
 function openWindow(name: string, ...openData: [unknown?]): void {
   const cls = findScreen(name);
   if (!cls) return;

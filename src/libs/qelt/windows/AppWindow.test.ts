@@ -325,6 +325,28 @@ describe("AppWindow mediators and sub-windows", () => {
     expect(recorder.argsOf("Main.onEvent")).toEqual([["PING", 7], ["PING"]]);
   });
 
+  it("registers a mediator added in its bind step once at that show, with no warning, and hears through it", () => {
+    const guide = new mvc.Mediator("mediator://guide");
+    (guide as unknown as { _eventList: string[] })._eventList.push("PING");
+    let heard = 0;
+    guide.onEvent = () => void heard++;
+    class Guided extends windowClass() {
+      override bindChild(): void {
+        this.addMediator(guide);
+      }
+    }
+    const window = new Guided();
+    window.show();
+    window.hide();
+    window.show();
+    mvc.send("PING");
+    expect([console_.warnings, heard, mvc.retrieveMediator("mediator://guide")]).toEqual([
+      [],
+      1,
+      guide,
+    ]);
+  });
+
   it.each([
     [0, "kept"],
     [false, "kept"],

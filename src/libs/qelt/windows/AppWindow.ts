@@ -230,7 +230,10 @@ export class AppWindow
 
   registerMediators(): void {
     mvc.registerMediator(this);
-    for (const mediator of this.mediators) mvc.registerMediator(mediator);
+    // One added during this show's bind step is registered already: registering it again is no clash.
+    for (const mediator of this.mediators) {
+      if (mvc.retrieveMediator(mediator.mediatorName) !== mediator) mvc.registerMediator(mediator);
+    }
   }
 
   removeMediators(): void {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { UIHarness } from "../../../testing/UIHarness";
 import { fixturePackage } from "../../../testing/uiFixture";
 import type { UIComponent } from "../core/UIComponent";
+import type { PackageData } from "../package/PackageData";
 import { UIEvents } from "../UIEvents";
 import type { UIButton } from "../widgets/UIButton";
 import { Controller } from "./Controller";
@@ -89,4 +90,86 @@ describe("controllers and per-page properties", () => {
       c.getPageIndex("3"),
     ]).toEqual([1, 2, -1, -1]);
   });
+});
+
+describe("visibility named by two controllers", () => {
+  // A back slot shown only on a card with a second skill ("c2" 1) that is past its hero state ("c1" not 0).
+  const pack: PackageData = {
+    name: "Two",
+    id: "two00001",
+    items: [
+      {
+        kind: "component",
+        id: "t1",
+        name: "Card",
+        type: "component",
+        width: 120,
+        height: 140,
+        controllers: [
+          { name: "c1", pages: ["hero", "skill", "dead"] },
+          { name: "c2", pages: ["0", "1"] },
+        ],
+        children: [
+          {
+            kind: "graph",
+            name: "back",
+            x: 70,
+            y: 0,
+            width: 60,
+            height: 70,
+            graph: { shape: "rect" },
+            gears: { c2: { "0": { visible: false } }, c1: { hero: { visible: false } } },
+          },
+        ],
+      },
+    ],
+  };
+
+  it.each([
+    { steps: [["c2", 1]], shown: false },
+    { steps: [["c1", 1]], shown: false },
+    {
+      steps: [
+        ["c1", 1],
+        ["c2", 1],
+      ],
+      shown: true,
+    },
+    {
+      steps: [
+        ["c2", 1],
+        ["c1", 1],
+      ],
+      shown: true,
+    },
+    {
+      steps: [
+        ["c1", 1],
+        ["c2", 1],
+        ["c1", 0],
+      ],
+      shown: false,
+    },
+    {
+      steps: [
+        ["c2", 1],
+        ["c1", 2],
+        ["c1", 0],
+        ["c2", 0],
+        ["c2", 1],
+      ],
+      shown: false,
+    },
+  ] as Array<{ steps: Array<[string, number]>; shown: boolean }>)(
+    "after $steps the object shows only while both allow it: $shown",
+    ({ steps, shown }) => {
+      const ui = new UIHarness();
+      ui.addPackage(pack);
+      const card = ui.runtime.packages.createObject("Two", "Card") as UIComponent;
+      expect(card.getChild("back")?.visible).toBe(false);
+      for (const [name, page] of steps)
+        (card.getController(name) as Controller).selectedIndex = page;
+      expect(card.getChild("back")?.visible).toBe(shown);
+    },
+  );
 });

@@ -14,7 +14,9 @@ interface Gear {
 /**
  * Per-page properties of one object, by controller. On each change of a
  * controller every property any of its pages names is set: to the page's
- * value, or to the built value when the page does not name it.
+ * value, or to the built value when the page does not name it. Visibility
+ * named by several controllers is their agreement: the object shows only
+ * while every one of them shows it, whichever changed last.
  */
 export class Gears {
   private readonly byController = new Map<Controller, Gear>();
@@ -40,10 +42,22 @@ export class Gears {
   apply(controller: Controller): void {
     const gear = this.byController.get(controller);
     if (!gear) return;
-    const page = gear.pages.get(controller.selectedIndex);
     for (const name of Object.keys(gear.defaults) as PropName[]) {
-      const value = page && name in page ? page[name] : gear.defaults[name];
+      const value = name === "visible" ? this.visibleByAll() : valueOn(gear, controller, name);
       this.object.setProp(name, value);
     }
   }
+
+  private visibleByAll(): boolean {
+    for (const [controller, gear] of this.byController) {
+      if ("visible" in gear.defaults && valueOn(gear, controller, "visible") === false)
+        return false;
+    }
+    return true;
+  }
+}
+
+function valueOn(gear: Gear, controller: Controller, name: PropName): GearProps[PropName] {
+  const page = gear.pages.get(controller.selectedIndex);
+  return page && name in page ? page[name] : gear.defaults[name];
 }

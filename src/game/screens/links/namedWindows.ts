@@ -5,9 +5,9 @@ import { findScreen, hasScreen } from "../../shell";
 export { TurnType } from "../turntable/TurnType";
 
 /**
- * Opens a window that a later part of the game brings (the lucky wheel, the
- * mystery box, the free-hero window) by its class name; while it is not in
- * the build nothing opens, and the caller's toast is all the player sees.
+ * Opens a window that another module registers (the lucky wheel, the mystery
+ * box, the free-hero window) by its class name; while none is registered
+ * under the name nothing opens, and the caller's toast is all the player sees.
  * With `openData` the window is opened with it, else with its own.
  */
 export function openWindowByName(name: string, ...openData: [unknown?]): void {
