@@ -59,6 +59,12 @@ const CALLERS: Record<CallName, (done: Done) => void> = {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Waits, within the hang bound, until the server has read the case's request. */
+async function arrived(server: SigningBackend): Promise<void> {
+  const until = Date.now() + HANG_MS;
+  while (server.calls().length === 0 && Date.now() < until) await sleep(5);
+}
+
 /** What the server sends for the case: the body and its padding, as the case says. */
 function scripted(c: ReplyCase): ScriptedReply {
   if (c.mode === "silent" || c.mode === "reset") return { fault: c.mode };
@@ -191,6 +197,9 @@ export function replyTarget(): ReplyTarget {
     const outcome = await call(c.call);
     // A late reply must change nothing either; a silent request stays open until `close`.
     if (c.mode === "slow") await sleep(started + c.delayMs + 30 - Date.now());
+    // On a loaded machine the client can give up before its request reaches the
+    // server; it still arrives, and must be counted in this case, not the next.
+    await arrived(server);
     const verdicts = server.calls().map((request) => request.verdict);
     if (verdicts.length !== 1 || verdicts[0] !== "signed") {
       throw new Error(`${c.call}: the back end saw ${JSON.stringify(verdicts)}`);
