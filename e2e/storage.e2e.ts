@@ -66,10 +66,11 @@ describe("stored records in the page", () => {
     await browser.page.evaluate(() => localStorage.setItem("valdor_freeHero", "{bad"));
     await openGame(true);
     expect(await freeHero()).toEqual({ times: 3, states: [0, 0, 0] });
-    const backup = await browser.page.evaluate(() =>
+    // The backup is written with the frame's commit of records, which may come after the read.
+    const backup = await browser.page.waitForFunction(() =>
       localStorage.getItem("valdor_freeHero.corrupt"),
     );
-    expect(backup).toBe("{bad");
+    expect(await backup.jsonValue()).toBe("{bad");
     expect(warnings.filter((w) => w.includes('"valdor_freeHero"'))).toHaveLength(1);
     expect(errors).toEqual([]);
   });
