@@ -49,8 +49,17 @@ const OPENINGS: Readonly<Record<string, readonly Opening[]>> = {
   LuanchScene: [],
   TaskScene: [{ label: "daily" }, { label: "achievements", pages: { c1: 1 } }],
   HeroScene: [{ label: "level" }, { label: "equipment", pages: { c1: 2 } }],
-  // The versus screen goes on into an arena battle, which the battles below show.
-  ArenaReadyWindow: [],
+  // Shown alone, the versus screen stays with both line-ups: it goes on only to a target.
+  ArenaReadyWindow: [
+    {
+      label: "versus",
+      open: () => {
+        const { screenProbe, valdor } = globalThis as unknown as Loose;
+        valdor.WarPaperManager.arenaGameStart();
+        return screenProbe.open("ArenaReadyWindow");
+      },
+    },
+  ],
   GameScene: [
     {
       label: "stage-boss",
@@ -58,6 +67,16 @@ const OPENINGS: Readonly<Record<string, readonly Opening[]>> = {
         const { battleProbe } = globalThis as unknown as Loose;
         battleProbe.enter(1, 20);
         return true;
+      },
+    },
+    {
+      label: "arena",
+      open: () => {
+        const { screenProbe, valdor } = globalThis as unknown as Loose;
+        // The opponent is chosen and the battle entered as the arena's match does.
+        valdor.WarPaperManager.arenaGameStart();
+        valdor.GameManager.gameMode = 2;
+        return screenProbe.transTo("GameScene", "ArenaReadyWindow");
       },
     },
     {

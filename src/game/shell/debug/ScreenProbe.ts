@@ -5,6 +5,7 @@ import {
   EVT_FAIRY_READY,
   getFairyInstence,
   searchFairyInstence,
+  TransComp,
 } from "../../../libs/qelt";
 import { engine } from "../../../platform/gfx";
 import { type UIObject, uiRuntime } from "../../../platform/ui";
@@ -206,6 +207,18 @@ export const ScreenProbe = {
       });
     }
     return found;
+  },
+
+  /** Shows a scene behind a transition cover of its own, as the arena's match does. */
+  transTo(name: string, coverName: string): boolean {
+    const scene = findScreen(name);
+    const cover = findScreen(coverName);
+    if (!scene || !cover || !(scene.prototype instanceof AppScene)) return false;
+    const through = getFairyInstence(cover);
+    if (!(through instanceof TransComp)) return false;
+    takeMissingPages();
+    readied.delete(getFairyInstence(scene));
+    return AppScene.transTo(scene as new () => AppScene, undefined, through);
   },
 
   /** Sets a controller of the screen's content (a dotted path) to a page, as a tab does. */
