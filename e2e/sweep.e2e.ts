@@ -257,32 +257,32 @@ async function sweepSize(page: Page, size: string): Promise<{ screens: number; f
     for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
     sessionStorage.setItem("seeded", "1");
   }, sweepRecords(Date.now()));
-  // The launch scene stays up while the home's package is held back: it is swept then.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/Home.bin", async (route) => {
-    await held;
-    await route.continue();
-  });
+  // The launch scene stays up while the home's package is held back, and the
+  // loading cover while the stage map's is: each is swept then.
+  const home = await holdBack(page, "**/Home.bin");
+  const gate = await holdBack(page, "**/Gate.bin");
   await page.goto(inject("baseUrl"));
-  const launch = await sweepScreen(page, size, "LuanchScene", "LuanchScene", faults);
-  release();
-  // The home comes first, then every group is asked for, so every window's package is in.
-  await until(page, () => {
-    const state = (globalThis as unknown as Loose).screenProbe.state("HomeScene");
-    return state.ready && !state.cover && !state.loading;
-  });
+  let count = 0;
+  if (await sweepScreen(page, size, "LuanchScene", "LuanchScene", faults, {}, true)) count++;
+  home();
+  await until(page, ready, ["HomeScene", false]);
+  await page.evaluate(() => (globalThis as unknown as Loose).screenProbe.open("GateScene"));
+  if (await sweepScreen(page, size, "LoadingScene", "LoadingScene", faults, {}, true)) count++;
+  gate();
+  await until(page, ready, ["GateScene", false]);
+  // Then every group is asked for, so every window's package is in.
   await page.evaluate(() => (globalThis as unknown as Loose).screenProbe.loadAll());
-  await until(page, () => !(globalThis as unknown as Loose).screenProbe.state("HomeScene").loading);
+  await until(
+    page,
+    (n) => !(globalThis as unknown as Loose).screenProbe.state(n).loading,
+    "GateScene",
+  );
 
   const list = openings(
     await page.evaluate(
       () => (globalThis as unknown as Loose).screenProbe.screens() as ScreenEntry[],
     ),
   );
-  let count = launch ? 1 : 0;
   for (const { name, opening } of list) {
     const label = opening.label ? `${name}-${opening.label}` : name;
     current = label;
@@ -302,8 +302,8 @@ async function sweepSize(page: Page, size: string): Promise<{ screens: number; f
 }
 
 /**
- * Waits until the screen is ready with its pictures in (the launch scene
- * while its groups still load), turns its tabs, takes its picture and adds
+ * Waits until the screen is ready with its pictures in (while groups still
+ * load, for the launch scene and the loading cover), turns its tabs, takes its picture and adds
  * what the probe finds on it to the faults. False when it never got ready.
  */
 async function sweepScreen(
@@ -313,21 +313,10 @@ async function sweepScreen(
   name: string,
   faults: string[],
   pages: Readonly<Record<string, number>> = {},
+  whileLoading = false,
 ): Promise<boolean> {
   try {
-    await until(
-      page,
-      (screen: string) => {
-        const state = (globalThis as unknown as Loose).screenProbe?.state(screen);
-        return (
-          state?.ready &&
-          !state.cover &&
-          !state.pictures &&
-          (!state.loading || screen === "LuanchScene")
-        );
-      },
-      name,
-    );
+    await until(page, ready, [name, whileLoading]);
   } catch {
     faults.push(`${size} ${label}: the screen did not become ready`);
     return false;
@@ -350,9 +339,37 @@ async function sweepScreen(
   return true;
 }
 
+/** A page function: the screen has shown with its outside pictures in, and the loading is over. */
+function ready([screen, whileLoading]: [string, boolean]): boolean {
+  const state = (globalThis as unknown as Loose).screenProbe?.state(screen);
+  return (
+    state?.ready === true && !state.pictures && (whileLoading || (!state.cover && !state.loading))
+  );
+}
+
+/** Holds back the page's requests of files matching `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Waits for a state of the page, polled once a frame. */
-async function until(page: Page, test: (arg: string) => boolean, arg = ""): Promise<void> {
-  await page.waitForFunction(test, arg, { timeout: 20_000, polling: "raf" });
+async function until<A extends string | [string, boolean]>(
+  page: Page,
+  test: (arg: A) => boolean,
+  arg: A,
+): Promise<void> {
+  await page.waitForFunction(test as (arg: unknown) => boolean, arg, {
+    timeout: 20_000,
+    polling: "raf",
+  });
 }
 
 /** Lets two display frames draw what the screen's last changes set. */

@@ -69,9 +69,12 @@ function namesByWindow(): Map<unknown, string> {
   return names;
 }
 
+/** The made window of a routing name (the loading cover's among them), or null. */
 function instanceOf(name: string): AppWindow | null {
-  const cls = findScreen(name);
-  return cls ? searchFairyInstence(cls) : null;
+  for (const [instance, named] of namesByWindow()) {
+    if (named === name && instance instanceof AppWindow) return instance;
+  }
+  return null;
 }
 
 /** An outside picture neither in the loader's cache nor given up: still loading. */
@@ -167,8 +170,8 @@ export const ScreenProbe = {
     const cls = findScreen(name);
     if (!entry || !cls) return false;
     takeMissingPages();
-    const instance = searchFairyInstence(cls);
-    readied.delete(instance ?? getFairyInstence(cls));
+    readied.delete(getFairyInstence(cls));
+    readied.delete(searchFairyInstence(LoadingScene));
     if (entry.sceneType !== null) GoToSceneManager.gotoScene(entry.sceneType, openData);
     else if (entry.windowType !== null) GogoMgr.GotoWnd(entry.windowType, openData);
     else if (entry.scene) AppScene.showByParam(cls as new () => AppScene, openData);
