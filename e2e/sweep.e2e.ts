@@ -224,26 +224,34 @@ describe("the sweep over every screen", () => {
 
   it("opens every scene and window at three page sizes and finds no layout fault", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    let screens = 0;
-    const faults: string[] = [];
+    const tally: Tally = { screens: 0, faults: [] };
     for (const size of SIZES) {
       const session = await openBrowser(size.viewport, [], size.scale);
       sessions.push(session);
-      const found = await sweepSize(session.page, size.name);
-      screens += found.screens;
-      faults.push(...found.faults);
+      try {
+        await sweepSize(session.page, size.name, tally);
+      } catch (error) {
+        tally.faults.push(`${size.name}: the sweep stopped: ${String(error)}`);
+      }
       await session.close();
       sessions.pop();
     }
+    const { screens, faults } = tally;
     console.log([...faults, `sweep: ${screens} screens, ${faults.length} faults`].join("\n"));
     expect(screens).toBeGreaterThanOrEqual(60);
     expect(faults).toEqual([]);
   }, 600_000);
 });
 
-/** Sweeps every screen on one page; the faults come as "size screen window path: kind detail". */
-async function sweepSize(page: Page, size: string): Promise<{ screens: number; faults: string[] }> {
-  const faults: string[] = [];
+/** The screens swept so far and the faults found, as "size screen window path: kind detail". */
+interface Tally {
+  screens: number;
+  faults: string[];
+}
+
+/** Sweeps every screen on one page into the tally. */
+async function sweepSize(page: Page, size: string, tally: Tally): Promise<void> {
+  const { faults } = tally;
   let current = "start";
   page.on("console", (msg) => {
     if (msg.type() === "error") faults.push(`${size} ${current}: console error ${msg.text()}`);
@@ -262,12 +270,13 @@ async function sweepSize(page: Page, size: string): Promise<{ screens: number; f
   const home = await holdBack(page, "**/Home.bin");
   const gate = await holdBack(page, "**/Gate.bin");
   await page.goto(inject("baseUrl"));
-  let count = 0;
-  if (await sweepScreen(page, size, "LuanchScene", "LuanchScene", faults, {}, true)) count++;
+  if (await sweepScreen(page, size, "LuanchScene", "LuanchScene", faults, {}, true))
+    tally.screens++;
   home();
   await until(page, ready, ["HomeScene", false]);
   await page.evaluate(() => (globalThis as unknown as Loose).screenProbe.open("GateScene"));
-  if (await sweepScreen(page, size, "LoadingScene", "LoadingScene", faults, {}, true)) count++;
+  if (await sweepScreen(page, size, "LoadingScene", "LoadingScene", faults, {}, true))
+    tally.screens++;
   gate();
   await until(page, ready, ["GateScene", false]);
   // Then every group is asked for, so every window's package is in.
@@ -296,9 +305,8 @@ async function sweepSize(page: Page, size: string): Promise<{ screens: number; f
       ? await page.evaluate(opening.open)
       : await page.evaluate((n) => (globalThis as unknown as Loose).screenProbe.open(n), name);
     if (!opened) faults.push(`${size} ${label}: the screen did not open`);
-    else if (await sweepScreen(page, size, label, name, faults, opening.pages)) count++;
+    else if (await sweepScreen(page, size, label, name, faults, opening.pages)) tally.screens++;
   }
-  return { screens: count, faults };
 }
 
 /**
