@@ -39,10 +39,15 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Opens a fresh headless browser with its own profile folder and one page; `extraArgs` go on its command line. */
+/**
+ * Opens a fresh headless browser with its own profile folder and one page;
+ * `extraArgs` go on its command line, `deviceScaleFactor` gives the page's
+ * device pixels per CSS pixel (1 when not given).
+ */
 export async function openBrowser(
   viewport = { width: 1280, height: 720 },
   extraArgs: readonly string[] = [],
+  deviceScaleFactor = 1,
 ): Promise<BrowserSession> {
   const profile = mkdtempSync(join(tmpdir(), "e2e-profile-"));
   const context = await chromium.launchPersistentContext(profile, {
@@ -52,6 +57,7 @@ export async function openBrowser(
     chromiumSandbox: !isRoot,
     args: [...OFFLINE_FLAGS, ...extraArgs],
     viewport,
+    deviceScaleFactor,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   return {

@@ -1,4 +1,5 @@
 import { GameConfig } from "../shell/config/GameConfig";
+import { publishScreenProbe } from "../shell/debug/ScreenProbe";
 import { linkShell } from "../shell/services/ShellLinks";
 import { linkInitStep } from "../shell/startup/initSteps";
 import { gateModule } from "../state/gate/GateModule";
@@ -14,7 +15,7 @@ import { GameManager } from "./GameManager";
  * Links the battle into the shell: the mode of the next battle, the stage
  * record it reads, the energy's settings that the data access fills, and
  * the enemy manager's start-up step (after the engine's launch), which in
- * debug builds also publishes the battle's probe. The arena boxes get the
+ * debug builds also publishes the battle's and the screens' probes. The arena boxes get the
  * mode object's item picks.
  */
 export function linkBattle(): void {
@@ -39,6 +40,7 @@ export function linkBattle(): void {
     MonsterMgr.inst.Init();
     if (GameConfig.debug) {
       publishBattleProbe();
+      publishScreenProbe();
       DungeonManager.listenJumpToWave();
     }
   });

@@ -72,6 +72,11 @@ export function sceneTarget(type: unknown): string | null {
   return typeof type === "number" ? (SCENE_ROUTES[type]?.target ?? null) : null;
 }
 
+/** Every routed scene type with its target's class name, in the table's order. */
+export function routedScenes(): Array<[Scene_Type, string]> {
+  return Object.entries(SCENE_ROUTES).map(([type, route]) => [Number(type), route?.target ?? ""]);
+}
+
 /**
  * Scene changes behind the loading cover: the cover comes up, the target's
  * groups are asked for, the target shows when its ready group is in and the

@@ -15,6 +15,11 @@ const WINDOW_ROUTES: Readonly<Partial<Record<number, string>>> = {
   [Wnd_Type.RewardMiniHero_wnd]: "RewardMiniHeroWnd",
 };
 
+/** Every routed window type with its class name, in the table's order. */
+export function routedWindows(): Array<[Wnd_Type, string]> {
+  return Object.entries(WINDOW_ROUTES).map(([type, name]) => [Number(type), name ?? ""]);
+}
+
 /** Every move between screens: scenes behind the loading cover, windows at once. */
 export const GogoMgr = {
   GotoScene(type: Scene_Type, openData?: unknown): void {

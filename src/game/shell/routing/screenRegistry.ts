@@ -27,3 +27,8 @@ export function findScreen(name: string): ScreenClass | null {
 export function hasScreen(name: string): boolean {
   return screens.has(name);
 }
+
+/** The names registered so far, in the order they came. */
+export function registeredScreens(): string[] {
+  return [...screens.keys()];
+}
