@@ -52,8 +52,8 @@ const BATTLE_LIMIT_MS = 5 * 60 * 1000;
  */
 export function playProgression(
   policy: ReferencePolicy,
-  lastStage = 30,
-  packageFile: PackageFile | null = null,
+  lastStage: number,
+  packageFile: PackageFile,
 ): Progression {
   const records = new PlayerRecords(policy.seed);
   const engine = headlessEngine(CONFIG_TABLES, policy.seed, packageFile);

@@ -107,7 +107,12 @@ describe("headless battles", () => {
   it("redeploys a fallen hero after its cooldown only where heroes revive", () => {
     const heroOrders = (reviveHeroes: boolean) => {
       const player = { ...fullArmy(1), reviveHeroes };
-      const result = runBattle({ seed: 1, battle: { mode: GameMode.Stage, stage: 20 }, player });
+      const result = runBattle({
+        seed: 1,
+        battle: { mode: GameMode.Stage, stage: 20 },
+        player,
+        packageFile: enginePackageFile,
+      });
       const paper = JSON.parse(result.warPaper ?? "{}");
       const heroDeaths = result.deaths.filter((d) => d.camp === Camp.A && d.unitId === 7);
       const orders = paper.orderList.filter((o: { data: { id: number } }) => o.data.id === 7);
