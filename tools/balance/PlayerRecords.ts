@@ -164,6 +164,13 @@ export class PlayerRecords {
     return [...heroProxy.getHeroList(), ...heroProxy.getSoldierList()];
   }
 
+  /** The ids of the soldiers and heroes the player owns. */
+  owned(): number[] {
+    return this.units()
+      .filter((unit) => unit.local.isGot)
+      .map((unit) => Number(unit.id));
+  }
+
   /** The unlock price of a unit the panel sells; none for one owned or given by another feature. */
   unlockPrice(unit: Hero): Price | null {
     if (unit.local.isGot || (unit.STATIC?.unlockStage ?? 0) > gateModule.sumsValue) return null;

@@ -54,6 +54,8 @@ const TICK_MS = 10;
  */
 export class AutoPlayer {
   energy = 0;
+  /** The unit ids deployed this battle, in the order first deployed. */
+  readonly fielded = new Set<number>();
   private perStep = 0;
   private cap = 0;
   private cards: Card[] = [];
@@ -134,6 +136,7 @@ export class AutoPlayer {
         card.skillReadyAt = now + SKILL_CARD_DELAY_MS + card.skillCdMs;
       }
       this.review();
+      this.fielded.add(card.unit.id);
       this.send(UserCommand.CreateUnit, card.unit.id, card.unit.lv, card.unit.elv);
       return;
     }

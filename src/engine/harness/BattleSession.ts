@@ -45,6 +45,8 @@ export interface BattleResult {
   deaths: BattleDeath[];
   warPaper: string | null;
   steps: number;
+  /** Camp A's unit ids that the auto player deployed, in the order first deployed. */
+  fielded: number[];
 }
 
 /**
@@ -60,6 +62,7 @@ export class BattleSession {
     deaths: [],
     warPaper: null,
     steps: 0,
+    fielded: [],
   };
   /** True once the game-over message has come. */
   over = false;
@@ -111,6 +114,7 @@ export class BattleSession {
 
   /** Lets go of the engine's messages; the engine can run another battle. */
   end(): void {
+    this.result.fielded = this.player ? [...this.player.fielded] : [];
     const { bus } = this.engine.services;
     bus.off(MsgKey._GAME_START, this, this.onStart);
     bus.off(MsgKey._GAME_UNIT_DEAD, this, this.onDead);

@@ -1,10 +1,13 @@
 import type { AutoPlayerParams } from "./AutoPlayer";
 
-/** A new player's army: soldier 1 and a base at level 1. */
+/** A new player's army: soldier 1, hero 7 (every new player owns it) and a base at level 1. */
 export const STARTER_PLAYER: AutoPlayerParams = {
   baseLv: 1,
-  roster: [{ id: 1, lv: 1, elv: 0 }],
-  priority: [1],
+  roster: [
+    { id: 7, lv: 1, elv: 0 },
+    { id: 1, lv: 1, elv: 0 },
+  ],
+  priority: [7, 1],
   castRange: 300,
 };
 

@@ -28,7 +28,7 @@ function decided(result: BattleResult) {
 }
 
 describe("headless battles", () => {
-  it("the starter player wins stage 1 with soldier 1 and a base of level 1", () => {
+  it("the starter player wins stage 1 with soldier 1, hero 7 and a base of level 1", () => {
     const result = runBattle({ ...stageOne, packageFile: enginePackageFile });
     expect(result.winner).toBe(Camp.A);
     expect(result.deaths.at(-1)).toMatchObject({ unitId: 99, camp: Camp.B });
