@@ -1,5 +1,6 @@
 import { CONFIG_TABLES } from "../../src/config";
 import type { AutoPlayerParams, RosterUnit } from "../../src/engine/harness/AutoPlayer";
+import type { AutoPolicy } from "../../src/engine/harness/autoPolicy";
 import type { BattlePlan } from "../../src/engine/harness/BattleSession";
 import {
   BoxRewardList,
@@ -96,7 +97,7 @@ export class PlayerRecords {
   }
 
   /** The owned units and the base as the battle's cards and energy bar take them. */
-  player(priority: readonly number[], castRange: number): AutoPlayerParams {
+  player(policy: AutoPolicy): AutoPlayerParams {
     const fighting = [...heroProxy.getFightingHero(), ...heroProxy.getFightingSoldier()];
     const roster: RosterUnit[] = fighting.map((unit) => ({
       id: Number(unit.id),
@@ -106,8 +107,7 @@ export class PlayerRecords {
     return {
       baseLv: BaseProxy.baseLv,
       roster,
-      priority: priority.filter((id) => roster.some((unit) => unit.id === id)),
-      castRange,
+      policy,
       extraEnergy: BaseProxy.initTalentEnergy + BaseProxy.initGemEnergy,
       extraPerStep: BaseProxy.perTalentEnergy,
     };

@@ -169,7 +169,7 @@ function neededRoster(
 function snapshotOf(records: PlayerRecords, policy: ReferencePolicy): RosterSnapshot {
   records.revealSoldiers();
   return {
-    player: records.player(policy.priority, policy.castRange),
+    player: records.player(policy.player),
     bonuses: records.bonuses(),
     power: records.power,
     records: records.stored(),

@@ -7,8 +7,6 @@ export const STARTER_PLAYER: AutoPlayerParams = {
     { id: 7, lv: 1, elv: 0 },
     { id: 1, lv: 1, elv: 0 },
   ],
-  priority: [7, 1],
-  castRange: 300,
 };
 
 /** A grown army for the later stages and the bench: soldiers 1 to 5 and heroes 7 to 9 at `lv`. */
@@ -17,7 +15,5 @@ export function fullArmy(lv: number, baseLv = lv): AutoPlayerParams {
   return {
     baseLv,
     roster: ids.map((id) => ({ id, lv, elv: 0 })),
-    priority: ids,
-    castRange: 300,
   };
 }
