@@ -44,11 +44,11 @@ const CHAPTER_1: readonly Fraction[] = [
   [27, 10],
   [16, 5],
   [4, 3],
-  [13, 5],
-  [5, 1],
+  [14, 5],
+  [13, 2],
 ];
 const CHAPTER_2: readonly Fraction[] = [
-  [3, 1],
+  [33, 10],
   [5, 2],
   [8, 5],
   [8, 5],
@@ -81,7 +81,7 @@ export const ENEMY_LEVELS: readonly DerivedLevels[] = [
   ...chapterRoles([21, 22, 23, 24, 25], CHAPTER_1),
   { soldierId: 26, from: 1, atk: [1, 2], hp: [1, 2] },
   { soldierId: 27, from: 7, atk: [4, 5], hp: [3, 2] },
-  { soldierId: 28, from: 7, atk: [1, 1], hp: [5, 1] },
+  { soldierId: 28, from: 7, atk: [1, 1], hp: [6, 1] },
   ...chapterRoles([29, 30, 31, 32, 33], CHAPTER_2),
   { soldierId: 35, from: 7, atk: [6, 5], hp: [3, 1] },
   ...chapterRoles([36, 37, 38, 39, 40], CHAPTER_3),
