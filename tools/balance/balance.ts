@@ -77,7 +77,7 @@ export function checkLines(lines: readonly StageLine[]): string[] {
 
 export function stageLine(line: StageLine): string {
   const time = line.decisionS === null ? "-" : `${line.decisionS.toFixed(1)} s`;
-  return `stage ${String(line.stage).padStart(2)}: ${line.won ? "won " : "lost"} tries ${line.tries}, decision ${time.padStart(7)}, power ${String(line.power).padStart(6)}, needs ${String(line.neededPower).padStart(6)}, gold ${String(line.gold).padStart(5)}, starting roster ${line.starterWon ? "wins" : "loses"}`;
+  return `stage ${String(line.stage).padStart(2)}: ${line.won ? "won " : "lost"} tries ${line.tries}, decision ${time.padStart(7)}, power ${String(line.power).padStart(6)}, needs ${String(line.neededPower).padStart(6)} (${line.neededS.toFixed(0).padStart(3)} s), gold ${String(line.gold).padStart(5)}, starting roster ${line.starterWon ? "wins" : "loses"}`;
 }
 
 /** Where the dungeon's difficulties stop being ordered: a roster reaching more waves at a harder one. */
