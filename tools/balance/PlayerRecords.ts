@@ -1,5 +1,6 @@
 import { CONFIG_TABLES } from "../../src/config";
 import type { AutoPlayerParams, RosterUnit } from "../../src/engine/harness/AutoPlayer";
+import type { AutoPolicy } from "../../src/engine/harness/autoPolicy";
 import type { BattlePlan } from "../../src/engine/harness/BattleSession";
 import {
   BoxRewardList,
@@ -99,7 +100,7 @@ export class PlayerRecords {
   }
 
   /** The owned units and the base as the battle's cards and energy bar take them. */
-  player(priority: readonly number[], castRange: number): AutoPlayerParams {
+  player(policy: AutoPolicy): AutoPlayerParams {
     const fighting = [...heroProxy.getFightingHero(), ...heroProxy.getFightingSoldier()];
     const roster: RosterUnit[] = fighting.map((unit) => ({
       id: Number(unit.id),
@@ -109,8 +110,7 @@ export class PlayerRecords {
     return {
       baseLv: BaseProxy.baseLv,
       roster,
-      priority: priority.filter((id) => roster.some((unit) => unit.id === id)),
-      castRange,
+      policy,
       extraEnergy: BaseProxy.initTalentEnergy + BaseProxy.initGemEnergy,
       extraPerStep: BaseProxy.perTalentEnergy,
     };
@@ -165,6 +165,13 @@ export class PlayerRecords {
 
   units(): Hero[] {
     return [...heroProxy.getHeroList(), ...heroProxy.getSoldierList()];
+  }
+
+  /** The ids of the soldiers and heroes the player owns. */
+  owned(): number[] {
+    return this.units()
+      .filter((unit) => unit.local.isGot)
+      .map((unit) => Number(unit.id));
   }
 
   /** The unlock price of a unit the panel sells; none for one owned or given by another feature. */

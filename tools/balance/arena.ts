@@ -56,7 +56,7 @@ export function playerWins(
 export function checkArena(
   progression: Progression,
   seed: number,
-  packageFile: PackageFile | null = null,
+  packageFile: PackageFile,
 ): ArenaCheck {
   const engine = headlessEngine(CONFIG_TABLES, seed, packageFile);
   const check: ArenaCheck = { count: 0, beatenByNearest: 0, beatStarter: 0, misfits: [] };

@@ -1,8 +1,10 @@
 import * as GameEngine from "../../src/engine";
-import { AutoPlayer } from "../../src/engine/harness/AutoPlayer";
+import { AutoPlayer, type BoxKind } from "../../src/engine/harness/AutoPlayer";
 import { DungeonManager } from "../../src/game/battle/dungeon/DungeonMgr";
+import type { EnergyBoxItem } from "../../src/game/battle/energy/EnergyBoxItem";
 import { DungeonDifficulty, GameMode } from "../../src/game/shell/config/enums";
 import { GuideProxy } from "../../src/game/shell/guide/GuideProxy";
+import { MsgKey } from "../../src/game/shell/messages/MsgKey";
 import { battleTestBed } from "../../src/game/testing/BattleTestBed";
 import * as mvc from "../../src/libs/mvc";
 import type { RosterSnapshot } from "./progression";
@@ -49,13 +51,17 @@ export function dungeonWaves(
         over = true;
       };
       const onDead = (death: { id: number; camp: number }) => player.onUnitDead(death);
+      // The game's own boxes drop and collect themselves; the player's energy takes what they bring.
+      const onBox = (box: EnergyBoxItem) => player.takeBox(box.type as number as BoxKind);
       mvc.on(GameEngine.MsgKey._GAME_OVER, owner, onOver);
       mvc.on(GameEngine.MsgKey._GAME_UNIT_DEAD, owner, onDead);
+      mvc.on(MsgKey.ON_PICKUP_ENERGYBOX, owner, onBox);
       bed.enter(GameMode.Dungeon, { seed });
       player.start();
       for (let ms = 0; !over && ms < RUN_LIMIT_MS; ms += SLICE_MS) bed.run(SLICE_MS);
       mvc.off(GameEngine.MsgKey._GAME_OVER, owner, onOver);
       mvc.off(GameEngine.MsgKey._GAME_UNIT_DEAD, owner, onDead);
+      mvc.off(MsgKey.ON_PICKUP_ENERGYBOX, owner, onBox);
       return DungeonManager.passedWaves;
     });
   } finally {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { enginePackageFile } from "../battle/enginePackages";
 import { playProgression } from "./progression";
 import { REFERENCE_POLICY } from "./referencePolicy";
 
 describe("the reference progression", () => {
-  const { lines } = playProgression(REFERENCE_POLICY, 3);
+  const { lines } = playProgression(REFERENCE_POLICY, 3, enginePackageFile);
 
   it("wins stage 1 at the first try with the starting roster, in no less than 40 s", () => {
     expect(lines[0]).toMatchObject({ stage: 1, tries: 1, won: true, starterWon: true });

@@ -1,6 +1,6 @@
 import { CONFIG_TABLES } from "../../src/config";
 import type { AutoPlayerParams } from "../../src/engine/harness/AutoPlayer";
-import type { BattlePlan } from "../../src/engine/harness/BattleSession";
+import type { BattlePlan, BattleResult } from "../../src/engine/harness/BattleSession";
 import type { PackageFile } from "../../src/engine/harness/runBattle";
 import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
 import { Camp, GameMode } from "../../src/engine/rules/enums";
@@ -20,6 +20,13 @@ export interface StageLine {
   gold: number;
   /** Whether the starting roster, untouched, wins the stage (one battle). */
   starterWon: boolean;
+  /**
+   * What the stage needs: the power of the earliest roster of the progression
+   * (the starting one, then the one after each stage) that wins it, and that
+   * battle's decision time, which orders stages that the same roster wins.
+   */
+  neededPower: number;
+  neededS: number;
 }
 
 /** The roster at one point of the progression, as a battle takes it. */
@@ -40,6 +47,9 @@ export interface Progression {
   /** The new player's roster, and the one after the last stage played. */
   starter: RosterSnapshot;
   final: RosterSnapshot;
+  /** The units the auto player deployed in the progression's battles, and those owned at the end. */
+  fielded: ReadonlySet<number>;
+  owned: readonly number[];
 }
 
 const BATTLE_LIMIT_MS = 5 * 60 * 1000;
@@ -52,8 +62,8 @@ const BATTLE_LIMIT_MS = 5 * 60 * 1000;
  */
 export function playProgression(
   policy: ReferencePolicy,
-  lastStage = 30,
-  packageFile: PackageFile | null = null,
+  lastStage: number,
+  packageFile: PackageFile,
 ): Progression {
   const records = new PlayerRecords(policy.seed);
   const engine = headlessEngine(CONFIG_TABLES, policy.seed, packageFile);
@@ -61,6 +71,17 @@ export function playProgression(
   const rosters = new Map<number, RosterSnapshot>();
   const after = new Map<number, RosterSnapshot>();
   const starter = snapshotOf(records, policy);
+  const ladder: RosterSnapshot[] = [starter];
+  const fielded = new Set<number>();
+  const battle = (stage: number, snapshot: RosterSnapshot, seed: number) =>
+    runBattle({
+      seed,
+      battle: { mode: GameMode.Stage, stage },
+      player: snapshot.player,
+      bonuses: snapshot.bonuses,
+      maxLogicMs: BATTLE_LIMIT_MS,
+      engine,
+    });
   let seed = policy.seed;
   for (let stage = 1; stage <= lastStage; stage++) {
     let tries = 0;
@@ -69,44 +90,30 @@ export function playProgression(
     let snapshot = snapshotOf(records, policy);
     while (!won && tries < policy.maxTries) {
       tries++;
-      records.revealSoldiers();
       snapshot = snapshotOf(records, policy);
-      const result = runBattle({
-        seed: seed++,
-        battle: { mode: GameMode.Stage, stage },
-        player: snapshot.player,
-        bonuses: snapshot.bonuses,
-        maxLogicMs: BATTLE_LIMIT_MS,
-        engine,
-      });
+      const result = battle(stage, snapshot, seed++);
+      for (const id of result.fielded) fielded.add(id);
       decision = result.decisionFrame;
       won = result.winner === Camp.A;
       if (won) records.winStage(stage, policy.rewardTimes);
       else if (stage > 1) {
         for (let n = 0; n < policy.replaysAfterLoss; n++) {
-          const replay = runBattle({
-            seed: seed++,
-            battle: { mode: GameMode.Stage, stage: stage - 1 },
-            player: snapshot.player,
-            bonuses: snapshot.bonuses,
-            maxLogicMs: BATTLE_LIMIT_MS,
-            engine,
-          });
+          const replay = battle(stage - 1, snapshot, seed++);
+          for (const id of replay.fielded) fielded.add(id);
           if (replay.winner === Camp.A) records.winStage(stage - 1, policy.rewardTimes);
         }
       }
       spendGreedily(records, policy);
     }
     rosters.set(stage, snapshot);
+    // The roster that won on a later seed may lose on the fixed one: it is still what the stage took.
+    const needed = neededRoster([...ladder, snapshot], (s) => battle(stage, s, policy.seed)) ?? {
+      index: ladder.length,
+      power: snapshot.power,
+      decisionS: (decision ?? 0) / 100,
+    };
     after.set(stage, snapshotOf(records, policy));
-    const starterBattle = runBattle({
-      seed: policy.seed,
-      battle: { mode: GameMode.Stage, stage },
-      player: starter.player,
-      bonuses: starter.bonuses,
-      maxLogicMs: BATTLE_LIMIT_MS,
-      engine,
-    });
+    ladder.push(after.get(stage) as RosterSnapshot);
     lines.push({
       stage,
       tries,
@@ -114,16 +121,55 @@ export function playProgression(
       decisionS: decision === null ? null : decision / 100,
       power: snapshot.power,
       gold: records.gold,
-      starterWon: starterBattle.winner === Camp.A,
+      starterWon: needed.index === 0,
+      neededPower: needed.power,
+      neededS: needed.decisionS,
     });
     if (!won) break;
   }
-  return { lines, rosters, after, starter, final: snapshotOf(records, policy) };
+  const final = snapshotOf(records, policy);
+  return { lines, rosters, after, starter, final, fielded, owned: records.owned() };
 }
 
-function snapshotOf(records: PlayerRecords, policy: ReferencePolicy): RosterSnapshot {
+/**
+ * The earliest roster of the ladder that wins the stage, by halving: the
+ * ladder's rosters only grow, and its last one fought the stage's last battle.
+ */
+function neededRoster(
+  ladder: readonly RosterSnapshot[],
+  fight: (snapshot: RosterSnapshot) => BattleResult,
+): { index: number; power: number; decisionS: number } | null {
+  const tried = new Map<number, BattleResult>();
+  const wins = (index: number) => {
+    let result = tried.get(index);
+    if (!result) {
+      result = fight(ladder[index] as RosterSnapshot);
+      tried.set(index, result);
+    }
+    return result.winner === Camp.A;
+  };
+  let index = ladder.length - 1;
+  if (wins(0)) index = 0;
+  else if (wins(index)) {
+    let lost = 0;
+    while (index - lost > 1) {
+      const mid = (lost + index) >> 1;
+      if (wins(mid)) index = mid;
+      else lost = mid;
+    }
+  } else return null;
   return {
-    player: records.player(policy.priority, policy.castRange),
+    index,
+    power: (ladder[index] as RosterSnapshot).power,
+    decisionS: (tried.get(index)?.decisionFrame ?? 0) / 100,
+  };
+}
+
+/** The roster as the next battle takes it: soldiers owned but not yet revealed fight there. */
+function snapshotOf(records: PlayerRecords, policy: ReferencePolicy): RosterSnapshot {
+  records.revealSoldiers();
+  return {
+    player: records.player(policy.player),
     bonuses: records.bonuses(),
     power: records.power,
     records: records.stored(),

@@ -1,3 +1,4 @@
+import { type AutoPolicy, SENSIBLE_POLICY } from "../../src/engine/harness/autoPolicy";
 import { Money_Type } from "../../src/game/shell/config/enums";
 import type { Hero } from "../../src/game/state/roster/Hero";
 import type { PlayerRecords, Price } from "./PlayerRecords";
@@ -17,9 +18,8 @@ export interface ReferencePolicy {
   /** Power a base level and a talent draw are taken to be worth: they raise no unit's power. */
   baseLevelWorth: number;
   talentWorth: number;
-  /** Card order of the auto player (first affordable ready card is deployed) and its ultimate range. */
-  priority: readonly number[];
-  castRange: number;
+  /** The auto player's weights in every battle of the progression. */
+  player: AutoPolicy;
 }
 
 export const REFERENCE_POLICY: ReferencePolicy = {
@@ -30,8 +30,7 @@ export const REFERENCE_POLICY: ReferencePolicy = {
   diamondInGold: 60,
   baseLevelWorth: 500,
   talentWorth: 300,
-  priority: [7, 8, 9, 10, 11, 4, 3, 2, 5, 1],
-  castRange: 300,
+  player: SENSIBLE_POLICY,
 };
 
 interface Offer {

@@ -11,7 +11,7 @@ import { enginePackageFile } from "./enginePackages";
 export default function stages([roster = "starter", level = "10", seed = "1"]: string[]): boolean {
   const player = roster === "army" ? fullArmy(Number(level)) : STARTER_PLAYER;
   console.log(
-    `roster: ${roster === "army" ? `soldiers 1-5, heroes 7-9 at level ${level}` : "soldier 1, base level 1"}`,
+    `roster: ${roster === "army" ? `soldiers 1-5, heroes 7-9 at level ${level}` : "soldier 1, hero 7, base level 1"}`,
   );
   let won = 0;
   for (let stage = 1; stage <= 30; stage++) {

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { CONFIG_TABLES, Equipment, EvoTools } from "../../src/config";
 import { isReplayableWarPaper, type WarPaperOrder } from "../../src/engine";
 import type { AutoPlayerParams } from "../../src/engine/harness/AutoPlayer";
+import { SENSIBLE_POLICY } from "../../src/engine/harness/autoPolicy";
 import type { TimedCommand } from "../../src/engine/harness/BattleSession";
 import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
 import { Camp, GameMode, UserCommand } from "../../src/engine/rules/enums";
@@ -171,12 +172,15 @@ export default function recordWarPapers([seedText = "30"]: string[]): boolean {
       if (attempt === 1000) throw new Error(`no battle fits ${JSON.stringify(kinds)}`);
       const lineUp = lineUpOf(r, kinds);
       const numbers = game.numbers(lineUp);
-      const ids = lineUp.units.map((u) => u.id);
       const player: AutoPlayerParams = {
         baseLv: lineUp.baseLv,
         roster: lineUp.units.map((u) => ({ ...u, elv: 0 })),
-        priority: pick(r, ids, ids.length),
-        castRange: between(r, 150, 450),
+        policy: {
+          ...SENSIBLE_POLICY,
+          variety: between(r, 0, 10) / 10,
+          saveMargin: between(r, 0, 10) / 10,
+          castRange: between(r, 150, 450),
+        },
       };
       const result = runBattle({
         seed: between(r, 1, 1_000_000),

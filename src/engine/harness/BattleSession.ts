@@ -8,6 +8,7 @@ import { StageProduction } from "../production/StageProduction";
 import { Camp, GameMode, UserCommand } from "../rules/enums";
 import type { AdditiveList, AdditiveProps } from "../tables/AdditivePropManager";
 import { AutoPlayer, type AutoPlayerParams } from "./AutoPlayer";
+import { EnergyBoxes } from "./EnergyBoxes";
 
 /** A command of either camp sent before the logic step of its frame. */
 export interface TimedCommand {
@@ -45,12 +46,14 @@ export interface BattleResult {
   deaths: BattleDeath[];
   warPaper: string | null;
   steps: number;
+  /** Camp A's unit ids that the auto player deployed, in the order first deployed. */
+  fielded: number[];
 }
 
 /**
  * The game's side of one battle on an engine, as the battle front-end plays
- * it: the stage's enemy production, the player's base, the auto player and
- * timed commands, and the record of what happened. Whatever drives the clock
+ * it: the stage's enemy production, the player's base, the energy boxes,
+ * the auto player and timed commands, and the record of what happened. Whatever drives the clock
  * (the headless harness step by step, or a page's frames) drives it alike.
  */
 export class BattleSession {
@@ -60,11 +63,13 @@ export class BattleSession {
     deaths: [],
     warPaper: null,
     steps: 0,
+    fielded: [],
   };
   /** True once the game-over message has come. */
   over = false;
   private readonly player: AutoPlayer | null;
   private readonly production: StageProduction;
+  private readonly boxes: EnergyBoxes;
   private readonly commands: TimedCommand[];
   private nextCommand = 0;
 
@@ -75,6 +80,7 @@ export class BattleSession {
   ) {
     this.player = plan.player ? new AutoPlayer(engine, plan.player) : null;
     this.production = new StageProduction(engine, this.deploy);
+    this.boxes = new EnergyBoxes(engine, this.player, () => this.production.drop);
     this.commands = [...(plan.commands ?? [])].sort((a, b) => a.frame - b.frame);
   }
 
@@ -111,6 +117,7 @@ export class BattleSession {
 
   /** Lets go of the engine's messages; the engine can run another battle. */
   end(): void {
+    this.result.fielded = this.player ? [...this.player.fielded] : [];
     const { bus } = this.engine.services;
     bus.off(MsgKey._GAME_START, this, this.onStart);
     bus.off(MsgKey._GAME_UNIT_DEAD, this, this.onDead);
@@ -149,6 +156,7 @@ export class BattleSession {
         );
     }
     this.player?.start();
+    this.boxes.start();
     this.deploy(6, this.plan.baseLv ?? this.plan.player?.baseLv ?? 1, 0, Camp.A, 0);
   }
 
@@ -159,6 +167,7 @@ export class BattleSession {
       camp: death.camp,
     });
     this.player?.onUnitDead(death);
+    this.boxes.onUnitDead(death);
   }
 
   private onPaper(text: string): void {

@@ -1,11 +1,12 @@
 import type { AutoPlayerParams } from "./AutoPlayer";
 
-/** A new player's army: soldier 1 and a base at level 1. */
+/** A new player's army: soldier 1, hero 7 (every new player owns it) and a base at level 1. */
 export const STARTER_PLAYER: AutoPlayerParams = {
   baseLv: 1,
-  roster: [{ id: 1, lv: 1, elv: 0 }],
-  priority: [1],
-  castRange: 300,
+  roster: [
+    { id: 7, lv: 1, elv: 0 },
+    { id: 1, lv: 1, elv: 0 },
+  ],
 };
 
 /** A grown army for the later stages and the bench: soldiers 1 to 5 and heroes 7 to 9 at `lv`. */
@@ -14,7 +15,5 @@ export function fullArmy(lv: number, baseLv = lv): AutoPlayerParams {
   return {
     baseLv,
     roster: ids.map((id) => ({ id, lv, elv: 0 })),
-    priority: ids,
-    castRange: 300,
   };
 }

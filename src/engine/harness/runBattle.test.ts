@@ -28,7 +28,7 @@ function decided(result: BattleResult) {
 }
 
 describe("headless battles", () => {
-  it("the starter player wins stage 1 with soldier 1 and a base of level 1", () => {
+  it("the starter player wins stage 1 with soldier 1, hero 7 and a base of level 1", () => {
     const result = runBattle({ ...stageOne, packageFile: enginePackageFile });
     expect(result.winner).toBe(Camp.A);
     expect(result.deaths.at(-1)).toMatchObject({ unitId: 99, camp: Camp.B });
@@ -106,8 +106,13 @@ describe("headless battles", () => {
 
   it("redeploys a fallen hero after its cooldown only where heroes revive", () => {
     const heroOrders = (reviveHeroes: boolean) => {
-      const player = { ...fullArmy(1), reviveHeroes };
-      const result = runBattle({ seed: 1, battle: { mode: GameMode.Stage, stage: 20 }, player });
+      const player = { ...fullArmy(3), reviveHeroes };
+      const result = runBattle({
+        seed: 1,
+        battle: { mode: GameMode.Stage, stage: 20 },
+        player,
+        packageFile: enginePackageFile,
+      });
       const paper = JSON.parse(result.warPaper ?? "{}");
       const heroDeaths = result.deaths.filter((d) => d.camp === Camp.A && d.unitId === 7);
       const orders = paper.orderList.filter((o: { data: { id: number } }) => o.data.id === 7);
@@ -131,18 +136,19 @@ describe("headless battles", () => {
     const orders = paper.orderList.map(
       (o: { frame: number; data: { id: number } }) => `${o.frame}:${o.data.id}`,
     );
-    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 4141, 4542]);
+    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 4726, 5126]);
     expect(deaths).toEqual([
-      "929:37:2",
-      "2226:40:2",
-      "2584:41:2",
-      "2784:40:2",
-      "3523:37:2",
-      "4141:99:2",
-      "4148:37:2",
+      "994:37:2",
+      "2482:37:2",
+      "3179:41:2",
+      "3466:40:2",
+      "3566:40:2",
+      "4081:1:1",
+      "4686:40:2",
+      "4726:99:2",
     ]);
     expect(orders.join(" ")).toBe(
-      "2:6 3:2 221:1 475:1 729:1 984:1 1238:1 1492:1 1746:1 2001:1 2255:1 2509:1 2600:9 2763:1 2900:8 3000:7 3017:1 3272:1 3526:1 3780:1 4034:1",
+      "2:6 3:1 351:5 731:4 991:1 1371:4 1621:1 2001:4 2301:2 2601:9 2641:3 2891:1 2901:8 3001:7 3281:4 3701:5 3971:1 4251:2 4501:1",
     );
   });
 
