@@ -144,7 +144,7 @@ describe("the WebGL back end's batches", () => {
     const record = recordingGl();
     const { renderer } = rendererOn(record);
     const root = new Node();
-    const label = new Text("900");
+    const label = new Text("nine");
     root.addChild(label);
     const draw = () => renderer.drawFrame(root, null, new Matrix(), 1);
     draw();
@@ -152,9 +152,25 @@ describe("the WebGL back end's batches", () => {
     draw();
     draw();
     expect(record.uploads).toBe(first);
-    label.text = "901";
+    label.text = "ten";
     draw();
     expect(record.uploads).toBe(first + 1);
+  });
+
+  it("uploads nothing for a number whose value changes: its glyphs are on its style's sheet", () => {
+    const record = recordingGl();
+    const { renderer } = rendererOn(record);
+    const root = new Node();
+    const label = new Text("900");
+    root.addChild(label);
+    const draw = () => renderer.drawFrame(root, null, new Matrix(), 1);
+    draw();
+    const first = record.uploads;
+    for (const value of ["901", "-12", "+3456"]) {
+      label.text = value;
+      draw();
+    }
+    expect(record.uploads).toBe(first);
   });
 
   it("breaks a batch only for a blend mode or a stencil, not for pictures or upright clips", () => {
