@@ -1,9 +1,7 @@
 import { createCanvas, GlobalFonts } from "@napi-rs/canvas";
 import pixelmatch from "pixelmatch";
 import { describe, expect, it } from "vitest";
-import type { CanvasLike } from "../host/GfxHost";
-import { Matrix } from "./Matrix";
-import type { PaintContext } from "./PaintContext";
+import { sheetCanvas } from "../../../../tools/sk/contactSheet";
 import { Text } from "./Text";
 
 GlobalFonts.registerFromPath(
@@ -48,28 +46,22 @@ describe("Text", () => {
   });
 });
 
-/** Paints `text` on a canvas of its own at (pad, pad); gives the canvas and the canvases the label asked for. */
+/** Paints `text` on a canvas of its own at (10, 10); gives its pixels and the canvases the label asked for. */
 function painted(
   text: Text,
   width = 160,
   height = 60,
 ): { pixels: Uint8ClampedArray; made: number } {
-  const target = createCanvas(width, height);
-  const ctx = target.getContext("2d") as unknown as CanvasRenderingContext2D;
+  const { ctx, context } = sheetCanvas(width, height);
   ctx.setTransform(1, 0, 0, 1, 10, 10);
   let made = 0;
-  const context: PaintContext = {
-    ctx,
-    matrix: new Matrix(),
-    alpha: 1,
-    resolution: 1,
-    pathMaker: null,
+  text.paint({
+    ...context,
     createCanvas: (w, h) => {
       made++;
-      return createCanvas(w, h) as unknown as CanvasLike;
+      return context.createCanvas(w, h);
     },
-  };
-  text.paint(context);
+  });
   return { pixels: ctx.getImageData(0, 0, width, height).data, made };
 }
 

@@ -140,37 +140,28 @@ describe("the WebGL back end's batches", () => {
     expect(record.uploads).toBe(uploads);
   });
 
-  it("keeps a text's picture until the text changes", () => {
+  it.each([
+    ["keeps a text's picture until the text changes", "nine", ["nine", "nine", "ten"], 1],
+    [
+      "uploads nothing for a number whose value changes: its glyphs are on its style's sheet",
+      "900",
+      ["901", "-12", "+3456"],
+      0,
+    ],
+  ])("%s", (_, first, values, expected) => {
     const record = recordingGl();
     const { renderer } = rendererOn(record);
     const root = new Node();
-    const label = new Text("nine");
+    const label = new Text(first);
     root.addChild(label);
     const draw = () => renderer.drawFrame(root, null, new Matrix(), 1);
     draw();
-    const first = record.uploads;
-    draw();
-    draw();
-    expect(record.uploads).toBe(first);
-    label.text = "ten";
-    draw();
-    expect(record.uploads).toBe(first + 1);
-  });
-
-  it("uploads nothing for a number whose value changes: its glyphs are on its style's sheet", () => {
-    const record = recordingGl();
-    const { renderer } = rendererOn(record);
-    const root = new Node();
-    const label = new Text("900");
-    root.addChild(label);
-    const draw = () => renderer.drawFrame(root, null, new Matrix(), 1);
-    draw();
-    const first = record.uploads;
-    for (const value of ["901", "-12", "+3456"]) {
+    const uploads = record.uploads;
+    for (const value of values) {
       label.text = value;
       draw();
     }
-    expect(record.uploads).toBe(first);
+    expect(record.uploads - uploads).toBe(expected);
   });
 
   it("breaks a batch only for a blend mode or a stencil, not for pictures or upright clips", () => {
