@@ -35,6 +35,11 @@ export class AtlasPages {
     readonly size: number,
   ) {}
 
+  /** Bytes the pages take. */
+  get bytes(): number {
+    return this.pages.length * this.size * this.size * 4;
+  }
+
   /** True when a picture of this size goes on a page rather than on a texture of its own. */
   fits(width: number, height: number): boolean {
     const most = this.size / 4;

@@ -12,11 +12,14 @@ import { updateWorld, WorldBase } from "../updateWorld";
 import { ViewBox } from "../ViewBox";
 import { AtlasPages } from "./AtlasPages";
 import type { GpuTexture, TextureRegion } from "./GpuTexture";
+import { OwnTextures, textureBytes } from "./OwnTextures";
 import { QuadBatcher, type QuadBlend } from "./QuadBatcher";
 
 /** Pixels added around a box for its antialiased edges, as the Canvas 2D back end does. */
 const EDGE = 1;
 const PAGE_SIZE = 2048;
+/** The bytes all textures may take, the atlas pages included. */
+export const TEXTURE_BUDGET = 64 * 1024 * 1024;
 const WHITE = 0xffffff;
 
 /** A picture on the GPU side and what it was made from. */
@@ -65,7 +68,10 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
 
   private readonly batcher: QuadBatcher;
   private readonly atlas: AtlasPages;
+  private readonly own: OwnTextures;
   private readonly kept = new WeakMap<object, Kept>();
+  /** Frames drawn, for the textures' last use. */
+  private frame = 0;
   private contextGeneration = 0;
   private lost = false;
   private white: GpuTexture | null = null;
@@ -107,6 +113,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.fallback = new FallbackPaintContext(createCanvas);
     this.batcher = new QuadBatcher(gl);
     this.atlas = new AtlasPages((w, h) => this.makeTexture(w, h), this.pageSize());
+    this.own = new OwnTextures(gl, TEXTURE_BUDGET);
     this.setUp();
     canvas.addEventListener?.("webglcontextlost", (event) => {
       // Without this the browser never gives the context back.
@@ -121,6 +128,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.lost = false;
     this.contextGeneration++;
     this.atlas.forget();
+    this.own.forget();
     this.setUp();
     markDisplayChanged();
   }
@@ -132,6 +140,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     const height = this.canvas.height;
     const batcher = this.batcher;
     const callsBefore = batcher.drawCalls;
+    this.frame++;
     batcher.begin(width, height);
     this.targetHeight = height;
     this.resolution = resolution;
@@ -158,7 +167,13 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.renderNode(root, this.base.matrix, this.base.id, 1, "normal", false);
     batcher.flush();
     this.drawCalls = batcher.drawCalls - callsBefore;
+    this.own.fit(this.atlas.bytes, this.frame);
     return true;
+  }
+
+  /** Bytes the textures take: the atlas pages and the pictures on textures of their own. */
+  get textureBytes(): number {
+    return this.atlas.bytes + this.own.keptBytes;
   }
 
   // The drawing nodes ask for (QuadContext).
@@ -450,9 +465,11 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
   // Pictures on the GPU side.
 
   private isCurrent(kept: Kept): boolean {
-    return kept.generation < 0
-      ? kept.region.page.generation === this.contextGeneration
-      : kept.generation === this.atlas.generation;
+    if (kept.generation >= 0) return kept.generation === this.atlas.generation;
+    const page = kept.region.page;
+    if (page.generation !== this.contextGeneration) return false;
+    this.own.drawn(page, this.frame);
+    return true;
   }
 
   private keptImage(texture: Texture): Kept | null {
@@ -493,8 +510,10 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
         page = this.makeTexture(0, 0);
       gl.bindTexture(gl.TEXTURE_2D, page.texture);
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+      const oldBytes = textureBytes(page);
       page.width = width;
       page.height = height;
+      this.own.hold(key, page, oldBytes, this.frame);
       const made = {
         region: { page, x: 0, y: 0, w: width, h: height },
         version,
