@@ -245,6 +245,30 @@ describe("the WebGL back end's textures", () => {
     expect(record.draws.at(-1)).toBe(2);
   });
 
+  it("keeps the atlas pages under the budget, emptying the one drawn from longest ago", () => {
+    const record = recordingGl();
+    const { renderer } = rendererOn(record);
+    const root = new Node();
+    const small = Array.from({ length: 30 }, () => {
+      const sprite = new Sprite();
+      root.addChild(sprite);
+      return sprite;
+    });
+    const most: number[] = [];
+    let drawsBefore = 0;
+    // Thirty new small pictures a frame: a page's worth and more, frame after frame.
+    for (let frame = 0; frame < 12; frame++) {
+      drawsBefore = record.draws.length;
+      for (const sprite of small)
+        sprite.texture = new Texture({ width: 400, height: 400 } as never, 400, 400);
+      expect(renderer.drawFrame(root, null, new Matrix(), 1)).toBe(true);
+      most.push(record.textureBytes);
+    }
+    expect(Math.max(...most)).toBeLessThanOrEqual(TEXTURE_BUDGET);
+    // Every picture of the last frame is drawn, in the batches the emptied pages split it into.
+    expect(record.draws.slice(drawsBefore).reduce((sum, quads) => sum + quads, 0)).toBe(30);
+  });
+
   it("counts none of the lost context's textures once restored, only what the next frame makes", () => {
     const record = recordingGl();
     const { canvas, renderer } = rendererOn(record);

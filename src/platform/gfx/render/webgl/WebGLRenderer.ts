@@ -26,7 +26,7 @@ const WHITE = 0xffffff;
 interface Kept {
   region: TextureRegion;
   version: number;
-  /** The atlas generation of a region on a page; -1 for a texture of its own. */
+  /** The epoch of the page a region is on; -1 for a texture of its own. */
   generation: number;
   /** The size it was made at, in its pixels. */
   width: number;
@@ -112,7 +112,10 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.colourProbe = probe;
     this.fallback = new FallbackPaintContext(createCanvas);
     this.batcher = new QuadBatcher(gl);
-    this.atlas = new AtlasPages((w, h) => this.makeTexture(w, h), this.pageSize());
+    const pageSize = this.pageSize();
+    // Three quarters of the budget at most go to pages; the rest is for the big pictures.
+    const pages = Math.floor((TEXTURE_BUDGET * 0.75) / (pageSize * pageSize * 4));
+    this.atlas = new AtlasPages((w, h) => this.makeTexture(w, h), pageSize, Math.max(1, pages));
     this.own = new OwnTextures(gl, TEXTURE_BUDGET);
     this.setUp();
     canvas.addEventListener?.("webglcontextlost", (event) => {
@@ -464,11 +467,16 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
 
   // Pictures on the GPU side.
 
+  /** Whether the picture is still on the GPU side as it was kept; one that is counts as drawn in this frame. */
   private isCurrent(kept: Kept): boolean {
-    if (kept.generation >= 0) return kept.generation === this.atlas.generation;
     const page = kept.region.page;
     if (page.generation !== this.contextGeneration) return false;
-    this.own.drawn(page, this.frame);
+    if (kept.generation < 0) {
+      this.own.drawn(page, this.frame);
+      return true;
+    }
+    if (kept.generation !== page.epoch) return false;
+    page.lastUsed = this.frame;
     return true;
   }
 
@@ -527,7 +535,9 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     let region: TextureRegion | null = null;
     if (
       kept !== null &&
-      kept.generation === this.atlas.generation &&
+      kept.generation >= 0 &&
+      kept.generation === kept.region.page.epoch &&
+      kept.region.page.generation === this.contextGeneration &&
       kept.width === width &&
       kept.height === height
     ) {
@@ -535,19 +545,20 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     } else {
       region = this.atlas.allocate(width, height);
       if (region === null) {
-        // Every page is full: draw what uses them, empty them and start again.
+        // Every page is full: draw what uses them, empty the one drawn from longest ago and try again.
         this.batcher.flush();
-        this.atlas.empty((page) => this.clearTexture(page));
+        this.atlas.emptyLeastUsed((page) => this.clearTexture(page));
         region = this.atlas.allocate(width, height);
         if (region === null) return null;
       }
     }
+    region.page.lastUsed = this.frame;
     gl.bindTexture(gl.TEXTURE_2D, region.page.texture);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, region.x, region.y, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
     const made: Kept = kept ?? { region, version, generation: 0, width, height };
     made.region = region;
     made.version = version;
-    made.generation = this.atlas.generation;
+    made.generation = region.page.epoch;
     made.width = width;
     made.height = height;
     this.kept.set(key, made);
@@ -574,7 +585,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     if (width > 0 && height > 0) {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
     }
-    return { texture, width, height, generation: this.contextGeneration };
+    return { texture, width, height, generation: this.contextGeneration, epoch: 0, lastUsed: 0 };
   }
 
   /** A page made anew is all transparent. */
