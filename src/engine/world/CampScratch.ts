@@ -29,6 +29,9 @@ export class CampScratch {
   foundCount = 0;
   foundX = new Float64Array(64);
   foundSlot = new Int32Array(64);
+  /** Per unit, where its reach starts and ends in the opposing camp's x order; -1 for a unit that finds nothing. */
+  low = new Int32Array(64);
+  high = new Int32Array(64);
   /**
    * The camp's states by x, kept from one step to the next: units move
    * little in a step, so putting them back in order costs about one pass.
@@ -131,6 +134,8 @@ export class CampScratch {
     this.reach = new Float64Array(length);
     this.foundX = new Float64Array(length);
     this.foundSlot = new Int32Array(length);
+    this.low = new Int32Array(length);
+    this.high = new Int32Array(length);
   }
 }
 

@@ -102,37 +102,42 @@ afterEach(() => {
 });
 
 describe("the range check against every pair of opposing units", () => {
+  // Positions on whole and half pixels: ties and gaps of exactly a range are common.
+  const SHORT = [0, 10, 50, 120, 120, 400];
+  const WITH_ENDLESS = [...SHORT, Number.POSITIVE_INFINITY];
   it.each([
-    ["two small camps", 6, 9],
-    ["a big camp and a small one", 60, 5],
-    ["two big camps", 90, 110],
-  ])("gives the same lists, in the same order, step after step: %s", (_, sizeA, sizeB) => {
-    const random = new SeededRandom(sizeA * 1000 + sizeB);
-    // Ties, exact ranges, no range, endless ranges and positions on whole and half pixels.
-    const ranges = [0, 10, 50, 120, 120, 400, Number.POSITIVE_INFINITY];
-    const make = () =>
-      state(
-        random.int(0, 80) * 12.5,
-        ranges[random.int(0, ranges.length - 1)],
-        ranges[random.int(0, ranges.length - 2)],
-      );
-    const campA = Array.from({ length: sizeA }, make);
-    const campB = Array.from({ length: sizeB }, make);
-    const check = new RangeCheck();
-    for (let step = 0; step < 40; step++) {
-      const limitA = step % 5 === 4 ? 500 : Number.POSITIVE_INFINITY;
-      const expected = allPairs(campA, campB, limitA);
-      check.run(campA, campB, limitA);
-      expect(differing(expected), `step ${step}`).toEqual([]);
-      // Units move, a few pass each other, some leave and new ones come.
-      for (const moved of [...campA, ...campB]) moved.position.x += random.int(-3, 3) * 6.25;
-      if (random.next() < 0.3) campA.splice(random.int(0, campA.length - 1), 1);
-      if (random.next() < 0.3) campB.splice(random.int(0, campB.length - 1), 1);
-      if (random.next() < 0.4) campA.push(make());
-      if (random.next() < 0.4) campB.push(make());
-      if (random.next() < 0.1) campA.push(campB.splice(0, 1)[0] ?? make());
-    }
-  });
+    ["two small camps", 6, 9, 80, WITH_ENDLESS],
+    ["a big camp and a small one", 60, 5, 80, WITH_ENDLESS],
+    ["two big camps in one throng", 90, 110, 80, WITH_ENDLESS],
+    ["two big camps along a long lane, short reaches", 90, 110, 800, SHORT],
+  ])(
+    "gives the same lists, in the same order, step after step: %s",
+    (_, sizeA, sizeB, span, ranges) => {
+      const random = new SeededRandom(sizeA * 1000 + sizeB + span);
+      const make = () =>
+        state(
+          random.int(0, span) * 12.5,
+          ranges[random.int(0, ranges.length - 1)],
+          ranges[random.int(0, SHORT.length - 1)],
+        );
+      const campA = Array.from({ length: sizeA }, make);
+      const campB = Array.from({ length: sizeB }, make);
+      const check = new RangeCheck();
+      for (let step = 0; step < 40; step++) {
+        const limitA = step % 5 === 4 ? 500 : Number.POSITIVE_INFINITY;
+        const expected = allPairs(campA, campB, limitA);
+        check.run(campA, campB, limitA);
+        expect(differing(expected), `step ${step}`).toEqual([]);
+        // Units move, a few pass each other, some leave and new ones come.
+        for (const moved of [...campA, ...campB]) moved.position.x += random.int(-3, 3) * 6.25;
+        if (random.next() < 0.3) campA.splice(random.int(0, campA.length - 1), 1);
+        if (random.next() < 0.3) campB.splice(random.int(0, campB.length - 1), 1);
+        if (random.next() < 0.4) campA.push(make());
+        if (random.next() < 0.4) campB.push(make());
+        if (random.next() < 0.1) campA.push(campB.splice(0, 1)[0] ?? make());
+      }
+    },
+  );
 
   it("finds nothing for a unit at no finite x, and finds the others as before", () => {
     const lost = state(Number.NaN, 1000, 1000);
