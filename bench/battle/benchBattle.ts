@@ -1,23 +1,23 @@
 import { CONFIG_TABLES } from "../../src/config";
 import { ResourceMap } from "../../src/engine/catalogue/ResourceMap";
-import type { HeadlessServices } from "../../src/engine/harness/headlessServices";
+import { heldLane } from "../../src/engine/harness/heldLane";
 import { fullArmy } from "../../src/engine/harness/rosters";
 import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
-import { MsgKey } from "../../src/engine/launch/MsgKey";
-import { Camp, GameMode, UserCommand } from "../../src/engine/rules/enums";
+import { GameMode } from "../../src/engine/rules/enums";
 import { enginePackageFile } from "../../tools/battle/enginePackages";
 
 const STEP_MS = 10;
-const LOGIC_TARGET_MS = 180_000;
+/** Battles are timed until this much wall time ran: a shorter run is mostly noise. */
+const WALL_TARGET_MS = 2_000;
 /** Untimed battles before the timed seeds 1, 2, ...; none of them is timed. */
 const WARM_UP_SEEDS = [0, 1001, 1002];
 const WARM_STEPS = 1000;
 const MEASURED_STEPS = 2000;
-const PER_CAMP = 50;
-const CAMP_A_ARMY = [1, 2, 3, 4, 5];
-const CAMP_B_ARMY = [21, 22, 23, 24, 29, 31];
+/** Live units a camp is held at, for the step costs at 100 and at 200 units. */
+const HELD_PER_CAMP = [50, 100];
+const HELD_ARMIES = { campA: [1, 2, 3, 4, 5], campB: [21, 22, 23, 24, 29, 31], lv: 10 };
 
-/** Stage-30 battles of a level-30 army, seed after seed, until 180 s of logic time ran: logic time over wall time. */
+/** Stage-30 battles of a level-30 army, seed after seed, until 2 s of wall time ran: logic time over wall time. */
 export function battleSpeed(): { speed: number; battles: number; logicMs: number; wallMs: number } {
   let logicMs = 0;
   let wallMs = 0;
@@ -32,7 +32,7 @@ export function battleSpeed(): { speed: number; battles: number; logicMs: number
   for (const seed of WARM_UP_SEEDS) {
     runBattle({ seed, engine, battle: { mode: GameMode.Stage, stage: 30 }, player: fullArmy(30) });
   }
-  for (let seed = 1; logicMs < LOGIC_TARGET_MS; seed++) {
+  for (let seed = 1; wallMs < WALL_TARGET_MS; seed++) {
     const started = performance.now();
     const result = runBattle({
       seed,
@@ -47,51 +47,16 @@ export function battleSpeed(): { speed: number; battles: number; logicMs: number
   return { speed: logicMs / wallMs, battles, logicMs, wallMs };
 }
 
-/**
- * A lane held at 100 live units, 50 a camp, and no base to end it. Before
- * each step every camp is filled up to 50 through the engine's own deployment
- * (the step's handler of a create command): sent as commands, the dead would
- * come back only after their death animation and then one a step, and the lane
- * would hold far fewer units than it claims. Returns the mean step time and
- * the mean live count after the measured steps.
- */
-export function stepCost(): { meanMs: number; live: number } {
+/** The mean step time and the mean live count of a lane held at `perCamp` units a camp. */
+export function stepCost(perCamp: number): { meanMs: number; live: number } {
   const engine = headlessEngine(CONFIG_TABLES, 5, enginePackageFile);
-  const { bus, clock, hostTimer } = engine.services as HeadlessServices;
-  const { commands, dataBus } = engine;
-  const deployed = { [Camp.A]: 0, [Camp.B]: 0 };
-  const fill = (camp: Camp, army: readonly number[]) => {
-    const list = dataBus.getUnitListByCamp(camp);
-    // Bounded: a deployment that fails must not hang the bench.
-    for (let tries = PER_CAMP; list.length < PER_CAMP && tries > 0; tries--) {
-      const id = army[deployed[camp]++ % army.length];
-      commands.createUnit({
-        cmd: UserCommand.CreateUnit,
-        camp,
-        lv: 10,
-        id,
-        elv: 0,
-        posX: 0,
-        maxPhase: 0,
-      });
-    }
-  };
-  bus.send(MsgKey._GAME_START, GameMode.Stage);
+  const lane = heldLane(engine, perCamp, HELD_ARMIES);
+  for (let i = 0; i < WARM_STEPS; i++) lane.step();
   let live = 0;
-  const step = () => {
-    fill(Camp.A, CAMP_A_ARMY);
-    fill(Camp.B, CAMP_B_ARMY);
-    hostTimer.advance(STEP_MS);
-    clock.logicStep();
-    engine.steper.frameStep();
-    live += dataBus.getCampAUnit().length + dataBus.getCampBUnit().length;
-  };
-  for (let i = 0; i < WARM_STEPS; i++) step();
-  live = 0;
   const started = performance.now();
-  for (let i = 0; i < MEASURED_STEPS; i++) step();
+  for (let i = 0; i < MEASURED_STEPS; i++) live += lane.step();
   const meanMs = (performance.now() - started) / MEASURED_STEPS;
-  bus.send(MsgKey._GAME_STOP);
+  lane.stop();
   return { meanMs, live: live / MEASURED_STEPS };
 }
 
@@ -106,12 +71,14 @@ export default function benchBattle(): boolean {
   console.log(
     `stage 30, level-30 army: ${speed.battles} battles after ${WARM_UP_SEEDS.length} untimed, ${(speed.logicMs / 1000).toFixed(0)} s of logic time in ${(speed.wallMs / 1000).toFixed(2)} s`,
   );
-  const cost = stepCost();
+  const costs = HELD_PER_CAMP.map((perCamp) => stepCost(perCamp));
+  for (const cost of costs) {
+    console.log(
+      `held lane: ${cost.live.toFixed(1)} live units on average over ${MEASURED_STEPS} steps, ${cost.meanMs.toFixed(3)} ms a step`,
+    );
+  }
   console.log(
-    `held lane: ${cost.live.toFixed(1)} live units on average over ${MEASURED_STEPS} steps`,
-  );
-  console.log(
-    `battle speed: ${Math.round(speed.speed)} x real time, step cost at 100 units: ${cost.meanMs.toFixed(3)} ms`,
+    `battle speed: ${Math.round(speed.speed)} x real time, step cost at 100 units: ${costs[0].meanMs.toFixed(3)} ms, at 200 units: ${costs[1].meanMs.toFixed(3)} ms`,
   );
   return true;
 }

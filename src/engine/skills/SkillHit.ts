@@ -3,7 +3,7 @@ import type { Box, Circle } from "../geom/Vector2";
 import type { DamageSource } from "../rules/DamageVO";
 import { type Camp, type DamagAction, DamageMode } from "../rules/enums";
 import type { UnitObject } from "../units/UnitObject";
-import type { UnitBody } from "../world/UnitTargets";
+import type { UnitBody, UnitTargets } from "../world/UnitTargets";
 
 /** The columns of a skill's values that shape its hits. */
 export interface HitColumns {
@@ -59,18 +59,41 @@ export function unitsInArea(
   out.length = 0;
   // Read on the units' targeting states and hit bodies, of one class each whatever the kinds.
   const list = engine.dataBus.getStatesByAganistCamp(camp);
-  const round = "radius" in shape;
   for (let i = list.length - 1; i >= 0; i--) {
-    const state = list[i];
-    if (!withBases && engine.manager.checkBase(state.ranges.unitId)) continue;
-    const circle = (state.body as UnitBody).hitCircle();
-    // The shape first, the unit's hit circle second, as the collision drawing expects.
-    const hit = round
-      ? engine.collision.intersectCircleAndCircle(shape, circle)
-      : engine.collision.intersectRectAndCircle(shape, circle);
-    if (hit) out.push(state.unit as UnitObject);
+    if (meets(engine, list[i], shape, withBases)) out.push(list[i].unit as UnitObject);
   }
   return out;
+}
+
+/**
+ * The first unit `unitsInArea` would list, found without looking further:
+ * what a shot that stops at its first hit asks.
+ */
+export function firstUnitInArea(
+  engine: BattleEngine,
+  camp: Camp,
+  shape: HitShape,
+  withBases: boolean,
+): UnitObject | null {
+  const list = engine.dataBus.getStatesByAganistCamp(camp);
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (meets(engine, list[i], shape, withBases)) return list[i].unit as UnitObject;
+  }
+  return null;
+}
+
+function meets(
+  engine: BattleEngine,
+  state: UnitTargets,
+  shape: HitShape,
+  withBases: boolean,
+): boolean {
+  if (!withBases && engine.manager.checkBase(state.ranges.unitId)) return false;
+  const circle = (state.body as UnitBody).hitCircle();
+  // The shape first, the unit's hit circle second, as the collision drawing expects.
+  return "radius" in shape
+    ? engine.collision.intersectCircleAndCircle(shape, circle)
+    : engine.collision.intersectRectAndCircle(shape, circle);
 }
 
 /**

@@ -66,6 +66,13 @@ export class UnitTargets {
   /** The unit's hit circle; units that take area hits have one. */
   body: UnitBody | null = null;
   /**
+   * Written by the range check that reads the unit's camp: the stamp of its
+   * last read, which tells whether the unit is already in its x order, and
+   * the unit's index in the camp at that read.
+   */
+  rangeStamp = 0;
+  rangeSlot = 0;
+  /**
    * The unit's hooks, taken once: called as methods of the unit they would
    * be looked up on a different class at every call.
    */

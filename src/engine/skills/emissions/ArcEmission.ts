@@ -1,6 +1,5 @@
 import { type Circle, Vector2 } from "../../geom/Vector2";
-import type { UnitObject } from "../../units/UnitObject";
-import { unitsInArea } from "../SkillHit";
+import { firstUnitInArea } from "../SkillHit";
 import { BaseEmission } from "./BaseEmission";
 
 /** The parameter of the curve runs in thousandths. */
@@ -26,7 +25,6 @@ export class ArcEmission extends BaseEmission {
   step = 0;
   private readonly tip: Circle = { radius: TIP_RADIUS, center: new Vector2() };
   private readonly next = new Vector2();
-  private readonly found: UnitObject[] = [];
 
   protected override onAwake(): void {
     const { configParser } = this.engine;
@@ -64,7 +62,7 @@ export class ArcEmission extends BaseEmission {
   protected override checkCollision(): void {
     this.tip.center.x = this.position.x - TIP_BACK * this.source.direction;
     this.tip.center.y = this.position.y - TIP_UP;
-    const first = unitsInArea(this.engine, this.source.camp, this.tip, true, this.found)[0];
+    const first = firstUnitInArea(this.engine, this.source.camp, this.tip, true);
     if (!first) return;
     this.playHitSound();
     this.hitUnit(first);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SkillValRow } from "../../../config";
-import { deployUnit, type EngineTestBed, unitBattle } from "../../../testing/engine";
+import { deployUnit, type EngineTestBed, pin, unitBattle } from "../../../testing/engine";
+import { Vector2 } from "../../geom/Vector2";
 import type { DamageVO } from "../../rules/DamageVO";
 import { Camp } from "../../rules/enums";
 import { ActionState as S } from "../../state/ActionState";
@@ -151,6 +152,27 @@ describe("projectiles, one kind each", () => {
     const steps = flight(bed, spear);
     expect(steps).toBe(Math.ceil(1000 / spear.step) + 1);
     expect(hits).toEqual([]);
+  });
+
+  it("a spear that meets two enemies at once hits only the one listed last, and stops", () => {
+    const { bed, units } = battleWith([
+      [22, Camp.B, 1100],
+      [4, Camp.A],
+      [4, Camp.A],
+    ]);
+    const [thrower, first, last] = units;
+    pin(first, thrower.atkPointX - 300, first.position.y);
+    const hits = [hitsFrom(first, 222001), hitsFrom(last, 222001)];
+    const spear = fire(bed, 300004, thrower, first, 222001) as ArcEmission;
+    // Both hit circles on the spear's point halfway along its curve: it meets both in one step.
+    const half = new Vector2();
+    spear.curvePoint(0.5, half);
+    for (const unit of [first, last]) {
+      pin(unit, 0, 0);
+      centreAt(unit, half.x - 80 * thrower.direction, half.y - 20);
+    }
+    flight(bed, spear);
+    expect([hits[0].length, hits[1].length, spear.awake]).toEqual([0, 1, false]);
   });
 
   it("a spear aimed at its spawn's own x lands in its first step", () => {

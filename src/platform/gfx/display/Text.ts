@@ -1,6 +1,8 @@
 import type { CanvasLike } from "../host/GfxHost";
 import { asText } from "./asText";
 import { markDisplayChanged } from "./displayChanges";
+import { drawTextLine } from "./drawTextLine";
+import { type GlyphSheet, glyphAt, glyphSheetOf, onGlyphSheet } from "./GlyphSheet";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
 import type { QuadContext } from "./QuadContext";
@@ -31,7 +33,9 @@ interface TextLook {
 
 /**
  * A text label. Its look is drawn once into an off-screen canvas when it
- * changes, and that canvas is what each frame draws. Give it a measuring
+ * changes, and that canvas is what each frame draws. A single line of
+ * digits and signs keeps no canvas: it draws its characters from the
+ * glyph sheet its style shares with every such label. Give it a measuring
  * context to know its size before it is first drawn.
  */
 export class Text extends Node {
@@ -64,6 +68,9 @@ export class Text extends Node {
   private cacheResolution = 0;
   /** Moves on with every redrawing of the cache, for renderers that keep a copy of it. */
   private cacheVersion = 0;
+  /** Whether the text is drawn from a glyph sheet, and the sheet once it is known. */
+  private glyphs = false;
+  private sheet: GlyphSheet | null = null;
 
   constructor(
     text = "",
@@ -202,6 +209,23 @@ export class Text extends Node {
     this.layout();
     const pad = this.padding();
     const resolution = context.resolution;
+    if (this.glyphs) {
+      const sheet = this.sheetAt(context.createCanvas, pad, resolution);
+      const { ctx } = context;
+      const source = sheet.texture.source;
+      const { content } = this.look;
+      let x = this.lineStart(0);
+      for (let i = 0; i < content.length; i++) {
+        const glyph = glyphAt(content, i);
+        const sx = sheet.cellX[glyph];
+        const sw = sheet.cellWidths[glyph];
+        const h = sheet.cellHeight;
+        const at = Math.round((x - pad) * resolution) / resolution;
+        ctx.drawImage(source, sx, 0, sw, h, at, -pad, sw / resolution, h / resolution);
+        x += sheet.advances[glyph];
+      }
+      return;
+    }
     if (this.cacheDirty || this.cacheResolution !== resolution || this.cache === null) {
       this.redrawCache((w, h) => context.createCanvas(w, h), pad, resolution);
     }
@@ -221,6 +245,30 @@ export class Text extends Node {
     this.layout();
     const pad = this.padding();
     const resolution = context.resolution;
+    if (this.glyphs) {
+      const sheet = this.sheetAt(context.createCanvas, pad, resolution);
+      const { content } = this.look;
+      let x = this.lineStart(0);
+      for (let i = 0; i < content.length; i++) {
+        const glyph = glyphAt(content, i);
+        const sw = sheet.cellWidths[glyph];
+        const h = sheet.cellHeight;
+        const at = Math.round((x - pad) * resolution) / resolution;
+        context.drawTexture(
+          sheet.texture,
+          sheet.cellX[glyph],
+          0,
+          sw,
+          h,
+          at,
+          -pad,
+          sw / resolution,
+          h / resolution,
+        );
+        x += sheet.advances[glyph];
+      }
+      return true;
+    }
     if (this.cacheDirty || this.cacheResolution !== resolution || this.cache === null) {
       this.redrawCache(context.createCanvas, pad, resolution);
     }
@@ -273,6 +321,34 @@ export class Text extends Node {
     this.lines = wrapText(this.look.content, maxWidth, measure);
     this.lineWidths = this.lines.map(measure);
     this.textWidth = Math.ceil(Math.max(0, ...this.lineWidths));
+    this.glyphs = this.lines.length === 1 && onGlyphSheet(this.look.content);
+    if (!this.glyphs) this.sheet = null;
+  }
+
+  /** Where line `i` starts in the box, after its alignment. */
+  private lineStart(i: number): number {
+    const free = Math.max(this.width, this.textWidth) - this.lineWidths[i];
+    return this.look.alignment === "center" ? free / 2 : this.look.alignment === "right" ? free : 0;
+  }
+
+  /** The glyph sheet of the look at `resolution`, taken again when the look changed; the label's own canvas goes. */
+  private sheetAt(
+    createCanvas: (width: number, height: number) => CanvasLike,
+    pad: number,
+    resolution: number,
+  ): GlyphSheet {
+    if (this.cacheDirty || this.cacheResolution !== resolution || this.sheet === null) {
+      this.cacheDirty = false;
+      this.cacheResolution = resolution;
+      this.cache = null;
+      const look = this.look;
+      this.sheet = glyphSheetOf(
+        { ...look, cssFont: this.cssFont, pad, resolution },
+        createCanvas,
+        this.measurer as CanvasRenderingContext2D,
+      );
+    }
+    return this.sheet;
   }
 
   /** Room around the text for the outline and the shadow. */
@@ -307,27 +383,14 @@ export class Text extends Node {
     ctx.lineJoin = "round";
     const lineStep = this.look.size + this.look.lineGap;
     for (let i = 0; i < this.lines.length; i++) {
-      const line = this.lines[i];
-      const free = boxWidth - this.lineWidths[i];
-      const x =
-        this.look.alignment === "center" ? free / 2 : this.look.alignment === "right" ? free : 0;
-      const y = i * lineStep + this.look.size / 2;
-      if (this.look.shadowFill) {
-        ctx.shadowColor = this.look.shadowFill;
-        ctx.shadowBlur = this.look.shadowSize * resolution;
-        ctx.shadowOffsetX = this.look.shadowX * resolution;
-        ctx.shadowOffsetY = this.look.shadowY * resolution;
-      }
-      if (this.look.strokeSize > 0) {
-        ctx.strokeStyle = this.look.strokeFill;
-        ctx.lineWidth = this.look.strokeSize * 2;
-        ctx.strokeText(line, x, y);
-        // The fill goes over the outline; it casts no second shadow.
-        ctx.shadowColor = "transparent";
-      }
-      ctx.fillStyle = this.look.fill;
-      ctx.fillText(line, x, y);
-      ctx.shadowColor = "transparent";
+      drawTextLine(
+        ctx,
+        this.look,
+        this.lines[i],
+        this.lineStart(i),
+        i * lineStep + this.look.size / 2,
+        resolution,
+      );
     }
   }
 }

@@ -5,12 +5,16 @@ import type { GpuTexture, TextureRegion } from "./GpuTexture";
 function pages(size = 256) {
   const made: GpuTexture[] = [];
   const cleared: GpuTexture[] = [];
-  const atlas = new AtlasPages((width, height) => {
-    const page = { texture: null, width, height, generation: 0 };
-    made.push(page);
-    return page;
-  }, size);
-  return { atlas, made, cleared, empty: () => atlas.empty((page) => cleared.push(page)) };
+  const atlas = new AtlasPages(
+    (width, height) => {
+      const page = { texture: null, width, height, generation: 0, epoch: 0, lastUsed: 0 };
+      made.push(page);
+      return page;
+    },
+    size,
+    4,
+  );
+  return { atlas, made, cleared, empty: () => atlas.emptyLeastUsed((page) => cleared.push(page)) };
 }
 
 const overlap = (a: TextureRegion, b: TextureRegion) =>
@@ -44,16 +48,18 @@ describe("atlas pages", () => {
     expect(made.length).toBeGreaterThan(1);
   });
 
-  it("says when every page is full, and takes pictures again once emptied, in a new generation", () => {
+  it("says when every page is full, and empties only the one drawn from longest ago, in a new epoch", () => {
     const { atlas, made, cleared, empty } = pages(128);
     let count = 0;
     while (atlas.allocate(30, 30) !== null) count++;
     expect(count).toBe(4 * 16);
-    const generation = atlas.generation;
+    [5, 2, 7, 9].forEach((frame, i) => {
+      made[i].lastUsed = frame;
+    });
     empty();
-    expect(atlas.generation).toBe(generation + 1);
-    expect(cleared).toEqual(made);
-    expect(atlas.allocate(30, 30)).toMatchObject({ page: made[0], x: 0, y: 0 });
+    expect(cleared).toEqual([made[1]]);
+    expect(made.map((page) => page.epoch)).toEqual([0, 1, 0, 0]);
+    expect(atlas.allocate(30, 30)).toMatchObject({ page: made[1], x: 0, y: 0 });
   });
 
   it("keeps large pictures off the pages", () => {

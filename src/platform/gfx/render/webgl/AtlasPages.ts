@@ -2,7 +2,6 @@ import type { GpuTexture, TextureRegion } from "./GpuTexture";
 
 /** Pixels left empty around every region, so filtering never reads a neighbour. */
 const GAP = 2;
-const MOST_PAGES = 4;
 
 interface Shelf {
   y: number;
@@ -21,19 +20,23 @@ interface Page {
  * Shared pages that small pictures are packed into side by side on shelves
  * (texts, shapes, skeleton parts, small images), so that quads of many
  * pictures fall in one batch. Space is not given back one picture at a
- * time: when every page is full they are all emptied at once and the
- * pictures still drawn are put in again as they are drawn (`generation`
- * tells a region made before from one made since).
+ * time: when every page is full the one drawn from longest ago is emptied
+ * whole, and the pictures still drawn are put in again as they are drawn
+ * (a page's `epoch` tells a region made before from one made since).
  */
 export class AtlasPages {
-  /** Moves on whenever the pages are emptied; a region of an older one is gone. */
-  generation = 0;
   private readonly pages: Page[] = [];
 
   constructor(
     private readonly makeTexture: (width: number, height: number) => GpuTexture,
     readonly size: number,
+    readonly mostPages: number,
   ) {}
+
+  /** Bytes the pages take. */
+  get bytes(): number {
+    return this.pages.length * this.size * this.size * 4;
+  }
 
   /** True when a picture of this size goes on a page rather than on a texture of its own. */
   fits(width: number, height: number): boolean {
@@ -45,7 +48,7 @@ export class AtlasPages {
   allocate(width: number, height: number): TextureRegion | null {
     const w = Math.ceil(width) + GAP;
     const h = Math.ceil(height) + GAP;
-    for (let p = 0; p <= this.pages.length && p < MOST_PAGES; p++) {
+    for (let p = 0; p <= this.pages.length && p < this.mostPages; p++) {
       const page = p < this.pages.length ? this.pages[p] : this.addPage();
       const spot = this.place(page, w, h);
       if (spot !== null) return { page: page.texture, x: spot.x, y: spot.y, w: width, h: height };
@@ -53,19 +56,21 @@ export class AtlasPages {
     return null;
   }
 
-  /** Empties every page: what was on them is put in again when next drawn. */
-  empty(clearPage: (texture: GpuTexture) => void): void {
-    this.generation++;
+  /** Empties the page drawn from longest ago: what was on it is put in again when next drawn. */
+  emptyLeastUsed(clearPage: (texture: GpuTexture) => void): void {
+    let least: Page | null = null;
     for (const page of this.pages) {
-      page.shelves.length = 0;
-      page.top = 0;
-      clearPage(page.texture);
+      if (least === null || page.texture.lastUsed < least.texture.lastUsed) least = page;
     }
+    if (least === null) return;
+    least.shelves.length = 0;
+    least.top = 0;
+    least.texture.epoch++;
+    clearPage(least.texture);
   }
 
   /** Forgets the pages, whose textures went with a lost context. */
   forget(): void {
-    this.generation++;
     this.pages.length = 0;
   }
 

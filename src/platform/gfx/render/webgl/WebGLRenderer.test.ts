@@ -20,7 +20,7 @@ import { Text } from "../../display/Text";
 import { Texture } from "../../display/Texture";
 import type { CanvasLike, GfxHost } from "../../host/GfxHost";
 import { chooseRenderer, DEFAULT_RENDERER, rendererPreferenceOf } from "../chooseRenderer";
-import { WebGLRenderer } from "./WebGLRenderer";
+import { TEXTURE_BUDGET, WebGLRenderer } from "./WebGLRenderer";
 
 const makeCanvas = (w: number, h: number) => createCanvas(w, h) as unknown as CanvasLike;
 
@@ -140,21 +140,28 @@ describe("the WebGL back end's batches", () => {
     expect(record.uploads).toBe(uploads);
   });
 
-  it("keeps a text's picture until the text changes", () => {
+  it.each([
+    ["keeps a text's picture until the text changes", "nine", ["nine", "nine", "ten"], 1],
+    [
+      "uploads nothing for a number whose value changes: its glyphs are on its style's sheet",
+      "900",
+      ["901", "-12", "+3456"],
+      0,
+    ],
+  ])("%s", (_, first, values, expected) => {
     const record = recordingGl();
     const { renderer } = rendererOn(record);
     const root = new Node();
-    const label = new Text("900");
+    const label = new Text(first);
     root.addChild(label);
     const draw = () => renderer.drawFrame(root, null, new Matrix(), 1);
     draw();
-    const first = record.uploads;
-    draw();
-    draw();
-    expect(record.uploads).toBe(first);
-    label.text = "901";
-    draw();
-    expect(record.uploads).toBe(first + 1);
+    const uploads = record.uploads;
+    for (const value of values) {
+      label.text = value;
+      draw();
+    }
+    expect(record.uploads - uploads).toBe(expected);
   });
 
   it("breaks a batch only for a blend mode or a stencil, not for pictures or upright clips", () => {
@@ -210,6 +217,74 @@ describe("the WebGL back end's lost context", () => {
     expect(record.draws[record.draws.length - 1]).toBe(2);
     // The sprite's picture and the circle's, again on the new context.
     expect(record.uploads).toBeGreaterThanOrEqual(uploads + 2);
+  });
+});
+
+describe("the WebGL back end's textures", () => {
+  /** A picture too big for the atlas; the recording context reads nothing of it but its size. */
+  const bigPicture = () => new Texture({ width: 1100, height: 1100 } as never, 1100, 1100);
+
+  it("keeps the textures under the budget, giving back the least recently drawn big pictures", () => {
+    const record = recordingGl();
+    const { renderer } = rendererOn(record);
+    const root = new Node();
+    const sprite = new Sprite();
+    root.addChild(sprite);
+    root.addChild(new Graphics().drawCircle(50, 50, 20, "#FF0000"));
+    const pictures = Array.from({ length: 24 }, bigPicture);
+    const most: number[] = [];
+    // Each picture in turn, twice over: the second round makes again what the first gave back.
+    for (const texture of [...pictures, ...pictures]) {
+      sprite.texture = texture;
+      expect(renderer.drawFrame(root, null, new Matrix(), 1)).toBe(true);
+      most.push(record.textureBytes);
+    }
+    expect(Math.max(...most)).toBeLessThanOrEqual(TEXTURE_BUDGET);
+    // All the renderer counts but its one white pixel for shapes.
+    expect(record.textureBytes - renderer.textureBytes).toBe(4);
+    expect(record.draws.at(-1)).toBe(2);
+  });
+
+  it("keeps the atlas pages under the budget, emptying the one drawn from longest ago", () => {
+    const record = recordingGl();
+    const { renderer } = rendererOn(record);
+    const root = new Node();
+    const small = Array.from({ length: 30 }, () => {
+      const sprite = new Sprite();
+      root.addChild(sprite);
+      return sprite;
+    });
+    const most: number[] = [];
+    let drawsBefore = 0;
+    // Thirty new small pictures a frame: a page's worth and more, frame after frame.
+    for (let frame = 0; frame < 12; frame++) {
+      drawsBefore = record.draws.length;
+      for (const sprite of small)
+        sprite.texture = new Texture({ width: 400, height: 400 } as never, 400, 400);
+      expect(renderer.drawFrame(root, null, new Matrix(), 1)).toBe(true);
+      most.push(record.textureBytes);
+    }
+    expect(Math.max(...most)).toBeLessThanOrEqual(TEXTURE_BUDGET);
+    // Every picture of the last frame is drawn, in the batches the emptied pages split it into.
+    expect(record.draws.slice(drawsBefore).reduce((sum, quads) => sum + quads, 0)).toBe(30);
+  });
+
+  it("counts none of the lost context's textures once restored, only what the next frame makes", () => {
+    const record = recordingGl();
+    const { canvas, renderer } = rendererOn(record);
+    const root = new Node();
+    const sprites = Array.from({ length: 3 }, () => {
+      const sprite = new Sprite();
+      sprite.texture = bigPicture();
+      root.addChild(sprite);
+      return sprite;
+    });
+    renderer.drawFrame(root, null, new Matrix(), 1);
+    canvas.send("webglcontextlost");
+    canvas.send("webglcontextrestored");
+    expect(renderer.textureBytes).toBe(0);
+    renderer.drawFrame(root, null, new Matrix(), 1);
+    expect(renderer.textureBytes).toBe(sprites.length * 1100 * 1100 * 4);
   });
 });
 

@@ -12,18 +12,21 @@ import { updateWorld, WorldBase } from "../updateWorld";
 import { ViewBox } from "../ViewBox";
 import { AtlasPages } from "./AtlasPages";
 import type { GpuTexture, TextureRegion } from "./GpuTexture";
+import { OwnTextures, textureBytes } from "./OwnTextures";
 import { QuadBatcher, type QuadBlend } from "./QuadBatcher";
 
 /** Pixels added around a box for its antialiased edges, as the Canvas 2D back end does. */
 const EDGE = 1;
 const PAGE_SIZE = 2048;
+/** The bytes all textures may take, the atlas pages included. */
+export const TEXTURE_BUDGET = 64 * 1024 * 1024;
 const WHITE = 0xffffff;
 
 /** A picture on the GPU side and what it was made from. */
 interface Kept {
   region: TextureRegion;
   version: number;
-  /** The atlas generation of a region on a page; -1 for a texture of its own. */
+  /** The epoch of the page a region is on; -1 for a texture of its own. */
   generation: number;
   /** The size it was made at, in its pixels. */
   width: number;
@@ -65,7 +68,10 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
 
   private readonly batcher: QuadBatcher;
   private readonly atlas: AtlasPages;
+  private readonly own: OwnTextures;
   private readonly kept = new WeakMap<object, Kept>();
+  /** Frames drawn, for the textures' last use. */
+  private frame = 0;
   private contextGeneration = 0;
   private lost = false;
   private white: GpuTexture | null = null;
@@ -106,7 +112,11 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.colourProbe = probe;
     this.fallback = new FallbackPaintContext(createCanvas);
     this.batcher = new QuadBatcher(gl);
-    this.atlas = new AtlasPages((w, h) => this.makeTexture(w, h), this.pageSize());
+    const pageSize = this.pageSize();
+    // Three quarters of the budget at most go to pages; the rest is for the big pictures.
+    const pages = Math.floor((TEXTURE_BUDGET * 0.75) / (pageSize * pageSize * 4));
+    this.atlas = new AtlasPages((w, h) => this.makeTexture(w, h), pageSize, Math.max(1, pages));
+    this.own = new OwnTextures(gl, TEXTURE_BUDGET);
     this.setUp();
     canvas.addEventListener?.("webglcontextlost", (event) => {
       // Without this the browser never gives the context back.
@@ -121,6 +131,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.lost = false;
     this.contextGeneration++;
     this.atlas.forget();
+    this.own.forget();
     this.setUp();
     markDisplayChanged();
   }
@@ -132,6 +143,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     const height = this.canvas.height;
     const batcher = this.batcher;
     const callsBefore = batcher.drawCalls;
+    this.frame++;
     batcher.begin(width, height);
     this.targetHeight = height;
     this.resolution = resolution;
@@ -158,7 +170,13 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.renderNode(root, this.base.matrix, this.base.id, 1, "normal", false);
     batcher.flush();
     this.drawCalls = batcher.drawCalls - callsBefore;
+    this.own.fit(this.atlas.bytes, this.frame);
     return true;
+  }
+
+  /** Bytes the textures take: the atlas pages and the pictures on textures of their own. */
+  get textureBytes(): number {
+    return this.atlas.bytes + this.own.keptBytes;
   }
 
   // The drawing nodes ask for (QuadContext).
@@ -449,10 +467,17 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
 
   // Pictures on the GPU side.
 
+  /** Whether the picture is still on the GPU side as it was kept; one that is counts as drawn in this frame. */
   private isCurrent(kept: Kept): boolean {
-    return kept.generation < 0
-      ? kept.region.page.generation === this.contextGeneration
-      : kept.generation === this.atlas.generation;
+    const page = kept.region.page;
+    if (page.generation !== this.contextGeneration) return false;
+    if (kept.generation < 0) {
+      this.own.drawn(page, this.frame);
+      return true;
+    }
+    if (kept.generation !== page.epoch) return false;
+    page.lastUsed = this.frame;
+    return true;
   }
 
   private keptImage(texture: Texture): Kept | null {
@@ -493,8 +518,10 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
         page = this.makeTexture(0, 0);
       gl.bindTexture(gl.TEXTURE_2D, page.texture);
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+      const oldBytes = textureBytes(page);
       page.width = width;
       page.height = height;
+      this.own.hold(key, page, oldBytes, this.frame);
       const made = {
         region: { page, x: 0, y: 0, w: width, h: height },
         version,
@@ -508,7 +535,9 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     let region: TextureRegion | null = null;
     if (
       kept !== null &&
-      kept.generation === this.atlas.generation &&
+      kept.generation >= 0 &&
+      kept.generation === kept.region.page.epoch &&
+      kept.region.page.generation === this.contextGeneration &&
       kept.width === width &&
       kept.height === height
     ) {
@@ -516,19 +545,20 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     } else {
       region = this.atlas.allocate(width, height);
       if (region === null) {
-        // Every page is full: draw what uses them, empty them and start again.
+        // Every page is full: draw what uses them, empty the one drawn from longest ago and try again.
         this.batcher.flush();
-        this.atlas.empty((page) => this.clearTexture(page));
+        this.atlas.emptyLeastUsed((page) => this.clearTexture(page));
         region = this.atlas.allocate(width, height);
         if (region === null) return null;
       }
     }
+    region.page.lastUsed = this.frame;
     gl.bindTexture(gl.TEXTURE_2D, region.page.texture);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, region.x, region.y, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
     const made: Kept = kept ?? { region, version, generation: 0, width, height };
     made.region = region;
     made.version = version;
-    made.generation = this.atlas.generation;
+    made.generation = region.page.epoch;
     made.width = width;
     made.height = height;
     this.kept.set(key, made);
@@ -555,7 +585,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     if (width > 0 && height > 0) {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
     }
-    return { texture, width, height, generation: this.contextGeneration };
+    return { texture, width, height, generation: this.contextGeneration, epoch: 0, lastUsed: 0 };
   }
 
   /** A page made anew is all transparent. */
