@@ -168,7 +168,9 @@ describe("sound on the web page", () => {
         }),
       );
     }, ids);
-    expect(expected).toEqual(expect.arrayContaining(["pc01_atk1.ogg", "em02_hit.ogg"]));
+    // Soldier 1 and whichever enemies are out by then: both camps must be heard.
+    expect(expected).toContain("pc01_atk1.ogg");
+    expect(expected.some((name) => name.startsWith("em"))).toBe(true);
     await poll(async () => {
       const heard = new Set(await effects());
       return expected.filter((name) => !heard.has(name));
