@@ -1,6 +1,7 @@
 import { existsSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { subpackageChunks } from "./tools/web/subpackageChunks";
 
 function isFileUnder(dir: string, path: string): boolean {
   const file = join(dir, path);
@@ -58,5 +59,10 @@ export default defineConfig({
   plugins: [demoPages()],
   server: { port: 8080, strictPort: true, host: "127.0.0.1" },
   preview: { port: 8080, strictPort: true, host: "127.0.0.1" },
-  build: { outDir: "dist/web", emptyOutDir: true, target: "es2022" },
+  build: {
+    outDir: "dist/web",
+    emptyOutDir: true,
+    target: "es2022",
+    rolldownOptions: { output: { codeSplitting: { groups: [subpackageChunks()] } } },
+  },
 });
