@@ -1,24 +1,30 @@
 import { createHash } from "node:crypto";
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { createCanvas } from "@napi-rs/canvas";
+import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { uiPackages } from "../../assets/ui";
 import { BACKGROUND_FOLDER, backgrounds } from "../../assets/ui/backgrounds";
 import type { PackageSource, PictureSource } from "../../assets/ui/kit/PackageSource";
 import type { PackageData } from "../../src/platform/ui/package/PackageData";
 import { readPackageFile, writePackageFile } from "../../src/platform/ui/package/packageFile";
+import { encodePng } from "../png/encodePng";
 import { checkPackages } from "./checkPackages";
 
-/** The picture's bytes as written: a PNG of its size. */
-function drawPng(picture: PictureSource): Buffer {
+/** The picture drawn at its size. */
+export function drawPicture(picture: PictureSource): Canvas {
   const canvas = createCanvas(picture.width, picture.height);
   picture.draw(canvas.getContext("2d"), picture.width, picture.height);
-  return canvas.toBuffer("image/png");
+  return canvas;
 }
 
-/** The name a picture drawn alike under several names is written once under. */
-function sharedName(bytes: Buffer): string {
-  return `shared_${createHash("sha256").update(bytes).digest("hex").slice(0, 16)}.png`;
+/** What a drawing looks like, as a key: its size and its pixels. */
+function drawingKey(canvas: Canvas): string {
+  const pixels = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
+  return createHash("sha256")
+    .update(`${canvas.width}x${canvas.height}`)
+    .update(pixels)
+    .digest("hex")
+    .slice(0, 16);
 }
 
 /**
@@ -28,29 +34,27 @@ function sharedName(bytes: Buffer): string {
  * name from its content, and every package names that file: a player then
  * fetches it once, not once per package.
  */
-function folderFiles(sources: readonly PackageSource[]): {
+async function folderFiles(sources: readonly PackageSource[]): Promise<{
   packages: PackageData[];
   pictures: Map<string, Buffer>;
-} {
-  const drawn = new Map<string, Buffer>();
+}> {
+  const drawn = new Map<string, { key: string; canvas: Canvas }>();
   const namesOf = new Map<string, Set<string>>();
   for (const source of sources) {
     for (const picture of source.pictures) {
-      const bytes = drawPng(picture);
-      drawn.set(picture.file, bytes);
-      const key = bytes.toString("base64");
-      const names = namesOf.get(key) ?? new Set<string>();
-      names.add(picture.file);
-      namesOf.set(key, names);
+      const canvas = drawPicture(picture);
+      const key = drawingKey(canvas);
+      drawn.set(picture.file, { key, canvas });
+      namesOf.set(key, (namesOf.get(key) ?? new Set<string>()).add(picture.file));
     }
   }
   const fileOf = new Map<string, string>();
   const pictures = new Map<string, Buffer>();
-  for (const [file, bytes] of drawn) {
-    const alike = namesOf.get(bytes.toString("base64"))?.size ?? 1;
-    const written = alike > 1 ? sharedName(bytes) : file;
+  for (const [file, { key, canvas }] of drawn) {
+    const alike = namesOf.get(key)?.size ?? 1;
+    const written = alike > 1 ? `shared_${key}.png` : file;
     fileOf.set(file, written);
-    pictures.set(written, bytes);
+    if (!pictures.has(written)) pictures.set(written, await encodePng(canvas));
   }
   const packages = sources.map((source) => {
     const data = source.toData();
@@ -75,7 +79,7 @@ function removeStalePictures(folder: string, pictures: ReadonlyMap<string, Buffe
  * now; and the scenes' background pictures into res/hd. Nothing is written
  * when the set does not pass the checks.
  */
-export default function buildUiPackages(args: string[] = []): boolean {
+export default async function buildUiPackages(args: string[] = []): Promise<boolean> {
   const root = args[0] ?? "res";
   const problems = checkPackages(uiPackages.map((p) => p.toData()));
   if (problems.length > 0) {
@@ -88,7 +92,7 @@ export default function buildUiPackages(args: string[] = []): boolean {
   for (const [folder, sources] of folders) {
     const out = join(root, folder);
     mkdirSync(out, { recursive: true });
-    const { packages, pictures } = folderFiles(sources);
+    const { packages, pictures } = await folderFiles(sources);
     for (const data of packages) {
       const bytes = writePackageFile(data);
       if (readPackageFile(bytes).error !== null) {
@@ -106,10 +110,9 @@ export default function buildUiPackages(args: string[] = []): boolean {
   const hd = join(root, BACKGROUND_FOLDER);
   mkdirSync(hd, { recursive: true });
   for (const picture of backgrounds) {
-    const canvas = createCanvas(picture.width, picture.height);
-    picture.draw(canvas.getContext("2d"), picture.width, picture.height);
+    const canvas = drawPicture(picture);
     const bytes = picture.file.endsWith(".png")
-      ? canvas.toBuffer("image/png")
+      ? await encodePng(canvas)
       : canvas.toBuffer("image/jpeg", 85);
     writeFileSync(join(hd, picture.file), bytes);
   }
