@@ -24,19 +24,46 @@ export function meanDifference(a: Uint8Array, b: Uint8Array): number {
   return a.length === 0 ? 0 : sum / a.length;
 }
 
+/** A rectangle of a picture: x, y, width, height. */
+export type Region = readonly [number, number, number, number];
+
+/** The pixels of a region of an RGBA picture `width` wide. */
+export function regionOf(pixels: Uint8Array, width: number, region: Region): Uint8Array {
+  const [x, y, w, h] = region;
+  const out = new Uint8Array(w * h * 4);
+  for (let row = 0; row < h; row++) {
+    const from = ((y + row) * width + x) * 4;
+    out.set(pixels.subarray(from, from + w * 4), row * w * 4);
+  }
+  return out;
+}
+
 /**
- * The drawing as PNG bytes: a palette picture (the art is flat and has few
- * colours) when that is smaller and looks the same within the tolerance,
- * else the full-colour one.
+ * The drawing as a palette PNG (the art is flat and has few colours), or
+ * null when that does not look the same within the tolerance. A sheet holds
+ * every picture on it (its `regions`) to the tolerance, each on its own.
  */
-export async function encodePng(canvas: Canvas): Promise<Buffer> {
+export async function encodePalettePng(
+  canvas: Canvas,
+  regions: readonly Region[] = [],
+): Promise<Buffer | null> {
   const { width, height } = canvas;
-  const full = canvas.toBuffer("image/png");
   const pixels = canvas.getContext("2d").getImageData(0, 0, width, height).data;
   const drawn = new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength);
   const palette = await sharp(drawn, { raw: { width, height, channels: 4 } })
     .png({ palette: true, quality: 100, colours: 256, dither: 0, effort: 10, compressionLevel: 9 })
     .toBuffer();
-  if (palette.length >= full.length) return full;
-  return meanDifference(drawn, await decodePng(palette)) < PALETTE_TOLERANCE ? palette : full;
+  const back = await decodePng(palette);
+  const parts = regions.length > 0 ? regions : [[0, 0, width, height] as const];
+  const close = parts.every(
+    (r) => meanDifference(regionOf(drawn, width, r), regionOf(back, width, r)) < PALETTE_TOLERANCE,
+  );
+  return close ? palette : null;
+}
+
+/** The drawing as PNG bytes: the palette picture when it serves and is smaller, else the full-colour one. */
+export async function encodePng(canvas: Canvas, regions: readonly Region[] = []): Promise<Buffer> {
+  const full = canvas.toBuffer("image/png");
+  const palette = await encodePalettePng(canvas, regions);
+  return palette !== null && palette.length < full.length ? palette : full;
 }

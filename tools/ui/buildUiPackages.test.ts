@@ -6,14 +6,27 @@ import { uiPackages } from "../../assets/ui";
 import { BACKGROUND_FOLDER, backgrounds } from "../../assets/ui/backgrounds";
 import { readPackageFile } from "../../src/platform/ui/package/packageFile";
 import { drawnLogo, logoPng } from "../logo/buildLogo";
-import { decodePng, meanDifference, PALETTE_TOLERANCE } from "../png/encodePng";
+import {
+  decodePng,
+  meanDifference,
+  PALETTE_TOLERANCE,
+  type Region,
+  regionOf,
+} from "../png/encodePng";
 import buildUiPackages, { drawPicture } from "./buildUiPackages";
 
-/** How far a written picture is from its drawing, mean of 255 per channel. */
-async function distance(written: Uint8Array, drawing: ReturnType<typeof drawPicture>) {
+const pngSize = (png: Uint8Array) => {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  return [view.getUint32(16), view.getUint32(20)] as const;
+};
+
+/** How far a picture (a file, or its region of a sheet) is from its drawing, mean of 255 per channel. */
+async function distance(png: Uint8Array, drawing: ReturnType<typeof drawPicture>, region?: Region) {
   const { width, height } = drawing;
   const pixels = drawing.getContext("2d").getImageData(0, 0, width, height).data;
-  return meanDifference(new Uint8Array(pixels.buffer), await decodePng(written));
+  const written = await decodePng(png);
+  const part = region ? regionOf(written, pngSize(png)[0], region) : written;
+  return meanDifference(new Uint8Array(pixels.buffer), part);
 }
 
 describe("the UI package build", () => {
@@ -24,7 +37,7 @@ describe("the UI package build", () => {
   }, 120_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-  it("writes every package, readable, with each picture it names as a PNG of its size", () => {
+  it("writes every package, readable, with each picture it names in a PNG at its size or on a sheet", () => {
     expect(built).toBe(true);
     for (const source of uiPackages) {
       const folder = join(out, source.folder);
@@ -36,8 +49,10 @@ describe("the UI package build", () => {
       for (const item of read.data?.items ?? []) {
         if (item.kind !== "picture") continue;
         expect(files.has(item.file)).toBe(true);
-        const png = readFileSync(join(folder, item.file));
-        expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([item.width, item.height]);
+        const [width, height] = pngSize(readFileSync(join(folder, item.file)));
+        const [x, y, w, h] = item.region ?? [0, 0, width, height];
+        expect([w, h]).toEqual([item.width, item.height]);
+        expect(x + w <= width && y + h <= height).toBe(true);
       }
     }
   });
@@ -68,15 +83,16 @@ describe("the UI package build", () => {
       );
       const written = new Map(
         (read.data?.items ?? []).flatMap((item) =>
-          item.kind === "picture" ? [[item.id, item.file]] : [],
+          item.kind === "picture" ? [[item.id, item]] : [],
         ),
       );
       const drawn = new Map(source.pictures.map((picture) => [picture.file, picture]));
       for (const item of source.toData().items) {
         const picture = item.kind === "picture" ? drawn.get(item.file) : undefined;
-        const file = written.get(item.id);
-        if (!picture || !file) continue;
-        const off = await distance(readFileSync(join(folder, file)), drawPicture(picture));
+        const placed = written.get(item.id);
+        if (!picture || !placed) continue;
+        const png = readFileSync(join(folder, placed.file));
+        const off = await distance(png, drawPicture(picture), placed.region);
         if (off >= PALETTE_TOLERANCE) far.push(`${source.name}/${item.name}: ${off.toFixed(2)}`);
       }
     }
