@@ -1,4 +1,4 @@
-import { existsSync, statSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 
@@ -94,6 +94,46 @@ function subpackageChunks(): Rolldown.CodeSplittingGroup {
   };
 }
 
+/** The UI package the start-up loads first, to show the launch scene, under the served folder. */
+const LAUNCH_PACKAGE = "res/fgui/Luanch";
+
+/**
+ * Asks the browser for the launch scene's UI package and its pictures as
+ * the page starts, beside the code, so they are in when the start-up asks
+ * for them after the logo: one round trip for the package file and one for
+ * its pictures fewer before the launch scene.
+ */
+function preloadLaunchPackage(): Plugin {
+  return {
+    name: "preload-launch-package",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const publicDir = ctx.server?.config.publicDir ?? join(import.meta.dirname, "res");
+        const folder = LAUNCH_PACKAGE.slice(0, LAUNCH_PACKAGE.lastIndexOf("/") + 1);
+        const name = LAUNCH_PACKAGE.slice(folder.length);
+        if (!existsSync(join(publicDir, `${LAUNCH_PACKAGE}.bin`))) return [];
+        // The build writes a package's own pictures under its name, and removes stale ones.
+        const pictures = readdirSync(join(publicDir, folder)).filter(
+          (file) => file.startsWith(`${name}_`) && file.endsWith(".png"),
+        );
+        return [
+          {
+            tag: "link",
+            attrs: { rel: "preload", href: `/${LAUNCH_PACKAGE}.bin`, as: "fetch", crossorigin: "" },
+            injectTo: "head",
+          },
+          ...pictures.map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", href: `/${folder}${file}`, as: "image" },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // The development page and its build into dist/web. The page bundles every
 // script of the package (see src/boot/web); built resources in res/ (the
 // logo among them) are served and copied from the root. The demo pages are
@@ -101,7 +141,7 @@ function subpackageChunks(): Rolldown.CodeSplittingGroup {
 // tools/package.
 export default defineConfig({
   publicDir: "res",
-  plugins: [demoPages()],
+  plugins: [demoPages(), preloadLaunchPackage()],
   server: { port: 8080, strictPort: true, host: "127.0.0.1" },
   preview: { port: 8080, strictPort: true, host: "127.0.0.1" },
   build: {
