@@ -7,10 +7,10 @@ export function haveEncoder(): boolean {
 
 /**
  * What the game's sounds need: they are short mono effects and loops
- * played through phone speakers, so 22.05 kHz at Vorbis quality 2 carries
- * them at some 60% of the bytes of 44.1 kHz at quality 4.
+ * played through phone speakers, which Vorbis quality 2 carries. (A lower
+ * rate would save more, but the encoder then cuts the sounds' ends.)
  */
-const ENCODING = ["--quality=2", "--resample=22050"];
+const ENCODING = ["--quality=2"];
 
 /** Ogg Vorbis bytes of WAV bytes, or null with the encoder's complaint on stderr. */
 export function encodeOgg(wav: Uint8Array): Uint8Array | null {

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { uiPackages } from "../../assets/ui";
 import { BACKGROUND_FOLDER, backgrounds } from "../../assets/ui/backgrounds";
 import { readPackageFile } from "../../src/platform/ui/package/packageFile";
+import { registerCjkFonts } from "../../src/testing/cjkFonts";
 import { drawnLogo, logoPng } from "../logo/buildLogo";
 import {
   decodePng,
@@ -14,6 +15,8 @@ import {
   regionOf,
 } from "../png/encodePng";
 import buildUiPackages, { drawPicture } from "./buildUiPackages";
+
+registerCjkFonts();
 
 const pngSize = (png: Uint8Array) => {
   const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
