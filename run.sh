@@ -3,14 +3,15 @@
 # and beside it every demo page (demo/<name>/ at /demo/<name>/).
 #   ./run.sh [--port N] [--host sim [--seconds N]]
 # With --host sim it builds the mini-game package and runs it under the
-# simulated mini-game host for a few seconds, saving its screen into out/sim/.
+# simulated mini-game host (15 s unless --seconds), its archive served from
+# dist/cdn/, as a player past the guide, saving its screen into out/sim/.
 set -euo pipefail
 cd "$(dirname "$0")"
 . tools/sh/setup.sh
 
 port=8080
 host=web
-seconds=3
+seconds=15
 while [ $# -gt 0 ]; do
   case "$1" in
     --port) port="$2"; shift 2 ;;
@@ -18,7 +19,7 @@ while [ $# -gt 0 ]; do
     --host) host="$2"; shift 2 ;;
     --host=*) host="${1#--host=}"; shift ;;
     --seconds) seconds="$2"; shift 2 ;;
-    -h|--help) sed -n '2,6p' "$0"; exit 0 ;;
+    -h|--help) sed -n '2,7p' "$0"; exit 0 ;;
     *) echo "unknown option: $1" >&2; exit 2 ;;
   esac
 done
@@ -31,7 +32,7 @@ esac
 ensure_node_modules
 if [ "$host" = sim ]; then
   npm run --silent build
-  exec node tools/runTs.mjs tools/sim/runSimHost.ts dist/minigame "$seconds"
+  exec node tools/runTs.mjs tools/sim/runSimHost.ts dist/minigame "$seconds" dist/cdn
 fi
 npm run --silent build:assets --if-present
 echo "serving the game at http://localhost:${port}/"

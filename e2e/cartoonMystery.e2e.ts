@@ -130,9 +130,14 @@ describe("the opening comic and the mystery box in the page", () => {
     // Until the battle's maps are in the build the launch holds a new player
     // after the comic's packages: the test sends the enter-game message the
     // launch sends once they are.
+    // The launch leaves by itself once the battle's packages are in (a while on a busy
+    // machine); an enter-game message of the test's as well would show the comic twice.
     const atLaunch = async () => (await comic())?.scene === "luanchLoading";
     if (await atLaunch()) {
-      await browser.page.waitForTimeout(500);
+      await expect
+        .poll(atLaunch, { timeout: 20_000, interval: 100 })
+        .toBe(false)
+        .catch(() => {});
       if (await atLaunch())
         await browser.page.evaluate(() => {
           const { mvc, valdor } = globalThis as unknown as {

@@ -1,9 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { captureConsole, ManualClock } from "../src/testing";
 import { buildMiniGame, type MiniGameBuild } from "../tools/package/buildMiniGame";
-import { startMiniGame } from "./support/miniGameSim";
+import { runPackageOnSim } from "../tools/sim/runSimHost";
+import { clearPackageGlobals, startMiniGame } from "./support/miniGameSim";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
@@ -75,6 +77,39 @@ describe("the built mini-game on the simulated WeChat host", () => {
       expect(game.exits[0] - at).toBeLessThanOrEqual(3100);
     } finally {
       game.stop();
+    }
+  }, 120_000);
+});
+
+describe("the simulated host's command", () => {
+  it("serves the archive to the host's network and reaches the home", async () => {
+    const clock = new ManualClock();
+    const lines: string[] = [];
+    const output = captureConsole();
+    const out = join(work, "sim-screens");
+    try {
+      const scenes = await runPackageOnSim({
+        packageDir: built.outDir,
+        cdnDir: built.cdnDir,
+        seconds: 15,
+        outDir: out,
+        clock,
+        until: async (ms) => {
+          while (clock.now() < ms) {
+            clock.advanceFrames(1, 16);
+            await new Promise((r) => setImmediate(r));
+          }
+        },
+        log: (line) => lines.push(line),
+      });
+      expect(scenes?.at(-1)).toBe("home");
+      expect(lines).toContain(
+        `simulated host: serving ${built.cdnDir} (version.json, subpack1.zip) to its network`,
+      );
+      expect(existsSync(join(out, "screen-2.png"))).toBe(true);
+    } finally {
+      output.restore();
+      clearPackageGlobals();
     }
   }, 120_000);
 });

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { BATTLE_RIGS } from "../assets/skeletons/battle/battleRigs";
 import { kaichangFile } from "../assets/skeletons/comic/kaichang";
 import { EXAMPLE_RIGS } from "../assets/skeletons/examples";
@@ -29,6 +30,11 @@ const SOURCES = [
 const RIGS = [...EXAMPLE_RIGS, ...BATTLE_RIGS, ...MENU_RIGS, ...HUD_RIGS];
 /** Skeletons written whole rather than from a rig: the opening comic. */
 const WHOLE_SKELETONS = [kaichangFile()];
+
+/** A skeleton's text travels gzip (a tenth of its size): neither a package nor a plain server compresses it. */
+function writeSkeleton(name: string, text: string): void {
+  writeFileSync(join(SKELETON_OUT, `${name}.sk`), gzipSync(text, { level: 9 }));
+}
 
 /**
  * Writes the skeletons (`.sk`) and the synthesized sounds (`.ogg`) into
@@ -62,7 +68,7 @@ export default function buildAssets(): boolean {
       console.error(`skeleton not written: ${written.error}`);
       return false;
     }
-    writeFileSync(join(SKELETON_OUT, `${rig.name}.sk`), written.text);
+    writeSkeleton(rig.name, written.text);
   }
   for (const file of WHOLE_SKELETONS) {
     const written = writeSkFile(file);
@@ -70,7 +76,7 @@ export default function buildAssets(): boolean {
       console.error(`skeleton not written: ${written.error}`);
       return false;
     }
-    writeFileSync(join(SKELETON_OUT, `${file.name}.sk`), written.text);
+    writeSkeleton(file.name, written.text);
   }
   for (const recipe of SOUNDS) {
     const ogg = encodeOgg(writeWav(synthesize(recipe)));

@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from "node:fs";
-import { createCanvas, GlobalFonts, type SKRSContext2D } from "@napi-rs/canvas";
+import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { Matrix } from "../../src/platform/gfx/display/Matrix";
 import { Texture } from "../../src/platform/gfx/display/Texture";
@@ -11,15 +11,11 @@ import {
   type UIObject,
   type UIProgressBar,
 } from "../../src/platform/ui";
+import { registerCjkFonts } from "../../src/testing/cjkFonts";
 import { UIHarness } from "../../src/testing/UIHarness";
 import Dependency from "./Dependency";
 
-for (const weight of ["Regular", "Bold"]) {
-  GlobalFonts.registerFromPath(
-    `/usr/share/fonts/opentype/noto/NotoSansCJK-${weight}.ttc`,
-    "Noto Sans CJK SC",
-  );
-}
+registerCjkFonts();
 
 const W = 1280;
 const H = 1560;

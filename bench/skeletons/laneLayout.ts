@@ -1,3 +1,4 @@
+import { BATTLE_RIGS } from "../../assets/skeletons/battle/battleRigs";
 import { EXAMPLE_RIGS } from "../../assets/skeletons/examples";
 import { UnitMap } from "../../src/engine/catalogue";
 import { readSkeleton } from "../../src/platform/anim/skeleton/readSkeleton";
@@ -53,21 +54,13 @@ export interface LaneUnit {
   flashing: boolean;
 }
 
-// Built skeletons of the battle, when there are any; vite reads them in at build time.
-const built = import.meta.glob("../../res/subpack1/res/spine/*.sk", {
-  query: "?raw",
-  import: "default",
-  eager: true,
-}) as Record<string, string>;
-
 /**
- * The battle's own built skeletons of the fielded units, with the clips their
- * catalogue entries name; without a build, the example rigs' walking units.
+ * The battle's own skeletons of the fielded units (written from their rigs,
+ * as the build writes them), with the clips their catalogue entries name;
+ * failing those, the example rigs' walking units.
  */
 export function unitSkeletons(): { from: string; skeletons: UnitSkeleton[] } {
-  const files = new Map(
-    Object.entries(built).map(([path, text]) => [path.slice(path.lastIndexOf("/") + 1, -3), text]),
-  );
+  const files = new Map(BATTLE_RIGS.map((rig) => [rig.name, writeSk(rig).text ?? undefined]));
   const battle: UnitSkeleton[] = [];
   for (const id of BATTLE_UNITS) {
     const entry = UnitMap[id];
@@ -81,7 +74,7 @@ export function unitSkeletons(): { from: string; skeletons: UnitSkeleton[] } {
     };
     battle.push({ name: entry.animRes, clips, enemy: id >= 21, text, data });
   }
-  if (battle.length > 0) return { from: "res/subpack1/res/spine", skeletons: battle };
+  if (battle.length > 0) return { from: "the battle's rigs", skeletons: battle };
   const examples: UnitSkeleton[] = [];
   for (const rig of EXAMPLE_RIGS) {
     const text = writeSk(rig).text ?? "";

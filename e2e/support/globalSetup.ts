@@ -19,9 +19,9 @@ let backend: RunningBackend | undefined;
 // free loopback port. The page's back end is the signing test back end,
 // started first on a loopback port of its own, so the build can point at it.
 export async function setup(project: TestProject): Promise<void> {
-  buildLogo(["res"]);
+  await buildLogo(["res"]);
   // The page's tests open UI packages of res/ui, so the built page carries them.
-  if (!buildUiPackages(["res/ui"])) throw new Error("the UI packages did not build");
+  if (!(await buildUiPackages(["res/ui"]))) throw new Error("the UI packages did not build");
   backend = await startE2eBackend();
   const deployment = { ...E2E_DEPLOYMENT, VITE_MAPI_HOST: backend.backend.host };
   const before = { ...process.env };

@@ -1,9 +1,8 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { SystemInfo } from "../../src/platform/host/MiniGameApi";
 import { createSimHost, type SimHost, type SimHostName } from "../../src/platform/host/sim";
 import { captureConsole, ManualClock } from "../../src/testing";
 import type { MiniGameBuild } from "../../tools/package/buildMiniGame";
+import { serveArchive } from "../../tools/sim/serveArchive";
 
 export interface Scene {
   name: string;
@@ -41,6 +40,12 @@ const PACKAGE_GLOBALS = [
   "battleProbe",
 ];
 
+/** Takes away the globals a run of the package left behind. */
+export function clearPackageGlobals(): void {
+  const scope = globalThis as Record<string, unknown>;
+  for (const global of PACKAGE_GLOBALS) delete scope[global];
+}
+
 /**
  * The built mini-game on a simulated host in Node, on a manual clock, with
  * the archive served from its cdn folder. `runUntil` runs frames of 16 ms,
@@ -55,15 +60,7 @@ export function startMiniGame(built: MiniGameBuild, options: MiniGameStart = {})
     system: options.system,
     restartOf: options.over,
   });
-  sim.network.serve("version.json", readFileSync(join(built.cdnDir, "version.json")));
-  if (options.archive !== false) {
-    sim.network.serve(
-      "subpack1.zip",
-      new Uint8Array(readFileSync(join(built.cdnDir, "subpack1.zip"))),
-    );
-  } else {
-    sim.network.serve("subpack1.zip", { body: "", status: 404 });
-  }
+  serveArchive(sim.network, built.cdnDir, options.archive !== false);
   const output = captureConsole();
   const scope = globalThis as Record<string, unknown>;
   const exits: number[] = [];
@@ -118,7 +115,7 @@ export function startMiniGame(built: MiniGameBuild, options: MiniGameStart = {})
       stopped = true;
       sim.uninstall();
       output.restore();
-      for (const global of PACKAGE_GLOBALS) delete scope[global];
+      clearPackageGlobals();
     },
   };
 }

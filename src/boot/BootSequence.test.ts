@@ -83,6 +83,8 @@ interface BootOptions {
   logoDelay?: number;
   logoPresent?: boolean;
   withStartup?: boolean;
+  /** What the page's loader answers, one per call (after the last, nothing). */
+  pageAnswers?: unknown[];
 }
 
 function startBoot(options: BootOptions = {}) {
@@ -99,7 +101,10 @@ function startBoot(options: BootOptions = {}) {
   const loaded: string[] = [];
   const hostName = options.host ?? "wx";
   const scope: BootScope = {
-    loadLib: (path) => loaded.push(path),
+    loadLib: (path) => {
+      loaded.push(path);
+      return options.pageAnswers?.shift();
+    },
     ...(hostName === "web" ? {} : { [hostName]: sim.bridge(hostName) }),
     ...(options.withStartup === false
       ? {}
@@ -241,6 +246,54 @@ describe("the boot's sub-package request", () => {
     expect(boot.logoEndAt()).toEqual([1500]);
     expect(boot.failures()).toEqual([]);
     expect(boot.handOvers).toEqual([1850]);
+  });
+
+  /** A promise the test settles by hand, as the page's chunks arriving. */
+  function arriving() {
+    let settle = { resolve: () => {}, reject: (_error: Error) => {} };
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+  const settled = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  it.each([
+    [800, 1500],
+    [2500, 2500],
+  ])("on the web waits for chunks arriving at %i ms: the logo ends at %i ms", async (at, end) => {
+    const chunks = arriving();
+    const boot = startBoot({ host: "web", pageAnswers: [chunks.promise] });
+    boot.runTo(at);
+    expect(boot.logoEndAt()).toEqual([]);
+    chunks.resolve();
+    await settled();
+    boot.runTo(end + 400);
+    expect(boot.logoEndAt()).toEqual([end]);
+    expect(boot.handOvers).toEqual([end + 350]);
+    expect(boot.failures()).toEqual([]);
+  });
+
+  it("on the web reports chunks that fail to arrive and asks again 500 ms later", async () => {
+    const output = captureConsole();
+    try {
+      const chunks = arriving();
+      const boot = startBoot({ host: "web", pageAnswers: [chunks.promise, Promise.resolve()] });
+      boot.runTo(300);
+      chunks.reject(new Error("offline"));
+      await settled();
+      expect(boot.failures()).toMatchObject([{ load_time: 300, load_retry: 1 }]);
+      expect(output.errors.join()).toContain("offline");
+      boot.runTo(800);
+      expect(boot.loaded).toEqual(["subpack1/game", "subpack1/game"]);
+      await settled();
+      boot.runTo(1200);
+      expect(boot.logoEndAt()).toEqual([800]);
+    } finally {
+      output.restore();
+    }
   });
 
   it("a first failure at 400 ms is reported, retried 500 ms later, and its success ends the logo at once", () => {

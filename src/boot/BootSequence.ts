@@ -9,7 +9,7 @@ import {
   type Tween,
 } from "../platform/gfx";
 import type { MiniGameApi } from "../platform/host";
-import { type BootScope, loadWithLoadLib } from "./bootGlobals";
+import { type BootScope, isArriving, loadWithLoadLib } from "./bootGlobals";
 
 export const DESIGN_WIDTH = 1280;
 export const DESIGN_HEIGHT = 720;
@@ -129,8 +129,7 @@ export class BootSequence {
         ? this.scope.qg
         : null;
     if (!api) {
-      loadWithLoadLib(this.scope, WEB_SUBPACKAGE_ENTRY);
-      this.loadComplete();
+      this.loadOnPage();
       return;
     }
     const request = ++this.requests;
@@ -142,6 +141,26 @@ export class BootSequence {
       fail: () => this.onAnswer(request, false),
       complete: () => {},
     });
+  }
+
+  /**
+   * The page's loader runs the entry at once, or answers with its chunks
+   * still arriving: the boot then waits for them, and a failed download is
+   * reported and retried as a host's failed load is.
+   */
+  private loadOnPage(): void {
+    const answer = loadWithLoadLib(this.scope, WEB_SUBPACKAGE_ENTRY);
+    if (!isArriving(answer)) {
+      this.loadComplete();
+      return;
+    }
+    answer.then(
+      () => this.loadComplete(),
+      (error: unknown) => {
+        console.error(`boot: the sub-package did not arrive: ${String(error)}`);
+        this.loadFailed();
+      },
+    );
   }
 
   /** Only the first answer to the awaited request counts; a late or repeated one is dropped. */

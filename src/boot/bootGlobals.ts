@@ -24,13 +24,21 @@ export function globalBootScope(): BootScope {
   return globalThis as unknown as BootScope;
 }
 
-/** Loads `path` with the published loader; false when there is none. */
-export function loadWithLoadLib(scope: BootScope, path: string): boolean {
+/** Loads `path` with the published loader and gives back what it answered; false when there is none. */
+export function loadWithLoadLib(scope: BootScope, path: string): unknown {
   const loadLib = scope.loadLib;
   if (typeof loadLib !== "function") {
     console.error(`loadLib is not defined: cannot load "${path}"`);
     return false;
   }
-  loadLib(path);
-  return true;
+  return loadLib(path);
+}
+
+/** A loader's answer that is still arriving (the page's sub-package, fetched in its own chunks). */
+export function isArriving(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
 }

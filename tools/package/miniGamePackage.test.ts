@@ -18,7 +18,7 @@ beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), "minigame-test-"));
   const res = join(work, "res");
   mkdirSync(res);
-  writeFileSync(join(res, "logo.png"), logoPng());
+  writeFileSync(join(res, "logo.png"), await logoPng());
   built = await buildMiniGame(join(work, "minigame"), res);
 }, 120_000);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PAGE_SCRIPTS } from "../../src/boot/web/pageScripts";
+import { BOOT_SCRIPTS } from "../../src/boot/web/bootScripts";
+import { SUBPACK_SCRIPTS } from "../../src/boot/web/subpackScripts";
 import { PACKAGE_SCRIPTS } from "./packageScripts";
 
 describe("the package's scripts", () => {
@@ -7,6 +8,7 @@ describe("the package's scripts", () => {
     const packaged = PACKAGE_SCRIPTS.map((script) => script.path).filter(
       (path) => path !== "game" && path !== "subpack2/game",
     );
-    expect(Object.keys(PAGE_SCRIPTS).sort()).toEqual(packaged.sort());
+    const paged = [...Object.keys(BOOT_SCRIPTS), ...Object.keys(SUBPACK_SCRIPTS)];
+    expect(paged.sort()).toEqual(packaged.sort());
   });
 });

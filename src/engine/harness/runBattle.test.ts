@@ -66,7 +66,7 @@ describe("headless battles", () => {
     const spine = join("res", "subpack1", "res", "spine");
     for (const file of readdirSync(spine)) {
       const url = `spine/${file}`;
-      view.host.serve(url, readFileSync(join(spine, file), "utf8"));
+      view.host.serve(url, new Uint8Array(readFileSync(join(spine, file))));
       const templet = new Templet(view.anim);
       templet.load(url);
       view.templets.set(file.replace(/\.sk$/, ""), templet);

@@ -1,4 +1,5 @@
 import { createCanvas } from "@napi-rs/canvas";
+import { gzipSync, strToU8 } from "fflate";
 import { describe, expect, it } from "vitest";
 import type { RigSpec } from "../../../../assets/skeletons/rig/types";
 import { writeSk } from "../../../../tools/sk/writeSk";
@@ -29,7 +30,7 @@ function sk(spec: RigSpec = RIG): string {
 }
 
 /** A context with the rig served, and a loaded templet. */
-async function loaded(text = sk()) {
+async function loaded(text: string | Uint8Array = sk()) {
   const context = manualAnimContext();
   context.host.serve(URL, text);
   const templet = new Templet(context);
@@ -269,6 +270,36 @@ describe("a templet that cannot load", () => {
       "texture missing: res/spine/skin.png",
     ]);
     expect(textured.buildInstance()).toBeNull();
+  });
+});
+
+describe("a templet of a compressed file", () => {
+  it("reads a gzip file as the skeleton's text", async () => {
+    const { templet, seen } = await loaded(gzipSync(strToU8(sk())));
+    expect(seen).toEqual(["complete"]);
+    expect(templet.clipCount).toBe(3);
+  });
+
+  it.each([
+    {
+      why: "cut short",
+      bytes: () => gzipSync(strToU8(sk())).subarray(0, 40),
+      error: "the body is damaged",
+    },
+    {
+      why: "inflating past the text limit",
+      bytes: () => gzipSync(new Uint8Array(17 * 1024 * 1024), { level: 9 }),
+      error: "the body inflates past 16777216 bytes",
+    },
+    {
+      why: "not UTF-8",
+      bytes: () => gzipSync(new Uint8Array([0xff, 0xfe, 0x80])),
+      error: "not UTF-8 text",
+    },
+  ])("reports a file $why as malformed", async ({ bytes, error }) => {
+    const { templet, seen } = await loaded(bytes());
+    expect(seen).toEqual([`error: malformed skeleton ${URL}: ${error}`]);
+    expect(templet.failed).toBe(true);
   });
 });
 

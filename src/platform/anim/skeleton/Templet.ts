@@ -6,6 +6,7 @@ import { readSkeleton } from "./readSkeleton";
 import type { SkeletonData } from "./SkeletonData";
 import { TempletEvent } from "./SkeletonEvent";
 import { SkeletonInstance } from "./SkeletonInstance";
+import { skeletonText } from "./skeletonText";
 
 type TempletState = "empty" | "loading" | "loaded" | "failed";
 
@@ -76,7 +77,7 @@ export class Templet extends EventDispatcher {
     if (this.state !== "empty") return false;
     this.state = "loading";
     this.source = url;
-    this.context.loader.load(url, "text", new Handler(this, this.onText));
+    this.context.loader.load(url, "binary", new Handler(this, this.onText));
     return true;
   }
 
@@ -122,13 +123,14 @@ export class Templet extends EventDispatcher {
     if (data !== null) this.loadTextures(data);
   }
 
-  /** The checked skeleton in `text`; null, with the error sent, when there is none. */
-  private readSkeletonText(text: unknown): SkeletonData | null {
-    if (typeof text !== "string") {
+  /** The checked skeleton in the file's content; null, with the error sent, when there is none. */
+  private readSkeletonText(content: unknown): SkeletonData | null {
+    const text = skeletonText(content);
+    if (text === null) {
       this.fail(`load failed: ${this.source}`);
       return null;
     }
-    const reading = readSkeleton(text);
+    const reading = typeof text === "string" ? readSkeleton(text) : { data: null, ...text };
     if (reading.data === null) {
       // The text came in but is no skeleton: forget it, so a mended file is fetched anew.
       this.context.loader.clearRes(this.source);

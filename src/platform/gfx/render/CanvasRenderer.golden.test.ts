@@ -1,9 +1,10 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { createCanvas, GlobalFonts } from "@napi-rs/canvas";
+import { createCanvas } from "@napi-rs/canvas";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
+import { registerCjkFonts } from "../../../testing/cjkFonts";
 import { Graphics } from "../display/Graphics";
 import { LinearGradient } from "../display/LinearGradient";
 import { Matrix } from "../display/Matrix";
@@ -15,14 +16,7 @@ import { Texture } from "../display/Texture";
 import type { CanvasLike } from "../host/GfxHost";
 import { CanvasRenderer } from "./CanvasRenderer";
 
-GlobalFonts.registerFromPath(
-  "/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc",
-  "Noto Sans CJK SC",
-);
-GlobalFonts.registerFromPath(
-  "/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc",
-  "Noto Sans CJK SC",
-);
+registerCjkFonts();
 
 const GOLDEN = fileURLToPath(new URL("./scene.golden.png", import.meta.url));
 const W = 160;

@@ -27,6 +27,11 @@ export interface PictureItemData {
   height: number;
   /** Nine-slice borders: left, top, right, bottom. */
   slice?: [number, number, number, number];
+  /**
+   * Where the picture lies on `file` when that is a sheet of several: x, y,
+   * width, height. Without it the file is the picture.
+   */
+  region?: [number, number, number, number];
 }
 
 export interface MovieClipItemData {

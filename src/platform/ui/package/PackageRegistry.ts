@@ -1,3 +1,4 @@
+import { Texture } from "../../gfx/display/Texture";
 import { Handler } from "../../gfx/handler/Handler";
 import type { UIComponent } from "../core/UIComponent";
 import type { UIObject } from "../core/UIObject";
@@ -186,7 +187,13 @@ export class PackageRegistry {
     const pack = new UIPack(read.data, url);
     const folder = url.slice(0, url.lastIndexOf("/") + 1);
     const pictures = pack.items.filter((item) => item.data.kind === "picture");
-    let waiting = pictures.length;
+    // Pictures on one sheet share its file: each file is fetched once.
+    const onFile = new Map<string, PackageItem[]>();
+    for (const item of pictures) {
+      const name = item.data.kind === "picture" ? item.data.file : "";
+      onFile.set(name, [...(onFile.get(name) ?? []), item]);
+    }
+    let waiting = onFile.size;
     let missing: string | null = null;
     const finish = () => {
       if (missing !== null) {
@@ -202,15 +209,27 @@ export class PackageRegistry {
       finish();
       return;
     }
-    for (const item of pictures) {
-      const name = item.data.kind === "picture" ? item.data.file : "";
+    for (const [name, items] of onFile) {
       uiRuntime().textures.load(folder + name, (texture) => {
-        item.texture = texture;
-        if (texture === null) missing ??= name;
+        for (const item of items) {
+          item.texture = texture && pictureOn(texture, item);
+          if (item.texture === null) missing ??= name;
+        }
         waiting--;
-        onProgress?.((pictures.length - waiting) / pictures.length);
+        onProgress?.((onFile.size - waiting) / onFile.size);
         if (waiting === 0) finish();
       });
     }
   }
+}
+
+/** The item's picture: the whole file, or its region of a sheet, cut out once; null when the region is off the sheet. */
+function pictureOn(sheet: Texture, item: PackageItem): Texture | null {
+  const region = item.data.kind === "picture" ? item.data.region : undefined;
+  if (!region) return sheet;
+  const [x, y, width, height] = region;
+  if (x + width > sheet.width || y + height > sheet.height) return null;
+  const canvas = uiRuntime().host.createCanvas(width, height);
+  canvas.getContext("2d")?.drawImage(sheet.source, x, y, width, height, 0, 0, width, height);
+  return Texture.fromCanvas(canvas);
 }

@@ -319,6 +319,7 @@ const picture: Rule<PictureItemData> = record<PictureItemData>({
   width: size,
   height: size,
   slice: optional(tuple<[number, number, number, number]>([size, size, size, size])),
+  region: optional(tuple<[number, number, number, number]>([size, size, size, size])),
 });
 
 const movieClip: Rule<MovieClipItemData> = record<MovieClipItemData>({

@@ -383,7 +383,41 @@ describe("the package registry", () => {
       expect(ui.runtime.packages.addPackage("res/ui/P")).toBe(pack);
     });
 
+    it("cuts the pictures of a sheet out of its one file, each at its region", async () => {
+      const sheet = createCanvas(8, 4);
+      const ctx = sheet.getContext("2d");
+      ctx.fillStyle = "#ff0000";
+      ctx.fillRect(0, 0, 4, 4);
+      ctx.fillStyle = "#0000ff";
+      ctx.fillRect(4, 0, 4, 4);
+      const onSheet = (id: string, name: string, x: number) => ({
+        ...picture(id, name, "P_sheet0.png"),
+        region: [x, 0, 4, 4],
+      });
+      ui.host.serve("res/ui/P.bin", withItems([onSheet("a1", "red", 0), onSheet("a2", "blue", 4)]));
+      ui.host.serve("res/ui/P_sheet0.png", new Uint8Array(sheet.toBuffer("image/png")));
+      expect((await load("res/ui/P"))?.name).toBe("P");
+      const colourOf = (name: string) => {
+        const image = ui.runtime.packages.createObjectFromURL(`ui://P/${name}`) as UIImage;
+        const source = image.texture?.source as unknown as ReturnType<typeof createCanvas>;
+        return [image.texture?.width, [...source.getContext("2d").getImageData(1, 1, 1, 1).data]];
+      };
+      expect([colourOf("red"), colourOf("blue")]).toEqual([
+        [4, [255, 0, 0, 255]],
+        [4, [0, 0, 255, 255]],
+      ]);
+    });
+
     it.each([
+      {
+        why: "a region off its sheet",
+        serve: () => {
+          const off = { ...picture("a1", "dot"), region: [2, 0, 4, 4] };
+          ui.host.serve("res/ui/P.bin", withItems([off]));
+          ui.host.serve("res/ui/dot.png", new Uint8Array(png()));
+        },
+        message: 'UI package "res/ui/P.bin" misses its picture "dot.png"',
+      },
       {
         why: "a missing file",
         serve: () => {},

@@ -1,16 +1,8 @@
 import { CONFIG_TABLES } from "../../config";
 import { TABLE_NAMES } from "../../config/core";
-import { runBundle } from "../bundle";
-import { publishConfig } from "../config";
-import { publishGetVersion } from "../getVersion";
 import { loadAdnavLibrary } from "../libraries/adnavLibrary";
-import { loadAnimLibrary } from "../libraries/animLibrary";
 import { loadBattleEngineLibrary } from "../libraries/battleEngineLibrary";
-import { loadEngineLibrary } from "../libraries/engineLibrary";
 import { loadGameLibrary } from "../libraries/gameLibrary";
-import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
-import { loadKitLibrary } from "../libraries/kitLibrary";
-import { loadKitShimLibrary } from "../libraries/kitShimLibrary";
 import { loadMapiLibrary } from "../libraries/mapiLibrary";
 import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltDataLibrary } from "../libraries/qeltDataLibrary";
@@ -19,24 +11,14 @@ import { loadRuvoLibrary } from "../libraries/ruvoLibrary";
 import { publishTable, TABLE_SCRIPT_DIR } from "../libraries/tableScript";
 import { loadUiLibrary } from "../libraries/uiLibrary";
 import { loadWechatLibrary } from "../libraries/wechatLibrary";
-import { runLibraryIndex } from "../libraryIndex";
 import { runSubpackEntry } from "../SubpackEntry";
 
 /**
- * Every script of the package by its path, as the page bundles them: the
- * page's `loadLib` runs each when it is asked for, so the load order is the
- * package's own.
+ * The sub-package's entry "subpack1/game" and every script it loads, by
+ * their paths: the page fetches them in chunks of their own behind the
+ * logo, as a host downloads the sub-package.
  */
-export const PAGE_SCRIPTS: Readonly<Record<string, () => void>> = {
-  index: () => runLibraryIndex(),
-  "game-version": () => publishGetVersion(),
-  "game-config": () => publishConfig(),
-  "libs/engine": loadEngineLibrary,
-  "libs/anim": loadAnimLibrary,
-  "libs/nexkit": loadKitLibrary,
-  "libs/nexkit-conf": loadKitConfLibrary,
-  "libs/nexkit-shim": loadKitShimLibrary,
-  bundle: () => void runBundle(),
+export const SUBPACK_SCRIPTS: Readonly<Record<string, () => void>> = {
   "subpack1/game": () => runSubpackEntry(),
   "subpack1/libs/ui": loadUiLibrary,
   "subpack1/libs/qelt-data": loadQeltDataLibrary,
