@@ -124,8 +124,11 @@ describe("player records in the page", () => {
     });
     await openGame(true);
     expect(await startRecords()).toEqual({ gold: 1000, heroLv: 2, weapon: "511011", cleared: 1 });
-    const kept = await browser.page.evaluate(() => localStorage.getItem("valdor_gameData.corrupt"));
-    expect(kept).toBe("{broken");
+    // The backup is written with the frame's commit of records, which may come after the read.
+    const kept = await browser.page.waitForFunction(() =>
+      localStorage.getItem("valdor_gameData.corrupt"),
+    );
+    expect(await kept.jsonValue()).toBe("{broken");
     await storedGold(1000);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain('"valdor_gameData"');
