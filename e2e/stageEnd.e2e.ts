@@ -249,7 +249,8 @@ describe("the end of a stage battle in the page", () => {
     await poll(async () => (await report())?.running ?? false).toBe(true);
     const again = await view();
     expect([again.fail, again.curLv, again.starts[1]]).toEqual([false, 3, [STAGE_MODE]]);
-    // Afresh: only the player's base is on the player's side.
+    // Afresh: only the player's base is on the player's side, once the new battle has placed it.
+    await poll(async () => (await report())?.campA.length ?? 0).toBeGreaterThan(0);
     expect((await report())?.campA).toEqual([6]);
     await browser.page.waitForTimeout(600);
     await browser.page.screenshot({ path: "out/stage-end-again.png" });
