@@ -1,8 +1,9 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { COMIC_H, COMIC_W } from "../skeletons/comic/kaichang";
+import { outlinedText } from "./kit/draw";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
-import { FONT, Palette } from "./kit/palette";
+import { Palette } from "./kit/palette";
 import { drawUnitStanding } from "./kit/portraitArt";
 import { drawLaunchScenery } from "./kit/scenery";
 
@@ -24,17 +25,8 @@ function drawClosing(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.translate(w * 0.1, h * 0.34);
   drawUnitStanding(7)(ctx, 300, 400);
   ctx.restore();
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.lineJoin = "round";
-  const line = (text: string, y: number, size: number, fill: string) => {
-    ctx.font = `bold ${size}px ${FONT}`;
-    ctx.lineWidth = Math.round(size / 6);
-    ctx.strokeStyle = Palette.outline;
-    ctx.strokeText(text, w / 2, y);
-    ctx.fillStyle = fill;
-    ctx.fillText(text, w / 2, y);
-  };
+  const line = (text: string, y: number, px: number, fill: string) =>
+    outlinedText(ctx, text, w / 2, y, { px, line: Math.round(px / 6), fill, round: true });
   // Over the sky, above the castle's flags.
   line("亡灵大军压境", 70, 44, Palette.text);
   line("守护王国，就在此刻！", 140, 60, Palette.gold);

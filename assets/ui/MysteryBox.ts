@@ -1,9 +1,9 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { UNIT_NAMES } from "../../src/config/authored";
-import { roundRectPath } from "./kit/draw";
+import { outlinedText, roundRectPath } from "./kit/draw";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
-import { FONT, Palette } from "./kit/palette";
+import { Palette } from "./kit/palette";
 
 // The mystery box window: the chest on show, the draw button "n15" (free
 // look on page "on" of its "red"), the price row, the countdown "n25" to the
@@ -81,14 +81,11 @@ function drawChest(ctx: Ctx, w: number, h: number): void {
   chestLid(ctx, cw, lidH);
   ctx.restore();
   chestBase(ctx, cw, lidH - 4, ch);
-  ctx.font = `bold ${Math.round(ch * 0.3)}px ${FONT}`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = Palette.outline;
-  ctx.strokeText("?", cw / 2, lidH * 0.55);
-  ctx.fillStyle = Palette.gold;
-  ctx.fillText("?", cw / 2, lidH * 0.55);
+  outlinedText(ctx, "?", cw / 2, lidH * 0.55, {
+    px: Math.round(ch * 0.3),
+    line: 6,
+    fill: Palette.gold,
+  });
   ctx.restore();
 }
 
@@ -114,14 +111,7 @@ function drawBurst(ctx: Ctx, w: number, h: number): void {
 /** A caption written as a picture, for the price row. */
 function drawCaption(text: string) {
   return (ctx: Ctx, w: number, h: number): void => {
-    ctx.font = `bold ${Math.round(h * 0.62)}px ${FONT}`;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = Palette.outline;
-    ctx.strokeText(text, w / 2, h / 2);
-    ctx.fillStyle = "#C9D6F2";
-    ctx.fillText(text, w / 2, h / 2);
+    outlinedText(ctx, text, w / 2, h / 2, { px: Math.round(h * 0.62), line: 4, fill: "#C9D6F2" });
   };
 }
 

@@ -1,11 +1,11 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { RankNames as N } from "../../src/game/battle/arena/rankNames";
 import type { ChildData, GearProps } from "../../src/platform/ui/package/PackageData";
-import { roundRectPath } from "./kit/draw";
+import { outlinedText, roundRectPath } from "./kit/draw";
 import { useKit } from "./kit/kit";
 import { addLineupParts } from "./kit/lineupParts";
 import { PackageSource } from "./kit/PackageSource";
-import { FONT, Palette } from "./kit/palette";
+import { Palette } from "./kit/palette";
 import { drawRosterPortrait, HERO_IDS } from "./kit/portraitArt";
 import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 
@@ -116,14 +116,7 @@ function drawChest(look: number) {
 
 function drawText(text: string, size: number, color: string) {
   return (ctx: Ctx, w: number, h: number): void => {
-    ctx.font = `bold ${size}px ${FONT}`;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.lineWidth = Math.max(4, size / 6);
-    ctx.strokeStyle = Palette.outline;
-    ctx.strokeText(text, w / 2, h / 2);
-    ctx.fillStyle = color;
-    ctx.fillText(text, w / 2, h / 2);
+    outlinedText(ctx, text, w / 2, h / 2, { px: size, line: Math.max(4, size / 6), fill: color });
   };
 }
 

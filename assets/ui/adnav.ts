@@ -1,9 +1,9 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { PackageData } from "../../src/platform/ui/package/PackageData";
-import { roundRectPath, shade } from "./kit/draw";
+import { outlinedText, roundRectPath, shade } from "./kit/draw";
 import { useKit } from "./kit/kit";
 import { type DrawPicture, PackageSource } from "./kit/PackageSource";
-import { FONT, Palette } from "./kit/palette";
+import { Palette } from "./kit/palette";
 
 type Ctx = SKRSContext2D;
 
@@ -57,18 +57,6 @@ function tile(ctx: Ctx, w: number, h: number, top: string, bottom: string): void
   ctx.restore();
 }
 
-function outlinedText(ctx: Ctx, text: string, x: number, y: number, px: number): void {
-  ctx.font = `bold ${px}px ${FONT}`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.lineJoin = "round";
-  ctx.lineWidth = Math.max(4, Math.round(px / 8));
-  ctx.strokeStyle = Palette.outline;
-  ctx.strokeText(text, x, y);
-  ctx.fillStyle = Palette.text;
-  ctx.fillText(text, x, y);
-}
-
 /** The recommendation entry: a gold star on an orange tile, "荐" on it. */
 function drawRecommend(ctx: Ctx, w: number, h: number): void {
   tile(ctx, w, h, Palette.orangeTop, Palette.orangeBottom);
@@ -86,7 +74,13 @@ function drawRecommend(ctx: Ctx, w: number, h: number): void {
   ctx.lineWidth = 5;
   ctx.strokeStyle = Palette.goldShade;
   ctx.stroke();
-  outlinedText(ctx, "荐", cx, cy + 6, Math.round(h * 0.26));
+  const px = Math.round(h * 0.26);
+  outlinedText(ctx, "荐", cx, cy + 6, {
+    px,
+    line: Math.max(4, Math.round(px / 8)),
+    fill: Palette.text,
+    round: true,
+  });
 }
 
 /** The more-games entry: four small tiles on a teal tile. */

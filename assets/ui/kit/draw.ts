@@ -28,6 +28,42 @@ function vertical(ctx: Ctx, y0: number, y1: number, top: string, bottom: string)
   return g as unknown as CanvasGradient;
 }
 
+/** How a word is lettered: bold at `px`, the dark outline `line` wide under the fill. */
+export interface OutlinedStyle {
+  px: number;
+  line: number;
+  fill: string;
+  /** Round outline corners; unset keeps the context's own join. */
+  round?: boolean;
+  maxWidth?: number;
+}
+
+/** A bold word centred on (x, y): the dark outline stroked first, the fill over it. */
+export function outlinedText(
+  ctx: Ctx,
+  text: string,
+  x: number,
+  y: number,
+  style: OutlinedStyle,
+): void {
+  ctx.font = `bold ${style.px}px ${FONT}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  if (style.round) ctx.lineJoin = "round";
+  ctx.lineWidth = style.line;
+  ctx.strokeStyle = Palette.outline;
+  const { maxWidth } = style;
+  if (maxWidth === undefined) {
+    ctx.strokeText(text, x, y);
+    ctx.fillStyle = style.fill;
+    ctx.fillText(text, x, y);
+  } else {
+    ctx.strokeText(text, x, y, maxWidth);
+    ctx.fillStyle = style.fill;
+    ctx.fillText(text, x, y, maxWidth);
+  }
+}
+
 /** A panel: radius 16, navy gradient, 3 px dark border, 2 px inner light line at the top. */
 export function drawPanel(ctx: Ctx, w: number, h: number): void {
   roundRectPath(ctx, 1.5, 1.5, w - 3, h - 3, 16);
@@ -320,14 +356,7 @@ export function drawBadge(label: string, top: string, bottom: string) {
     ctx.lineWidth = 4;
     ctx.strokeStyle = Palette.outline;
     ctx.stroke();
-    ctx.font = `bold ${Math.round(h * 0.42)}px ${FONT}`;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = Palette.outline;
-    ctx.strokeText(label, w / 2, h / 2);
-    ctx.fillStyle = "#FFFFFF";
-    ctx.fillText(label, w / 2, h / 2);
+    outlinedText(ctx, label, w / 2, h / 2, { px: Math.round(h * 0.42), line: 6, fill: "#FFFFFF" });
   };
 }
 

@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { drawEnergy, roundRectPath, shade } from "./draw";
+import { drawEnergy, outlinedText, roundRectPath, shade } from "./draw";
 import { FONT, Palette } from "./palette";
 
 type Ctx = SKRSContext2D;
@@ -126,15 +126,13 @@ export function drawSkillIcon(colour: string, glyph: SkillGlyph): Draw {
 /** A word written as a picture in a colour, with the dark outline. */
 export function drawWord(text: string, colour: string = Palette.gold, scale = 0.62): Draw {
   return (ctx, w, h) => {
-    ctx.font = `bold ${Math.round(h * scale)}px ${FONT}`;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.lineJoin = "round";
-    ctx.lineWidth = Math.max(3, h / 10);
-    ctx.strokeStyle = Palette.outline;
-    ctx.strokeText(text, w / 2, h / 2, w - 8);
-    ctx.fillStyle = colour;
-    ctx.fillText(text, w / 2, h / 2, w - 8);
+    outlinedText(ctx, text, w / 2, h / 2, {
+      px: Math.round(h * scale),
+      line: Math.max(3, h / 10),
+      fill: colour,
+      round: true,
+      maxWidth: w - 8,
+    });
   };
 }
 
