@@ -20,9 +20,6 @@ import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 const pkg = new PackageSource("Base");
 const kit = useKit(pkg);
 const holder = backgroundHolder(pkg);
-/** Common's gold and diamond counters, by their fixed addresses. */
-const GOLD_COUNTER = "ui://2md12yseeex6n";
-const DIAMOND_COUNTER = "ui://2md12ysehv6011";
 /** The hero screen's price label and stat row, loaded with this package. */
 const PAY_LABEL = "ui://Hero/PayLabel";
 const STAT_ROW = "ui://Hero/StatRow";
@@ -417,16 +414,8 @@ pkg.component("BasePanel", 568, 548, (c) => {
 
 // --- The screen ----------------------------------------------------------------
 
-const tab = (name: string, x: number, title: string, page: string): ChildData => ({
-  kind: "component",
-  name,
-  x,
-  y: 92,
-  width: 176,
-  height: 60,
-  src: pkg.url("KitTab"),
-  component: { title, relatedController: "n8.c1", relatedPage: page },
-});
+const tab = (name: string, x: number, title: string, page: string): ChildData =>
+  kit.tab(name, x, 92, title, ["n8.c1", page], 176, 60);
 
 const gem = (name: string, i: number): ChildData => ({
   kind: "component",
@@ -441,18 +430,8 @@ const gem = (name: string, i: number): ChildData => ({
 pkg.component("base", 1280, 720, (c) =>
   c.add(
     backgroundChild("bg", holder),
-    kit.button("backBtn", 24, 16, { title: "返回", width: 140, height: 64, style: "teal" }),
-    kit.text("title", 190, 26, "基地", "title", { look: { color: Palette.gold } }),
-    { kind: "component", name: "gold", x: 700, y: 18, width: 220, height: 56, src: GOLD_COUNTER },
-    {
-      kind: "component",
-      name: "diamond",
-      x: 940,
-      y: 18,
-      width: 220,
-      height: 56,
-      src: DIAMOND_COUNTER,
-    },
+    ...kit.screenHead("基地"),
+    ...kit.counters(700, 18),
     kit.image("platform", 170, 396, platform, 340, 90),
     {
       ...kit.loader("n1", 220, 116, 240, 320, tower),

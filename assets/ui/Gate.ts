@@ -14,9 +14,6 @@ type Ctx = SKRSContext2D;
 const pkg = new PackageSource("Gate");
 const kit = useKit(pkg);
 const holder = backgroundHolder(pkg);
-/** Common's gold and diamond counters, by their fixed addresses. */
-const GOLD_COUNTER = "ui://2md12yseeex6n";
-const DIAMOND_COUNTER = "ui://2md12ysehv6011";
 
 function outlined(ctx: Ctx, fill: string | CanvasGradient, width = 4): void {
   ctx.fillStyle = fill as string;
@@ -438,17 +435,8 @@ pkg.component("gate", 1280, 720, (c) => {
       src: pkg.url("GateCamera"),
       relations: ["width", "height"],
     },
-    kit.button("backBtn", 24, 16, { title: "返回", width: 140, height: 64, style: "teal" }),
-    { kind: "component", name: "gold", x: 800, y: 18, width: 220, height: 56, src: GOLD_COUNTER },
-    {
-      kind: "component",
-      name: "diamond",
-      x: 1040,
-      y: 18,
-      width: 220,
-      height: 56,
-      src: DIAMOND_COUNTER,
-    },
+    ...kit.screenHead(),
+    ...kit.counters(800, 18),
     {
       kind: "component",
       name: "left",

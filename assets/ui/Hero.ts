@@ -18,9 +18,6 @@ import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 const pkg = new PackageSource("Hero");
 const kit = useKit(pkg);
 const holder = backgroundHolder(pkg);
-/** Common's gold and diamond counters, by their fixed addresses. */
-const GOLD_COUNTER = "ui://2md12yseeex6n";
-const DIAMOND_COUNTER = "ui://2md12ysehv6011";
 const COIN = "ui://Common/coin";
 const DIAMOND = "ui://Common/diamond";
 
@@ -697,16 +694,8 @@ const point = (name: string, x: number, y: number): ChildData => ({
   height: 0,
   src: pkg.url("Point"),
 });
-const tab = (name: string, x: number, title: string, page: string): ChildData => ({
-  kind: "component",
-  name,
-  x,
-  y: 92,
-  width: 176,
-  height: 60,
-  src: pkg.url("KitTab"),
-  component: { title, relatedController: "c1", relatedPage: page },
-});
+const tab = (name: string, x: number, title: string, page: string): ChildData =>
+  kit.tab(name, x, 92, title, ["c1", page], 176, 60);
 
 pkg.component("hero", 1280, 720, (c) => {
   c.controller("c1", ["level", "advance", "equip"]);
@@ -716,18 +705,8 @@ pkg.component("hero", 1280, 720, (c) => {
   c.add(
     backgroundChild("bg", holder),
     backgroundChild("bg2", holder),
-    kit.button("backBtn", 24, 16, { title: "返回", width: 140, height: 64, style: "teal" }),
-    kit.text("title", 190, 26, "英雄", "title", { look: { color: Palette.gold } }),
-    { kind: "component", name: "gold", x: 700, y: 18, width: 220, height: 56, src: GOLD_COUNTER },
-    {
-      kind: "component",
-      name: "diamond",
-      x: 940,
-      y: 18,
-      width: 220,
-      height: 56,
-      src: DIAMOND_COUNTER,
-    },
+    ...kit.screenHead("英雄"),
+    ...kit.counters(700, 18),
     kit.list("listCom", 24, 96, 196, 600, {
       defaultItem: pkg.url("HeadCell"),
       lineGap: 10,

@@ -11,9 +11,6 @@ import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 const pkg = new PackageSource("Home");
 const kit = useKit(pkg);
 const holder = backgroundHolder(pkg);
-/** Common's gold and diamond counters, by their fixed addresses. */
-const GOLD_COUNTER = "ui://2md12yseeex6n";
-const DIAMOND_COUNTER = "ui://2md12ysehv6011";
 
 // Heroes 7 to 11 at full length as the battle draws them, and the silhouettes
 // the hero screen shows while heroes 8 to 11 are not owned: at the size its
@@ -109,16 +106,7 @@ pkg.component("home", 1280, 720, (c) =>
       height: 460,
       src: pkg.url("ShowHero"),
     },
-    { kind: "component", name: "gold", x: 660, y: 16, width: 220, height: 56, src: GOLD_COUNTER },
-    {
-      kind: "component",
-      name: "diamond",
-      x: 900,
-      y: 16,
-      width: 220,
-      height: 56,
-      src: DIAMOND_COUNTER,
-    },
+    ...kit.counters(660, 16),
     side("signBtn", 24, 110, "签到"),
     side("n32", 24, 190, "幸运转盘"),
     side("n33", 24, 270, "神秘宝箱"),

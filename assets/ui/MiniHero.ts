@@ -14,9 +14,6 @@ import { backgroundChild, backgroundHolder } from "./kit/screenParts";
 const pkg = new PackageSource("MiniHero");
 const kit = useKit(pkg);
 const holder = backgroundHolder(pkg);
-/** Common's gold and diamond counters, by their fixed addresses. */
-const GOLD_COUNTER = "ui://2md12yseeex6n";
-const DIAMOND_COUNTER = "ui://2md12ysehv6011";
 /** The panel the hero screen shows too. */
 const HERO_PANEL = "ui://Hero/HeroPanel";
 const SOLDIERS = [1, 2, 3, 4, 5];
@@ -192,16 +189,8 @@ function soldierButton(i: number): ChildData {
   };
 }
 
-const tab = (name: string, x: number, title: string, page: string): ChildData => ({
-  kind: "component",
-  name,
-  x,
-  y: 92,
-  width: 176,
-  height: 60,
-  src: pkg.url("KitTab"),
-  component: { title, relatedController: "panelCom.c1", relatedPage: page },
-});
+const tab = (name: string, x: number, title: string, page: string): ChildData =>
+  kit.tab(name, x, 92, title, ["panelCom.c1", page], 176, 60);
 
 // The screen. The background and the five cards come first: the selected card
 // is raised to index 5, over the other cards.
@@ -209,18 +198,8 @@ pkg.component("minihero", 1280, 720, (c) => {
   c.controller("c2", PAGES);
   c.add(backgroundChild("bg", holder), ...SOLDIERS.map((_id, i) => soldierButton(i)));
   c.add(
-    kit.button("backBtn", 24, 16, { title: "返回", width: 140, height: 64, style: "teal" }),
-    kit.text("title", 190, 26, "士兵", "title", { look: { color: Palette.gold } }),
-    { kind: "component", name: "gold", x: 700, y: 18, width: 220, height: 56, src: GOLD_COUNTER },
-    {
-      kind: "component",
-      name: "diamond",
-      x: 940,
-      y: 18,
-      width: 220,
-      height: 56,
-      src: DIAMOND_COUNTER,
-    },
+    ...kit.screenHead("士兵"),
+    ...kit.counters(700, 18),
     kit.image("glow", 136, 560, stageGlow, 420, 120),
     {
       ...kit.loader("art", 186, 290, 320, 320, "ui://Common/1"),

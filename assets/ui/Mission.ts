@@ -243,16 +243,8 @@ pkg.component("tabDot", 30, 30, (c) => {
   );
 });
 
-const tab = (name: string, y: number, title: string, page: string): ChildData => ({
-  kind: "component",
-  name,
-  x: 24,
-  y,
-  width: 210,
-  height: 76,
-  src: pkg.url("KitTab"),
-  component: { title, relatedController: "c1", relatedPage: page },
-});
+const tab = (name: string, y: number, title: string, page: string): ChildData =>
+  kit.tab(name, 24, y, title, ["c1", page], 210, 76);
 
 // The task screen: daily tasks (page 0 of "c1") and achievements (page 1),
 // the day's points with the boxes above the list.
@@ -260,8 +252,7 @@ pkg.component("mission", 1280, 720, (c) => {
   c.controller("c1", TAB_PAGES);
   c.add(
     kit.image("backdrop", 0, 0, backdrop, 1280, 720),
-    kit.button("backBtn", 24, 16, { title: "返回", width: 140, height: 64, style: "teal" }),
-    kit.text("head", 190, 26, "任务", "title", { look: { color: Palette.gold } }),
+    ...kit.screenHead("任务", "head"),
     {
       kind: "component",
       name: "active",

@@ -122,7 +122,7 @@ pkg.component("Duizhen", 1280, 720, (c) =>
       loader: { url: backdrop, fill: "scaleFree" },
       relations: ["width", "height"],
     },
-    kit.button("backBtn", 24, 16, { title: "返回", width: 140, height: 64, style: "teal" }),
+    ...kit.screenHead(),
     kit.text("nameTxt", 500, 26, "关卡", "title", { look: { color: "#C9D6F2" } }),
     kit.text("gateTxt", 590, 22, "1-1", 40, { look: { color: Palette.gold, bold: true } }),
     // The enemies.

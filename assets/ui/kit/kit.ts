@@ -31,6 +31,10 @@ export function textLook(size: Size, extra: Partial<TextData> = {}): TextData {
   };
 }
 
+/** Common's gold and diamond counters, by their fixed addresses. */
+const GOLD_COUNTER = "ui://2md12yseeex6n";
+const DIAMOND_COUNTER = "ui://2md12ysehv6011";
+
 const fill = (relations: RelationType[] = ["width", "height"]) => relations;
 
 /**
@@ -255,16 +259,57 @@ export class Kit {
     const w = options.width ?? 160;
     const h = options.height ?? 64;
     const gap = options.gap ?? 12;
-    return titles.map((title, i) => ({
+    return titles.map((title, i) =>
+      this.tab(`${prefix}${i}`, x + i * (w + gap), y, title, [controller, pages[i] ?? ""], w, h),
+    );
+  }
+
+  /** One kit tab selecting `page` of `controller` (a path such as "panelCom.c1" reaches into a child). */
+  tab(
+    name: string,
+    x: number,
+    y: number,
+    title: string,
+    [controller, page]: [string, string],
+    width: number,
+    height: number,
+  ): ChildData {
+    return {
       kind: "component",
-      name: `${prefix}${i}`,
-      x: x + i * (w + gap),
+      name,
+      x,
       y,
-      width: w,
-      height: h,
+      width,
+      height,
       src: this.pkg.url("KitTab"),
-      component: { title, relatedController: controller, relatedPage: pages[i] },
-    }));
+      component: { title, relatedController: controller, relatedPage: page },
+    };
+  }
+
+  /** A screen's teal back button in the top-left corner, and its title beside it when given. */
+  screenHead(title?: string, titleName = "title"): ChildData[] {
+    const back = this.button("backBtn", 24, 16, {
+      title: "返回",
+      width: 140,
+      height: 64,
+      style: "teal",
+    });
+    if (title === undefined) return [back];
+    return [back, this.text(titleName, 190, 26, title, "title", { look: { color: Palette.gold } })];
+  }
+
+  /** Common's gold and diamond counters side by side, by their fixed addresses. */
+  counters(x: number, y: number, gap = 240): ChildData[] {
+    const counter = (name: string, at: number, src: string): ChildData => ({
+      kind: "component",
+      name,
+      x: at,
+      y,
+      width: 220,
+      height: 56,
+      src,
+    });
+    return [counter("gold", x, GOLD_COUNTER), counter("diamond", x + gap, DIAMOND_COUNTER)];
   }
 
   /** A list of cells of `item` (default the kit's cell), scrolling in its direction. */
