@@ -1,8 +1,4 @@
-import type {
-  ChildData,
-  GraphData,
-  TransitionItemData,
-} from "../../src/platform/ui/package/PackageData";
+import type { ChildData, GraphData } from "../../src/platform/ui/package/PackageData";
 import { BIND_POINTS } from "../skeletons/bindPoints";
 import {
   drawArrow,
@@ -21,6 +17,7 @@ import {
 import { textLook } from "./kit/kit";
 import { type ComponentSource, PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
+import { scale, setAt, tween } from "./kit/transitionItems";
 
 // The battle engine's display components: bars, damage numbers, the holders
 // of skeletons and projectiles, the dimming mask, the heroes' appear effects,
@@ -98,38 +95,6 @@ const holder = (name: string, valign: "middle" | "bottom"): ChildData => ({
   height: 0,
   loader: { fill: "none", align: "center", valign },
 });
-
-/** Sets a property at a moment. */
-const set = (target: string, prop: TransitionItemData["prop"], time: number, to: number) => ({
-  target,
-  prop,
-  time,
-  duration: 0,
-  to,
-});
-
-/** Tweens a property from a value to a value, so a pooled component replays the same. */
-const tween = (
-  target: string,
-  prop: TransitionItemData["prop"],
-  time: number,
-  duration: number,
-  from: number,
-  to: number,
-  ease = "quadOut",
-): TransitionItemData => ({ target, prop, time, duration, from, to, ease });
-
-const scale = (
-  target: string,
-  time: number,
-  duration: number,
-  from: number,
-  to: number,
-  ease = "quadOut",
-): TransitionItemData[] => [
-  tween(target, "scaleX", time, duration, from, to, ease),
-  tween(target, "scaleY", time, duration, from, to, ease),
-];
 
 // --- skeleton and projectile holders -------------------------------------
 
@@ -216,7 +181,7 @@ pkg.component("DMGDisplay", DMG_BOX, 60, (c) => {
     items: [
       ...scale("atkText", 0, 120, 1.35, 1),
       tween("atkText", "y", 0, 700, -30, -90),
-      set("atkText", "alpha", 0, 1),
+      setAt("atkText", "alpha", 0, 1),
       tween("atkText", "alpha", 420, 280, 1, 0, "quadIn"),
     ],
   });
@@ -227,7 +192,7 @@ pkg.component("DMGDisplay", DMG_BOX, 60, (c) => {
       ...scale("crtText", 0, 220, 2.2, 1, "backOut"),
       tween("crtText", "y", 0, 300, -40, -52),
       tween("crtText", "y", 500, 400, -52, -120, "quadIn"),
-      set("crtText", "alpha", 0, 1),
+      setAt("crtText", "alpha", 0, 1),
       tween("crtText", "alpha", 650, 250, 1, 0, "quadIn"),
     ],
   });
@@ -246,7 +211,7 @@ pkg.component("DMGDisplay", DMG_BOX, 60, (c) => {
     items: [
       tween("missText", "y", 0, 600, -30, -64),
       tween("missText", "x", 0, 600, DMG_X, DMG_X + 24),
-      set("missText", "alpha", 0, 1),
+      setAt("missText", "alpha", 0, 1),
       tween("missText", "alpha", 300, 300, 1, 0, "quadIn"),
     ],
   });
@@ -310,11 +275,11 @@ function appearEffect(name: string, { look, n4, drift }: AppearLook): void {
         tween("n4", "alpha", 0, 80, 0, n4.peak),
         tween("n4", "alpha", 80, 420, n4.peak, 0),
         ...scale("ring", 0, 600, 0.2, 1.5),
-        set("ring", "alpha", 0, 1),
+        setAt("ring", "alpha", 0, 1),
         tween("ring", "alpha", 260, 400, 1, 0, "quadIn"),
         tween("beam", "scaleX", 0, 140, 0, 1, "backOut"),
         tween("beam", "scaleY", 0, 200, 0.3, 1),
-        set("beam", "alpha", 0, 1),
+        setAt("beam", "alpha", 0, 1),
         tween("beam", "scaleX", 460, 340, 1, 0.1, "quadIn"),
         tween("beam", "alpha", 460, 340, 1, 0, "quadIn"),
         ...scale("glow", 0, 260, 0.3, 1.2, "backOut"),
@@ -326,7 +291,7 @@ function appearEffect(name: string, { look, n4, drift }: AppearLook): void {
           return [
             tween(`s${i}`, "y", start, 520, -14, -120 - (i % 3) * 12),
             tween(`s${i}`, "x", start, 520, x, x + dx),
-            set(`s${i}`, "alpha", 0, 0),
+            setAt(`s${i}`, "alpha", 0, 0),
             tween(`s${i}`, "alpha", start, 60, 0, 1),
             tween(`s${i}`, "alpha", start + 320, 200, 1, 0),
           ];

@@ -1,9 +1,5 @@
 import { UNIT_DESCS, UNIT_NAMES } from "../../src/config/authored/units";
-import type {
-  ChildData,
-  GearProps,
-  TransitionItemData,
-} from "../../src/platform/ui/package/PackageData";
+import type { ChildData, GearProps } from "../../src/platform/ui/package/PackageData";
 import { drawBar } from "./kit/draw";
 import {
   drawBolt,
@@ -23,6 +19,7 @@ import { useKit } from "./kit/kit";
 import { type DrawPicture, PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
 import { drawRosterPortrait } from "./kit/portraitArt";
+import { scale, setAt, tween } from "./kit/transitionItems";
 
 // The battle's own package: the battle scene "Main" with its HUD (hero and
 // soldier cards, the energy bar, the banners, the cut-in band, the camera
@@ -88,28 +85,6 @@ const drawGem =
     ctx.fillStyle = "rgba(255,255,255,0.45)";
     ctx.fill();
   };
-
-const tween = (
-  target: string,
-  prop: TransitionItemData["prop"],
-  time: number,
-  duration: number,
-  from: number,
-  to: number,
-  ease = "quadOut",
-): TransitionItemData => ({ target, prop, time, duration, from, to, ease });
-
-const scale = (target: string, time: number, duration: number, from: number, to: number) => [
-  tween(target, "scaleX", time, duration, from, to),
-  tween(target, "scaleY", time, duration, from, to),
-];
-
-const set = (
-  target: string,
-  prop: TransitionItemData["prop"],
-  time: number,
-  to: number | boolean,
-) => ({ target, prop, time, duration: 0, to }) as TransitionItemData;
 
 const place = (
   name: string,
@@ -543,7 +518,7 @@ pkg.component("StartBanner", 800, 150, (c) => {
       ...scale("word", 100, 250, 2, 1),
       tween("word", "alpha", 100, 200, 0, 1),
       tween("", "alpha", 1300, 300, 1, 0, "quadIn"),
-      set("", "alpha", 1700, 1),
+      setAt("", "alpha", 1700, 1),
     ],
   });
 });
@@ -572,7 +547,7 @@ pkg.component("BossWarning", 900, 170, (c) => {
         tween("", "alpha", t + 450, 150, 0.45, 1),
       ]),
       tween("", "alpha", 2100, 300, 1, 0, "quadIn"),
-      set("", "alpha", 2450, 1),
+      setAt("", "alpha", 2450, 1),
     ],
   });
 });
@@ -798,7 +773,7 @@ pkg.component(
       name: "hide",
       items: ["bg", "title", "artBack", "name", "desc", "tip"].flatMap((t) => [
         tween(t, "alpha", 0, 300, 1, 0, "quadIn"),
-        set(t, "alpha", 1500, 1),
+        setAt(t, "alpha", 1500, 1),
       ]),
     });
   },

@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { ChildData } from "../../src/platform/ui/package/PackageData";
-import { drawButton, roundRectPath, shade } from "./kit/draw";
+import { drawButton, outlined, roundRectPath, shade } from "./kit/draw";
 import { STAGE_BUTTON, STAGE_SPOTS } from "./kit/gateLayout";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
@@ -14,14 +14,6 @@ type Ctx = SKRSContext2D;
 const pkg = new PackageSource("Gate");
 const kit = useKit(pkg);
 const holder = backgroundHolder(pkg);
-
-function outlined(ctx: Ctx, fill: string | CanvasGradient, width = 4): void {
-  ctx.fillStyle = fill as string;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = Palette.outline;
-  ctx.stroke();
-}
 
 /** A round stage badge: a disc of two colours with a rim, and a mark on top when given. */
 function drawStageDisc(top: string, bottom: string, rim: string, mark?: (ctx: Ctx) => void) {

@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { UNIT_NAMES } from "../../src/config/authored";
-import { outlinedText, roundRectPath } from "./kit/draw";
+import { outlined as fillOutlined, outlinedText, roundRectPath } from "./kit/draw";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
@@ -18,13 +18,7 @@ const H = 600;
 const WOOD = "#9A5B2E";
 const WOOD_DARK = "#6E3E1C";
 
-function outlined(ctx: Ctx, fill: string, width = 5): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = Palette.outline;
-  ctx.stroke();
-}
+const outlined = (ctx: Ctx, fill: string, width = 5) => fillOutlined(ctx, fill, width);
 
 /** The chest's lower half: planks, gold bands and the lock plate, its top edge at `top`. */
 function chestBase(ctx: Ctx, w: number, top: number, h: number): void {

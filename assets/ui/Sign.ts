@@ -1,5 +1,5 @@
 import type { ChildData } from "../../src/platform/ui/package/PackageData";
-import { drawCoin, drawDiamond, roundRectPath } from "./kit/draw";
+import { drawCoin, drawDiamond, drawTick, roundRectPath } from "./kit/draw";
 import { useKit } from "./kit/kit";
 import { PackageSource } from "./kit/PackageSource";
 import { Palette } from "./kit/palette";
@@ -15,24 +15,7 @@ pkg.picture("heroicon", 96, 96, drawRosterPortrait(11));
 const gold = pkg.picture("gold_big", 120, 120, drawCoin);
 pkg.picture("diamond_big", 120, 120, drawDiamond);
 
-const tick = pkg.picture("tick", 64, 64, (ctx, w, h) => {
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-  ctx.fillStyle = Palette.gain;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = Palette.outline;
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(w * 0.27, h * 0.52);
-  ctx.lineTo(w * 0.44, h * 0.68);
-  ctx.lineTo(w * 0.74, h * 0.34);
-  ctx.lineWidth = 8;
-  ctx.lineCap = "round";
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = "#FFFFFF";
-  ctx.stroke();
-});
+const tick = pkg.picture("tick", 64, 64, drawTick);
 /** The gold ring round today's cell, drawn for the cell's size. */
 const todayRing = (name: string, w: number, h: number) =>
   pkg.picture(name, w, h, (ctx) => {

@@ -1,23 +1,8 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { roundRectPath, shade } from "./draw";
+import { outlined, roundRectPath, shade, vertical } from "./draw";
 import { Palette } from "./palette";
 
 type Ctx = SKRSContext2D;
-
-function outlined(ctx: Ctx, fill: string | CanvasGradient, width = 4): void {
-  ctx.fillStyle = fill as string;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = Palette.outline;
-  ctx.stroke();
-}
-
-function gradient(ctx: Ctx, y0: number, y1: number, top: string, bottom: string): CanvasGradient {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  return g as unknown as CanvasGradient;
-}
 
 /**
  * The kingdom's fortress as a still picture, standing on the bottom edge:
@@ -35,7 +20,7 @@ export function drawBaseTower(ctx: Ctx, w: number, h: number): void {
   outlined(ctx, "#7C7F8F");
   // Tower.
   roundRectPath(ctx, cx - body / 2, top, body, ground - 30 - top, 10);
-  outlined(ctx, gradient(ctx, top, ground, "#D6DDE8", "#9AA4B8"));
+  outlined(ctx, vertical(ctx, top, ground, "#D6DDE8", "#9AA4B8"));
   ctx.strokeStyle = "rgba(27,31,46,0.35)";
   ctx.lineWidth = 2;
   for (let y = top + 36; y < ground - 40; y += 34) {
@@ -57,7 +42,7 @@ export function drawBaseTower(ctx: Ctx, w: number, h: number): void {
   ctx.lineTo(cx, h * 0.08);
   ctx.lineTo(cx + body * 0.42, top - 20);
   ctx.closePath();
-  outlined(ctx, gradient(ctx, h * 0.08, top, Palette.sky, Palette.royal));
+  outlined(ctx, vertical(ctx, h * 0.08, top, Palette.sky, Palette.royal));
   ctx.beginPath();
   ctx.moveTo(cx, h * 0.08);
   ctx.lineTo(cx, h * 0.01);
@@ -92,7 +77,7 @@ export function drawBaseTower(ctx: Ctx, w: number, h: number): void {
 export function drawPlatform(ctx: Ctx, w: number, h: number): void {
   ctx.beginPath();
   ctx.ellipse(w / 2, h * 0.45, w / 2 - 4, h * 0.4, 0, 0, Math.PI * 2);
-  outlined(ctx, gradient(ctx, 0, h, "#BFC6D4", "#7E8597"), 3);
+  outlined(ctx, vertical(ctx, 0, h, "#BFC6D4", "#7E8597"), 3);
   ctx.beginPath();
   ctx.ellipse(w / 2, h * 0.38, w / 2 - 24, h * 0.24, 0, 0, Math.PI * 2);
   ctx.fillStyle = "rgba(255,255,255,0.18)";
@@ -117,7 +102,7 @@ export function drawGem(colour: string) {
     ctx.beginPath();
     for (const [x, y] of points) ctx.lineTo(x, y);
     ctx.closePath();
-    outlined(ctx, gradient(ctx, cy - r, cy + r, shade(colour, 1.45), shade(colour, 0.7)), 3);
+    outlined(ctx, vertical(ctx, cy - r, cy + r, shade(colour, 1.45), shade(colour, 0.7)), 3);
     ctx.beginPath();
     for (let i = 0; i < 6; i++) {
       const a = -Math.PI / 2 + (i * Math.PI) / 3;
@@ -140,7 +125,7 @@ export function drawGem(colour: string) {
 export function drawGemSocket(ctx: Ctx, w: number, h: number): void {
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 4, 0, Math.PI * 2);
-  outlined(ctx, gradient(ctx, 0, h, "#26385F", "#1B2744"), 3);
+  outlined(ctx, vertical(ctx, 0, h, "#26385F", "#1B2744"), 3);
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 12, 0, Math.PI * 2);
   ctx.lineWidth = 2;
@@ -190,7 +175,7 @@ export function drawTalentIcon(sign: TalentSign) {
     ctx.lineCap = "round";
     ctx.beginPath();
     ctx.arc(cx, cy, r, 0, Math.PI * 2);
-    outlined(ctx, gradient(ctx, cy - r, cy + r, "#5A4A9E", "#2C2458"));
+    outlined(ctx, vertical(ctx, cy - r, cy + r, "#5A4A9E", "#2C2458"));
     ctx.beginPath();
     ctx.arc(cx, cy, r - 6, 0, Math.PI * 2);
     ctx.lineWidth = 3;
@@ -302,7 +287,7 @@ export function drawTalentIcon(sign: TalentSign) {
 
 /** The base screen's back: a fortress terrace under an evening-gold sky, the wall behind, a stone floor. */
 export function drawBaseTerrace(ctx: Ctx, w: number, h: number): void {
-  ctx.fillStyle = gradient(ctx, 0, h * 0.6, "#5C8FE0", "#F4D9A8");
+  ctx.fillStyle = vertical(ctx, 0, h * 0.6, "#5C8FE0", "#F4D9A8");
   ctx.fillRect(0, 0, w, h);
   const sunGlow = ctx.createRadialGradient(w * 0.22, h * 0.3, 10, w * 0.22, h * 0.3, 260);
   sunGlow.addColorStop(0, "rgba(255,240,190,0.9)");
@@ -323,7 +308,7 @@ export function drawBaseTerrace(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
   // The wall with battlements.
   const wallTop = h * 0.46;
-  ctx.fillStyle = gradient(ctx, wallTop, h * 0.62, "#B7BFCE", "#8A93A6");
+  ctx.fillStyle = vertical(ctx, wallTop, h * 0.62, "#B7BFCE", "#8A93A6");
   ctx.fillRect(0, wallTop, w, h * 0.16);
   ctx.strokeStyle = Palette.outline;
   ctx.lineWidth = 3;
@@ -360,7 +345,7 @@ export function drawBaseTerrace(ctx: Ctx, w: number, h: number): void {
   }
   // Stone floor.
   const floorTop = h * 0.62;
-  ctx.fillStyle = gradient(ctx, floorTop, h, "#C8B896", "#7E6E55");
+  ctx.fillStyle = vertical(ctx, floorTop, h, "#C8B896", "#7E6E55");
   ctx.fillRect(0, floorTop, w, h - floorTop);
   ctx.strokeStyle = "rgba(59,42,30,0.3)";
   ctx.lineWidth = 2;

@@ -21,11 +21,47 @@ export function roundRectPath(
   ctx.closePath();
 }
 
-function vertical(ctx: Ctx, y0: number, y1: number, top: string, bottom: string): CanvasGradient {
+/** A top-to-bottom gradient between y0 and y1. */
+export function vertical(
+  ctx: Ctx,
+  y0: number,
+  y1: number,
+  top: string,
+  bottom: string,
+): CanvasGradient {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
   g.addColorStop(0, top);
   g.addColorStop(1, bottom);
   return g as unknown as CanvasGradient;
+}
+
+/** Fills the current path, then strokes it with the dark outline. */
+export function outlined(ctx: Ctx, fill: Ctx["fillStyle"] | CanvasGradient, width = 4): void {
+  ctx.fillStyle = fill as Ctx["fillStyle"];
+  ctx.fill();
+  ctx.lineWidth = width;
+  ctx.strokeStyle = Palette.outline;
+  ctx.stroke();
+}
+
+/** A claimed mark: a white tick on a green disc. */
+export function drawTick(ctx: Ctx, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
+  ctx.fillStyle = Palette.gain;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = Palette.outline;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(w * 0.27, h * 0.52);
+  ctx.lineTo(w * 0.44, h * 0.68);
+  ctx.lineTo(w * 0.74, h * 0.34);
+  ctx.lineWidth = 8;
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = "#FFFFFF";
+  ctx.stroke();
 }
 
 /** How a word is lettered: bold at `px`, the dark outline `line` wide under the fill. */

@@ -1,5 +1,5 @@
 import type { ChildData } from "../../../src/platform/ui/package/PackageData";
-import { drawIconFrame, roundRectPath } from "./draw";
+import { drawIconFrame, drawTick, roundRectPath } from "./draw";
 import type { Kit } from "./kit";
 import type { PackageSource } from "./PackageSource";
 import { Palette } from "./palette";
@@ -39,24 +39,7 @@ export function addFreeHeroBox(pkg: PackageSource, kit: Kit): void {
     roundRectPath(ctx, 4, 4, w - 8, h - 8, 12);
     ctx.fill();
   });
-  const tick = pkg.picture("freeTick", 72, 72, (ctx, w, h) => {
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-    ctx.fillStyle = Palette.gain;
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = Palette.outline;
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.moveTo(w * 0.27, h * 0.52);
-    ctx.lineTo(w * 0.44, h * 0.68);
-    ctx.lineTo(w * 0.74, h * 0.34);
-    ctx.lineWidth = 8;
-    ctx.lineCap = "round";
-    ctx.lineJoin = "round";
-    ctx.strokeStyle = "#FFFFFF";
-    ctx.stroke();
-  });
+  const tick = pkg.picture("freeTick", 72, 72, drawTick);
 
   // The icon item: kind page "c2" (gold, diamonds, hero), rarity frame "c1", icon "n11", count "n12".
   pkg.component("FreeIcon", ICON, ICON, (c) => {

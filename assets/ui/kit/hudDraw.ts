@@ -1,24 +1,22 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { drawEnergy, outlinedText, roundRectPath, shade } from "./draw";
+import {
+  drawEnergy,
+  outlined as fillOutlined,
+  outlinedText,
+  roundRectPath,
+  shade,
+  vertical,
+} from "./draw";
 import { FONT, Palette } from "./palette";
 
 type Ctx = SKRSContext2D;
 type Draw = (ctx: Ctx, w: number, h: number) => void;
 
-function outlined(ctx: Ctx, fill: string | CanvasGradient, width = 3): void {
-  ctx.fillStyle = fill as string;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = Palette.outline;
-  ctx.stroke();
-}
+const outlined = (ctx: Ctx, fill: string | CanvasGradient, width = 3) =>
+  fillOutlined(ctx, fill, width);
 
-function gradient(ctx: Ctx, h: number, top: string, bottom: string): CanvasGradient {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  return g as unknown as CanvasGradient;
-}
+const gradient = (ctx: Ctx, h: number, top: string, bottom: string) =>
+  vertical(ctx, 0, h, top, bottom);
 
 /** A card's face: a rounded navy card with a lighter window for the icon. */
 export function drawCardFace(top: string, bottom: string): Draw {

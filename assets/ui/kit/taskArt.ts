@@ -1,16 +1,8 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { roundRectPath, shade } from "./draw";
+import { outlined, roundRectPath, shade } from "./draw";
 import { Palette } from "./palette";
 
 type Ctx = SKRSContext2D;
-
-function outlined(ctx: Ctx, fill: Ctx["fillStyle"], width = 4): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = Palette.outline;
-  ctx.stroke();
-}
 
 /** An activity chest: wooden body with gold bands, the lid shut or thrown back. */
 export function drawChest(open: boolean, wood = "#B8733A") {
