@@ -40,9 +40,10 @@ export class IndexedHeap<T extends HeapItem> {
     return first;
   }
 
-  /** Takes the item out; it must be in this heap. */
+  /** Takes the item out; does nothing when it is not in this heap. */
   remove(item: T): void {
-    this.removeAt(item.heapIndex);
+    const index = item.heapIndex;
+    if (index >= 0 && this.items[index] === item) this.removeAt(index);
   }
 
   /** Puts the item back in order after its key changed; it must be in this heap. */
