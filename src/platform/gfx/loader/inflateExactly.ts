@@ -1,4 +1,4 @@
-import { inflateWithin } from "../../gfx/loader/inflateWithin";
+import { inflateWithin } from "./inflateWithin";
 
 /**
  * Inflates raw deflate data that must come to exactly `length` bytes, as a
