@@ -1,6 +1,6 @@
 import type { SoldierVarRow } from "../../../config";
 import { ADDITIVE_COLUMNS, splitList } from "../../../config/core";
-import { MapManager } from "../../../engine/services/MapManager";
+import { UnitMap } from "../../../engine/catalogue/UnitMap";
 import type { AdditiveList, AdditiveProps } from "../../../engine/tables/AdditivePropManager";
 import { DataMgr } from "../../shell/data/DataMgr";
 import { shellServices } from "../../shell/services/ShellServices";
@@ -68,7 +68,8 @@ function enemyLevelRow(id: number, lv: number): SoldierVarRow | undefined {
 }
 
 function enemyEntry(id: number, lv: number, isBoss: 0 | 1): EnemyPreviewEntry {
-  const res = MapManager.getUnitMap(id)?.animRes;
+  // The skeleton name from the catalogue's own entries, as the battle's units take it.
+  const res = Object.hasOwn(UnitMap, id) ? UnitMap[id].animRes : undefined;
   return { id, lv, res, isBoss, fight: column(enemyLevelRow(id, lv), "power") };
 }
 
