@@ -1,4 +1,5 @@
 // The game's screens; each registers its class with the routing as it loads.
+export * from "./arena";
 export * from "./base";
 export { CartoonScene } from "./cartoon/CartoonScene";
 export * from "./dungeon";

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as mvc from "../../../libs/mvc";
 import { AppScene, getFairyInstence } from "../../../libs/qelt";
+import { arenaBed, BattleDouble } from "../../battle/arena/arenaTestParts";
+import { WarPaperManager } from "../../battle/warpaper/WarPaperManager";
 import { MsgKey } from "../../shell/messages/MsgKey";
 import { ResourceLoader } from "../../shell/resources/ResLoader";
 import { ResourceType } from "../../shell/resources/ResourceType";
 import { HERO_KEY, heroProxy } from "../../state/roster/heroProxy";
 import { rosterText } from "../../testing/BattleTestBed";
-import { WarPaperManager } from "../warpaper/WarPaperManager";
 import {
   ArenaReadyWindow,
   LATER_WAIT_MS,
@@ -16,7 +17,6 @@ import {
   PLAYER_NAME,
 } from "./ArenaReadyWindow";
 import { ArenaWindow } from "./ArenaWindow";
-import { arenaBed, BattleDouble } from "./arenaTestParts";
 
 let bed: ReturnType<typeof arenaBed>;
 let loads: unknown[];

@@ -7,8 +7,13 @@ import {
   UIList,
   type UITextField,
 } from "../../../platform/ui";
-import { Formation } from "../../screens/formation/Formation";
-import { FormationState } from "../../screens/formation/FormationState";
+import { openGainItems } from "../../battle/arena/gainItems";
+import { RankBox } from "../../battle/arena/RankBox";
+import { RankIconDisplay } from "../../battle/arena/RankIconDisplay";
+import { RankNames } from "../../battle/arena/rankNames";
+import { starOf, twoDigits } from "../../battle/arena/rankRules";
+import { GameManager } from "../../battle/GameManager";
+import { WarPaperManager } from "../../battle/warpaper/WarPaperManager";
 import { GameMode, Scene_Type } from "../../shell/config/enums";
 import { GameConfig } from "../../shell/config/GameConfig";
 import { GogoMgr } from "../../shell/routing/GogoMgr";
@@ -19,14 +24,9 @@ import { TipsComp } from "../../shell/widgets/TipsComp";
 import { ArenaProxy } from "../../state/arena/ArenaProxy";
 import { MaxTimeBoxCount } from "../../state/arena/ArenaRecord";
 import { HeroModule } from "../../state/stats/HeroModule";
-import { GameManager } from "../GameManager";
-import { WarPaperManager } from "../warpaper/WarPaperManager";
+import { Formation } from "../formation/Formation";
+import { FormationState } from "../formation/FormationState";
 import { ArenaReadyWindow } from "./ArenaReadyWindow";
-import { openGainItems } from "./gainItems";
-import { RankBox } from "./RankBox";
-import { RankIconDisplay } from "./RankIconDisplay";
-import { RankNames } from "./rankNames";
-import { starOf, twoDigits } from "./rankRules";
 
 export const QUEUED_TEXT = "匹配队列中";
 export const RANK_LOW_TEXT = "我们的段位不足，请继续努力";

@@ -2,6 +2,8 @@ import * as GameEngine from "../../../engine";
 import * as mvc from "../../../libs/mvc";
 import { AppScene, TransComp, timer } from "../../../libs/qelt";
 import { UIComponent, type UILoader, type UITextField } from "../../../platform/ui";
+import { RankNames } from "../../battle/arena/rankNames";
+import { WarPaperManager } from "../../battle/warpaper/WarPaperManager";
 import { MsgKey } from "../../shell/messages/MsgKey";
 import { ResourceLoader } from "../../shell/resources/ResLoader";
 import { ResourceType } from "../../shell/resources/ResourceType";
@@ -10,9 +12,7 @@ import { ResUtils } from "../../shell/utils/ResUtils";
 import { TipsComp } from "../../shell/widgets/TipsComp";
 import { heroProxy } from "../../state/roster/heroProxy";
 import { HeroModule } from "../../state/stats/HeroModule";
-import { WarPaperManager } from "../warpaper/WarPaperManager";
 import { ArenaWindow } from "./ArenaWindow";
-import { RankNames } from "./rankNames";
 
 export const PLAYER_NAME = "游客1";
 export const OPPONENT_NAME = "游客2";
