@@ -7,12 +7,12 @@ import { WarPaperManager } from "../../battle/warpaper/WarPaperManager";
 import { MsgKey } from "../../shell/messages/MsgKey";
 import { ResourceLoader } from "../../shell/resources/ResLoader";
 import { ResourceType } from "../../shell/resources/ResourceType";
-import { registerScreen } from "../../shell/routing/screenRegistry";
+import { findScreen, registerScreen } from "../../shell/routing/screenRegistry";
 import { ResUtils } from "../../shell/utils/ResUtils";
 import { TipsComp } from "../../shell/widgets/TipsComp";
 import { heroProxy } from "../../state/roster/heroProxy";
 import { HeroModule } from "../../state/stats/HeroModule";
-import { ArenaWindow } from "./ArenaWindow";
+import type { ArenaWindow } from "./ArenaWindow";
 
 export const PLAYER_NAME = "游客1";
 export const OPPONENT_NAME = "游客2";
@@ -170,9 +170,11 @@ export class ArenaReadyWindow extends TransComp {
     this.stopWaiting();
     TipsComp.showTips(LOAD_FAILED_TEXT);
     WarPaperManager.arenaGameEnd();
-    const arena = AppScene.current;
-    if (arena instanceof ArenaWindow) arena.cancelMatch();
-    else AppScene.show(ArenaWindow);
+    // The arena scene opens this screen, so this one finds it by its name.
+    const Arena = findScreen("ArenaWindow") as (new () => ArenaWindow) | null;
+    const current = AppScene.current;
+    if (Arena && current instanceof Arena) current.cancelMatch();
+    else if (Arena) AppScene.show(Arena);
     this.hide();
   }
 
