@@ -9,6 +9,7 @@ export * from "./gate";
 export * from "./guide";
 export * from "./guide/talk";
 export * from "./hero";
+export * as hint from "./hint/hint";
 export { HomeScene } from "./home/HomeScene";
 export { openWindowByName } from "./links/namedWindows";
 export {

@@ -23,7 +23,6 @@ export { checkArenaLock, checkDungeonLock } from "./gate/featureLocks";
 export { GateModule, gateModule } from "./gate/GateModule";
 export type { ChapterEntry, GateRecord } from "./gate/GateRecord";
 export { HintIds, HintMediator, HintProxy } from "./hint/HintProxy";
-export * as hint from "./hint/hint";
 export { linkState, STATE_STARTUP_STEPS } from "./linkState";
 export { type BoxPicks, linkBoxPicks } from "./links/BoxPicks";
 export { linkStateTips, type StateTips } from "./links/StateTips";

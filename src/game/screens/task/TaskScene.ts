@@ -19,8 +19,9 @@ import {
   TipsComp,
   TweenTextField,
 } from "../../shell";
-import { HintIds, hint, type Task, TaskItem, type TaskListOwner, TaskProxy } from "../../state";
+import { HintIds, type Task, TaskItem, type TaskListOwner, TaskProxy } from "../../state";
 import { constList } from "../../state/records/constRows";
+import * as hint from "../hint/hint";
 import { openWindowByName } from "../links/namedWindows";
 
 /** Task types of the tab pages: page 0 daily tasks, page 1 achievements. */
