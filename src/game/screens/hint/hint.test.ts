@@ -11,7 +11,7 @@ import {
   getNode,
   type HintNode,
   refreshNode,
-} from "../../screens/hint/hint";
+} from "./hint";
 
 /** A bound view as the screens have them: the dot controller and, where given, a count field. */
 function dotView(name: string, field: "own" | "child" | "none" = "own"): UIComponent {
