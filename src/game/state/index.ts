@@ -46,7 +46,6 @@ export {
   type HeroAbility,
 } from "./stats/heroAbility";
 export { Task } from "./task/Task";
-export { TaskItem, type TaskListOwner } from "./task/TaskItem";
 export { TaskProxy, TaskStoreProxy } from "./task/TaskProxy";
 export { type TaskRecord, TaskState, type TaskStore } from "./task/TaskStore";
 export * as task from "./task/taskCounters";

@@ -9,11 +9,11 @@ import type {
   UITextField,
 } from "../../../platform/ui";
 import { DataMgr, findScreen, GogoMgr, Reward_Type, Scene_Type, TipsComp } from "../../shell";
-import { checkArenaLock, checkDungeonLock } from "../gate/featureLocks";
-import { constValue } from "../records/constRows";
-import type { Task } from "./Task";
-import { TaskProxy } from "./TaskProxy";
-import { TaskState } from "./TaskStore";
+import { checkArenaLock, checkDungeonLock } from "../../state/gate/featureLocks";
+import { constValue } from "../../state/records/constRows";
+import type { Task } from "../../state/task/Task";
+import { TaskProxy } from "../../state/task/TaskProxy";
+import { TaskState } from "../../state/task/TaskStore";
 
 /** What a row reads of the task screen that owns its list. */
 export interface TaskListOwner extends IFairyChildOnwer {

@@ -4,6 +4,10 @@ import { FairyChild } from "../../../libs/qelt";
 import { Controller, type UIComponent, UIPackages, uiRuntime } from "../../../platform/ui";
 import { GogoMgr, Scene_Type } from "../../shell";
 import { MsgKey } from "../../shell/messages/MsgKey";
+import { gateModule } from "../../state/gate/GateModule";
+import type { Task } from "../../state/task/Task";
+import { TaskProxy } from "../../state/task/TaskProxy";
+import { TaskState } from "../../state/task/TaskStore";
 import {
   registerWindowDouble,
   type ScreenTestBed,
@@ -11,11 +15,7 @@ import {
   WindowDouble,
 } from "../../testing/ScreenTestBed";
 import { storedGameData } from "../../testing/StateTestBed";
-import { gateModule } from "../gate/GateModule";
-import type { Task } from "./Task";
 import { TaskItem, type TaskListOwner } from "./TaskItem";
-import { TaskProxy } from "./TaskProxy";
-import { TaskState } from "./TaskStore";
 
 /** The task screen as the rows read it. */
 class ListOwner extends FairyChild implements TaskListOwner {
