@@ -1,4 +1,4 @@
-import { TABLE_SCRIPT_DIR } from "../../src/boot/libraries/tableScript";
+import { TABLE_SCRIPT_DIR } from "../../src/boot/SubpackEntry";
 import type { TableName } from "../../src/config/core";
 import { TABLE_NAMES } from "../../src/config/core";
 /** A library that several scripts use and exactly one script carries. */

@@ -1,8 +1,5 @@
 import { publishTables, type TableName } from "../../config/core";
 
-/** The folder of the table scripts, each named after its table. */
-export const TABLE_SCRIPT_DIR = "subpack1/config/";
-
 /** The script of one table, "subpack1/config/<name>": publishes it under its global name. */
 export function publishTable(name: TableName, table: unknown): void {
   // Only this one is given, so the answer for the whole set says nothing here.

@@ -8,10 +8,10 @@ import { loadMvcLibrary } from "../libraries/mvcLibrary";
 import { loadQeltDataLibrary } from "../libraries/qeltDataLibrary";
 import { loadQeltLibrary } from "../libraries/qeltLibrary";
 import { loadRuvoLibrary } from "../libraries/ruvoLibrary";
-import { publishTable, TABLE_SCRIPT_DIR } from "../libraries/tableScript";
+import { publishTable } from "../libraries/tableScript";
 import { loadUiLibrary } from "../libraries/uiLibrary";
 import { loadWechatLibrary } from "../libraries/wechatLibrary";
-import { runSubpackEntry } from "../SubpackEntry";
+import { runSubpackEntry, TABLE_SCRIPT_DIR } from "../SubpackEntry";
 
 /**
  * The sub-package's entry "subpack1/game" and every script it loads, by
