@@ -1,11 +1,11 @@
+import { loadAnimLibrary } from "../../packages/animLibrary";
+import { loadEngineLibrary } from "../../packages/engineLibrary";
+import { loadKitConfLibrary } from "../../packages/kitConfLibrary";
+import { loadKitLibrary } from "../../packages/kitLibrary";
+import { loadKitShimLibrary } from "../../packages/kitShimLibrary";
 import { runBundle } from "../bundle";
 import { publishConfig } from "../config";
 import { publishGetVersion } from "../getVersion";
-import { loadAnimLibrary } from "../libraries/animLibrary";
-import { loadEngineLibrary } from "../libraries/engineLibrary";
-import { loadKitConfLibrary } from "../libraries/kitConfLibrary";
-import { loadKitLibrary } from "../libraries/kitLibrary";
-import { loadKitShimLibrary } from "../libraries/kitShimLibrary";
 import { runLibraryIndex } from "../libraryIndex";
 
 /**

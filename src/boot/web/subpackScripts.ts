@@ -1,16 +1,16 @@
 import { CONFIG_TABLES } from "../../config";
 import { TABLE_NAMES } from "../../config/core";
-import { loadAdnavLibrary } from "../libraries/adnavLibrary";
-import { loadBattleEngineLibrary } from "../libraries/battleEngineLibrary";
-import { loadGameLibrary } from "../libraries/gameLibrary";
-import { loadMapiLibrary } from "../libraries/mapiLibrary";
-import { loadMvcLibrary } from "../libraries/mvcLibrary";
-import { loadQeltDataLibrary } from "../libraries/qeltDataLibrary";
-import { loadQeltLibrary } from "../libraries/qeltLibrary";
-import { loadRuvoLibrary } from "../libraries/ruvoLibrary";
-import { publishTable } from "../libraries/tableScript";
-import { loadUiLibrary } from "../libraries/uiLibrary";
-import { loadWechatLibrary } from "../libraries/wechatLibrary";
+import { loadAdnavLibrary } from "../../packages/adnavLibrary";
+import { loadBattleEngineLibrary } from "../../packages/battleEngineLibrary";
+import { loadGameLibrary } from "../../packages/gameLibrary";
+import { loadMapiLibrary } from "../../packages/mapiLibrary";
+import { loadMvcLibrary } from "../../packages/mvcLibrary";
+import { loadQeltDataLibrary } from "../../packages/qeltDataLibrary";
+import { loadQeltLibrary } from "../../packages/qeltLibrary";
+import { loadRuvoLibrary } from "../../packages/ruvoLibrary";
+import { publishTable } from "../../packages/tableScript";
+import { loadUiLibrary } from "../../packages/uiLibrary";
+import { loadWechatLibrary } from "../../packages/wechatLibrary";
 import { runSubpackEntry, TABLE_SCRIPT_DIR } from "../SubpackEntry";
 
 /**

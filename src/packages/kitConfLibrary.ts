@@ -1,4 +1,4 @@
-import { buildKitConf, publishKitConf, settingsFromEnv } from "../../libs/nexkit";
+import { buildKitConf, publishKitConf, settingsFromEnv } from "../libs/nexkit";
 
 /**
  * The script "libs/nexkit-conf": the kit configuration `nexkit_conf`, with

@@ -1,5 +1,5 @@
-import * as nexkit from "../../libs/nexkit";
-import { engine } from "../../platform/gfx";
+import * as nexkit from "../libs/nexkit";
+import { engine } from "../platform/gfx";
 import { publishLibrary } from "./publishLibrary";
 
 /**

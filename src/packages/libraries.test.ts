@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { CONFIG_TABLES } from "../../config";
-import { TABLE_NAMES } from "../../config/core";
-import { type AnalyticsPlugin, agentManager } from "../../libs/nexkit";
-import { initEngine } from "../../platform/gfx";
-import { ManualGfxHost } from "../../testing";
+import { CONFIG_TABLES } from "../config";
+import { TABLE_NAMES } from "../config/core";
+import { type AnalyticsPlugin, agentManager } from "../libs/nexkit";
+import { initEngine } from "../platform/gfx";
+import { ManualGfxHost } from "../testing";
 import { loadAnimLibrary } from "./animLibrary";
 import { loadEngineLibrary } from "./engineLibrary";
 import { loadKitLibrary } from "./kitLibrary";
@@ -49,7 +49,7 @@ describe("the library scripts", () => {
   });
 
   it("the kit keeps its texts in the engine's storage and paces analytics on the engine's clock", () => {
-    const nexkit = scope.qelt?.nexkit as typeof import("../../libs/nexkit");
+    const nexkit = scope.qelt?.nexkit as typeof import("../libs/nexkit");
     nexkit.platform.setStorage("qelt.abtest", "AB");
     expect(host.storage.items.get("qelt.abtest")).toBe("AB");
 
@@ -71,7 +71,7 @@ describe("the library scripts", () => {
   });
 
   it("the framework clock runs its logic steps on the engine's frames", () => {
-    const qelt = scope.qelt as unknown as typeof import("../../libs/qelt");
+    const qelt = scope.qelt as unknown as typeof import("../libs/qelt");
     qelt.game.start();
     host.clock.advanceFrames(10, 10);
     qelt.game.stop();
@@ -81,7 +81,7 @@ describe("the library scripts", () => {
 
   it("the framework's folder settings on qelt are what its loaders read", () => {
     const published = scope.qelt as Record<string, unknown>;
-    const qelt = published as unknown as typeof import("../../libs/qelt");
+    const qelt = published as unknown as typeof import("../libs/qelt");
     published.ZIP_DIR = "x/";
     published.SKELETON_DIR = "spine";
     expect([qelt.folders.ZIP_DIR, new qelt.ZIPLoader("subpack1").dir]).toEqual(["x/", "x/"]);

@@ -1,4 +1,4 @@
-import * as wechat from "../../libs/nexkit/wechat";
+import * as wechat from "../libs/nexkit/wechat";
 import { publishLibrary } from "./publishLibrary";
 
 /**

@@ -1,4 +1,4 @@
-import * as GameEngine from "../../engine";
+import * as GameEngine from "../engine";
 import { publishLibrary } from "./publishLibrary";
 
 /** The script "subpack1/libs/GameEngine": the battle engine as the global `GameEngine`. */

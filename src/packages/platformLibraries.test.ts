@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from "vitest";
-import * as ruvo from "../../libs/mod";
-import { agentManager } from "../../libs/nexkit";
-import { AdsPlugin, SharePlugin, SocialPlugin } from "../../libs/nexkit/wechat";
-import { initEngine } from "../../platform/gfx";
-import { ManualGfxHost } from "../../testing";
+import * as ruvo from "../libs/mod";
+import { agentManager } from "../libs/nexkit";
+import { AdsPlugin, SharePlugin, SocialPlugin } from "../libs/nexkit/wechat";
+import { initEngine } from "../platform/gfx";
+import { ManualGfxHost } from "../testing";
 import { loadKitLibrary } from "./kitLibrary";
 import { loadRuvoLibrary } from "./ruvoLibrary";
 import { loadWechatLibrary } from "./wechatLibrary";

@@ -1,5 +1,5 @@
-import * as valdor from "../../game";
-import { detectHost, WebHost } from "../../platform/host";
+import * as valdor from "../game";
+import { detectHost, WebHost } from "../platform/host";
 import { hostDateClock } from "./hostDateClock";
 import { publishLibrary } from "./publishLibrary";
 

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { shim } from "../../libs/nexkit";
-import * as data from "../../libs/qelt/data";
-import { ScreenHarness } from "../../testing/ScreenHarness";
+import { shim } from "../libs/nexkit";
+import * as data from "../libs/qelt/data";
+import { ScreenHarness } from "../testing/ScreenHarness";
 import { loadAdnavLibrary } from "./adnavLibrary";
 import { loadKitShimLibrary } from "./kitShimLibrary";
 import { loadQeltDataLibrary } from "./qeltDataLibrary";

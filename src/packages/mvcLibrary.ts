@@ -1,4 +1,4 @@
-import * as mvc from "../../libs/mvc";
+import * as mvc from "../libs/mvc";
 import { publishLibrary } from "./publishLibrary";
 
 /** The script "subpack1/libs/mvc": the event bus, handed its dispatcher as it loads. */

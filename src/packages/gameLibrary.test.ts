@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { linkShell, shellServices } from "../../game";
-import { initEngine } from "../../platform/gfx";
-import { ManualGfxHost } from "../../testing";
+import { linkShell, shellServices } from "../game";
+import { initEngine } from "../platform/gfx";
+import { ManualGfxHost } from "../testing";
 import { loadGameLibrary } from "./gameLibrary";
 import { hostDateClock } from "./hostDateClock";
 
@@ -20,7 +20,7 @@ describe("the game's script", () => {
     scope.wx = { onHide: (listener: () => void) => (toBackground = listener) };
     loadGameLibrary();
 
-    const valdor = scope.valdor as typeof import("../../game");
+    const valdor = scope.valdor as typeof import("../game");
     expect(valdor.MsgKey.UseSKillId).toBe("useSkillId");
     expect(valdor.StoragMgr).toBeTypeOf("object");
     expect("ShakeTool" in valdor).toBe(false);

@@ -1,4 +1,4 @@
-import * as ui from "../../platform/ui";
+import * as ui from "../platform/ui";
 import { publishLibrary } from "./publishLibrary";
 
 /**

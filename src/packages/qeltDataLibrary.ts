@@ -1,4 +1,4 @@
-import * as data from "../../libs/qelt/data";
+import * as data from "../libs/qelt/data";
 import { publishLibrary } from "./publishLibrary";
 
 /**

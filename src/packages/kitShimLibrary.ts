@@ -1,4 +1,4 @@
-import { shim } from "../../libs/nexkit";
+import { shim } from "../libs/nexkit";
 
 /**
  * The script "libs/nexkit-shim", right after the kit configuration: on a

@@ -1,4 +1,4 @@
-import * as anim from "../../platform/anim";
+import * as anim from "../platform/anim";
 import { publishLibrary } from "./publishLibrary";
 
 /** The script "libs/anim": the engine's skeletons and sound, as `gfx.anim`. */

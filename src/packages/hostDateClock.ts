@@ -1,4 +1,4 @@
-import type { ShellClock } from "../../game";
+import type { ShellClock } from "../game";
 
 /** The device's calendar: its clock, its zone rules and its way of writing a time of day. */
 export const hostDateClock: ShellClock = {

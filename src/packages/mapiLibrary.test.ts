@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
-import * as mapi from "../../libs/mapi";
-import { initEngine } from "../../platform/gfx";
-import { type CapturedConsole, captureConsole, ManualGfxHost } from "../../testing";
+import * as mapi from "../libs/mapi";
+import { initEngine } from "../platform/gfx";
+import { type CapturedConsole, captureConsole, ManualGfxHost } from "../testing";
 import { loadMapiLibrary } from "./mapiLibrary";
 
 const scope = globalThis as unknown as { mapi?: Record<string, unknown> };

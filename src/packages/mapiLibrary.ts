@@ -1,6 +1,6 @@
-import * as mapi from "../../libs/mapi";
-import { engine } from "../../platform/gfx";
-import { secureRandom } from "../../platform/host";
+import * as mapi from "../libs/mapi";
+import { engine } from "../platform/gfx";
+import { secureRandom } from "../platform/host";
 import { publishLibrary } from "./publishLibrary";
 
 /**

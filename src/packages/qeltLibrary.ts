@@ -1,6 +1,6 @@
-import * as qelt from "../../libs/qelt";
-import { defineFolderSettings } from "../../libs/qelt/loaders/LoaderFolders";
-import { engine } from "../../platform/gfx";
+import * as qelt from "../libs/qelt";
+import { defineFolderSettings } from "../libs/qelt/loaders/LoaderFolders";
+import { engine } from "../platform/gfx";
 import { publishLibrary } from "./publishLibrary";
 
 /**

@@ -1,4 +1,4 @@
-import { publishTables, type TableName } from "../../config/core";
+import { publishTables, type TableName } from "../config/core";
 
 /** The script of one table, "subpack1/config/<name>": publishes it under its global name. */
 export function publishTable(name: TableName, table: unknown): void {

@@ -1,4 +1,4 @@
-import * as adnav from "../../libs/qelt/adnav";
+import * as adnav from "../libs/qelt/adnav";
 import { publishLibrary } from "./publishLibrary";
 
 /**
