@@ -128,8 +128,14 @@ describe("the layer rules", () => {
     [
       "nothing below the game imports the game",
       "src/boot/a.ts",
-      "src/packages/b.ts",
+      "src/game/index.ts",
       "src/platform/c.ts",
+    ],
+    [
+      "only the package scripts import the package scripts",
+      "src/game/a.ts",
+      "src/packages/gameLibrary.ts",
+      "src/game/shell/c.ts",
     ],
     [
       "the host bridges import no UI kit",

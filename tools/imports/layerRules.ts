@@ -13,8 +13,9 @@ export interface LayerRule {
   readonly except?: readonly string[];
 }
 
-const GAME = ["src/game/", "src/packages/"];
+const GAME = ["src/game/"];
 const BELOW_GAME = ["src/platform/", "src/config/", "src/libs/", "src/boot/", "src/engine/"];
+const PACKAGES = ["src/packages/"];
 
 /** The house's layers (platform < libs, config, boot < engine < game < package scripts). */
 export const LAYER_RULES: readonly LayerRule[] = [
@@ -51,7 +52,7 @@ export const LAYER_RULES: readonly LayerRule[] = [
   {
     rule: "the shell reaches later modules only through its links",
     from: ["src/game/shell/"],
-    forbids: GAME,
+    forbids: [...GAME, ...PACKAGES],
     except: ["src/game/shell/"],
   },
   {
@@ -60,6 +61,11 @@ export const LAYER_RULES: readonly LayerRule[] = [
     forbids: ["src/game/screens/"],
   },
   { rule: "nothing below the game imports the game", from: BELOW_GAME, forbids: GAME },
+  {
+    rule: "only the package scripts import the package scripts",
+    from: [...BELOW_GAME, ...GAME],
+    forbids: PACKAGES,
+  },
   {
     rule: "the host bridges import no UI kit",
     from: ["src/platform/host/"],
