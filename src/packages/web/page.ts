@@ -1,4 +1,4 @@
-import { WEB_SUBPACKAGE_ENTRY } from "../BootSequence";
+import { WEB_SUBPACKAGE_ENTRY } from "../../boot/BootSequence";
 import { BOOT_SCRIPTS } from "./bootScripts";
 
 /** The page's `loadLib`, made by its inline script, with a way to hand it the bundled scripts. */

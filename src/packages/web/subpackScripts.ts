@@ -1,17 +1,17 @@
+import { runSubpackEntry, TABLE_SCRIPT_DIR } from "../../boot/SubpackEntry";
 import { CONFIG_TABLES } from "../../config";
 import { TABLE_NAMES } from "../../config/core";
-import { loadAdnavLibrary } from "../../packages/adnavLibrary";
-import { loadBattleEngineLibrary } from "../../packages/battleEngineLibrary";
-import { loadGameLibrary } from "../../packages/gameLibrary";
-import { loadMapiLibrary } from "../../packages/mapiLibrary";
-import { loadMvcLibrary } from "../../packages/mvcLibrary";
-import { loadQeltDataLibrary } from "../../packages/qeltDataLibrary";
-import { loadQeltLibrary } from "../../packages/qeltLibrary";
-import { loadRuvoLibrary } from "../../packages/ruvoLibrary";
-import { publishTable } from "../../packages/tableScript";
-import { loadUiLibrary } from "../../packages/uiLibrary";
-import { loadWechatLibrary } from "../../packages/wechatLibrary";
-import { runSubpackEntry, TABLE_SCRIPT_DIR } from "../SubpackEntry";
+import { loadAdnavLibrary } from "../adnavLibrary";
+import { loadBattleEngineLibrary } from "../battleEngineLibrary";
+import { loadGameLibrary } from "../gameLibrary";
+import { loadMapiLibrary } from "../mapiLibrary";
+import { loadMvcLibrary } from "../mvcLibrary";
+import { loadQeltDataLibrary } from "../qeltDataLibrary";
+import { loadQeltLibrary } from "../qeltLibrary";
+import { loadRuvoLibrary } from "../ruvoLibrary";
+import { publishTable } from "../tableScript";
+import { loadUiLibrary } from "../uiLibrary";
+import { loadWechatLibrary } from "../wechatLibrary";
 
 /**
  * The sub-package's entry "subpack1/game" and every script it loads, by

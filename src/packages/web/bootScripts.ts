@@ -1,12 +1,12 @@
-import { loadAnimLibrary } from "../../packages/animLibrary";
-import { loadEngineLibrary } from "../../packages/engineLibrary";
-import { loadKitConfLibrary } from "../../packages/kitConfLibrary";
-import { loadKitLibrary } from "../../packages/kitLibrary";
-import { loadKitShimLibrary } from "../../packages/kitShimLibrary";
-import { runBundle } from "../bundle";
-import { publishConfig } from "../config";
-import { publishGetVersion } from "../getVersion";
-import { runLibraryIndex } from "../libraryIndex";
+import { runBundle } from "../../boot/bundle";
+import { publishConfig } from "../../boot/config";
+import { publishGetVersion } from "../../boot/getVersion";
+import { runLibraryIndex } from "../../boot/libraryIndex";
+import { loadAnimLibrary } from "../animLibrary";
+import { loadEngineLibrary } from "../engineLibrary";
+import { loadKitConfLibrary } from "../kitConfLibrary";
+import { loadKitLibrary } from "../kitLibrary";
+import { loadKitShimLibrary } from "../kitShimLibrary";
 
 /**
  * The scripts of the main package by their paths: all the page needs to
