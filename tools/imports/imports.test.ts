@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { reportLines } from "./checkImports";
+import { checkImports, type ImportReport, reportLines } from "./checkImports";
 import { findCircles } from "./findCircles";
 import type { ImportEdge } from "./importGraph";
 import { breaksRule, LAYER_RULES } from "./layerRules";
@@ -176,5 +176,30 @@ describe("the report", () => {
       "circle: a, b",
       "imports: 3 files, 1 rule breaks, 1 circles",
     ]);
+  });
+});
+
+describe("the imports of src/", () => {
+  let report: ImportReport | undefined;
+  const read = () => {
+    report ??= checkImports();
+    return report;
+  };
+  const where = ({ edge }: { edge: ImportEdge }) => `${edge.from}:${edge.line} ${edge.to}`;
+
+  it.each(LAYER_RULES.map((row) => row.rule))("%s", (sentence) => {
+    expect(
+      read()
+        .breaks.filter((found) => found.rule === sentence)
+        .map(where),
+    ).toEqual([]);
+  });
+
+  it("make no import circle at run time anywhere", () => {
+    expect(read().circles).toEqual([]);
+  });
+
+  it("each name a file", () => {
+    expect(read().unresolved).toEqual([]);
   });
 });
