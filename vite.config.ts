@@ -135,7 +135,7 @@ function preloadLaunchPackage(): Plugin {
 }
 
 // The development page and its build into dist/web. The page bundles every
-// script of the package (see src/boot/web); built resources in res/ (the
+// script of the package (see src/packages/web); built resources in res/ (the
 // logo among them) are served and copied from the root. The demo pages are
 // served beside it in development. The mini-game package is written by
 // tools/package.

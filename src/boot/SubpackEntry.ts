@@ -1,6 +1,8 @@
 import { TABLE_NAMES } from "../config/core";
 import { type BootScope, globalBootScope, loadWithLoadLib } from "./bootGlobals";
-import { TABLE_SCRIPT_DIR } from "./libraries/tableScript";
+
+/** The folder of the table scripts, each named after its table. */
+export const TABLE_SCRIPT_DIR = "subpack1/config/";
 
 /**
  * What the sub-package's entry "subpack1/game" loads, in order: the UI kit

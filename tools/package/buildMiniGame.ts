@@ -36,7 +36,7 @@ export interface MiniGameBuild {
 
 async function buildScript(script: PackageScript, outDir: string, entryDir: string): Promise<void> {
   const entry = join(entryDir, `${script.path.replaceAll("/", "__")}.js`);
-  writeFileSync(entry, entrySource(script, join(ROOT, "src/boot")));
+  writeFileSync(entry, entrySource(script, join(ROOT, "src")));
   await build({
     configFile: false,
     root: ROOT,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BOOT_SCRIPTS } from "../../src/boot/web/bootScripts";
-import { SUBPACK_SCRIPTS } from "../../src/boot/web/subpackScripts";
+import { BOOT_SCRIPTS } from "../../src/packages/web/bootScripts";
+import { SUBPACK_SCRIPTS } from "../../src/packages/web/subpackScripts";
 import { PACKAGE_SCRIPTS } from "./packageScripts";
 
 describe("the package's scripts", () => {

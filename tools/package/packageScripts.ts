@@ -1,4 +1,4 @@
-import { TABLE_SCRIPT_DIR } from "../../src/boot/libraries/tableScript";
+import { TABLE_SCRIPT_DIR } from "../../src/boot/SubpackEntry";
 import type { TableName } from "../../src/config/core";
 import { TABLE_NAMES } from "../../src/config/core";
 /** A library that several scripts use and exactly one script carries. */
@@ -22,7 +22,7 @@ export type SharedLibrary =
 export interface PackageScript {
   /** Path from the package root, without ".js". */
   path: string;
-  /** Module under src/boot/ that holds the function. */
+  /** Module under src/ that holds the function: a boot module or a package script. */
   module: string;
   run: string;
   /** Argument text of the call. */
@@ -40,103 +40,103 @@ export interface PackageScript {
  */
 export const PACKAGE_SCRIPTS: readonly PackageScript[] = [
   // The host's module loader is the `require` each package script is given.
-  { path: "game", module: "HostEntry", run: "runHostEntry", args: "require" },
-  { path: "index", module: "libraryIndex", run: "runLibraryIndex" },
-  { path: "game-version", module: "getVersion", run: "publishGetVersion" },
-  { path: "game-config", module: "config", run: "publishConfig" },
+  { path: "game", module: "boot/HostEntry", run: "runHostEntry", args: "require" },
+  { path: "index", module: "boot/libraryIndex", run: "runLibraryIndex" },
+  { path: "game-version", module: "boot/getVersion", run: "publishGetVersion" },
+  { path: "game-config", module: "boot/config", run: "publishConfig" },
   {
     path: "libs/engine",
-    module: "libraries/engineLibrary",
+    module: "packages/engineLibrary",
     run: "loadEngineLibrary",
     carries: ["gfx", "host"],
   },
-  { path: "libs/anim", module: "libraries/animLibrary", run: "loadAnimLibrary", carries: ["anim"] },
+  { path: "libs/anim", module: "packages/animLibrary", run: "loadAnimLibrary", carries: ["anim"] },
   {
     path: "libs/nexkit",
-    module: "libraries/kitLibrary",
+    module: "packages/kitLibrary",
     run: "loadKitLibrary",
     carries: ["nexkit"],
   },
-  { path: "libs/nexkit-conf", module: "libraries/kitConfLibrary", run: "loadKitConfLibrary" },
-  { path: "libs/nexkit-shim", module: "libraries/kitShimLibrary", run: "loadKitShimLibrary" },
-  { path: "bundle", module: "bundle", run: "runBundle" },
-  { path: "subpack1/game", module: "SubpackEntry", run: "runSubpackEntry" },
+  { path: "libs/nexkit-conf", module: "packages/kitConfLibrary", run: "loadKitConfLibrary" },
+  { path: "libs/nexkit-shim", module: "packages/kitShimLibrary", run: "loadKitShimLibrary" },
+  { path: "bundle", module: "boot/bundle", run: "runBundle" },
+  { path: "subpack1/game", module: "boot/SubpackEntry", run: "runSubpackEntry" },
   {
     path: "subpack1/libs/ui",
-    module: "libraries/uiLibrary",
+    module: "packages/uiLibrary",
     run: "loadUiLibrary",
     carries: ["ui"],
   },
   {
     path: "subpack1/libs/qelt-data",
-    module: "libraries/qeltDataLibrary",
+    module: "packages/qeltDataLibrary",
     run: "loadQeltDataLibrary",
     carries: ["qeltData"],
   },
   {
     path: "subpack1/libs/nexkit-wechat",
-    module: "libraries/wechatLibrary",
+    module: "packages/wechatLibrary",
     run: "loadWechatLibrary",
     carries: ["wechat"],
   },
   {
     path: "subpack1/libs/mvc",
-    module: "libraries/mvcLibrary",
+    module: "packages/mvcLibrary",
     run: "loadMvcLibrary",
     carries: ["mvc"],
   },
   {
     path: "subpack1/libs/mapi",
-    module: "libraries/mapiLibrary",
+    module: "packages/mapiLibrary",
     run: "loadMapiLibrary",
     carries: ["mapi"],
   },
   {
     path: "subpack1/libs/qelt",
-    module: "libraries/qeltLibrary",
+    module: "packages/qeltLibrary",
     run: "loadQeltLibrary",
     carries: ["qelt"],
   },
   {
     path: "subpack1/libs/ruvo",
-    module: "libraries/ruvoLibrary",
+    module: "packages/ruvoLibrary",
     run: "loadRuvoLibrary",
     carries: ["ruvo"],
   },
   {
     path: "subpack1/libs/adnav",
-    module: "libraries/adnavLibrary",
+    module: "packages/adnavLibrary",
     run: "loadAdnavLibrary",
     carries: ["adnav"],
   },
   {
     path: "subpack1/libs/GameEngine",
-    module: "libraries/battleEngineLibrary",
+    module: "packages/battleEngineLibrary",
     run: "loadBattleEngineLibrary",
     carries: ["GameEngine"],
   },
   {
     path: "subpack1/libs/valdor",
-    module: "libraries/gameLibrary",
+    module: "packages/gameLibrary",
     run: "loadGameLibrary",
     carries: ["valdor"],
   },
   // One script per table, carrying only its own table's data.
   ...TABLE_NAMES.map((name) => ({
     path: `${TABLE_SCRIPT_DIR}${name}`,
-    module: "libraries/tableScript",
+    module: "packages/tableScript",
     run: "publishTable",
     args: `${JSON.stringify(name)}, ${name}`,
     table: name,
   })),
-  { path: "subpack2/game", module: "subpack2", run: "runSubpack2" },
+  { path: "subpack2/game", module: "boot/subpack2", run: "runSubpack2" },
 ];
 
 /** The script's entry module: it imports the boot function (and a table script its table) and calls it. */
-export function entrySource(script: PackageScript, bootDir: string): string {
-  const from = JSON.stringify(`${bootDir}/${script.module}`);
+export function entrySource(script: PackageScript, srcDir: string): string {
+  const from = JSON.stringify(`${srcDir}/${script.module}`);
   const table = script.table
-    ? `import { ${script.table} } from ${JSON.stringify(`${bootDir}/../config/tables/${script.table}`)};\n`
+    ? `import { ${script.table} } from ${JSON.stringify(`${srcDir}/config/tables/${script.table}`)};\n`
     : "";
   return `${table}import { ${script.run} } from ${from};\n${script.run}(${script.args ?? ""});\n`;
 }

@@ -1,24 +1,13 @@
-import { agentManager } from "../../libs/nexkit";
-import type { AdEvent, AdSetting } from "../../libs/nexkit/wechat/AdSetting";
+import type { AdEvent } from "../../libs/nexkit/wechat/AdSetting";
 import { engine } from "../../platform/gfx";
 import { shellServices, soundMgr } from "../shell";
+import { chosenPlat } from "./chosenPlat";
 import { NetWorkMar } from "./NetWorkMar";
 import { askPlayer, NO_NETWORK_QUESTION, WATCH_AD_QUESTION } from "./PlatDialog";
-import { platformServices } from "./PlatformServices";
-import { PlatMgr } from "./PlatMgr";
 import { rpMgr } from "./RewardPointMgr";
+import { adsPlugin, hasVideoAd } from "./videoAds";
 
 type Callback = (() => void) | undefined;
-
-/** The ads plug-in, as far as the game's ad layer calls it. */
-interface GameAds {
-  showBanner(o?: AdSetting, destroyHistory?: boolean): { hide(): void };
-  showRewardedVideoAd(o: AdSetting): unknown;
-  showInterstitial(o: AdSetting): unknown;
-  hasRewardedVideoAd(): boolean;
-}
-
-const adsPlugin = (): GameAds | undefined => agentManager.getAdsPlugin() as unknown as GameAds;
 
 /** Below this width-to-height ratio the screen counts as long. */
 const LONG_SCREEN_RATIO = 0.5;
@@ -41,23 +30,19 @@ export const PlatAdUtil = {
   },
 
   showBannerAd(justShowByLongPhone = false, destroy = true): void {
-    if (PlatMgr.isWeb()) return;
+    if (chosenPlat.isWeb()) return;
     if (!PlatAdUtil.isLong() && justShowByLongPhone) return;
     PlatAdUtil.hideBannerAd();
     PlatAdUtil.banner = adsPlugin()?.showBanner(undefined, destroy);
   },
 
   hideBannerAd(_destroy = true): void {
-    if (PlatMgr.isWeb()) return;
+    if (chosenPlat.isWeb()) return;
     PlatAdUtil.banner?.hide();
   },
 
   /** Whether a video can be watched; tells the player when not. */
-  hasVideoAd(): boolean {
-    if (adsPlugin()?.hasRewardedVideoAd() === true) return true;
-    platformServices().tips?.showTips("没有广告了");
-    return false;
-  },
+  hasVideoAd,
 
   showVideoAd(
     rId: number | string,
@@ -75,7 +60,7 @@ export const PlatAdUtil = {
     };
     const analytics = () => shellServices().analytics();
     analytics()?.onVideoWatch({ ...scene, video_show_success: true });
-    if (PlatMgr.isWeb()) {
+    if (chosenPlat.isWeb()) {
       askPlayer(WATCH_AD_QUESTION, (confirmed) => {
         (confirmed ? success : fail)?.();
         analytics()?.onVideoComplete({ ...scene, video_watch_success: confirmed });

@@ -3,6 +3,7 @@ import { engine } from "../../platform/gfx";
 import type { SystemInfo } from "../../platform/host";
 import { GameConfig, shellServices } from "../shell";
 import type { BasePlat } from "./BasePlat";
+import { chosenPlat } from "./chosenPlat";
 import { hostObject } from "./hostObjects";
 import { NetWorkMar } from "./NetWorkMar";
 import { PlatAdUtil } from "./PlatAdUtil";
@@ -23,13 +24,18 @@ const TARGET_RATIO = 1500 / 750;
 export class PlatMgr {
   static readonly inst = new PlatMgr();
   /** The platform object; none before `init`. */
-  plat: BasePlat | undefined = undefined;
+  get plat(): BasePlat | undefined {
+    return chosenPlat.get();
+  }
+  set plat(plat: BasePlat | undefined) {
+    chosenPlat.set(plat);
+  }
   /** The WeChat host's system information, read by the first `getScreenRatio`. */
   sysInfo: SystemInfo | undefined = undefined;
 
   /** Whether the game runs as on the web; so until the platform is chosen. */
   static isWeb(): boolean {
-    return PlatMgr.inst.plat?.isWeb ?? true;
+    return chosenPlat.isWeb();
   }
 
   /** Runs once; a second call changes nothing. */

@@ -2,9 +2,9 @@ import { agentManager } from "../../libs/nexkit";
 import type { ShareRequest } from "../../libs/nexkit/wechat/SharePlugin";
 import type { MiniGameApi } from "../../platform/host";
 import { shellServices, soundMgr } from "../shell";
+import { chosenPlat } from "./chosenPlat";
 import { NetWorkMar } from "./NetWorkMar";
 import { askPlayer, NO_NETWORK_QUESTION } from "./PlatDialog";
-import { PlatMgr } from "./PlatMgr";
 import { rpMgr } from "./RewardPointMgr";
 import { type ShareEntry, shareList } from "./shareList";
 
@@ -112,7 +112,7 @@ export const PlatShareUtil = {
 
   /** On WeChat: judges shares at each return, pauses the music away, sets up the share menu. */
   init(): void {
-    const plat = PlatMgr.inst.plat;
+    const plat = chosenPlat.get();
     if (plat?.platType !== "wx") return;
     const wx = plat.platFunc as MiniGameApi | undefined;
     if (!wx) return;

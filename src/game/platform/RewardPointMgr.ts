@@ -1,9 +1,9 @@
 import { shellServices } from "../shell";
-import { PlatAdUtil } from "./PlatAdUtil";
+import { chosenPlat } from "./chosenPlat";
 import { askPlayer, WATCH_AD_QUESTION } from "./PlatDialog";
-import { PlatMgr } from "./PlatMgr";
 import { RewardPoint, type RewardPointEntry } from "./RewardPoint";
 import { RewardType } from "./RewardType";
+import { hasVideoAd } from "./videoAds";
 
 type Callback = (() => void) | undefined;
 
@@ -102,7 +102,7 @@ export class RewardPointMgr {
       shellServices().console.log(NO_POINT);
       return;
     }
-    if (PlatMgr.isWeb()) {
+    if (chosenPlat.isWeb()) {
       askPlayer(WATCH_AD_QUESTION, (confirmed) => (confirmed ? success : fail)?.());
       return;
     }
@@ -119,7 +119,7 @@ export class RewardPointMgr {
         this.share(rId, success, fail);
         break;
       case RewardType.FirstVideoThenShare:
-        if (PlatAdUtil.hasVideoAd()) video();
+        if (hasVideoAd()) video();
         else this.share(rId, success, fail);
         break;
       case RewardType.FirstShareThenVideo:
@@ -154,7 +154,7 @@ export class RewardPointMgr {
       case RewardType.Share:
         return type;
       case RewardType.FirstVideoThenShare:
-        return PlatAdUtil.hasVideoAd() ? RewardType.Video : RewardType.Share;
+        return hasVideoAd() ? RewardType.Video : RewardType.Share;
       case RewardType.FirstShareThenVideo:
         return this._maxFirstShareCount > 0 ? RewardType.Share : RewardType.Video;
       default:

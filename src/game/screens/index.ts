@@ -1,4 +1,5 @@
 // The game's screens; each registers its class with the routing as it loads.
+export * from "./arena";
 export * from "./base";
 export { CartoonScene } from "./cartoon/CartoonScene";
 export * from "./dungeon";
@@ -8,6 +9,7 @@ export * from "./gate";
 export * from "./guide";
 export * from "./guide/talk";
 export * from "./hero";
+export * as hint from "./hint/hint";
 export { HomeScene } from "./home/HomeScene";
 export { openWindowByName } from "./links/namedWindows";
 export {

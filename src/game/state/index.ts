@@ -23,7 +23,6 @@ export { checkArenaLock, checkDungeonLock } from "./gate/featureLocks";
 export { GateModule, gateModule } from "./gate/GateModule";
 export type { ChapterEntry, GateRecord } from "./gate/GateRecord";
 export { HintIds, HintMediator, HintProxy } from "./hint/HintProxy";
-export * as hint from "./hint/hint";
 export { linkState, STATE_STARTUP_STEPS } from "./linkState";
 export { type BoxPicks, linkBoxPicks } from "./links/BoxPicks";
 export { linkStateTips, type StateTips } from "./links/StateTips";
@@ -47,7 +46,6 @@ export {
   type HeroAbility,
 } from "./stats/heroAbility";
 export { Task } from "./task/Task";
-export { TaskItem, type TaskListOwner } from "./task/TaskItem";
 export { TaskProxy, TaskStoreProxy } from "./task/TaskProxy";
 export { type TaskRecord, TaskState, type TaskStore } from "./task/TaskStore";
 export * as task from "./task/taskCounters";

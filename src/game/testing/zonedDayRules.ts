@@ -1,6 +1,6 @@
 // Run by the zone test in a child process whose TZ names the zone: answers
 // the day rules on the device's own calendar for the moments it is given.
-import { hostDateClock } from "../../boot/libraries/hostDateClock";
+import { hostDateClock } from "../../packages/hostDateClock";
 import { bindShellServices } from "../shell/services/ShellServices";
 import { dateUtils } from "../shell/time/dateUtils";
 import { TimeUtils } from "../shell/time/TimeUtils";

@@ -1,8 +1,8 @@
 import { AppScene, AppWindow } from "../../../libs/qelt";
 import type { Controller, UIButton, UIComponent, UITextField } from "../../../platform/ui";
+import { findScreen } from "../../shell/routing/screenRegistry";
 import { TipsComp } from "../../shell/widgets/TipsComp";
 import { ArenaProxy } from "../../state/arena/ArenaProxy";
-import { ArenaWindow } from "./ArenaWindow";
 import { RankBox } from "./RankBox";
 import { RankLvDisplay } from "./RankLvDisplay";
 import { RankNames } from "./rankNames";
@@ -36,7 +36,9 @@ export abstract class ArenaResultWindow extends AppWindow {
 
   override onClickButton(button: UIButton | null): void {
     if (button !== this.nextBtn) return;
-    AppScene.show(ArenaWindow);
+    // The arena scene is a screen, above the battle: found by its name.
+    const arena = findScreen("ArenaWindow") as (new () => AppScene) | null;
+    if (arena) AppScene.show(arena);
     this.hide();
   }
 

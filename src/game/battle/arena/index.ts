@@ -1,9 +1,8 @@
-// The arena: its scene with the rank badge and the timed boxes, the flying
-// box, the versus screen, the result windows and the arena battle's end.
+// The arena's battle side: the rank badge and the timed boxes, the flying
+// box, the result windows and the arena battle's end. Its scene and the
+// versus screen are with the screens.
 export { ArenaDefeatWindow } from "./ArenaDefeatWindow";
-export { ArenaReadyWindow } from "./ArenaReadyWindow";
 export { ArenaVictoryWindow } from "./ArenaVictoryWindow";
-export { ArenaWindow } from "./ArenaWindow";
 export { _rankFailGame, _rankWinGame, onRankMode } from "./arenaGameOver";
 export { linkArena } from "./linkArena";
 export { RankBox } from "./RankBox";

@@ -3,7 +3,6 @@ import type { Transition, UIComponent, UILoader, UIProgressBar } from "../../../
 import { UIPackages } from "../../../platform/ui";
 import { ResourceMap } from "../../shell/resources/ResourceMap";
 import { GameModel } from "../scene/GameModel";
-import { ResourceManager } from "./ResourceManager";
 import { RunPath } from "./RunPath";
 
 /** The card waits this long (logic time) at the centre, then flies for this long (wall clock). */
@@ -31,7 +30,8 @@ export class HeroSkillActive extends FairyChild {
   private readonly name: UILoader | null;
   private readonly appear: Transition | null;
 
-  constructor() {
+  /** `release` takes the card back into the pool that made it. */
+  constructor(private readonly release: (card: HeroSkillActive) => void) {
     const view = UIPackages.createObject(
       ResourceMap.GamePackage,
       ResourceMap.HeroSkillActive,
@@ -63,7 +63,7 @@ export class HeroSkillActive extends FairyChild {
     game.clearDelay(this.fly, this);
     this.path = null;
     this.getView()?.removeFromParent();
-    ResourceManager.recycleHeroActiveSkill(this);
+    this.release(this);
     const completion = this.completion;
     this.completion = null;
     completion?.();

@@ -7,7 +7,7 @@ export class Resource {
   readonly active: HeroSkillActive[] = [];
   /** A free card, or a new one when none is free. */
   getHeroActiveSkill(): HeroSkillActive {
-    const card = this.pool().pop() ?? new HeroSkillActive();
+    const card = this.pool().pop() ?? new HeroSkillActive((c) => this.recycleHeroActiveSkill(c));
     this.active.push(card);
     return card;
   }

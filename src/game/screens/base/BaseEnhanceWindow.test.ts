@@ -6,8 +6,9 @@ import { ZMath } from "../../../engine";
 import { AppWindow, getFairyInstence, SkeletonManager, SkeletonPlayer } from "../../../libs/qelt";
 import type { UIComponent } from "../../../platform/ui";
 import { GogoMgr, MsgKey, Scene_Type } from "../../shell";
-import { BaseProxy, hint, PlayerProxy } from "../../state";
+import { BaseProxy, PlayerProxy } from "../../state";
 import { type ScreenTestBed, screenTestBed } from "../../testing/ScreenTestBed";
+import * as hint from "../hint/hint";
 import { BaseEnhanceWindow } from "./BaseEnhanceWindow";
 
 let bed: ScreenTestBed;

@@ -15,7 +15,8 @@ import {
   registerScreen,
   Scene_Type,
 } from "../../shell";
-import { BaseProxy, hint } from "../../state";
+import { BaseProxy } from "../../state";
+import * as hint from "../hint/hint";
 import { BaseLvAndTalent } from "./BaseLvAndTalent";
 
 const BASE_SKELETON = "base01";

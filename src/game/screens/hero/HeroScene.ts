@@ -25,7 +25,8 @@ import {
   TipsComp,
   TweenTextField,
 } from "../../shell";
-import { bagProxy, type Hero, type HeroAbility, HeroModule, heroProxy, hint } from "../../state";
+import { bagProxy, type Hero, type HeroAbility, HeroModule, heroProxy } from "../../state";
+import * as hint from "../hint/hint";
 import { screenLinks } from "../links/ScreenLinks";
 import { HeroEquipCom } from "./HeroEquipCom";
 import { HeroHeadCom } from "./HeroHeadCom";

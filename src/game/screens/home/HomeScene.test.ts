@@ -15,13 +15,14 @@ import {
   Wnd_Type,
 } from "../../shell";
 import { moduleMgr } from "../../shell/startup/ModuleMgr";
-import { gateModule, hint, type SignModule } from "../../state";
+import { gateModule, type SignModule } from "../../state";
 import {
   registerWindowDouble,
   type ScreenTestBed,
   screenTestBed,
   WindowDouble,
 } from "../../testing/ScreenTestBed";
+import * as hint from "../hint/hint";
 import { HomeScene } from "./HomeScene";
 
 const { TYPE } = GuideProxy;
@@ -129,7 +130,7 @@ describe("the hero on show", () => {
   it("carries the six red dots on their buttons", () => {
     show({ stage: TYPE.QA });
     const views = ["soldier", "hero", "task", "luckyspin", "mysterybox", "sign"].map(
-      (id) => hint.getNode(id)?.view?.name,
+      (id) => (hint.getNode(id)?.view as { name?: string } | null | undefined)?.name,
     );
     expect(views).toEqual(["mHeroBtn", "heroBtn", "missionBtn", "n32", "n33", "signBtn"]);
   });

@@ -18,7 +18,8 @@ import {
   Wnd_Type,
 } from "../../shell";
 import { moduleMgr } from "../../shell/startup/ModuleMgr";
-import { checkArenaLock, checkDungeonLock, HintProxy, hint, SignModule } from "../../state";
+import { checkArenaLock, checkDungeonLock, HintProxy, SignModule } from "../../state";
+import * as hint from "../hint/hint";
 import { screenLinks } from "../links/ScreenLinks";
 
 /** The hero the home shows: hero 7, the first hero. */

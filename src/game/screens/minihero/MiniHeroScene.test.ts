@@ -13,9 +13,10 @@ import {
   SoundResName,
   soundMgr,
 } from "../../shell";
-import { bagProxy, heroProxy, hint, PlayerProxy } from "../../state";
+import { bagProxy, heroProxy, PlayerProxy } from "../../state";
 import { type ScreenTestBed, screenTestBed } from "../../testing/ScreenTestBed";
 import { BTN_TYPE } from "../hero/BTN_TYPE";
+import * as hint from "../hint/hint";
 import { HomeScene } from "../home/HomeScene";
 import { linkScreens } from "../links/ScreenLinks";
 import { MiniHeroScene } from "./MiniHeroScene";

@@ -20,9 +20,10 @@ import {
   soundMgr,
   Wnd_Type,
 } from "../../shell";
-import { type Hero, type HeroAbility, HeroModule, heroProxy, hint } from "../../state";
+import { type Hero, type HeroAbility, HeroModule, heroProxy } from "../../state";
 import { HeroPanelCom } from "../hero/HeroPanelCom";
 import { UnitIdle } from "../hero/UnitIdle";
+import * as hint from "../hint/hint";
 import { screenLinks } from "../links/ScreenLinks";
 
 /** The child index the selected soldier's button is raised to: over the other four. */

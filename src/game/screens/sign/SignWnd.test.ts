@@ -3,7 +3,7 @@ import { PackageSource } from "../../../../assets/ui/kit/PackageSource";
 import { AppWindow } from "../../../libs/qelt";
 import { UIPackages } from "../../../platform/ui";
 import { Money_Type, moduleMgr, Sign_Type } from "../../shell";
-import { HintIds, heroProxy, hint, PlayerProxy, SignModule } from "../../state";
+import { HintIds, heroProxy, PlayerProxy, SignModule } from "../../state";
 import { HERO_KEY } from "../../state/roster/heroProxy";
 import { SIGN_KEY } from "../../state/sign/SignModule";
 import {
@@ -13,6 +13,7 @@ import {
   WindowDouble,
 } from "../../testing/ScreenTestBed";
 import { BASE_TIME } from "../../testing/ShellTestBed";
+import * as hint from "../hint/hint";
 import { SignWnd } from "./SignWnd";
 
 /** The calendar as the window reads it: the close button, seven day cells and "model". */

@@ -19,9 +19,11 @@ import {
   TipsComp,
   TweenTextField,
 } from "../../shell";
-import { HintIds, hint, type Task, TaskItem, type TaskListOwner, TaskProxy } from "../../state";
+import { HintIds, type Task, TaskProxy } from "../../state";
 import { constList } from "../../state/records/constRows";
+import * as hint from "../hint/hint";
 import { openWindowByName } from "../links/namedWindows";
+import { TaskItem, type TaskListOwner } from "./TaskItem";
 
 /** Task types of the tab pages: page 0 daily tasks, page 1 achievements. */
 const TAB_TYPES = [1, 2] as const;

@@ -1,2 +1,3 @@
-// The task screen; it registers itself with the routing as it loads.
+// The task screen and its list row; the screen registers itself with the routing as it loads.
+export { TaskItem, type TaskListOwner } from "./TaskItem";
 export { TaskScene } from "./TaskScene";

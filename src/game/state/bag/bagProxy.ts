@@ -1,5 +1,4 @@
 import type { EquipmentRow, EvoToolsRow } from "../../../config";
-import { rowByKey } from "../../../config/core";
 import * as mvc from "../../../libs/mvc";
 import {
   sendBagAnalyticsEquip,
@@ -8,7 +7,7 @@ import {
   sendHeroAnalyticsMaterial,
 } from "../../shell/analytics/analyticsSenders";
 import { DataMgr } from "../../shell/data/DataMgr";
-import { idText, sameId } from "../../shell/data/looseId";
+import { sameId } from "../../shell/data/looseId";
 import { BagEvt, MsgKey } from "../../shell/messages/MsgKey";
 import { StoragMgr } from "../../shell/storage/StoragMgr";
 import { readChecked } from "../records/checkedRecord";
@@ -16,7 +15,6 @@ import { idOf, isPlainRecord, MAX_COUNT, wholeIn } from "../records/fieldReaders
 import { cacheHeroAbility, compareHeroAbility, type HeroAbility } from "../stats/heroAbility";
 import {
   type BagHeroSeats,
-  EQUIP_SEATS,
   emptySeats,
   MATERIAL_SEATS,
   type MaterialEntry,
@@ -24,19 +22,13 @@ import {
   readMaterialBag,
   readSeats,
 } from "./BagRecords";
+import { EquipSeat, heroSeats } from "./heroSeats";
+
+export { EquipSeat };
 
 export const MATERIAL_KEY = "material_data";
 export const EQUIP_KEY = "equip_data";
 export const SEATS_KEY = "hero_data";
-
-/** Equipment seats; a piece's seat is its `type`. */
-export enum EquipSeat {
-  ZERO = 0,
-  WEAPON = 1,
-  CLOTHSE = 2,
-  GLOVES = 3,
-  SHOES = 4,
-}
 
 /** State of one material seat. */
 export enum Material_State {
@@ -51,11 +43,6 @@ export enum Material_State {
 const isMaterialSeat = (seat: unknown): seat is number =>
   typeof seat === "number" && Number.isInteger(seat) && seat >= 0 && seat < MATERIAL_SEATS;
 
-function evoToolsRow(id: unknown): EvoToolsRow | undefined {
-  const key = idText(id);
-  return key === null || !DataMgr.evoTools ? undefined : rowByKey(DataMgr.evoTools, key);
-}
-
 /**
  * What the player owns besides money and units: the material bag, the
  * equipment bag and each unit's material and equipment seats. Every change
@@ -67,7 +54,6 @@ export class BagProxy {
 
   private materials: MaterialEntry[] = [];
   private equips: string[] = [];
-  private seats: Record<string, BagHeroSeats> = readSeats(null).seats;
 
   /** Reads the three records; a missing or unreadable one leaves its part as it was. */
   load(): void {
@@ -80,7 +66,7 @@ export class BagProxy {
     if (equips !== null) this.equips = readChecked(EQUIP_KEY, (d) => readEquipBag(equips, d));
     if (seats === null) return;
     const read = readChecked(SEATS_KEY, (damage) => readSeats(seats, damage));
-    this.seats = read.seats;
+    heroSeats.records = read.seats;
     // Whatever sat where there is no seat goes back to the bags.
     for (const id of read.strayMaterials) this.putMaterial(id, 1);
     this.equips.push(...read.strayEquips);
@@ -89,7 +75,7 @@ export class BagProxy {
   save(): void {
     StoragMgr.SetLocalStorage(MATERIAL_KEY, this.materials);
     StoragMgr.SetLocalStorage(EQUIP_KEY, this.equips);
-    StoragMgr.SetLocalStorage(SEATS_KEY, this.seats);
+    StoragMgr.SetLocalStorage(SEATS_KEY, heroSeats.records);
   }
 
   addMaterial(id: unknown, numItems = 1): void {
@@ -115,8 +101,8 @@ export class BagProxy {
   getHero(id: unknown): BagHeroSeats | null {
     const key = idOf(id);
     if (key === null) return null;
-    this.seats[key] ??= emptySeats();
-    return this.seats[key];
+    heroSeats.records[key] ??= emptySeats();
+    return heroSeats.records[key];
   }
 
   /** Puts one material from the bag into an empty material seat. */
@@ -231,23 +217,12 @@ export class BagProxy {
 
   /** The rows of the seated materials, in seat order. */
   getEquipedEvoList(heroId: unknown): EvoToolsRow[] {
-    const rows: EvoToolsRow[] = [];
-    for (const id of this.seatsOf(heroId)?.materials ?? []) {
-      const row = id ? evoToolsRow(id) : undefined;
-      if (row) rows.push(row);
-    }
-    return rows;
+    return heroSeats.evoRows(heroId);
   }
 
   /** The rows of the worn pieces, in seat order. */
   getEquipedList(heroId: unknown): EquipmentRow[] {
-    const rows: EquipmentRow[] = [];
-    const equips = this.seatsOf(heroId)?.equips ?? [];
-    for (let seat = EquipSeat.WEAPON; seat <= EQUIP_SEATS; seat++) {
-      const row = equips[seat] ? DataMgr.getEquipment(equips[seat]) : undefined;
-      if (row) rows.push(row);
-    }
-    return rows;
+    return heroSeats.equipRows(heroId);
   }
 
   /** The power of the seated materials (`evo` is not used). */
@@ -266,12 +241,6 @@ export class BagProxy {
   /** No entry at all; an entry at count 0 is still an entry. */
   isEmptyOfMaterialBag(): boolean {
     return this.materials.length === 0;
-  }
-
-  /** The seats of a unit without making them. */
-  private seatsOf(heroId: unknown): BagHeroSeats | undefined {
-    const key = idOf(heroId);
-    return key !== null && Object.hasOwn(this.seats, key) ? this.seats[key] : undefined;
   }
 
   private putMaterial(id: string, count: number): void {

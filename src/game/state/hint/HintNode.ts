@@ -1,8 +1,10 @@
 import * as mvc from "../../../libs/mvc";
-import { UIComponent } from "../../../platform/ui/core/UIComponent";
 
 /** Sent with the node at every node update; a hook for tools, nothing in the game listens. */
 export const EVT_HINT_REFRESH = "EVT_HINT_REFRESH";
+
+/** Draws a node's count on its bound view: the screens' red dot. */
+export type HintDrawer = (view: object, count: number | undefined) => void;
 
 /**
  * One red-dot counter. Its count is its own value plus its children's cached
@@ -10,7 +12,9 @@ export const EVT_HINT_REFRESH = "EVT_HINT_REFRESH";
  * pass over the children of each ancestor, never a walk of the whole tree.
  */
 export class HintNode {
-  view: UIComponent | null = null;
+  /** The view a screen bound, which `drawer` draws the count on. */
+  view: object | null = null;
+  drawer: HintDrawer | null = null;
   private ownValue = 0;
   private cached: number | undefined;
   private readonly children: HintNode[] = [];
@@ -54,17 +58,9 @@ export class HintNode {
     this.parentNode?.update();
   }
 
-  /** Shows the dot while the count is above 0, and the count where the view has a place for it. */
+  /** Has the bound view show the count as last computed. */
   redraw(): void {
-    const red = this.view?.getController("red");
-    if (!this.view || !red) return;
-    if (!this.cached) {
-      red.selectedIndex = 0;
-      return;
-    }
-    red.selectedIndex = 1;
-    const field = this.view.getChild("hintCount") ?? hintChildField(this.view);
-    if (field) field.text = String(this.cached);
+    if (this.view && this.drawer) this.drawer(this.view, this.cached);
   }
 
   /** Detaches the node and, the same way, every node under it. */
@@ -83,11 +79,6 @@ export class HintNode {
     this.cached = this.computed();
     return this.cached;
   }
-}
-
-function hintChildField(view: UIComponent) {
-  const hint = view.getChild("hint");
-  return hint instanceof UIComponent ? hint.getChild("hintCount") : null;
 }
 
 /** The one root: it never computes a count and never draws. */

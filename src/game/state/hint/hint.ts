@@ -1,12 +1,12 @@
 /**
- * `hint`: the menus' red dots, a tree of named counters. The counters set the
- * leaves' values; screens bind their buttons to nodes by name and ask for a
- * redraw when they show. Nothing is saved: every start counts again.
+ * The menus' red dots as data: a tree of named counters. The counters set
+ * the leaves' values; the screens' `hint` binds their buttons to nodes by
+ * name, with the drawing of the dot, and asks for a redraw when they show.
+ * Nothing is saved: every start counts again.
  */
-import type { UIComponent } from "../../../platform/ui/core/UIComponent";
-import { EVT_HINT_REFRESH, HintNode, HintRoot } from "./HintNode";
+import { EVT_HINT_REFRESH, type HintDrawer, HintNode, HintRoot } from "./HintNode";
 
-export { EVT_HINT_REFRESH, HintNode, HintRoot };
+export { EVT_HINT_REFRESH, type HintDrawer, HintNode, HintRoot };
 
 const root = new HintRoot();
 const nodes = new Map<string, HintNode>();
@@ -25,14 +25,16 @@ export function getNode(name: string): HintNode | null {
   return nodes.get(name) ?? null;
 }
 
-/** Gives the node its view, replacing any earlier one; the view is drawn at the next update or refresh. */
-export function bindNode(
+/** Gives the node its view and the drawing of it, replacing any earlier ones; drawn at the next update or refresh. */
+export function bindView(
   name: string,
-  view: UIComponent | null,
+  view: object | null,
+  drawer: HintDrawer,
   parent?: HintNode | string | null,
 ): HintNode {
   const node = createNode(name, parent);
   node.view = view;
+  node.drawer = drawer;
   return node;
 }
 

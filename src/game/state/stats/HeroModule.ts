@@ -1,10 +1,10 @@
 import type { SoldierVarRow } from "../../../config";
 import { ADDITIVE_COLUMNS, splitList } from "../../../config/core";
-import { MapManager } from "../../../engine/services/MapManager";
+import { UnitMap } from "../../../engine/catalogue/UnitMap";
 import type { AdditiveList, AdditiveProps } from "../../../engine/tables/AdditivePropManager";
 import { DataMgr } from "../../shell/data/DataMgr";
 import { shellServices } from "../../shell/services/ShellServices";
-import { bagProxy } from "../bag/bagProxy";
+import { heroSeats } from "../bag/heroSeats";
 import { gateModule } from "../gate/GateModule";
 import { showAddedTip } from "../links/StateTips";
 import type { Hero } from "../roster/Hero";
@@ -68,7 +68,8 @@ function enemyLevelRow(id: number, lv: number): SoldierVarRow | undefined {
 }
 
 function enemyEntry(id: number, lv: number, isBoss: 0 | 1): EnemyPreviewEntry {
-  const res = MapManager.getUnitMap(id)?.animRes;
+  // The skeleton name from the catalogue's own entries, as the battle's units take it.
+  const res = Object.hasOwn(UnitMap, id) ? UnitMap[id].animRes : undefined;
   return { id, lv, res, isBoss, fight: column(enemyLevelRow(id, lv), "power") };
 }
 
@@ -83,13 +84,12 @@ export const HeroModule = {
     const hero = heroProxy.getHero(heroId);
     if (!hero) return 0;
     const d = column(hero.STATIC, name) + column(hero.VAR, name) + column(hero.EVO, name);
-    const v =
-      sum(bagProxy.getEquipedEvoList(heroId), name) + sum(bagProxy.getEquipedList(heroId), name);
+    const v = sum(heroSeats.evoRows(heroId), name) + sum(heroSeats.equipRows(heroId), name);
     return (base ? d : 0) + (equip ? v : 0);
   },
 
   getUnitEvo(unitId: unknown): AdditiveProps {
-    return bonusOf(bagProxy.getEquipedEvoList(unitId));
+    return bonusOf(heroSeats.evoRows(unitId));
   },
 
   /** The seated-material bonus of every unit, heroes first. */
@@ -100,7 +100,7 @@ export const HeroModule = {
   },
 
   getUnitEquip(unitId: unknown): AdditiveProps {
-    return bonusOf(bagProxy.getEquipedList(unitId));
+    return bonusOf(heroSeats.equipRows(unitId));
   },
 
   /** The worn-equipment bonus of every hero. */

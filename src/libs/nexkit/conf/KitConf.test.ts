@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadKitConfLibrary } from "../../../boot/libraries/kitConfLibrary";
+import { loadKitConfLibrary } from "../../../packages/kitConfLibrary";
 import { buildKitConf, type KitConf } from "./KitConf";
 import { getConf, type KitConfScope, publishKitConf, settingsFromEnv } from "./nexkitConf";
 

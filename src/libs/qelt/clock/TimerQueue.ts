@@ -1,4 +1,4 @@
-import { type HeapItem, IndexedHeap } from "./IndexedHeap";
+import { type HeapItem, IndexedHeap } from "../../../platform/gfx";
 
 /** A logic-time timer's function, called on its owner with (time, target time, registration time). */
 export type TimerHandler = (time: number, target: number, registeredAt: number) => void;

@@ -104,13 +104,16 @@ describe("Timer keys", () => {
     expect(owner.calls.map((c) => c.at)).toEqual([30]);
   });
 
-  it("lets a running timer clear or re-arm timers due in the same frame", () => {
+  it("lets a running timer clear or re-arm timers due in the same frame, or one it just set", () => {
     const { host, timer } = setup();
     const seen: string[] = [];
     const b = () => seen.push(`b@${host.now()}`);
     const c = () => seen.push(`c@${host.now()}`);
+    const d = () => seen.push(`d@${host.now()}`);
     timer.once(10, null, () => {
       seen.push("a");
+      timer.once(0, null, d);
+      timer.clear(null, d);
       timer.clear(null, b);
       timer.once(5, null, c);
     });

@@ -2,7 +2,7 @@ import { callReported } from "../handler/callReported";
 import type { HandlerFn } from "../handler/Handler";
 import type { GfxHost } from "../host/GfxHost";
 import type { FrameLoop } from "./FrameLoop";
-import { type HeapItem, TimerHeap } from "./TimerHeap";
+import { type HeapItem, IndexedHeap } from "./IndexedHeap";
 
 interface TimerEntry extends HeapItem {
   readonly owner: object | null;
@@ -13,8 +13,8 @@ interface TimerEntry extends HeapItem {
   readonly repeat: boolean;
   /** Milliseconds of timer time, or frames. */
   readonly interval: number;
-  /** Timer time (ms) or frame number at which it is due next. */
-  due: number;
+  /** Timer time (ms) or frame number at which it is due next: what the heap orders by. */
+  key: number;
   live: boolean;
 }
 
@@ -63,8 +63,8 @@ export class Timer {
   private baseReal: number;
   private frame = 0;
   private seq = 0;
-  private readonly msTimers = new TimerHeap<TimerEntry>();
-  private readonly frameTimers = new TimerHeap<TimerEntry>();
+  private readonly msTimers = new IndexedHeap<TimerEntry>();
+  private readonly frameTimers = new IndexedHeap<TimerEntry>();
   /** Millisecond timers set while timers run; they join the heap when the pass ends. */
   private readonly fresh: TimerEntry[] = [];
   /** Timer passes under way (a callback may step the frame loop itself). */
@@ -173,9 +173,9 @@ export class Timer {
       frames,
       repeat,
       interval,
-      due: start + (frames ? interval : Math.max(0, interval)),
-      seq: this.seq++,
-      slot: -1,
+      key: start + (frames ? interval : Math.max(0, interval)),
+      place: this.seq++,
+      heapIndex: -1,
       live: true,
     };
     if (!timers) {
@@ -207,11 +207,11 @@ export class Timer {
     const limit = this.timeAt(now) + DUE_SLACK_MS;
     this.passes++;
     const ms = this.msTimers;
-    for (let entry = ms.peek(); entry && entry.due <= limit; entry = ms.peek()) {
+    for (let entry = ms.peek(); entry && entry.key <= limit; entry = ms.peek()) {
       this.fire(entry, ms, "timer");
     }
     const frames = this.frameTimers;
-    for (let entry = frames.peek(); entry && entry.due <= this.frame; entry = frames.peek()) {
+    for (let entry = frames.peek(); entry && entry.key <= this.frame; entry = frames.peek()) {
       this.fire(entry, frames, "frame timer");
     }
     if (--this.passes === 0 && this.fresh.length > 0) {
@@ -220,11 +220,11 @@ export class Timer {
     }
   }
 
-  private fire(entry: TimerEntry, heap: TimerHeap<TimerEntry>, kind: string): void {
+  private fire(entry: TimerEntry, heap: IndexedHeap<TimerEntry>, kind: string): void {
     // A one-shot leaves before it runs, so its function may set its key again.
     if (entry.repeat) {
-      entry.due += entry.interval;
-      heap.later(entry);
+      entry.key += entry.interval;
+      heap.update(entry);
     } else {
       this.remove(entry);
     }

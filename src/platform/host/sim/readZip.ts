@@ -1,4 +1,4 @@
-import { inflateExactly } from "../../ui/package/inflateExactly";
+import { inflateExactly } from "../../gfx/loader/inflateExactly";
 
 /**
  * Bounds of an archive, checked against what its directory declares before

@@ -1,6 +1,6 @@
 import { deflateSync } from "fflate";
+import { inflateExactly } from "../../gfx/loader/inflateExactly";
 import { checkPackageData } from "./checkPackageData";
-import { inflateExactly } from "./inflateExactly";
 import { PACKAGE_FORMAT_VERSION, type PackageData } from "./PackageData";
 import { PACKAGE_LIMITS } from "./packageSchema";
 
