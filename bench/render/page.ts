@@ -3,7 +3,7 @@ import { buildOurScene } from "./ourScene";
 import { buildPixiScene } from "./pixiScene";
 
 /** The renderers the bench compares, each on its own canvas of the same size. */
-export type Peer = "ours" | "ours-webgl" | "pixi-canvas" | "pixi-webgl";
+export type Peer = "ours" | "ours-webgl" | "pixi-canvas" | "pixi-webgl1" | "pixi-webgl2";
 
 export interface BenchPage {
   /** What each peer really runs on, e.g. the WebGL renderer string. */
@@ -33,16 +33,15 @@ async function open(): Promise<BenchPage> {
     ours: buildOurScene(canvas(), "canvas"),
     "ours-webgl": buildOurScene(canvas(), "webgl"),
     "pixi-canvas": await buildPixiScene(canvas(), "canvas"),
-    "pixi-webgl": await buildPixiScene(canvas(), "webgl"),
+    "pixi-webgl1": await buildPixiScene(canvas(), "webgl1"),
+    "pixi-webgl2": await buildPixiScene(canvas(), "webgl2"),
   };
   return {
     drawCalls: (peer) => scenes[peer].drawCalls?.() ?? null,
-    describe: () => ({
-      ours: scenes.ours.describe(),
-      "ours-webgl": scenes["ours-webgl"].describe(),
-      "pixi-canvas": scenes["pixi-canvas"].describe(),
-      "pixi-webgl": scenes["pixi-webgl"].describe(),
-    }),
+    describe: () =>
+      Object.fromEntries(
+        Object.entries(scenes).map(([peer, scene]) => [peer, scene.describe()]),
+      ) as Record<Peer, string>,
     run(peer, first, count) {
       const scene = scenes[peer];
       const times: number[] = [];

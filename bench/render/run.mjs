@@ -1,7 +1,11 @@
 // Builds the render bench page, opens it in headless Chromium and times our
-// renderer (its Canvas 2D and its WebGL back end) and PixiJS 8 (the same two) on the same
-// battle, in interleaved rounds whose order flips each round, so that a
-// browser warming up or a busy machine weighs on every peer alike.
+// renderer (its Canvas 2D and its WebGL back end) and PixiJS 8 (its Canvas 2D,
+// and its WebGL renderer on WebGL 1 and on WebGL 2) on the same battle, in
+// interleaved rounds whose order flips each round, so that a browser warming
+// up or a busy machine weighs on every peer alike. Each comparison takes the
+// ratio of the round medians round by round, against PixiJS's faster back
+// end of the kind, and gives the median of those ratios; the last line is
+// the WebGL one.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -57,7 +61,7 @@ const config = {
   },
 };
 
-const { page, close } = await openBenchPage(config, { width: 1280, height: 4 * 720 });
+const { page, close } = await openBenchPage(config, { width: 1280, height: 5 * 720 });
 try {
   const backEnds = await page.evaluate(async () => (await window.bench).describe());
   const clock = (await page.evaluate(() => window.crossOriginIsolated))
@@ -100,18 +104,21 @@ try {
   }
   const drawCalls = await page.evaluate(async () => (await window.bench).drawCalls("ours-webgl"));
   console.log(`ours-webgl draw calls a frame: ${drawCalls}`);
-  const fastest = (side) =>
-    peers
-      .filter((peer) => peer.startsWith(side))
-      .reduce((a, b) => (medians[b] < medians[a] ? b : a));
-  const fastestOurs = fastest("ours");
-  const fastestPixi = fastest("pixi");
-  console.log(`faster back end of ours: ${fastestOurs}; of PixiJS: ${fastestPixi}`);
-  const webglRatio = medians["ours-webgl"] / medians["pixi-webgl"];
-  console.log(`webgl ratio ours/pixi: ${webglRatio.toFixed(2)}`);
+  const fastest = (candidates) => candidates.reduce((a, b) => (medians[b] < medians[a] ? b : a));
+  const fastestOurs = fastest(peers.filter((peer) => peer.startsWith("ours")));
+  const fastestPixi = fastest(peers.filter((peer) => peer.startsWith("pixi")));
+  const pixiWebgl = fastest(peers.filter((peer) => peer.startsWith("pixi-webgl")));
   console.log(
-    `render ratio ours/pixi: ${(medians[fastestOurs] / medians[fastestPixi]).toFixed(2)}`,
+    `faster back end of ours: ${fastestOurs}; of PixiJS: ${fastestPixi}; PixiJS's faster WebGL: ${pixiWebgl}`,
   );
+  /** The median of the round-by-round ratios of `a` to `b`, and their spread. */
+  const ratio = (a, b) => {
+    const perRound = roundMedians[a].map((value, round) => value / roundMedians[b][round]);
+    const s = summary(perRound);
+    return `${ms(s.median)} (rounds ${ms(s.min)} to ${ms(s.max)})`;
+  };
+  console.log(`render ratio ours/pixi: ${ratio(fastestOurs, fastestPixi)}`);
+  console.log(`webgl ratio ours/pixi: ${ratio("ours-webgl", pixiWebgl)}`);
 } finally {
   await close();
 }

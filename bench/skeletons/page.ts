@@ -1,3 +1,4 @@
+import { buildFloorScene, type FloorScene } from "./floorScene";
 import * as L from "./laneLayout";
 import { buildOurScene } from "./ourScene";
 import { buildRawScene } from "./rawScene";
@@ -10,11 +11,14 @@ export interface BenchResult {
   webgl: number[];
   webglDrawCalls: number;
   raw: number[];
+  /** The same poses as pictures made beforehand, one `drawImage` a unit. */
+  floor: number[];
   /** Our scene with no unit flashing. */
   still: number[];
   visibleUnits: number;
   flashingInView: number;
   differingPixels: number;
+  floorDifferingPixels: number;
 }
 
 function canvas(): HTMLCanvasElement {
@@ -29,6 +33,19 @@ function canvas(): HTMLCanvasElement {
 function measure(scene: L.BenchScene, from: number, count: number): number {
   let total = 0;
   for (let f = from; f < from + count; f++) {
+    const start = performance.now();
+    scene.draw(f);
+    scene.flush();
+    total += performance.now() - start;
+  }
+  return total / count;
+}
+
+/** The same for the picture floor, whose pictures are made before each frame is timed. */
+async function measureFloor(scene: FloorScene, from: number, count: number): Promise<number> {
+  let total = 0;
+  for (let f = from; f < from + count; f++) {
+    await scene.prepare(f);
     const start = performance.now();
     scene.draw(f);
     scene.flush();
@@ -60,6 +77,8 @@ async function run(): Promise<BenchResult> {
   const rawCanvas = canvas();
   const ours = await buildOurScene(oursCanvas, units);
   const raw = buildRawScene(rawCanvas, units);
+  const floorCanvas = canvas();
+  const floor = buildFloorScene(floorCanvas, units);
   const webgl = await buildOurScene(canvas(), units, "webgl");
   const still = await buildOurScene(
     canvas(),
@@ -72,18 +91,22 @@ async function run(): Promise<BenchResult> {
   raw.prepare(0, L.WARM_FRAMES);
   measure(raw, 0, L.WARM_FRAMES);
   const differingPixels = differing(oursCanvas, rawCanvas);
+  await measureFloor(floor, L.WARM_FRAMES - 1, 1);
+  const floorDifferingPixels = differing(floorCanvas, rawCanvas);
+  await measureFloor(floor, 0, L.WARM_FRAMES);
 
   const times = {
     ours: [] as number[],
     webgl: [] as number[],
     raw: [] as number[],
+    floor: [] as number[],
     still: [] as number[],
   };
   const scenes = { ours, webgl, raw, still };
-  // Each round runs the four over the same frames, in an order that alternates.
+  // Each round runs the five over the same frames, in an order that alternates.
   const orders = [
-    ["ours", "webgl", "raw", "still"],
-    ["still", "raw", "webgl", "ours"],
+    ["ours", "webgl", "raw", "floor", "still"],
+    ["still", "floor", "raw", "webgl", "ours"],
   ] as const;
   let visible = 0;
   for (let r = 0; r < L.ROUNDS; r++) {
@@ -91,7 +114,11 @@ async function run(): Promise<BenchResult> {
     raw.prepare(start, L.ROUND_FRAMES);
     visible += raw.visibleUnits;
     for (const name of orders[r % 2]) {
-      times[name].push(measure(scenes[name], start, L.ROUND_FRAMES));
+      times[name].push(
+        name === "floor"
+          ? await measureFloor(floor, start, L.ROUND_FRAMES)
+          : measure(scenes[name], start, L.ROUND_FRAMES),
+      );
     }
   }
   const flashingInView = units.filter(
@@ -104,10 +131,12 @@ async function run(): Promise<BenchResult> {
     webgl: times.webgl,
     webglDrawCalls: webgl.drawCalls?.() ?? -1,
     raw: times.raw,
+    floor: times.floor,
     still: times.still,
     visibleUnits: visible / L.ROUNDS,
     flashingInView,
     differingPixels,
+    floorDifferingPixels,
   };
 }
 

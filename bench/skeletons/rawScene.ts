@@ -29,14 +29,25 @@ export interface RawScene extends L.BenchScene {
   readonly visibleUnits: number;
 }
 
-/**
- * The floor: a plain loop of Canvas 2D calls drawing the shapes of the
- * units in view at the poses and places our scene gives them, with each
- * path and colour made beforehand. A flashing unit's shapes are filled in
- * the flash colour straight away. Only `draw` is timed.
- */
-export function buildRawScene(canvas: HTMLCanvasElement, units: readonly L.LaneUnit[]): RawScene {
-  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+/** A unit in view at a frame: its parts, from `first` to `end`, and the box they cover on the canvas. */
+export interface PlacedUnit {
+  first: number;
+  end: number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** What a frame draws: the parts of the units in view, back to front, and six numbers of transform and an alpha for each. */
+export interface FramePlan {
+  parts: RawPart[];
+  numbers: Float64Array;
+  units: PlacedUnit[];
+}
+
+/** The shapes of every skeleton the units show, as paths made once. */
+export function unitPaths(units: readonly L.LaneUnit[]): Map<SkeletonData, Path2D[]> {
   const pathsOf = new Map<SkeletonData, Path2D[]>();
   for (const unit of units) {
     const data = unit.skeleton.data;
@@ -50,58 +61,97 @@ export function buildRawScene(canvas: HTMLCanvasElement, units: readonly L.LaneU
       }),
     );
   }
-  // Per prepared frame: the parts to draw, and six numbers of transform and an alpha for each.
-  let frameParts: RawPart[][] = [];
-  let frameNumbers: Float64Array[] = [];
+  return pathsOf;
+}
+
+/** Works out what `frame` draws, at the poses and places our scene gives the units. */
+export function planFrame(
+  units: readonly L.LaneUnit[],
+  frame: number,
+  pathsOf: ReadonlyMap<SkeletonData, Path2D[]>,
+): FramePlan {
+  const parts: RawPart[] = [];
+  const numbers: number[] = [];
+  const placed: PlacedUnit[] = [];
+  for (const unit of units) {
+    const first = parts.length;
+    const box = placeUnit(unit, frame, pathsOf, parts, numbers);
+    if (box !== null) placed.push({ first, end: parts.length, ...box });
+  }
+  return { parts, numbers: new Float64Array(numbers), units: placed };
+}
+
+/** Draws the plan's parts `from` to `to`, moved by whole pixels (`dx`, `dy`). */
+export function drawParts(
+  ctx: CanvasRenderingContext2D,
+  plan: FramePlan,
+  from: number,
+  to: number,
+  dx: number,
+  dy: number,
+): void {
+  const { parts, numbers: n } = plan;
+  ctx.lineJoin = "round";
+  ctx.lineCap = "round";
+  for (let i = from; i < to; i++) {
+    const part = parts[i];
+    const k = i * 7;
+    ctx.setTransform(n[k], n[k + 1], n[k + 2], n[k + 3], n[k + 4] + dx, n[k + 5] + dy);
+    ctx.globalAlpha = n[k + 6];
+    for (let s = 0; s < part.paths.length; s++) {
+      const fill = part.fills[s];
+      if (fill !== null) {
+        ctx.fillStyle = fill;
+        ctx.fill(part.paths[s]);
+      }
+      const stroke = part.strokes[s];
+      if (stroke !== null) {
+        ctx.strokeStyle = stroke;
+        ctx.lineWidth = part.widths[s];
+        ctx.stroke(part.paths[s]);
+      }
+    }
+  }
+}
+
+/** Covers the whole canvas with the lane's ground. */
+export function drawGround(ctx: CanvasRenderingContext2D): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = "source-over";
+  ctx.fillStyle = L.GROUND;
+  ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+}
+
+/**
+ * The vector floor: a plain loop of Canvas 2D calls drawing the shapes of
+ * the units in view at the poses and places our scene gives them, with each
+ * path and colour made beforehand. A flashing unit's shapes are filled in
+ * the flash colour straight away. Only `draw` is timed.
+ */
+export function buildRawScene(canvas: HTMLCanvasElement, units: readonly L.LaneUnit[]): RawScene {
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const pathsOf = unitPaths(units);
+  let plans: FramePlan[] = [];
   let firstFrame = 0;
   let visible = 0;
 
   const prepare = (from: number, count: number): void => {
     firstFrame = from;
-    frameParts = [];
-    frameNumbers = [];
+    plans = [];
     let shown = 0;
     for (let f = from; f < from + count; f++) {
-      const parts: RawPart[] = [];
-      const numbers: number[] = [];
-      for (const unit of units) {
-        if (placeUnit(unit, f, pathsOf, parts, numbers)) shown++;
-      }
-      frameParts.push(parts);
-      frameNumbers.push(new Float64Array(numbers));
+      const plan = planFrame(units, f, pathsOf);
+      shown += plan.units.length;
+      plans.push(plan);
     }
     visible = shown / count;
   };
 
   const draw = (frame: number): void => {
-    const parts = frameParts[frame - firstFrame];
-    const n = frameNumbers[frame - firstFrame];
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = L.GROUND;
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.lineJoin = "round";
-    ctx.lineCap = "round";
-    for (let i = 0; i < parts.length; i++) {
-      const part = parts[i];
-      const k = i * 7;
-      ctx.setTransform(n[k], n[k + 1], n[k + 2], n[k + 3], n[k + 4], n[k + 5]);
-      ctx.globalAlpha = n[k + 6];
-      for (let s = 0; s < part.paths.length; s++) {
-        const fill = part.fills[s];
-        if (fill !== null) {
-          ctx.fillStyle = fill;
-          ctx.fill(part.paths[s]);
-        }
-        const stroke = part.strokes[s];
-        if (stroke !== null) {
-          ctx.strokeStyle = stroke;
-          ctx.lineWidth = part.widths[s];
-          ctx.stroke(part.paths[s]);
-        }
-      }
-    }
+    const plan = plans[frame - firstFrame];
+    drawGround(ctx);
+    drawParts(ctx, plan, 0, plan.parts.length, 0, 0);
   };
   const flush = (): void => void ctx.getImageData(0, 0, 1, 1);
   return {
@@ -116,14 +166,14 @@ export function buildRawScene(canvas: HTMLCanvasElement, units: readonly L.LaneU
 
 const DEG = Math.PI / 180;
 
-/** Adds the unit's parts at `frame` when it is in view; true when it is. */
+/** Adds the unit's parts at `frame` when it is in view; gives the box they cover then, else null. */
 function placeUnit(
   unit: L.LaneUnit,
   frame: number,
   pathsOf: ReadonlyMap<SkeletonData, Path2D[]>,
   parts: RawPart[],
   numbers: number[],
-): boolean {
+): { left: number; top: number; right: number; bottom: number } | null {
   const data = unit.skeleton.data;
   const clip = data.clips[unit.clip];
   const time = clip.length > 0 ? (frame * L.FRAME_MS) % clip.length : 0;
@@ -177,7 +227,7 @@ function placeUnit(
       bottom = Math.max(bottom, y);
     }
   }
-  if (right <= 0 || left >= L.VIEW_WIDTH || bottom <= 0 || top >= L.VIEW_HEIGHT) return false;
+  if (right <= 0 || left >= L.VIEW_WIDTH || bottom <= 0 || top >= L.VIEW_HEIGHT) return null;
   const paths = pathsOf.get(data) as Path2D[];
   for (let i = 0; i < count; i++) {
     const w = i * 7;
@@ -194,7 +244,7 @@ function placeUnit(
     });
     for (let k = 0; k < 7; k++) numbers.push(t[w + k]);
   }
-  return true;
+  return { left, top, right, bottom };
 }
 
 function unitX(unit: L.LaneUnit, frame: number): number {

@@ -1,6 +1,8 @@
 // Builds the skeleton bench page, opens it in headless Chromium and prints
 // the frame time of 100 skeleton units on a lane drawn by our renderer,
-// against a plain loop of Canvas 2D calls drawing the same shapes.
+// against a plain loop of Canvas 2D calls drawing the same shapes and against
+// the same poses as pictures made beforehand, one drawImage a unit. Only the
+// units in view are drawn by any of them, and only they are counted.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
@@ -35,6 +37,7 @@ try {
     await page.screenshot({ path: process.env.BENCH_SHOT, fullPage: true });
   const ratios = result.ours.map((ms, i) => ms / result.raw[i]);
   const ours = median(result.ours);
+  const inView = result.visibleUnits.toFixed(1);
   console.log(`skeletons from ${result.from}: ${result.skeletons.join(", ")}`);
   console.log(
     `${result.ours.length} interleaved rounds of 60 frames, order alternated; 1280 x 720 view on the left of a 2600 px lane`,
@@ -43,7 +46,7 @@ try {
     `units in view: ${result.visibleUnits.toFixed(1)} of 100 on average, ${result.flashingInView} of them flashing`,
   );
   console.log(
-    `pixels differing between ours and raw: ${(result.differingPixels * 100).toFixed(2)}%`,
+    `pixels differing from raw: ours ${(result.differingPixels * 100).toFixed(2)}%, pictures ${(result.floorDifferingPixels * 100).toFixed(2)}%`,
   );
   console.log(`ours: median ${ours.toFixed(2)} ms a frame (rounds ${spread(result.ours)})`);
   console.log(
@@ -56,12 +59,17 @@ try {
   console.log(
     `flashing units' cost, ours with them to ours without: ${median(flashCost).toFixed(2)}`,
   );
-  console.log(`ratio to raw per round: ${spread(ratios)}`);
   console.log(
-    `webgl skeleton frame: median ${median(result.webgl).toFixed(2)} ms for 100 units (rounds ${spread(result.webgl)}), ${result.webglDrawCalls} draw calls`,
+    `drawImage floor: median ${median(result.floor).toFixed(2)} ms a frame (rounds ${spread(result.floor)})`,
+  );
+  console.log(`ratio to raw per round: ${spread(ratios)}`);
+  const floorRatios = result.ours.map((ms, i) => ms / result.floor[i]);
+  console.log(`ratio to the drawImage floor per round: ${spread(floorRatios)}`);
+  console.log(
+    `webgl skeleton frame: median ${median(result.webgl).toFixed(2)} ms for ${inView} units in view (rounds ${spread(result.webgl)}), ${result.webglDrawCalls} draw calls`,
   );
   console.log(
-    `skeleton frame: ${ours.toFixed(2)} ms for 100 units, ratio to raw canvas: ${median(ratios).toFixed(2)}`,
+    `skeleton frame: ${ours.toFixed(2)} ms for ${inView} units in view, ratio to raw canvas: ${median(ratios).toFixed(2)}, to the drawImage floor: ${median(floorRatios).toFixed(2)}`,
   );
 } finally {
   await close();

@@ -59,8 +59,9 @@ export function unitsInArea(
   out.length = 0;
   // Read on the units' targeting states and hit bodies, of one class each whatever the kinds.
   const list = engine.dataBus.getStatesByAganistCamp(camp);
+  const drawn = engine.util.checkEnableDrawCollision();
   for (let i = list.length - 1; i >= 0; i--) {
-    if (meets(engine, list[i], shape, withBases)) out.push(list[i].unit as UnitObject);
+    if (meets(engine, list[i], shape, withBases, drawn)) out.push(list[i].unit as UnitObject);
   }
   return out;
 }
@@ -76,24 +77,49 @@ export function firstUnitInArea(
   withBases: boolean,
 ): UnitObject | null {
   const list = engine.dataBus.getStatesByAganistCamp(camp);
+  const drawn = engine.util.checkEnableDrawCollision();
   for (let i = list.length - 1; i >= 0; i--) {
-    if (meets(engine, list[i], shape, withBases)) return list[i].unit as UnitObject;
+    if (meets(engine, list[i], shape, withBases, drawn)) return list[i].unit as UnitObject;
   }
   return null;
 }
 
+/**
+ * Whether the unit's hit circle meets the shape. Most units of a camp are
+ * far from it along the lane: their x distance alone rules them out, unless
+ * the collisions are drawn, which shows every circle tested.
+ */
 function meets(
   engine: BattleEngine,
   state: UnitTargets,
   shape: HitShape,
   withBases: boolean,
+  drawn: boolean,
 ): boolean {
-  if (!withBases && engine.manager.checkBase(state.ranges.unitId)) return false;
   const circle = (state.body as UnitBody).hitCircle();
+  if (!drawn && apartAlongLane(shape, circle)) return false;
+  if (!withBases && engine.manager.checkBase(state.ranges.unitId)) return false;
   // The shape first, the unit's hit circle second, as the collision drawing expects.
   return "radius" in shape
     ? engine.collision.intersectCircleAndCircle(shape, circle)
     : engine.collision.intersectRectAndCircle(shape, circle);
+}
+
+/**
+ * True when the x distance alone puts the circle out of the shape's reach:
+ * its square is already above the squared reach the collision test compares
+ * the whole squared distance with, and adding the y part can only keep it
+ * above. Anything else (NaN among them) is left to the collision test.
+ */
+function apartAlongLane(shape: HitShape, circle: Circle): boolean {
+  const x = circle.center.x;
+  if ("radius" in shape) {
+    const dx = shape.center.x - x;
+    const reach = shape.radius + circle.radius;
+    return dx * dx > reach * reach;
+  }
+  const dx = Math.max(Math.min(x, shape.max.x), shape.min.x) - x;
+  return dx * dx > circle.radius * circle.radius;
 }
 
 /**
