@@ -1,6 +1,6 @@
 import * as GameEngine from "../../../engine";
 import * as mvc from "../../../libs/mvc";
-import { AppWindow, game, getFairyInstence, SkeletonManager } from "../../../libs/qelt";
+import { AppWindow, game, getFairyInstence, SkeletonManager, timer } from "../../../libs/qelt";
 import type {
   Controller,
   Transition,
@@ -130,6 +130,8 @@ export class GameScene extends BaseScene {
   private firstShown = false;
   private bossCameraTimer: number | null = null;
   private cutInTimer: number | null = null;
+  /** The shake the pending second jolt repeats. */
+  private repeatedShake: Shake = TINY_SHAKE;
   private rankTimer: number | null = null;
 
   constructor() {
@@ -221,9 +223,8 @@ export class GameScene extends BaseScene {
     this.autoCamera?.refreshUi();
     if (started) this.mediator?.refreshUi();
     this.stopLoopShake();
-    const timer = shellServices().timer;
-    timer.once(BGM_AFTER_MS, this, this.playBattleMusic);
-    timer.once(START_SOUND_AFTER_MS, this, this.playStartSound);
+    timer.delay(BGM_AFTER_MS, this.playBattleMusic, this);
+    timer.delay(START_SOUND_AFTER_MS, this.playStartSound, this);
     this.playStartBanner();
   }
 
@@ -349,7 +350,7 @@ export class GameScene extends BaseScene {
   hideBossHp(): void {
     if (this.bossHp) this.bossHp.visible = false;
     this.bossHp?.hide();
-    shellServices().timer.clear(this, this.initBossHp);
+    timer.clear(this.initBossHp, this);
   }
 
   /** The lightning and heal buttons are hidden on stages 1 to 3. */
@@ -433,7 +434,7 @@ export class GameScene extends BaseScene {
         break;
       case ScreenAction.SerialShake:
         this.loopSnakeObj();
-        shellServices().timer.loop(SERIAL_SHAKE_MS, this, this.loopSnakeObj);
+        timer.loop(SERIAL_SHAKE_MS, this.loopSnakeObj, this);
         break;
       case ScreenAction.StopShake:
         this.stopLoopShake();
@@ -593,9 +594,9 @@ export class GameScene extends BaseScene {
       this.autoCamera?.moveToFirstUnit();
     }, BOSS_CAMERA_MS);
     this.touchable = false;
-    shellServices().timer.once(BOSS_PAUSE_MS, this, this.pauseForBoss);
+    timer.delay(BOSS_PAUSE_MS, this.pauseForBoss, this);
     if (this.bossHp) this.bossHp.visible = true;
-    shellServices().timer.once(BOSS_BAR_INIT_MS, this, this.initBossHp);
+    timer.delay(BOSS_BAR_INIT_MS, this.initBossHp, this);
   }
 
   private initBossHp(): void {
@@ -632,7 +633,7 @@ export class GameScene extends BaseScene {
   /** A warning ended before the boss's pause came cancels that pause. */
   private onBossWarningEnd(): void {
     if (this.bossWar) this.bossWar.visible = false;
-    shellServices().timer.clear(this, this.pauseForBoss);
+    timer.clear(this.pauseForBoss, this);
     this.mediator?.onResume("boss");
     this.touchable = true;
   }
@@ -657,7 +658,12 @@ export class GameScene extends BaseScene {
 
   private shakeTwice(shake: Shake): void {
     this.shake(shake);
-    shellServices().timer.once(SHAKE_AGAIN_MS, this, this.shake, [shake]);
+    this.repeatedShake = shake;
+    timer.delay(SHAKE_AGAIN_MS, this.shakeAgain, this);
+  }
+
+  private shakeAgain(): void {
+    this.shake(this.repeatedShake);
   }
 
   private shake([time, rate, distance]: Shake): void {
@@ -666,7 +672,7 @@ export class GameScene extends BaseScene {
   }
 
   private stopLoopShake(): void {
-    shellServices().timer.clear(this, this.loopSnakeObj);
+    timer.clear(this.loopSnakeObj, this);
   }
 
   private playBattleMusic(): void {
