@@ -114,8 +114,6 @@ export class CartoonScene extends BaseScene {
   /** Hidden, the comic stands still: no pause runs out, no clip end is heard. */
   override onHide(): void {
     super.onHide();
-    timer.clear(this.startNext, this);
-    timer.clear(this.playMusic, this);
     this.sk?.off(SkeletonEvent.STOPPED, this, this.onPanelEnd);
   }
 

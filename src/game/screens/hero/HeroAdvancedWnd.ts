@@ -122,10 +122,6 @@ export class HeroAdvancedWnd extends AppWindow {
     field.text = shown;
   }
 
-  override onHide(): void {
-    timer.clear(this.allowClose, this);
-  }
-
   private allowClose(): void {
     this.closable = true;
   }

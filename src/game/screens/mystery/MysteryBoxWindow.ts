@@ -110,7 +110,6 @@ export class MysteryBoxWindow extends AppWindow {
   }
 
   override onHide(): void {
-    timer.clear(this.onTick, this);
     soundMgr.stopBGM();
     soundMgr.playBGM("");
   }

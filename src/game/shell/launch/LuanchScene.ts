@@ -111,7 +111,7 @@ export class LuanchScene extends BaseScene {
     this.stopListening();
     timer.clear(this.step, this);
     timer.clear(this.retry, this);
-    const tween = shellServices().tweens.create();
+    const tween = this.lifetime.createTween();
     tween.update = new Handler(this, this.showProgress);
     tween.to(this.progress, { value: 1 }, FILL_MS, null, new Handler(this, this.onFilled));
   }
