@@ -1,5 +1,4 @@
 import { ShotSource } from "../emissions/ShotUnits";
-import { repeatStrikes } from "../repeatStrikes";
 import { Boss41Strike } from "./Boss41Strike";
 
 /** The burning lasts this long from its event. */
@@ -22,12 +21,12 @@ export class PC41_Skill2 extends Boss41Strike {
     const { engine } = this;
     this.caster.take(this.unit);
     const interval = this.skillVal?.interval ?? 0;
-    repeatStrikes(engine, this.id, interval, this.enemyBeAtk, this, false);
+    this.repeatStrikes(interval, this.enemyBeAtk, false, true);
     if (interval > 0) engine.services.clock.delay(BURN_MS, this.damageOverTimeEnd, this);
   }
 
   damageOverTimeEnd(): void {
-    this.engine.services.clock.clearLoop(this.enemyBeAtk, this);
+    this.stopStrikes(this.enemyBeAtk);
   }
 
   override enemyBeAtk(): void {

@@ -74,7 +74,7 @@ export class PC10_Skill2 extends UltimateSkill {
   }
 
   sprint(): void {
-    this.engine.services.clock.loop(PATH_CHECK_MS, this.checkPathAtk, this);
+    this.strikeEvery(PATH_CHECK_MS, this.checkPathAtk);
     this.unit.moveToPos(this.sprintTarget, DASH_MS);
   }
 
@@ -110,7 +110,7 @@ export class PC10_Skill2 extends UltimateSkill {
   }
 
   private stopPathCheck(): void {
-    this.engine.services.clock.clearLoop(this.checkPathAtk, this);
+    this.stopStrikes(this.checkPathAtk);
   }
 
   protected override onDeadEntry(): void {
