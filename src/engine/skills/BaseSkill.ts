@@ -6,22 +6,19 @@ import type { ActionState } from "../state/ActionState";
 import type { UnitObject } from "../units/UnitObject";
 import type { AnimEventVO } from "../units/UnitParts";
 import { BaseComp } from "./BaseComp";
-
-/** One strike of a repeating strike, called on its skill. */
-type Strike = () => void;
+import { type SkillTimer, SkillTimers } from "./SkillTimers";
 
 /**
  * The base of every skill: its catalogue entry and its level-1 values, and
  * the hooks the unit's life-cycle events reach. A skill without its values
  * row stays inert: the unit's events pass it by. The skill owns the
- * repeating strikes it starts here: its sleep stops those still running,
- * whatever its own sleep hook does.
+ * logic-time timers it sets through `timers`: its sleep clears those still
+ * pending, whatever its own sleep hook does.
  */
 export class BaseSkill extends BaseComp {
   skillMap: SkillMapEntry | null = null;
   skillVal: SkillValRow | null = null;
-  /** The repeating strikes running now that end with the skill's sleep. */
-  private readonly strikes = new Set<Strike>();
+  protected readonly timers = new SkillTimers(() => this.engine.services.clock, this);
 
   /** The unit; the hooks run only once `initComp` has bound one. */
   protected get unit(): UnitObject {
@@ -57,18 +54,18 @@ export class BaseSkill extends BaseComp {
 
   override sleep(): void {
     super.sleep();
-    for (const strike of this.strikes) this.engine.services.clock.clearLoop(strike, this);
-    this.strikes.clear();
+    this.timers.end();
   }
 
   /**
    * Starts `strike` every `interval` seconds of logic time; `atOnce` strikes
    * at the start too. An interval of 0 or less would strike at every logic
-   * step: it strikes once, at once, and warns 900011 instead.
+   * step: it strikes once, at once, and warns 900011 instead. With
+   * `pastSleep` the strikes outlive the skill's sleep.
    */
   protected repeatStrikes(
     interval: number,
-    strike: Strike,
+    strike: SkillTimer,
     atOnce: boolean,
     pastSleep = false,
   ): void {
@@ -79,22 +76,7 @@ export class BaseSkill extends BaseComp {
       return;
     }
     if (atOnce) strike.call(this);
-    this.strikeEvery(period, strike, pastSleep);
-  }
-
-  /**
-   * Starts `strike` every `ms` of logic time, keyed by (`strike`, skill), so
-   * starting again re-times it. With `pastSleep` it runs on after the
-   * skill's sleep, until it is stopped or the battle ends.
-   */
-  protected strikeEvery(ms: number, strike: Strike, pastSleep = false): void {
-    if (!pastSleep) this.strikes.add(strike);
-    this.engine.services.clock.loop(ms, strike, this);
-  }
-
-  protected stopStrikes(strike: Strike): void {
-    this.strikes.delete(strike);
-    this.engine.services.clock.clearLoop(strike, this);
+    this.timers.loop(period, strike, pastSleep);
   }
 
   inAttack(): void {}

@@ -10,12 +10,12 @@ export class Boss27RepeatStrike extends Boss27Strike {
       this.playSound(this.sound);
       this.repeatStrikes(this.skillVal?.interval ?? 0, this.enemyBeAtk, false);
     } else if (event === "event_skill_stop") {
-      this.stopStrikes(this.enemyBeAtk);
+      this.timers.clearLoop(this.enemyBeAtk);
     }
   }
 
   protected override endStrikes(): void {
     super.endStrikes();
-    this.stopStrikes(this.enemyBeAtk);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 }

@@ -18,15 +18,14 @@ export class PC41_Skill2 extends Boss41Strike {
   }
 
   damageOverTimeStart(): void {
-    const { engine } = this;
     this.caster.take(this.unit);
     const interval = this.skillVal?.interval ?? 0;
     this.repeatStrikes(interval, this.enemyBeAtk, false, true);
-    if (interval > 0) engine.services.clock.delay(BURN_MS, this.damageOverTimeEnd, this);
+    if (interval > 0) this.timers.delay(BURN_MS, this.damageOverTimeEnd, true);
   }
 
   damageOverTimeEnd(): void {
-    this.stopStrikes(this.enemyBeAtk);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 
   override enemyBeAtk(): void {

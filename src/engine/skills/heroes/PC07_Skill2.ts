@@ -74,7 +74,7 @@ export class PC07_Skill2 extends UltimateSkill {
   }
 
   private stopRepeats(): void {
-    this.stopStrikes(this.enemyBeAtk);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 
   protected override onSpellingEnd(): void {

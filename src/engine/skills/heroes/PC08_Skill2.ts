@@ -105,7 +105,7 @@ export class PC08_Skill2 extends UltimateSkill {
   }
 
   private stopBolts(): void {
-    this.stopStrikes(this.enemyBeAtk);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 
   protected override onSpellingEnd(): void {

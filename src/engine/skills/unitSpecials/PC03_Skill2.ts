@@ -78,7 +78,7 @@ export class PC03_Skill2 extends BaseActiveSkill {
   }
 
   private stopRepeats(): void {
-    this.stopStrikes(this.enemyBeAttack);
+    this.timers.clearLoop(this.enemyBeAttack);
   }
 
   override onBreak(): void {

@@ -48,6 +48,6 @@ export class PC22_Skill2 extends BaseActiveSkill {
 
   override onDead(): void {
     super.onDead();
-    this.stopStrikes(this.enemyBeAtk);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 }

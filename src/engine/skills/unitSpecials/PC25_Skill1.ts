@@ -61,7 +61,7 @@ export class PC25_Skill1 extends BaseSkill {
     runner.speedUp?.();
     runner.resetSpeed();
     runner.playAnimClip(RUN_CLIP, true);
-    this.strikeEvery(RUN_CHECK_MS, this.checkCollision);
+    this.timers.loop(RUN_CHECK_MS, this.checkCollision);
   }
 
   checkCollision(): void {
@@ -102,6 +102,6 @@ export class PC25_Skill1 extends BaseSkill {
   }
 
   onDead(): void {
-    this.stopStrikes(this.checkCollision);
+    this.timers.clearLoop(this.checkCollision);
   }
 }

@@ -22,7 +22,7 @@ export class TurretSkill extends BaseSkill {
 
   protected override onAwake(): void {
     this.fire = false;
-    this.strikeEvery(this.unit.ATKSPD, this.enemyBeAtk);
+    this.timers.loop(this.unit.ATKSPD, this.enemyBeAtk);
   }
 
   override inAttack(): void {
@@ -48,6 +48,6 @@ export class TurretSkill extends BaseSkill {
   }
 
   onDead(): void {
-    this.stopStrikes(this.enemyBeAtk);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 }
