@@ -1,4 +1,3 @@
-import type { BattleEngine } from "../BattleEngine";
 import type { UnitMapEntry } from "../catalogue";
 import type { BindPointRecord } from "../geom/BindPointManager";
 import { type Circle, Vector2 } from "../geom/Vector2";
@@ -21,6 +20,7 @@ import type { BattleUnit } from "../world/BattleUnit";
 import { UnitTargets } from "../world/UnitTargets";
 import { HitBody } from "./HitBody";
 import { PropObject } from "./PropObject";
+import type { UnitContext } from "./UnitContext";
 import { UnitMotions } from "./UnitMotions";
 import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
 
@@ -91,7 +91,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   private readonly motions: UnitMotions;
 
   constructor(
-    engine: BattleEngine,
+    engine: UnitContext,
     unitId: number,
     readonly rt: UnitRendererLike,
   ) {
