@@ -21,7 +21,6 @@ import { shellServices } from "../../shell/services/ShellServices";
 import { soundMgr } from "../../shell/sound/SoundMgr";
 import { SoundResName } from "../../shell/sound/SoundResName";
 import { TimeUtils } from "../../shell/time/TimeUtils";
-import { ShakeTool } from "../../shell/utils/ShakeTool";
 import { HolyCom } from "../../shell/widgets/HolyCom";
 import { gateModule } from "../../state/gate/GateModule";
 import { heroProxy } from "../../state/roster/heroProxy";
@@ -43,8 +42,9 @@ import { battleHost } from "../services/battleHost";
 import { battleLinks } from "../services/battleLinks";
 import { GameMediator } from "./GameMediator";
 import { GameModel } from "./GameModel";
+import { ScreenShakes } from "./ScreenShakes";
 
-const { Camp, MsgKey: EngineMsg, ScreenAction, UserCommand } = GameEngine;
+const { Camp, MsgKey: EngineMsg, UserCommand } = GameEngine;
 
 /** The cut-in band's size, and how long a cut-in holds the battle (wall clock). */
 const MASK_WIDTH = 2280;
@@ -60,8 +60,6 @@ const BOSS_PAUSE_MS = 1800;
 const BOSS_BAR_INIT_MS = 200;
 const RANK_CLEAR_MS = 1000;
 const COUNTDOWN_MS = 1000;
-const SHAKE_AGAIN_MS = 135;
-const SERIAL_SHAKE_MS = 200;
 const BGM_AFTER_MS = 1800;
 const START_SOUND_AFTER_MS = 800;
 /** The stages without the energy-skill buttons, and those without the settings button. */
@@ -80,13 +78,6 @@ const CUT_INS: Readonly<Record<number, readonly [string, string, string]>> = {
 
 /** The boss warning's look by boss unit (controller `c1`). */
 const BOSS_LOOKS: Readonly<Record<number, number>> = { 27: 0, 35: 1, 41: 2 };
-
-/** One shake: duration (s), jolts a second, amplitude (px). */
-type Shake = readonly [number, number, number];
-const TINY_SHAKE: Shake = [0.23, 10, 5];
-const HUGE_SHAKE: Shake = [0.23, 20, 30];
-const SERIAL_SHAKE: Shake = [0.2, 20, 5];
-const VERTICAL = 1;
 
 /**
  * The scene every battle is fought on: it binds the HUD and the camera,
@@ -130,8 +121,7 @@ export class GameScene extends BaseScene {
   private firstShown = false;
   private bossCameraTimer: number | null = null;
   private cutInTimer: number | null = null;
-  /** The shake the pending second jolt repeats. */
-  private repeatedShake: Shake = TINY_SHAKE;
+  private readonly shakes = new ScreenShakes(this, () => this.autoCamera?.view ?? null);
   private rankTimer: number | null = null;
 
   constructor() {
@@ -222,7 +212,7 @@ export class GameScene extends BaseScene {
     this.checkAuto();
     this.autoCamera?.refreshUi();
     if (started) this.mediator?.refreshUi();
-    this.stopLoopShake();
+    this.shakes.stop();
     timer.delay(BGM_AFTER_MS, this.playBattleMusic, this);
     timer.delay(START_SOUND_AFTER_MS, this.playStartSound, this);
     this.playStartBanner();
@@ -251,7 +241,7 @@ export class GameScene extends BaseScene {
     this.autoCamera?.onHide();
     this.holyCom?.hide();
     this.bossHp?.hide();
-    this.stopLoopShake();
+    this.shakes.stop();
   }
 
   override onEvent(name: string, ...args: unknown[]): void {
@@ -425,25 +415,11 @@ export class GameScene extends BaseScene {
 
   shakeObj(action: unknown): void {
     shellServices().console.log("抖动参数", action);
-    switch (action) {
-      case ScreenAction.TinyShake:
-        this.shakeTwice(TINY_SHAKE);
-        break;
-      case ScreenAction.HugeShake:
-        this.shakeTwice(HUGE_SHAKE);
-        break;
-      case ScreenAction.SerialShake:
-        this.loopSnakeObj();
-        timer.loop(SERIAL_SHAKE_MS, this.loopSnakeObj, this);
-        break;
-      case ScreenAction.StopShake:
-        this.stopLoopShake();
-        break;
-    }
+    this.shakes.act(action);
   }
 
   loopSnakeObj(): void {
-    this.shake(SERIAL_SHAKE);
+    this.shakes.serialJolt();
   }
 
   countDownGame(): void {
@@ -654,25 +630,6 @@ export class GameScene extends BaseScene {
       lv: 1,
       id: skillId,
     });
-  }
-
-  private shakeTwice(shake: Shake): void {
-    this.shake(shake);
-    this.repeatedShake = shake;
-    timer.delay(SHAKE_AGAIN_MS, this.shakeAgain, this);
-  }
-
-  private shakeAgain(): void {
-    this.shake(this.repeatedShake);
-  }
-
-  private shake([time, rate, distance]: Shake): void {
-    const view = this.autoCamera?.view;
-    if (view) ShakeTool.getInstance().shakeObj(view, time, rate, distance, VERTICAL);
-  }
-
-  private stopLoopShake(): void {
-    timer.clear(this.loopSnakeObj, this);
   }
 
   private playBattleMusic(): void {
