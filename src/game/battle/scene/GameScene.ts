@@ -1,6 +1,6 @@
 import * as GameEngine from "../../../engine";
 import * as mvc from "../../../libs/mvc";
-import { AppWindow, game, getFairyInstence, SkeletonManager, timer } from "../../../libs/qelt";
+import { AppWindow, getFairyInstence, SkeletonManager, timer } from "../../../libs/qelt";
 import type {
   Controller,
   Transition,
@@ -20,7 +20,6 @@ import { BaseScene } from "../../shell/screens/BaseScene";
 import { shellServices } from "../../shell/services/ShellServices";
 import { soundMgr } from "../../shell/sound/SoundMgr";
 import { SoundResName } from "../../shell/sound/SoundResName";
-import { TimeUtils } from "../../shell/time/TimeUtils";
 import { HolyCom } from "../../shell/widgets/HolyCom";
 import { gateModule } from "../../state/gate/GateModule";
 import { heroProxy } from "../../state/roster/heroProxy";
@@ -40,6 +39,7 @@ import { MonsterMgr } from "../energy/MonsterMgr";
 import { GameManager } from "../GameManager";
 import { battleHost } from "../services/battleHost";
 import { battleLinks } from "../services/battleLinks";
+import { ArenaCountdown } from "./ArenaCountdown";
 import { GameMediator } from "./GameMediator";
 import { GameModel } from "./GameModel";
 import { ScreenShakes } from "./ScreenShakes";
@@ -58,8 +58,6 @@ const BOSS_CAMERA_MS = 5000;
 const BOSS_PAUSE_MS = 1800;
 /** The boss bar starts filling this long after it shows at a wake-up (wall clock). */
 const BOSS_BAR_INIT_MS = 200;
-const RANK_CLEAR_MS = 1000;
-const COUNTDOWN_MS = 1000;
 const BGM_AFTER_MS = 1800;
 const START_SOUND_AFTER_MS = 800;
 /** The stages without the energy-skill buttons, and those without the settings button. */
@@ -113,7 +111,12 @@ export class GameScene extends BaseScene {
   loseBtn: UIButton | null = null;
   c1: Controller | null = null;
   /** Whole seconds left in an arena battle. */
-  gameTime = 0;
+  get gameTime(): number {
+    return this.countdown.gameTime;
+  }
+  set gameTime(seconds: number) {
+    this.countdown.gameTime = seconds;
+  }
   /** The stage of this battle, resolved once at the show. */
   stageLv = 0;
   private spawn: Record<string, UIObject | null> = {};
@@ -122,7 +125,12 @@ export class GameScene extends BaseScene {
   private bossCameraTimer: number | null = null;
   private cutInTimer: number | null = null;
   private readonly shakes = new ScreenShakes(this, () => this.autoCamera?.view ?? null);
-  private rankTimer: number | null = null;
+  private readonly countdown = new ArenaCountdown({
+    showTime: (text) => {
+      if (this.gateTxt) this.gateTxt.text = text;
+    },
+    camera: () => this.autoCamera,
+  });
 
   constructor() {
     super("Main", "Game");
@@ -263,8 +271,7 @@ export class GameScene extends BaseScene {
         if (args[0] === GameMode.Rank) this.countDownGame();
         break;
       case EngineMsg._GAME_STOP:
-        battleHost.clearTimeout(this.rankTimer);
-        this.rankTimer = null;
+        this.countdown.stop();
         break;
       case EVT_UnlockSoldierAniCompete:
         if (HeroModule.getUnFightingSoldier().length === 0) this.mediator?.onResume("reveal");
@@ -423,35 +430,15 @@ export class GameScene extends BaseScene {
   }
 
   countDownGame(): void {
-    this.gameTime = DataMgr.getConstValue("rankTime") ?? 0;
-    this.updateTimeDisplay();
-    game.loop(COUNTDOWN_MS, this.countDown, this);
+    this.countdown.start();
   }
 
   updateTimeDisplay(): void {
-    if (this.gateTxt) this.gateTxt.text = TimeUtils.hmsFormatExt(this.gameTime * 1000);
+    this.countdown.show();
   }
 
-  /** Time is up: the camera turns to the player's base, which falls a second later. */
   rankTimeOut(): void {
-    this.autoCamera?.followUnit(MonsterMgr.baseId, Camp.A);
-    battleHost.clearTimeout(this.rankTimer);
-    this.rankTimer = battleHost.setTimeout(() => {
-      this.rankTimer = null;
-      this.autoCamera?.closeAutoCamera();
-      mvc.send(EngineMsg._Game_CLEAR_UNIT_HP, [Camp.A, MonsterMgr.baseId]);
-    }, RANK_CLEAR_MS);
-  }
-
-  private countDown(): void {
-    this.gameTime -= 1;
-    if (this.gameTime < 0) {
-      this.gameTime = 0;
-      // Once: the base is going down, nothing is left to count.
-      game.clearLoop(this.countDown, this);
-      this.rankTimeOut();
-    }
-    this.updateTimeDisplay();
+    this.countdown.timeOut();
   }
 
   /**
