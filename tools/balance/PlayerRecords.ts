@@ -63,7 +63,6 @@ export class PlayerRecords {
     const engine = initEngine(new ManualGfxHost());
     bindShellServices({
       storage: this.storage,
-      timer: engine.timer,
       tweens: engine.tweens,
       random: () => this.random.next(),
       version: () => "0.9.34",

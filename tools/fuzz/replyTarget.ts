@@ -7,7 +7,9 @@ import { StoragMgr } from "../../src/game/shell/storage/StoragMgr";
 import * as mapi from "../../src/libs/mapi";
 import { type ScriptedReply, SigningBackend } from "../../src/libs/mapi/testing/SigningBackend";
 import { resetTestClient } from "../../src/libs/mapi/testing/testClient";
+import { initEngine } from "../../src/platform/gfx/Engine";
 import { secureRandom } from "../../src/platform/host/secureRandom";
+import { ManualGfxHost } from "../../src/testing/ManualGfxHost";
 import type { FuzzTarget } from "./FuzzTarget";
 import { type CallName, makeReplyCase, type ReplyCase, readReplyCase } from "./replyCases";
 
@@ -142,6 +144,9 @@ export function replyTarget(): ReplyTarget {
     Object.assign(mapi.client, { userid: PRIOR.userid, token: PRIOR.token });
     stored.clear();
     stored.set("notice_ver", PRIOR.notice);
+    // An engine whose frames never run: saves are committed by hand below, right
+    // after the call that stages them.
+    initEngine(new ManualGfxHost());
     bindShellServices({
       storage: {
         getItem: (key) => stored.get(key) ?? null,
@@ -153,8 +158,6 @@ export function replyTarget(): ReplyTarget {
           stored.delete(key);
         },
       },
-      // Saves are committed by hand below, right after the call that stages them.
-      timer: { ...shellServices().timer, callLater: () => {} },
       version: () => "0.9.34",
     });
     linkShell({
@@ -231,7 +234,7 @@ export function replyTarget(): ReplyTarget {
       process.on("unhandledRejection", keep);
       process.on("uncaughtException", keep);
       // The shell's services and links are the process's: other targets get theirs back.
-      const { storage, timer, version } = shellServices();
+      const { storage, version } = shellServices();
       const { backEnd } = shellLinks();
       const switches = KVDataUtils.data;
       try {
@@ -241,7 +244,7 @@ export function replyTarget(): ReplyTarget {
       } finally {
         process.off("unhandledRejection", keep);
         process.off("uncaughtException", keep);
-        bindShellServices({ storage, timer, version });
+        bindShellServices({ storage, version });
         linkShell({ backEnd });
         KVDataUtils.data = switches;
       }

@@ -62,7 +62,6 @@ export class GameLineUp {
     const random = new SeededRandom(1);
     bindShellServices({
       storage: this.storage,
-      timer: engine.timer,
       tweens: engine.tweens,
       random: () => random.next(),
       version: () => "0.9.34",

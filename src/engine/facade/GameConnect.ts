@@ -7,9 +7,15 @@ import type { BattleUnit } from "../world/BattleUnit";
 import type { UnitVO } from "../world/UnitVO";
 import type { SpawnData } from "./SpawnData";
 
+/** What the game's facade reaches of the engine. */
+type FacadeParts = Pick<
+  BattleEngine,
+  "additive" | "config" | "dataBus" | "geometry" | "manager" | "services" | "soundBaseDir"
+>;
+
 /** What the game sets and reads on the engine directly, outside the messages. */
 export class GameConnect {
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: FacadeParts) {
     engine.services.bus.on(MsgKey._GAME_SCENE_SWITCH, this, this.setSceneMove);
   }
 

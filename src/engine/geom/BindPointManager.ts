@@ -3,6 +3,9 @@ import { ResourceMap } from "../catalogue";
 import type { EngineComponent } from "../parts/EngineParts";
 import { Vector2 } from "./Vector2";
 
+/** What the bind points use of the engine. */
+type BindPointParts = Pick<BattleEngine, "errors" | "view">;
+
 /** Where a unit's attack starts, where it is hit, where its bars and numbers go, and its hit box; offsets from its feet. */
 export interface BindPointRecord {
   atkPoint: Vector2;
@@ -31,7 +34,7 @@ function defaultPoints(): BindPointRecord {
 export class BindPointManager {
   private readonly records = new Map<number, BindPointRecord>();
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: BindPointParts) {}
 
   getBindPointList(unitId: number): BindPointRecord {
     let record = this.records.get(unitId);

@@ -2,13 +2,16 @@ import type { BattleEngine } from "../BattleEngine";
 import type { Box, Circle } from "./Vector2";
 import { Vector2 } from "./Vector2";
 
+/** What the collision tests use of the engine. */
+type CollisionParts = Pick<BattleEngine, "collisionDraw" | "util" | "zmath">;
+
 /**
  * The hit tests of skills and projectiles; touching shapes collide. By
  * custom the attack's shape comes first (drawn red while collision drawing
  * is on) and the target's hit circle second (green).
  */
 export class ZCollision {
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: CollisionParts) {}
 
   getDistanceSquared(p: Vector2, q: Vector2): number {
     return this.engine.zmath.vectorDistanceSquared(p, q);

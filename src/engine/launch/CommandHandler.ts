@@ -5,9 +5,15 @@ import type { GameCommandVO } from "../world/GameCommandVO";
 import { MsgKey } from "./MsgKey";
 import type { UserCommandVO } from "./UserCommandVO";
 
+/** What the player's commands reach of the engine. */
+type CommandParts = Pick<
+  BattleEngine,
+  "effects" | "errors" | "geometry" | "manager" | "resources" | "services"
+>;
+
 /** Carries out one queued command inside a logic step. */
 export class CommandHandler {
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: CommandParts) {}
 
   userCommandHandler(command: UserCommandVO): void {
     if (command.cmd === UserCommand.CreateUnit) {

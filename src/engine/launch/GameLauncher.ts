@@ -5,6 +5,22 @@ import { Camp, DamagAction, DamageMode, DamagType, GameMode, GameState } from ".
 import { MsgKey } from "./MsgKey";
 import type { UserCommandVO } from "./UserCommandVO";
 
+/** What the launcher uses of the engine. */
+type LauncherParts = Pick<
+  BattleEngine,
+  | "configParser"
+  | "dataBus"
+  | "editor"
+  | "effects"
+  | "errors"
+  | "manager"
+  | "resources"
+  | "services"
+  | "steper"
+  | "view"
+  | "warPaper"
+>;
+
 /** The guide's arrow stands this far above the enemy base. */
 const ARROW_RISE = 350;
 
@@ -21,7 +37,7 @@ export class GameLauncher {
   private arrow: EngineComponent | null = null;
   private nextSeed: number | null = null;
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: LauncherParts) {}
 
   get gameRunning(): boolean {
     return this.running;

@@ -2,6 +2,9 @@ import type { BattleEngine } from "../BattleEngine";
 import { PluginKey } from "../launch/PluginKey";
 import { EngineEnv } from "../rules/enums";
 
+/** What the editor plug-in uses of the engine. */
+type EditorParts = Pick<BattleEngine, "config" | "services" | "unitConst">;
+
 /** The editor's constant change: { id, key, value }. */
 export interface ConstChange {
   id: number | string;
@@ -11,7 +14,7 @@ export interface ConstChange {
 
 /** Listens to the editor outside Publish, so unit constants can be changed while a battle runs. */
 export class EditorPlugin {
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: EditorParts) {}
 
   initPlugin(): void {
     if (this.engine.config.Env === EngineEnv.Publish) return;

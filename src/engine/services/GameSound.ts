@@ -1,6 +1,9 @@
 import type { BattleEngine } from "../BattleEngine";
 import type { SoundPlay } from "../EngineServices";
 
+/** What the battle sounds use of the engine. */
+type SoundParts = Pick<BattleEngine, "config" | "services" | "soundBaseDir">;
+
 /** At most this many plays of one sound name sound together through the limited path. */
 export const SOUND_PLAY_LIMIT = 5;
 
@@ -8,7 +11,7 @@ export const SOUND_PLAY_LIMIT = 5;
 export class GameSound {
   private readonly plays = new Map<string, SoundPlay[]>();
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: SoundParts) {}
 
   /** The unit id is not used: the limit is per sound name. */
   playSoundByUrl(name: string | null | undefined, _unitId?: number): void {

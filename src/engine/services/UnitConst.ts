@@ -1,13 +1,16 @@
 import type { BattleEngine } from "../BattleEngine";
 import { EngineEnv } from "../rules/enums";
 
+/** What the unit constants use of the engine. */
+type UnitConstParts = Pick<BattleEngine, "config" | "errors">;
+
 type ConstRecord = Record<string, unknown>;
 
 /** Named constants per id that the editor may change outside Publish; empty in the shipped game. */
 export class UnitConst {
   private readonly records = new Map<number | string, ConstRecord>();
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: UnitConstParts) {}
 
   addConst(id: number | string, record: ConstRecord): void {
     if (!this.records.has(id)) this.records.set(id, record);

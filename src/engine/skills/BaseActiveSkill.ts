@@ -20,11 +20,11 @@ export class BaseActiveSkill extends BaseSkill {
   resetSkill(): void {
     this.clearSkill();
     const cd = this.skillVal?.cd ?? 0;
-    if (!this.spellReady) this.engine.services.clock.delay(1000 * cd, this.readySpell, this);
+    if (!this.spellReady) this.timers.delay(1000 * cd, this.readySpell);
   }
 
   clearSkill(): void {
-    this.engine.services.clock.clearDelay(this.readySpell, this);
+    this.timers.clearDelay(this.readySpell);
   }
 
   readySpell(): void {
@@ -90,6 +90,5 @@ export class BaseActiveSkill extends BaseSkill {
 
   protected override onSleep(): void {
     this.spellReady = false;
-    this.clearSkill();
   }
 }

@@ -42,11 +42,11 @@ export class BaseAtkSkill extends BaseSkill {
   /** Re-arms the wait: `ATKSPD` ms from now while the attack is not ready. */
   resetAtk(): void {
     this.clearAtk();
-    if (!this.atkReady) this.engine.services.clock.delay(this.unit.ATKSPD, this.readyAtk, this);
+    if (!this.atkReady) this.timers.delay(this.unit.ATKSPD, this.readyAtk);
   }
 
   clearAtk(): void {
-    this.engine.services.clock.clearDelay(this.readyAtk, this);
+    this.timers.clearDelay(this.readyAtk);
   }
 
   resetAtkState(): void {
@@ -132,6 +132,5 @@ export class BaseAtkSkill extends BaseSkill {
 
   protected override onSleep(): void {
     this.atkReady = false;
-    this.clearAtk();
   }
 }

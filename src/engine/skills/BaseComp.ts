@@ -1,4 +1,4 @@
-import type { BattleEngine } from "../BattleEngine";
+import type { UnitContext } from "../units/UnitContext";
 import type { UnitObject } from "../units/UnitObject";
 
 /**
@@ -10,7 +10,7 @@ export class BaseComp {
   node: UnitObject | null = null;
   protected inited = false;
 
-  constructor(readonly engine: BattleEngine) {}
+  constructor(readonly engine: UnitContext) {}
 
   get initialised(): boolean {
     return this.inited;

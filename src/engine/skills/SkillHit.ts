@@ -1,7 +1,7 @@
-import type { BattleEngine } from "../BattleEngine";
 import type { Box, Circle } from "../geom/Vector2";
 import type { DamageSource } from "../rules/DamageVO";
 import { type Camp, type DamagAction, DamageMode } from "../rules/enums";
+import type { UnitContext } from "../units/UnitContext";
 import type { UnitObject } from "../units/UnitObject";
 import type { UnitBody, UnitTargets } from "../world/UnitTargets";
 
@@ -21,7 +21,7 @@ export type HitShape = Circle | Box;
  * target's damage intake takes it. `action` replaces the row's reaction.
  */
 export function skillHit(
-  engine: BattleEngine,
+  engine: UnitContext,
   source: DamageSource,
   atk: number,
   target: UnitObject,
@@ -50,7 +50,7 @@ export function skillHit(
  * hit: a unit that dies leaves the live list without disturbing it.
  */
 export function unitsInArea(
-  engine: BattleEngine,
+  engine: UnitContext,
   camp: Camp,
   shape: HitShape,
   withBases: boolean,
@@ -71,7 +71,7 @@ export function unitsInArea(
  * what a shot that stops at its first hit asks.
  */
 export function firstUnitInArea(
-  engine: BattleEngine,
+  engine: UnitContext,
   camp: Camp,
   shape: HitShape,
   withBases: boolean,
@@ -90,7 +90,7 @@ export function firstUnitInArea(
  * the collisions are drawn, which shows every circle tested.
  */
 function meets(
-  engine: BattleEngine,
+  engine: UnitContext,
   state: UnitTargets,
   shape: HitShape,
   withBases: boolean,
@@ -128,7 +128,7 @@ function apartAlongLane(shape: HitShape, circle: Circle): boolean {
  * times `atk`. `out` is the list the walk fills; the number hit is returned.
  */
 export function areaHit(
-  engine: BattleEngine,
+  engine: UnitContext,
   source: DamageSource,
   atk: number,
   camp: Camp,

@@ -1,15 +1,15 @@
-import type { BattleEngine } from "../BattleEngine";
 import { getEngineClass } from "../catalogue";
 import type { DamageVO } from "../rules/DamageVO";
 import { SkillLifeCircle } from "../rules/enums";
 import { MapManager } from "../services/MapManager";
 import type { ActionState } from "../state/ActionState";
+import type { UnitContext } from "../units/UnitContext";
 import type { UnitObject } from "../units/UnitObject";
 import type { AnimEventVO } from "../units/UnitParts";
 import type { BaseSkill } from "./BaseSkill";
 
 /** A skill class as the catalogue names it. */
-export type SkillClass = new (engine: BattleEngine) => BaseSkill;
+export type SkillClass = new (engine: UnitContext) => BaseSkill;
 
 interface SkillEntry {
   readonly id: number;

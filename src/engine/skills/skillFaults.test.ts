@@ -127,3 +127,41 @@ describe("a repeating skill whose interval is 0", () => {
     ]);
   });
 });
+
+describe("a repeating strike at its skill's sleep", () => {
+  /** Sets the strike going on a unit; the unit and the number of strikes so far. */
+  const cases: Array<[string, (bed: EngineTestBed) => [UnitObject, () => number], boolean]> = [
+    [
+      "hero 7's ring of blows",
+      (bed) => {
+        const hero = pin(deployUnit(bed, 7, Camp.A, { posX: 300 }), 300);
+        const hits = hitsOn(bed, dummy(bed, 21, Camp.B, 500), 207002);
+        bed.steps(80);
+        requestSkill(bed, 207002);
+        return [hero, () => hits.length];
+      },
+      false,
+    ],
+    [
+      "boss 41's burning field",
+      (bed) => {
+        const boss = bossCasting(bed, 41, 241002, 700);
+        dummy(bed, 4, Camp.A, 500);
+        const hits = hitsOn(bed, dummy(bed, 4, Camp.A, 300), 241002);
+        return [boss, () => hits.length];
+      },
+      true,
+    ],
+  ];
+
+  it.each(cases)("%s: strikes on after the sleep only when it outlives it", (_, start, burnsOn) => {
+    const bed = clipBattle();
+    const [unit, strikes] = start(bed);
+    for (let i = 0; i < 800 && strikes() === 0; i++) bed.steps(1);
+    expect(strikes()).toBeGreaterThan(0);
+    const atSleep = strikes();
+    unit.sleep();
+    bed.steps(150);
+    expect(strikes() > atSleep).toBe(burnsOn);
+  });
+});

@@ -2,6 +2,9 @@ import type { BattleEngine } from "../BattleEngine";
 import { Camp } from "../rules/enums";
 import { transCompressKeyToUsefulKey, transUsefulKeyToCompressKey } from "./compressedKeys";
 
+/** What the bonus lists use of the engine: its log and reports. */
+type TableParts = Pick<BattleEngine, "errors" | "services">;
+
 /** One set of stat bonuses by attribute name ("atk", "hp", ...); a missing key counts 0. */
 export type AdditiveProps = Record<string, number>;
 
@@ -28,7 +31,7 @@ export class AdditivePropManager {
   /** Changes whenever a list is set, so what was built from the lists is built again. */
   private setCount = 0;
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: TableParts) {}
 
   get version(): number {
     return this.setCount;

@@ -14,6 +14,9 @@ import type { AdditiveProps } from "./AdditivePropManager";
 import { RowIndex } from "./RowIndex";
 import { RowPairIndex } from "./RowPairIndex";
 
+/** What the table look-ups use of the engine: its log and reports. */
+type TableParts = Pick<BattleEngine, "errors" | "services">;
+
 /** A row of the event-frame table, which no shipped table set defines. */
 export interface EventAnimRow {
   readonly aniName: string;
@@ -45,7 +48,7 @@ export class ConfigParser {
   /** Changes at every binding, so what was built from the tables is built again. */
   private bindings = 0;
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: TableParts) {}
 
   get version(): number {
     return this.bindings;

@@ -1,9 +1,9 @@
-import type { BattleEngine } from "../BattleEngine";
 import type { SoundMapEntry } from "../catalogue";
 import { SoundMap } from "../catalogue";
 import { Vector2 } from "../geom/Vector2";
 import { Camp, type HateType } from "../rules/enums";
 import { UnitRanges } from "../world/UnitTargets";
+import type { UnitContext } from "./UnitContext";
 
 const NO_SOUNDS: SoundMapEntry = Object.freeze({});
 
@@ -34,7 +34,7 @@ export class PropObject {
   private atkSpd = 0;
 
   constructor(
-    readonly engine: BattleEngine,
+    readonly engine: UnitContext,
     unitId: number,
   ) {
     this._unitId = unitId;

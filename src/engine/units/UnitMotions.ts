@@ -1,10 +1,10 @@
-import type { BattleEngine } from "../BattleEngine";
 import type { Vector2 } from "../geom/Vector2";
 import { Camp } from "../rules/enums";
 import { ActionState } from "../state/ActionState";
 import type { StateMachine } from "../state/StateMachine";
 import type { UnitTargets } from "../world/UnitTargets";
 import { LogicShift } from "./LogicShift";
+import type { UnitContext } from "./UnitContext";
 import type { UnitRendererLike } from "./UnitParts";
 
 /** One logic step of the motions, in logic ms. */
@@ -50,7 +50,7 @@ export class UnitMotions {
   atkOffsetY = 0;
 
   constructor(
-    private readonly engine: BattleEngine,
+    private readonly engine: UnitContext,
     private readonly unit: WalkingUnit,
     private readonly rt: UnitRendererLike,
     private readonly fsm: StateMachine,

@@ -1,4 +1,3 @@
-import type { BattleEngine } from "../BattleEngine";
 import type { UnitMapEntry } from "../catalogue";
 import type { BindPointRecord } from "../geom/BindPointManager";
 import { type Circle, Vector2 } from "../geom/Vector2";
@@ -21,6 +20,8 @@ import type { BattleUnit } from "../world/BattleUnit";
 import { UnitTargets } from "../world/UnitTargets";
 import { HitBody } from "./HitBody";
 import { PropObject } from "./PropObject";
+import type { UnitContext } from "./UnitContext";
+import { UnitKnockUp } from "./UnitKnockUp";
 import { UnitMotions } from "./UnitMotions";
 import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
 
@@ -89,9 +90,10 @@ export class UnitObject extends PropObject implements BattleUnit {
   private readonly dmgPoint = new Vector2();
   /** The unit's motions, walk, facing and speed ratio; its logic step runs there. */
   private readonly motions: UnitMotions;
+  private readonly knockUp: UnitKnockUp;
 
   constructor(
-    engine: BattleEngine,
+    engine: UnitContext,
     unitId: number,
     readonly rt: UnitRendererLike,
   ) {
@@ -109,6 +111,7 @@ export class UnitObject extends PropObject implements BattleUnit {
       this.DSPEED,
       this.SPEED,
     );
+    this.knockUp = new UnitKnockUp(this, this.motions, engine);
     // The world steps the motions straight away, unless a kind has a logic step of its own.
     if (this.logicUpdate === UnitObject.prototype.logicUpdate) this.targets.stepper = this.motions;
     this.skillLoader = new SkillLoader(this);
@@ -652,32 +655,7 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** The knock-up: rise, hang, fall and stand on logic time; the logic position stays on the ground. */
   protected floatToFall(): void {
-    if (this.isOver) return;
-    const { clock } = this.engine.services;
-    const { configParser } = this.engine;
-    this.motions.stopFloat();
-    clock.clearDelay(this.floatFall, this);
-    clock.clearDelay(this.floatStand, this);
-    this.playAnimClip(this.unitMap.clipFloat);
-    const height = configParser.getConstByKey("floatHeight");
-    const floatMs = configParser.getConstByKey("floatTime") * 1000;
-    const fallMs = configParser.getConstByKey("fallTime") * 1000;
-    const top = Math.max(this._renderPosition.y - height, this._floatTopY);
-    this.motions.float(top - this._renderPosition.y, floatMs);
-    clock.delay(fallMs, this.floatFall, this);
-    clock.delay(floatMs + fallMs, this.floatStand, this);
-  }
-
-  protected floatFall(): void {
-    if (this.isOver) return;
-    const fallMs = this.engine.configParser.getConstByKey("fallTime") * 1000;
-    this.playAnimClip(this.unitMap.clipFall);
-    this.motions.float(this._floatOrginY - this._renderPosition.y, fallMs);
-  }
-
-  protected floatStand(): void {
-    if (this.isOver) return;
-    this.playAnimClip(this.unitMap.clipStand);
+    this.knockUp.start();
   }
 
   /** The battle is decided: a walking, wandering or standing unit takes the Over state. */
@@ -705,8 +683,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     this.targets.dropAll();
     this.motions.stop();
     clock.clearDelay(this.stateEnd, this);
-    clock.clearDelay(this.floatFall, this);
-    clock.clearDelay(this.floatStand, this);
+    this.knockUp.stop();
     this.rt.sleep();
     this.hpBar?.sleep();
     this.hpBar = null;

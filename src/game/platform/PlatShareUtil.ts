@@ -1,5 +1,6 @@
 import { agentManager } from "../../libs/nexkit";
 import type { ShareRequest } from "../../libs/nexkit/wechat/SharePlugin";
+import { timer } from "../../libs/qelt";
 import type { MiniGameApi } from "../../platform/host";
 import { shellServices, soundMgr } from "../shell";
 import { chosenPlat } from "./chosenPlat";
@@ -210,7 +211,7 @@ export const PlatShareUtil = {
   /** The player is back: judges the pending share, then brings the music back. */
   onForeground(): void {
     if (PlatShareUtil.readyShare && !tipOpen && judge()) return;
-    shellServices().timer.once(MUSIC_RESUME_MS, PlatShareUtil, PlatShareUtil.resumeMusic);
+    timer.delay(MUSIC_RESUME_MS, PlatShareUtil.resumeMusic, PlatShareUtil);
   },
 
   resumeMusic(): void {

@@ -156,7 +156,6 @@ export function shellTestBed(
   bindShellServices({
     clock,
     storage,
-    timer: engine.timer,
     tweens: engine.tweens,
     random: () => random.next(),
     version: () => "0.9.34",

@@ -8,6 +8,7 @@ import {
   type UnitObject,
   type UserCommandVO,
 } from "../../engine";
+import type { UnitContext } from "../../engine/units/UnitContext";
 import { EngineTestBed } from "./EngineTestBed";
 import type { ScriptedRenderer } from "./ScriptedRenderer";
 
@@ -100,7 +101,7 @@ export function unitWithRecorder(
 /** A skill that notes the logic times at which its unit enters one state. */
 class StateTimes extends BaseSkill {
   constructor(
-    engine: BattleEngine,
+    engine: UnitContext,
     private readonly watched: number,
     readonly times: number[],
   ) {

@@ -1,4 +1,3 @@
-import { repeatStrikes } from "../repeatStrikes";
 import { Boss27Strike } from "./Boss27Strike";
 
 /**
@@ -9,25 +8,14 @@ export class Boss27RepeatStrike extends Boss27Strike {
   protected override onClipEvent(event: string): void {
     if (event === "event_skill_start") {
       this.playSound(this.sound);
-      repeatStrikes(
-        this.engine,
-        this.id,
-        this.skillVal?.interval ?? 0,
-        this.enemyBeAtk,
-        this,
-        false,
-      );
+      this.repeatStrikes(this.skillVal?.interval ?? 0, this.enemyBeAtk, false);
     } else if (event === "event_skill_stop") {
-      this.stopStrikes();
+      this.timers.clearLoop(this.enemyBeAtk);
     }
-  }
-
-  private stopStrikes(): void {
-    this.engine.services.clock.clearLoop(this.enemyBeAtk, this);
   }
 
   protected override endStrikes(): void {
     super.endStrikes();
-    this.stopStrikes();
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 }

@@ -1,5 +1,4 @@
 import { ShotSource } from "../emissions/ShotUnits";
-import { repeatStrikes } from "../repeatStrikes";
 import { Boss41Strike } from "./Boss41Strike";
 
 /** The burning lasts this long from its event. */
@@ -19,15 +18,14 @@ export class PC41_Skill2 extends Boss41Strike {
   }
 
   damageOverTimeStart(): void {
-    const { engine } = this;
     this.caster.take(this.unit);
     const interval = this.skillVal?.interval ?? 0;
-    repeatStrikes(engine, this.id, interval, this.enemyBeAtk, this, false);
-    if (interval > 0) engine.services.clock.delay(BURN_MS, this.damageOverTimeEnd, this);
+    this.repeatStrikes(interval, this.enemyBeAtk, false, true);
+    if (interval > 0) this.timers.delay(BURN_MS, this.damageOverTimeEnd, true);
   }
 
   damageOverTimeEnd(): void {
-    this.engine.services.clock.clearLoop(this.enemyBeAtk, this);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 
   override enemyBeAtk(): void {

@@ -1,10 +1,10 @@
 import type { CastRow } from "../../../config";
-import type { BattleEngine } from "../../BattleEngine";
 import { type EmissionMapEntry, ResourceMap } from "../../catalogue";
 import { Vector2 } from "../../geom/Vector2";
 import type { EmissionViewLike, EngineEmission } from "../../parts/EngineParts";
 import type { DamagAction } from "../../rules/enums";
 import { MapManager } from "../../services/MapManager";
+import type { UnitContext } from "../../units/UnitContext";
 import type { UnitObject } from "../../units/UnitObject";
 import { skillHit } from "../SkillHit";
 import type { EmissionVO } from "./EmissionVO";
@@ -39,7 +39,7 @@ export class BaseEmission implements EngineEmission {
   private maxSteps = 0;
 
   constructor(
-    readonly engine: BattleEngine,
+    readonly engine: UnitContext,
     readonly emissionId: number,
   ) {
     this.cast = engine.configParser.getCastById(emissionId);

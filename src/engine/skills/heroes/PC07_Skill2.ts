@@ -2,7 +2,6 @@ import { type Circle, Vector2 } from "../../geom/Vector2";
 import { ScreenAction } from "../../rules/enums";
 import type { UnitObject } from "../../units/UnitObject";
 import type { AnimEventVO } from "../../units/UnitParts";
-import { repeatStrikes } from "../repeatStrikes";
 import { areaHit } from "../SkillHit";
 import { screenAction } from "../screenAction";
 import { UltimateSkill } from "./UltimateSkill";
@@ -30,14 +29,7 @@ export class PC07_Skill2 extends UltimateSkill {
         this.currentRatio = this.ratioAt(0);
         screenAction(this.engine, ScreenAction.SerialShake);
         this.playRoleSound("skill1");
-        repeatStrikes(
-          this.engine,
-          this.id,
-          this.skillVal?.interval ?? 0,
-          this.enemyBeAtk,
-          this,
-          true,
-        );
+        this.repeatStrikes(this.skillVal?.interval ?? 0, this.enemyBeAtk, true);
         break;
       case "event_skill_stop":
         screenAction(this.engine, ScreenAction.StopShake);
@@ -82,7 +74,7 @@ export class PC07_Skill2 extends UltimateSkill {
   }
 
   private stopRepeats(): void {
-    this.engine.services.clock.clearLoop(this.enemyBeAtk, this);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 
   protected override onSpellingEnd(): void {
@@ -95,10 +87,5 @@ export class PC07_Skill2 extends UltimateSkill {
     screenAction(this.engine, ScreenAction.StopShake);
     this.stopRepeats();
     this.recycleOwnEffects(CAST_EFFECT);
-  }
-
-  protected override onSleep(): void {
-    super.onSleep();
-    this.stopRepeats();
   }
 }

@@ -1,7 +1,6 @@
 import { type Box, Vector2 } from "../../geom/Vector2";
 import type { UnitObject } from "../../units/UnitObject";
 import type { AnimEventVO } from "../../units/UnitParts";
-import { repeatStrikes } from "../repeatStrikes";
 import { areaHit } from "../SkillHit";
 import { spanBox } from "../spanBox";
 import { UltimateSkill } from "./UltimateSkill";
@@ -47,14 +46,7 @@ export class PC08_Skill2 extends UltimateSkill {
     if (event.clipName !== this.skillMap?.clipName) return;
     switch (event.event) {
       case "event_skill_start":
-        repeatStrikes(
-          this.engine,
-          this.id,
-          this.skillVal?.interval ?? 0,
-          this.enemyBeAtk,
-          this,
-          true,
-        );
+        this.repeatStrikes(this.skillVal?.interval ?? 0, this.enemyBeAtk, true);
         break;
       case "event_skill_stop":
         this.stopBolts();
@@ -113,7 +105,7 @@ export class PC08_Skill2 extends UltimateSkill {
   }
 
   private stopBolts(): void {
-    this.engine.services.clock.clearLoop(this.enemyBeAtk, this);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 
   protected override onSpellingEnd(): void {
@@ -125,10 +117,5 @@ export class PC08_Skill2 extends UltimateSkill {
     super.onDeadEntry();
     this.stopBolts();
     this.recycleOwnEffects(CAST_EFFECT);
-  }
-
-  protected override onSleep(): void {
-    super.onSleep();
-    this.stopBolts();
   }
 }

@@ -51,7 +51,7 @@ export class PC10_Skill2 extends UltimateSkill {
     this.sprintTarget.y = unit.position.y;
     unit.direction = dir;
     this.sprint();
-    engine.services.clock.delay(DASH_MS, this.spawnCyclone, this);
+    this.timers.delay(DASH_MS, this.spawnCyclone);
   }
 
   /**
@@ -74,7 +74,7 @@ export class PC10_Skill2 extends UltimateSkill {
   }
 
   sprint(): void {
-    this.engine.services.clock.loop(PATH_CHECK_MS, this.checkPathAtk, this);
+    this.timers.loop(PATH_CHECK_MS, this.checkPathAtk);
     this.unit.moveToPos(this.sprintTarget, DASH_MS);
   }
 
@@ -110,7 +110,7 @@ export class PC10_Skill2 extends UltimateSkill {
   }
 
   private stopPathCheck(): void {
-    this.engine.services.clock.clearLoop(this.checkPathAtk, this);
+    this.timers.clearLoop(this.checkPathAtk);
   }
 
   protected override onDeadEntry(): void {
@@ -123,7 +123,7 @@ export class PC10_Skill2 extends UltimateSkill {
 
   /** A dead hero takes no more dash requests until its next deployment. */
   onOver(): void {
-    this.engine.services.clock.clearDelay(this.spawnCyclone, this);
+    this.timers.clearDelay(this.spawnCyclone);
     this.stopPathCheck();
     this.recycleOwnEffects(CYCLONE_EFFECT);
     this.unsubscribe();

@@ -51,7 +51,6 @@ export class PC10_Skill3 extends UltimateSkill {
   override spellingSkill(): void {
     const { unit, engine } = this;
     const { pcBasePos, emBasePos } = engine.geometry;
-    const { clock } = engine.services;
     this.spellReady = false;
     unit.playAnimClip(FIRST_CLIP);
     this.startPos.x = unit.position.x;
@@ -60,11 +59,12 @@ export class PC10_Skill3 extends UltimateSkill {
     this.sprintTarget.x = engine.zmath.clamp(x, pcBasePos.x, emBasePos.x);
     this.sprintTarget.y = unit.position.y;
     this.requestEffect(CAST_EFFECT, unit);
-    clock.delay(CYCLONE_AT, this.fireCyclone, this);
-    clock.delay(SPRINT_AT, this.sprint, this);
-    clock.delay(SECOND_CLIP_AT, this.playStrikes, this);
-    clock.delay(BACK_CLIP_AT, this.playBack, this);
-    clock.delay(BACK_MOVE_AT, this.backPos, this);
+    const { timers } = this;
+    timers.delay(CYCLONE_AT, this.fireCyclone);
+    timers.delay(SPRINT_AT, this.sprint);
+    timers.delay(SECOND_CLIP_AT, this.playStrikes);
+    timers.delay(BACK_CLIP_AT, this.playBack);
+    timers.delay(BACK_MOVE_AT, this.backPos);
   }
 
   override onAnimEvent(event: AnimEventVO): void {
@@ -152,12 +152,12 @@ export class PC10_Skill3 extends UltimateSkill {
   onOver(): void {
     if (!this.awake) return;
     this.awake = false;
-    const { clock } = this.engine.services;
-    clock.clearDelay(this.fireCyclone, this);
-    clock.clearDelay(this.sprint, this);
-    clock.clearDelay(this.playStrikes, this);
-    clock.clearDelay(this.playBack, this);
-    clock.clearDelay(this.backPos, this);
+    const { timers } = this;
+    timers.clearDelay(this.fireCyclone);
+    timers.clearDelay(this.sprint);
+    timers.clearDelay(this.playStrikes);
+    timers.clearDelay(this.playBack);
+    timers.clearDelay(this.backPos);
     this.recycleOwnEffects(CAST_EFFECT);
     this.hideMask();
     screenAction(this.engine, ScreenAction.StopShake);

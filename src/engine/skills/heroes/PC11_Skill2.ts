@@ -64,13 +64,13 @@ export class PC11_Skill2 extends UltimateSkill {
     this.caster.take(unit);
     this.sweepSound = unit.SoundMap.skill2;
     this.requestEffect(SWEEP_EFFECT, unit, SWEEP_EFFECT_OFFSET_X, 0);
-    this.engine.services.clock.loop(SWEEP_EVERY_MS, this.enemyBeAtk, this);
+    this.timers.loop(SWEEP_EVERY_MS, this.enemyBeAtk, true);
   }
 
   /** One sweep. */
   enemyBeAtk(): void {
     const { engine, skillVal, caster } = this;
-    if (this.count === LAST_SWEEP - 1) engine.services.clock.clearLoop(this.enemyBeAtk, this);
+    if (this.count === LAST_SWEEP - 1) this.timers.clearLoop(this.enemyBeAtk);
     const k = ++this.count;
     if (!skillVal) return;
     const x = caster.positionX;

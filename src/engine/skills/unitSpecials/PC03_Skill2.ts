@@ -3,7 +3,6 @@ import type { UnitObject } from "../../units/UnitObject";
 import type { AnimEventVO } from "../../units/UnitParts";
 import { BaseActiveSkill } from "../BaseActiveSkill";
 import { singleRatio } from "../ratioList";
-import { repeatStrikes } from "../repeatStrikes";
 import { areaHit } from "../SkillHit";
 
 const BLIZZARD_EFFECT = 600301;
@@ -41,14 +40,7 @@ export class PC03_Skill2 extends BaseActiveSkill {
         this.createSkill();
         break;
       case "event_skill_start":
-        repeatStrikes(
-          this.engine,
-          this.id,
-          this.skillVal?.interval ?? 0,
-          this.enemyBeAttack,
-          this,
-          false,
-        );
+        this.repeatStrikes(this.skillVal?.interval ?? 0, this.enemyBeAttack, false);
         break;
       case "event_skill_stop":
         this.stopRepeats();
@@ -86,7 +78,7 @@ export class PC03_Skill2 extends BaseActiveSkill {
   }
 
   private stopRepeats(): void {
-    this.engine.services.clock.clearLoop(this.enemyBeAttack, this);
+    this.timers.clearLoop(this.enemyBeAttack);
   }
 
   override onBreak(): void {
@@ -98,11 +90,6 @@ export class PC03_Skill2 extends BaseActiveSkill {
   override onDead(): void {
     super.onDead();
     this.recycleOwnEffects(BLIZZARD_EFFECT);
-    this.stopRepeats();
-  }
-
-  protected override onSleep(): void {
-    super.onSleep();
     this.stopRepeats();
   }
 }

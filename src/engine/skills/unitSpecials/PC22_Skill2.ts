@@ -48,11 +48,6 @@ export class PC22_Skill2 extends BaseActiveSkill {
 
   override onDead(): void {
     super.onDead();
-    this.engine.services.clock.clearLoop(this.enemyBeAtk, this);
-  }
-
-  protected override onSleep(): void {
-    super.onSleep();
-    this.engine.services.clock.clearLoop(this.enemyBeAtk, this);
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 }

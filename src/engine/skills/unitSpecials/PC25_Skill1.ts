@@ -61,7 +61,7 @@ export class PC25_Skill1 extends BaseSkill {
     runner.speedUp?.();
     runner.resetSpeed();
     runner.playAnimClip(RUN_CLIP, true);
-    this.engine.services.clock.loop(RUN_CHECK_MS, this.checkCollision, this);
+    this.timers.loop(RUN_CHECK_MS, this.checkCollision);
   }
 
   checkCollision(): void {
@@ -102,10 +102,6 @@ export class PC25_Skill1 extends BaseSkill {
   }
 
   onDead(): void {
-    this.engine.services.clock.clearLoop(this.checkCollision, this);
-  }
-
-  protected override onSleep(): void {
-    this.onDead();
+    this.timers.clearLoop(this.checkCollision);
   }
 }

@@ -22,7 +22,7 @@ export class TurretSkill extends BaseSkill {
 
   protected override onAwake(): void {
     this.fire = false;
-    this.engine.services.clock.loop(this.unit.ATKSPD, this.enemyBeAtk, this);
+    this.timers.loop(this.unit.ATKSPD, this.enemyBeAtk);
   }
 
   override inAttack(): void {
@@ -48,10 +48,6 @@ export class TurretSkill extends BaseSkill {
   }
 
   onDead(): void {
-    this.engine.services.clock.clearLoop(this.enemyBeAtk, this);
-  }
-
-  protected override onSleep(): void {
-    this.onDead();
+    this.timers.clearLoop(this.enemyBeAtk);
   }
 }

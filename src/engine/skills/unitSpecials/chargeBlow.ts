@@ -1,5 +1,5 @@
-import type { BattleEngine } from "../../BattleEngine";
 import type { Circle } from "../../geom/Vector2";
+import type { UnitContext } from "../../units/UnitContext";
 import type { UnitObject } from "../../units/UnitObject";
 import type { BaseSkill } from "../BaseSkill";
 import { singleRatio } from "../ratioList";
@@ -11,7 +11,7 @@ import { areaHit } from "../SkillHit";
  * ratio.
  */
 export function chargeBlow(
-  engine: BattleEngine,
+  engine: UnitContext,
   skill: BaseSkill,
   unit: UnitObject,
   circle: Circle,

@@ -1,5 +1,5 @@
-import type { BattleEngine } from "../../BattleEngine";
 import { AIAction } from "../../rules/enums";
+import type { UnitContext } from "../UnitContext";
 
 /** What the control asks of its boss. */
 export interface AIRequest {
@@ -21,7 +21,7 @@ export class AIControl {
   /** Logic time at which a pending pick comes; 0 when none is pending. */
   private pickDue = 0;
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: UnitContext) {}
 
   init(pool: readonly number[], callback: AICallback, owner: object): void {
     this.next = null;

@@ -59,14 +59,6 @@ export class ArenaVictoryWindow extends ArenaResultWindow {
     timer.delay(BOX_DELAY_MS, this.placeBox, this);
   }
 
-  override onHide(): void {
-    super.onHide();
-    timer.clear(this.playPhaseUp, this);
-    timer.clear(this.showStarMark, this);
-    timer.clear(this.lightStar, this);
-    timer.clear(this.placeBox, this);
-  }
-
   private playPhaseUp(): void {
     const t2 = this.getTransition("t2");
     const after = () => {

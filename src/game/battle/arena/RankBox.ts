@@ -1,6 +1,5 @@
 import * as mvc from "../../../libs/mvc";
-import { EVT_STAGE_ADDED, FairyChild } from "../../../libs/qelt";
-import { engine } from "../../../platform/gfx";
+import { EVT_STAGE_ADDED, FairyChild, timer } from "../../../libs/qelt";
 import { type Controller, UIComponent, UIPackages, uiRuntime } from "../../../platform/ui";
 import { RunPath } from "../cards/RunPath";
 
@@ -85,7 +84,7 @@ export class RankBox extends FairyChild {
   }
 
   private keepOnTop(): void {
-    engine().timer.callLater(this, this.raise);
+    timer.callLater(this.raise, this);
   }
 
   private stopKeepingOnTop(): void {

@@ -1,5 +1,5 @@
 import * as GameEngine from "../../../engine";
-import { engine } from "../../../platform/gfx";
+import { timer } from "../../../libs/qelt";
 import type {
   Controller,
   UIComponent,
@@ -101,9 +101,8 @@ export class BossHp {
   }
 
   hide(): void {
-    const timer = engine().timer;
-    timer.clear(this, this.fillStep);
-    timer.clear(this, this.trailStep);
+    timer.clear(this.fillStep, this);
+    timer.clear(this.trailStep, this);
   }
 
   private bossData(): GameEngine.UnitVO | undefined {
@@ -117,7 +116,7 @@ export class BossHp {
     if (this.count) this.count.text = "x0";
     this._initHp = 0;
     this.fillStep();
-    if (this._initTween) engine().timer.frameLoop(1, this, this.fillStep);
+    if (this._initTween) timer.frame(1, this.fillStep, this);
   }
 
   private fillStep(): void {
@@ -132,12 +131,12 @@ export class BossHp {
 
   private endFill(hp: number): void {
     this._initTween = false;
-    engine().timer.clear(this, this.fillStep);
+    timer.clear(this.fillStep, this);
     this._endHp = hp;
     this._tmpHp = this._endHp;
     this.trailStep();
     this.update();
-    engine().timer.frameLoop(1, this, this.trailStep);
+    timer.frame(1, this.trailStep, this);
   }
 
   private trailStep(): void {

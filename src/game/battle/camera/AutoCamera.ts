@@ -1,11 +1,11 @@
 import * as GameEngine from "../../../engine";
 import * as mvc from "../../../libs/mvc";
+import { timer } from "../../../libs/qelt";
 import { GfxEvent } from "../../../platform/gfx";
 import type { UIComponent, UILoader, UIObject } from "../../../platform/ui";
 import { uiRuntime } from "../../../platform/ui";
 import { DataMgr } from "../../shell/data/DataMgr";
 import { MsgKey } from "../../shell/messages/MsgKey";
-import { shellServices } from "../../shell/services/ShellServices";
 
 /** A battle unit as the camera reads it: where it is, whether it is over, its instance id. */
 type CameraUnit = GameEngine.BattleUnit & { readonly ID?: string };
@@ -98,8 +98,8 @@ export class AutoCamera {
   onHide(): void {
     frames().clear(this, this.followStep);
     frames().clear(this, this.frameStep);
-    shellServices().timer.clear(this, this.endWait);
-    shellServices().timer.clear(this, this.endTouch);
+    timer.clear(this.endWait, this);
+    timer.clear(this.endTouch, this);
   }
 
   openAutoCamera(): void {
@@ -153,7 +153,7 @@ export class AutoCamera {
       this.setPosition(Math.max(0, Math.min(this.mapLength, this._dis)));
     } else {
       this._waitingFlag = true;
-      shellServices().timer.once(tuning("cameraDeadDelay", 1) * 1000, this, this.endWait);
+      timer.delay(tuning("cameraDeadDelay", 1) * 1000, this.endWait, this);
       this.setSearch();
     }
   }
@@ -198,14 +198,14 @@ export class AutoCamera {
   }
 
   private onTouch(): void {
-    shellServices().timer.clear(this, this.endTouch);
+    timer.clear(this.endTouch, this);
     this._touchFlag = true;
   }
 
   private onRelease(): void {
     if (!this._touchFlag) return;
     this.setSearch();
-    shellServices().timer.once(tuning("cameraDelay", 2) * 1000, this, this.endTouch);
+    timer.delay(tuning("cameraDelay", 2) * 1000, this.endTouch, this);
   }
 }
 

@@ -1,6 +1,5 @@
 import * as mvc from "../../../libs/mvc";
-import { AppWindow } from "../../../libs/qelt";
-import { engine } from "../../../platform/gfx";
+import { AppWindow, timer } from "../../../libs/qelt";
 import { type UIComponent, type UILoader, uiRuntime } from "../../../platform/ui";
 import { sameId } from "../../shell/data/looseId";
 import { ResUtils } from "../../shell/utils/ResUtils";
@@ -108,7 +107,7 @@ export class UnlockSoldierCom extends AppWindow {
     super.hideImmediately();
     uiRuntime().root.modalLayer.alpha = this.modalAlpha;
     mvc.send(EVT_UnlockSoldierAniCompete, this.hero);
-    if (this.queue.length > 0) engine().timer.callLater(this, this.show);
+    if (this.queue.length > 0) timer.callLater(this.show, this);
   }
 
   /** The first card with the soldier; the search stops at the first card without one. */

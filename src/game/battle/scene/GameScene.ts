@@ -1,6 +1,6 @@
 import * as GameEngine from "../../../engine";
 import * as mvc from "../../../libs/mvc";
-import { AppWindow, game, getFairyInstence, SkeletonManager } from "../../../libs/qelt";
+import { AppWindow, getFairyInstence, SkeletonManager, timer } from "../../../libs/qelt";
 import type {
   Controller,
   Transition,
@@ -20,8 +20,6 @@ import { BaseScene } from "../../shell/screens/BaseScene";
 import { shellServices } from "../../shell/services/ShellServices";
 import { soundMgr } from "../../shell/sound/SoundMgr";
 import { SoundResName } from "../../shell/sound/SoundResName";
-import { TimeUtils } from "../../shell/time/TimeUtils";
-import { ShakeTool } from "../../shell/utils/ShakeTool";
 import { HolyCom } from "../../shell/widgets/HolyCom";
 import { gateModule } from "../../state/gate/GateModule";
 import { heroProxy } from "../../state/roster/heroProxy";
@@ -41,10 +39,12 @@ import { MonsterMgr } from "../energy/MonsterMgr";
 import { GameManager } from "../GameManager";
 import { battleHost } from "../services/battleHost";
 import { battleLinks } from "../services/battleLinks";
+import { ArenaCountdown } from "./ArenaCountdown";
 import { GameMediator } from "./GameMediator";
 import { GameModel } from "./GameModel";
+import { ScreenShakes } from "./ScreenShakes";
 
-const { Camp, MsgKey: EngineMsg, ScreenAction, UserCommand } = GameEngine;
+const { Camp, MsgKey: EngineMsg, UserCommand } = GameEngine;
 
 /** The cut-in band's size, and how long a cut-in holds the battle (wall clock). */
 const MASK_WIDTH = 2280;
@@ -58,10 +58,6 @@ const BOSS_CAMERA_MS = 5000;
 const BOSS_PAUSE_MS = 1800;
 /** The boss bar starts filling this long after it shows at a wake-up (wall clock). */
 const BOSS_BAR_INIT_MS = 200;
-const RANK_CLEAR_MS = 1000;
-const COUNTDOWN_MS = 1000;
-const SHAKE_AGAIN_MS = 135;
-const SERIAL_SHAKE_MS = 200;
 const BGM_AFTER_MS = 1800;
 const START_SOUND_AFTER_MS = 800;
 /** The stages without the energy-skill buttons, and those without the settings button. */
@@ -80,13 +76,6 @@ const CUT_INS: Readonly<Record<number, readonly [string, string, string]>> = {
 
 /** The boss warning's look by boss unit (controller `c1`). */
 const BOSS_LOOKS: Readonly<Record<number, number>> = { 27: 0, 35: 1, 41: 2 };
-
-/** One shake: duration (s), jolts a second, amplitude (px). */
-type Shake = readonly [number, number, number];
-const TINY_SHAKE: Shake = [0.23, 10, 5];
-const HUGE_SHAKE: Shake = [0.23, 20, 30];
-const SERIAL_SHAKE: Shake = [0.2, 20, 5];
-const VERTICAL = 1;
 
 /**
  * The scene every battle is fought on: it binds the HUD and the camera,
@@ -122,7 +111,12 @@ export class GameScene extends BaseScene {
   loseBtn: UIButton | null = null;
   c1: Controller | null = null;
   /** Whole seconds left in an arena battle. */
-  gameTime = 0;
+  get gameTime(): number {
+    return this.countdown.gameTime;
+  }
+  set gameTime(seconds: number) {
+    this.countdown.gameTime = seconds;
+  }
   /** The stage of this battle, resolved once at the show. */
   stageLv = 0;
   private spawn: Record<string, UIObject | null> = {};
@@ -130,7 +124,13 @@ export class GameScene extends BaseScene {
   private firstShown = false;
   private bossCameraTimer: number | null = null;
   private cutInTimer: number | null = null;
-  private rankTimer: number | null = null;
+  private readonly shakes = new ScreenShakes(this, () => this.autoCamera?.view ?? null);
+  private readonly countdown = new ArenaCountdown({
+    showTime: (text) => {
+      if (this.gateTxt) this.gateTxt.text = text;
+    },
+    camera: () => this.autoCamera,
+  });
 
   constructor() {
     super("Main", "Game");
@@ -220,10 +220,9 @@ export class GameScene extends BaseScene {
     this.checkAuto();
     this.autoCamera?.refreshUi();
     if (started) this.mediator?.refreshUi();
-    this.stopLoopShake();
-    const timer = shellServices().timer;
-    timer.once(BGM_AFTER_MS, this, this.playBattleMusic);
-    timer.once(START_SOUND_AFTER_MS, this, this.playStartSound);
+    this.shakes.stop();
+    timer.delay(BGM_AFTER_MS, this.playBattleMusic, this);
+    timer.delay(START_SOUND_AFTER_MS, this.playStartSound, this);
     this.playStartBanner();
   }
 
@@ -250,7 +249,7 @@ export class GameScene extends BaseScene {
     this.autoCamera?.onHide();
     this.holyCom?.hide();
     this.bossHp?.hide();
-    this.stopLoopShake();
+    this.shakes.stop();
   }
 
   override onEvent(name: string, ...args: unknown[]): void {
@@ -272,8 +271,7 @@ export class GameScene extends BaseScene {
         if (args[0] === GameMode.Rank) this.countDownGame();
         break;
       case EngineMsg._GAME_STOP:
-        battleHost.clearTimeout(this.rankTimer);
-        this.rankTimer = null;
+        this.countdown.stop();
         break;
       case EVT_UnlockSoldierAniCompete:
         if (HeroModule.getUnFightingSoldier().length === 0) this.mediator?.onResume("reveal");
@@ -349,7 +347,7 @@ export class GameScene extends BaseScene {
   hideBossHp(): void {
     if (this.bossHp) this.bossHp.visible = false;
     this.bossHp?.hide();
-    shellServices().timer.clear(this, this.initBossHp);
+    timer.clear(this.initBossHp, this);
   }
 
   /** The lightning and heal buttons are hidden on stages 1 to 3. */
@@ -424,57 +422,23 @@ export class GameScene extends BaseScene {
 
   shakeObj(action: unknown): void {
     shellServices().console.log("抖动参数", action);
-    switch (action) {
-      case ScreenAction.TinyShake:
-        this.shakeTwice(TINY_SHAKE);
-        break;
-      case ScreenAction.HugeShake:
-        this.shakeTwice(HUGE_SHAKE);
-        break;
-      case ScreenAction.SerialShake:
-        this.loopSnakeObj();
-        shellServices().timer.loop(SERIAL_SHAKE_MS, this, this.loopSnakeObj);
-        break;
-      case ScreenAction.StopShake:
-        this.stopLoopShake();
-        break;
-    }
+    this.shakes.act(action);
   }
 
   loopSnakeObj(): void {
-    this.shake(SERIAL_SHAKE);
+    this.shakes.serialJolt();
   }
 
   countDownGame(): void {
-    this.gameTime = DataMgr.getConstValue("rankTime") ?? 0;
-    this.updateTimeDisplay();
-    game.loop(COUNTDOWN_MS, this.countDown, this);
+    this.countdown.start();
   }
 
   updateTimeDisplay(): void {
-    if (this.gateTxt) this.gateTxt.text = TimeUtils.hmsFormatExt(this.gameTime * 1000);
+    this.countdown.show();
   }
 
-  /** Time is up: the camera turns to the player's base, which falls a second later. */
   rankTimeOut(): void {
-    this.autoCamera?.followUnit(MonsterMgr.baseId, Camp.A);
-    battleHost.clearTimeout(this.rankTimer);
-    this.rankTimer = battleHost.setTimeout(() => {
-      this.rankTimer = null;
-      this.autoCamera?.closeAutoCamera();
-      mvc.send(EngineMsg._Game_CLEAR_UNIT_HP, [Camp.A, MonsterMgr.baseId]);
-    }, RANK_CLEAR_MS);
-  }
-
-  private countDown(): void {
-    this.gameTime -= 1;
-    if (this.gameTime < 0) {
-      this.gameTime = 0;
-      // Once: the base is going down, nothing is left to count.
-      game.clearLoop(this.countDown, this);
-      this.rankTimeOut();
-    }
-    this.updateTimeDisplay();
+    this.countdown.timeOut();
   }
 
   /**
@@ -593,9 +557,9 @@ export class GameScene extends BaseScene {
       this.autoCamera?.moveToFirstUnit();
     }, BOSS_CAMERA_MS);
     this.touchable = false;
-    shellServices().timer.once(BOSS_PAUSE_MS, this, this.pauseForBoss);
+    timer.delay(BOSS_PAUSE_MS, this.pauseForBoss, this);
     if (this.bossHp) this.bossHp.visible = true;
-    shellServices().timer.once(BOSS_BAR_INIT_MS, this, this.initBossHp);
+    timer.delay(BOSS_BAR_INIT_MS, this.initBossHp, this);
   }
 
   private initBossHp(): void {
@@ -632,7 +596,7 @@ export class GameScene extends BaseScene {
   /** A warning ended before the boss's pause came cancels that pause. */
   private onBossWarningEnd(): void {
     if (this.bossWar) this.bossWar.visible = false;
-    shellServices().timer.clear(this, this.pauseForBoss);
+    timer.clear(this.pauseForBoss, this);
     this.mediator?.onResume("boss");
     this.touchable = true;
   }
@@ -653,20 +617,6 @@ export class GameScene extends BaseScene {
       lv: 1,
       id: skillId,
     });
-  }
-
-  private shakeTwice(shake: Shake): void {
-    this.shake(shake);
-    shellServices().timer.once(SHAKE_AGAIN_MS, this, this.shake, [shake]);
-  }
-
-  private shake([time, rate, distance]: Shake): void {
-    const view = this.autoCamera?.view;
-    if (view) ShakeTool.getInstance().shakeObj(view, time, rate, distance, VERTICAL);
-  }
-
-  private stopLoopShake(): void {
-    shellServices().timer.clear(this, this.loopSnakeObj);
   }
 
   private playBattleMusic(): void {

@@ -143,7 +143,6 @@ export class ArenaWindow extends BaseScene {
     box.addIndex = -1;
     box.hide();
     this.rankIcon?.onHide();
-    timer.clear(this.onMatchTick, this);
   }
 
   override onClickButton(button: UIButton | null): void {

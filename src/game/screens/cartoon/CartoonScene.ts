@@ -1,4 +1,4 @@
-import { AppScene, SkeletonManager } from "../../../libs/qelt";
+import { AppScene, SkeletonManager, timer } from "../../../libs/qelt";
 import { SkeletonEvent } from "../../../platform/anim/skeleton/SkeletonEvent";
 import type { SkeletonInstance } from "../../../platform/anim/skeleton/SkeletonInstance";
 import type { Transition, UIButton, UIComponent, UIImage } from "../../../platform/ui";
@@ -53,7 +53,7 @@ export class CartoonScene extends BaseScene {
     if (this.startBtn) this.startBtn.visible = false;
     if (this.closing) this.closing.visible = false;
     this.startNext();
-    shellServices().timer.once(MUSIC_DELAY_MS, this, this.playMusic);
+    timer.delay(MUSIC_DELAY_MS, this.playMusic, this);
   }
 
   /** Starts the next panel, or the closing picture after the fourth. */
@@ -89,13 +89,13 @@ export class CartoonScene extends BaseScene {
   /** A panel's clip ended: the skip button (not after the last panel) and the pause. */
   onPanelEnd(): void {
     if (this.skIndex < PANELS && this.nextBtn) this.nextBtn.visible = true;
-    shellServices().timer.once(PAUSE_MS, this, this.startNext);
+    timer.delay(PAUSE_MS, this.startNext, this);
   }
 
   override onClickButton(button: UIButton | null): void {
     if (!button) return;
     if (button === this.nextBtn) {
-      shellServices().timer.clear(this, this.startNext);
+      timer.clear(this.startNext, this);
       this.startNext();
     } else if (button === this.startBtn) {
       this.start();
@@ -114,9 +114,6 @@ export class CartoonScene extends BaseScene {
   /** Hidden, the comic stands still: no pause runs out, no clip end is heard. */
   override onHide(): void {
     super.onHide();
-    const { timer } = shellServices();
-    timer.clear(this, this.startNext);
-    timer.clear(this, this.playMusic);
     this.sk?.off(SkeletonEvent.STOPPED, this, this.onPanelEnd);
   }
 

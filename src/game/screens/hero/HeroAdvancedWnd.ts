@@ -1,5 +1,5 @@
 import * as mvc from "../../../libs/mvc";
-import { AppWindow, TweenTextField } from "../../../libs/qelt";
+import { AppWindow, TweenTextField, timer } from "../../../libs/qelt";
 import {
   type Controller,
   type Transition,
@@ -8,7 +8,7 @@ import {
   type UIObject,
   type UITextField,
 } from "../../../platform/ui";
-import { BagEvt, DataMgr, ResUtils, registerScreen, shellServices, soundMgr } from "../../shell";
+import { BagEvt, DataMgr, ResUtils, registerScreen, soundMgr } from "../../shell";
 import { type Hero, HeroModule } from "../../state";
 import { statText, wholePercent } from "./heroTexts";
 
@@ -105,7 +105,7 @@ export class HeroAdvancedWnd extends AppWindow {
     this.closable = false;
     if (this.t0) this.t0.play(() => this.powerTxt?.tweenTo(this.target));
     else this.powerTxt?.tweenTo(this.target);
-    shellServices().timer.once(HOLD_MS, this, this.allowClose);
+    timer.delay(HOLD_MS, this.allowClose, this);
   }
 
   /** Writes a value or gain of row `index`; a gain of 0 is an empty text. */
@@ -120,10 +120,6 @@ export class HeroAdvancedWnd extends AppWindow {
     if (form === "cooldown") shown += "s";
     if (text === "addValue" && num > 0 && index < FIRST_REDUCTION) shown = `+${shown}`;
     field.text = shown;
-  }
-
-  override onHide(): void {
-    shellServices().timer.clear(this, this.allowClose);
   }
 
   private allowClose(): void {

@@ -1,7 +1,7 @@
 import type { BlindBoxRow, EvoToolsRow } from "../../../config";
 import { UNIT_NAMES } from "../../../config/authored/units";
 import { rowByKey, walkRows } from "../../../config/core";
-import { AppWindow } from "../../../libs/qelt";
+import { AppWindow, timer } from "../../../libs/qelt";
 import type {
   Controller,
   Transition,
@@ -101,9 +101,8 @@ export class MysteryBoxWindow extends AppWindow {
     if (this.goldTxt) this.goldTxt.text = String(price());
     this.refreshFree();
     this.refreshCountdown();
-    const { timer } = shellServices();
-    timer.clear(this, this.onTick);
-    timer.loop(TICK_MS, this, this.onTick);
+    timer.clear(this.onTick, this);
+    timer.loop(TICK_MS, this.onTick, this);
   }
 
   override onShown(): void {
@@ -111,7 +110,6 @@ export class MysteryBoxWindow extends AppWindow {
   }
 
   override onHide(): void {
-    shellServices().timer.clear(this, this.onTick);
     soundMgr.stopBGM();
     soundMgr.playBGM("");
   }

@@ -133,8 +133,6 @@ export class GainItemWindow extends PoupAppWindow {
   }
 
   override onHide(): void {
-    this.stopPops();
-    timer.clear(this.unblock, this);
     for (const item of this.shownItems.splice(0)) {
       item.getView()?.removeFromParent();
       IconItem.recycleItem(item);

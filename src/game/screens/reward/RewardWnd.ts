@@ -92,8 +92,7 @@ export class RewardWnd extends PoupAppWindow {
   }
 
   override onHide(): void {
-    this.cancelPending();
-    timer.clear(this.unblock, this);
+    this.pending.clear();
     for (const item of this.shownItems.splice(0)) {
       item.getView()?.removeFromParent();
       RewardItem.recycleItem(item);

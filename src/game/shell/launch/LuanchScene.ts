@@ -1,5 +1,6 @@
 import { LAUNCH_TIPS } from "../../../config/authored/tips";
 import * as mvc from "../../../libs/mvc";
+import { timer } from "../../../libs/qelt";
 import { Handler } from "../../../platform/gfx";
 import type { UIProgressBar, UITextField } from "../../../platform/ui";
 import { GuideProxy } from "../guide/GuideProxy";
@@ -55,10 +56,9 @@ export class LuanchScene extends BaseScene {
     mvc.off(MsgKey.LoadResError, this, this.onLoadResError);
     mvc.on(MsgKey.LoadResComplete, this, this.onLoadResComplete);
     mvc.on(MsgKey.LoadResError, this, this.onLoadResError);
-    const timer = shellServices().timer;
-    timer.loop(STEP_MS, this, this.step);
+    timer.loop(STEP_MS, this.step, this);
     this.showTip();
-    timer.loop(TIP_MS, this, this.showTip);
+    timer.loop(TIP_MS, this.showTip, this);
   }
 
   /** The group whose completion lets the first screen show. */
@@ -69,10 +69,9 @@ export class LuanchScene extends BaseScene {
   }
 
   override hide(): void {
-    const timer = shellServices().timer;
-    timer.clear(this, this.showTip);
-    timer.clear(this, this.retry);
-    timer.clear(this, this.step);
+    timer.clear(this.showTip, this);
+    timer.clear(this.retry, this);
+    timer.clear(this.step, this);
     this.stopListening();
     super.hide();
   }
@@ -80,7 +79,7 @@ export class LuanchScene extends BaseScene {
   private step(): void {
     const value = nextProgress(this.progress.value);
     this.progress.value = value;
-    if (value >= PROGRESS_REST) shellServices().timer.clear(this, this.step);
+    if (value >= PROGRESS_REST) timer.clear(this.step, this);
     this.showProgress();
   }
 
@@ -110,10 +109,9 @@ export class LuanchScene extends BaseScene {
     }
     if (group !== this.awaitedGroup) return;
     this.stopListening();
-    const timer = shellServices().timer;
-    timer.clear(this, this.step);
-    timer.clear(this, this.retry);
-    const tween = shellServices().tweens.create();
+    timer.clear(this.step, this);
+    timer.clear(this.retry, this);
+    const tween = this.lifetime.createTween();
     tween.update = new Handler(this, this.showProgress);
     tween.to(this.progress, { value: 1 }, FILL_MS, null, new Handler(this, this.onFilled));
   }
@@ -122,7 +120,7 @@ export class LuanchScene extends BaseScene {
     if (group !== ResourceType.BasicRes && group !== this.awaitedGroup) return;
     this.showLine(NETWORK_RETRY_TEXT);
     this.failed.add(group);
-    shellServices().timer.once(RETRY_MS, this, this.retry);
+    timer.delay(RETRY_MS, this.retry, this);
   }
 
   private retry(): void {

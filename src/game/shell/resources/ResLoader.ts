@@ -5,6 +5,7 @@ import {
   EVT_SourcePreLoader_Complete,
   preloader,
   type SourcePreLoader,
+  timer,
 } from "../../../libs/qelt";
 import { GameMode } from "../config/enums";
 import { MsgKey } from "../messages/MsgKey";
@@ -168,7 +169,7 @@ export class ResLoader {
     this.queue.length = 0;
     this.branch?.stop();
     mvc.send(MsgKey.DOWNLOAD_ERROR, 2);
-    shellServices().timer.once(EXIT_DELAY_MS, this, this.exitGame);
+    timer.delay(EXIT_DELAY_MS, this.exitGame, this);
   }
 
   private exitGame(): void {

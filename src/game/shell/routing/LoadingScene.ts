@@ -1,5 +1,5 @@
 import * as mvc from "../../../libs/mvc";
-import { AppScene, BackGround, getFairyInstence, TransComp } from "../../../libs/qelt";
+import { AppScene, BackGround, getFairyInstence, TransComp, timer } from "../../../libs/qelt";
 import type { UITextField } from "../../../platform/ui";
 import { DataMgr } from "../data/DataMgr";
 import { MsgKey } from "../messages/MsgKey";
@@ -50,8 +50,7 @@ export class LoadingScene extends TransComp {
     this.bg?.load(backgroundUrl("jiazai1.jpg"));
     this.listen();
     this.showTip();
-    const timer = shellServices().timer;
-    if (this.tipIds.length > 0) timer.loop(tipSeconds() * 1000, this, this.showTip);
+    if (this.tipIds.length > 0) timer.loop(tipSeconds() * 1000, this.showTip, this);
   }
 
   /** The cover shows the target only when it is up with one. */
@@ -74,25 +73,24 @@ export class LoadingScene extends TransComp {
   }
 
   private stopListening(): void {
-    const timer = shellServices().timer;
-    timer.clear(this, this.showTip);
-    timer.clear(this, this.retry);
+    timer.clear(this.showTip, this);
+    timer.clear(this.retry, this);
     mvc.off(MsgKey.LoadResComplete, this, this.onLoadResComplete);
     mvc.off(MsgKey.LoadResError, this, this.onLoadResError);
   }
 
   private onLoadResComplete(group: ResourceType): void {
     if (group !== this.readyGroup || !this.targetSceneType) return;
-    shellServices().timer.clear(this, this.retry);
+    timer.clear(this.retry, this);
     mvc.off(MsgKey.LoadResError, this, this.onLoadResError);
     AppScene.showByParam(this.targetSceneType, this.openData);
   }
 
   private onLoadResError(group: ResourceType): void {
     if (group !== this.readyGroup) return;
-    shellServices().timer.clear(this, this.showTip);
+    timer.clear(this.showTip, this);
     if (this.tipsTxt) this.tipsTxt.text = NETWORK_RETRY_TEXT;
-    shellServices().timer.once(RETRY_MS, this, this.retry);
+    timer.delay(RETRY_MS, this.retry, this);
   }
 
   private retry(): void {

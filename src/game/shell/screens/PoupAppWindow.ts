@@ -1,6 +1,5 @@
 import { AppWindow } from "../../../libs/qelt";
 import { backOut, Handler, type Tween } from "../../../platform/gfx";
-import { shellServices } from "../services/ShellServices";
 
 const ZOOM_MS = 350;
 
@@ -36,7 +35,7 @@ export class PoupAppWindow extends AppWindow {
   override onHideAniComplete(): void {
     this.stopZoom();
     this.zoomingOut = true;
-    this.zoom = shellServices().tweens.to(
+    this.zoom = this.lifetime.tween(
       this,
       { scaleX: 0, scaleY: 0, alpha: 0 },
       ZOOM_MS,
@@ -50,12 +49,7 @@ export class PoupAppWindow extends AppWindow {
     this.setPivot(0.5, 0.5);
     this.setScale(0.1, 0.1);
     this.alpha = 0.3;
-    this.zoom = shellServices().tweens.to(
-      this,
-      { scaleX: 1, scaleY: 1, alpha: 1 },
-      ZOOM_MS,
-      backOut,
-    );
+    this.zoom = this.lifetime.tween(this, { scaleX: 1, scaleY: 1, alpha: 1 }, ZOOM_MS, backOut);
   }
 
   private leave(): void {

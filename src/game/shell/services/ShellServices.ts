@@ -1,5 +1,5 @@
 import { type AnalyticsEventSender, agentManager } from "../../../libs/nexkit";
-import { engine, type HandlerFn, type Tween, type TweenArgs } from "../../../platform/gfx";
+import { engine, type Tween, type TweenArgs } from "../../../platform/gfx";
 
 /**
  * The calendar clock: the time of day as the device keeps it. The shell's
@@ -21,14 +21,6 @@ export interface ShellStorage {
   removeItem(key: string): void;
 }
 
-/** The 2D engine's wall-clock timers, as the shell uses them. */
-export interface ShellTimer {
-  callLater(owner: object | null, fn: HandlerFn, args?: readonly unknown[]): void;
-  once(delay: number, owner: object | null, fn: HandlerFn, args?: readonly unknown[]): void;
-  loop(delay: number, owner: object | null, fn: HandlerFn, args?: readonly unknown[]): void;
-  clear(owner: object | null, fn: HandlerFn): void;
-}
-
 /** The 2D engine's wall-clock tweens. */
 export interface ShellTweens {
   create(): Tween;
@@ -47,7 +39,6 @@ export interface ShellConsole {
 export interface ShellServices {
   clock: ShellClock;
   storage: ShellStorage;
-  timer: ShellTimer;
   tweens: ShellTweens;
   /** A number in [0, 1): the program's one random source. */
   random(): number;
@@ -85,12 +76,6 @@ const services: ShellServices = {
     getItem: (key) => engine().storage.getItem(key),
     setItem: (key, value) => engine().storage.setItem(key, value),
     removeItem: (key) => engine().storage.removeItem(key),
-  },
-  timer: {
-    callLater: (owner, fn, args) => engine().timer.callLater(owner, fn, args),
-    once: (delay, owner, fn, args) => engine().timer.once(delay, owner, fn, args),
-    loop: (delay, owner, fn, args) => engine().timer.loop(delay, owner, fn, args),
-    clear: (owner, fn) => engine().timer.clear(owner, fn),
   },
   tweens: {
     create: () => engine().tweens.create(),

@@ -1,3 +1,4 @@
+import { timer } from "../../../libs/qelt";
 import { engine } from "../../../platform/gfx";
 import { startUI, UIConfig, UIPackages } from "../../../platform/ui";
 import { GameConfig, type GameConfigSource } from "../config/GameConfig";
@@ -21,7 +22,7 @@ const launch = {
       if (pack === null) {
         // Without it there is no first screen at all: ask again until it comes.
         shellServices().console.error(`the launch package ${LAUNCH_PACKAGE} did not load`);
-        shellServices().timer.once(LAUNCH_RETRY_MS, launch, launch.load);
+        timer.delay(LAUNCH_RETRY_MS, launch.load, launch);
         return;
       }
       UIPackages.addPackage(pack);

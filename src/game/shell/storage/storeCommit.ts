@@ -1,3 +1,4 @@
+import { timer } from "../../../libs/qelt";
 import { shellLinks } from "../services/ShellLinks";
 import { shellServices } from "../services/ShellServices";
 
@@ -41,7 +42,7 @@ export function addLateStager(stage: () => void): void {
 export function scheduleCommit(): void {
   if (scheduled) return;
   scheduled = true;
-  shellServices().timer.callLater(owner, commitStaged);
+  timer.callLater(commitStaged, owner);
 }
 
 /**

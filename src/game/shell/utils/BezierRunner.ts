@@ -1,6 +1,6 @@
+import { timer } from "../../../libs/qelt";
 import type { UIComponent } from "../../../platform/ui";
 import { UILoader } from "../../../platform/ui";
-import { shellServices } from "../services/ShellServices";
 import { RunPath2 } from "./RunPath2";
 
 const COIN_URL = "ui://2md12yseqyxtf";
@@ -36,9 +36,8 @@ class Coin {
     this.container = container;
     this.view.url = picture;
     this.from = from;
-    const timer = shellServices().timer;
-    timer.once(ADD_STEP_MS * index, this, this.fly);
-    timer.once(REMOVE_STEP_MS * index + FLIGHT_MS, this, this.land);
+    timer.delay(ADD_STEP_MS * index, this.fly, this);
+    timer.delay(REMOVE_STEP_MS * index + FLIGHT_MS, this.land, this);
   }
 
   private fly(): void {

@@ -1,3 +1,4 @@
+import { timer } from "../../../libs/qelt";
 import { shellServices } from "../services/ShellServices";
 
 /** Anything placed by x and y: a view, a camera layer. */
@@ -44,12 +45,12 @@ export class ShakeTool {
     this.rate = rate;
     this.way = way;
     this.repeats = repeats;
-    shellServices().timer.loop(1000 / rate, this, this.jolt);
+    timer.loop(1000 / rate, this.jolt, this);
   }
 
   /** Ends the running shake, putting its object back at rest. */
   stop(): void {
-    const { timer, tweens } = shellServices();
+    const { tweens } = shellServices();
     const target = this.target;
     if (target) {
       tweens.clearAll(target);
@@ -57,7 +58,7 @@ export class ShakeTool {
       target.y = this.initY;
       this.target = null;
     }
-    timer.clear(this, this.jolt);
+    timer.clear(this.jolt, this);
   }
 
   private jolt(): void {

@@ -2,8 +2,8 @@ import type { SoldierVarRow } from "../../../config";
 import { ADDITIVE_COLUMNS, splitList } from "../../../config/core";
 import { UnitMap } from "../../../engine/catalogue/UnitMap";
 import type { AdditiveList, AdditiveProps } from "../../../engine/tables/AdditivePropManager";
+import { timer } from "../../../libs/qelt";
 import { DataMgr } from "../../shell/data/DataMgr";
-import { shellServices } from "../../shell/services/ShellServices";
 import { heroSeats } from "../bag/heroSeats";
 import { gateModule } from "../gate/GateModule";
 import { showAddedTip } from "../links/StateTips";
@@ -139,7 +139,7 @@ export const HeroModule = {
     gainTexts(ab).forEach((text, i) => {
       if (i === 0) showAddedTip(text);
       // One timer per tip: each closure is its own timer key.
-      else shellServices().timer.once(i * TIP_INTERVAL, null, () => showAddedTip(text));
+      else timer.delay(i * TIP_INTERVAL, () => showAddedTip(text));
     });
   },
 

@@ -65,3 +65,19 @@ describe("TimerAdapter", () => {
     expect(owner.calls).toEqual([10, 40]);
   });
 });
+
+describe("TimerAdapter owners", () => {
+  it("runs a call-later before the coming frame's drawing, and clearAll drops every timer of an owner only", () => {
+    const owner = new Owner();
+    const other = new Owner();
+    timer.callLater(owner.tick, owner);
+    frames(1);
+    timer.delay(20, owner.tick, owner);
+    timer.loop(10, () => owner.tick(), owner);
+    timer.callLater(owner.tick, owner);
+    timer.delay(20, other.tick, other);
+    timer.clearAll(owner);
+    frames(5);
+    expect([owner.calls, other.calls]).toEqual([[10], [30]]);
+  });
+});

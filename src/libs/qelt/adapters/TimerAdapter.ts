@@ -27,7 +27,17 @@ export class TimerAdapter {
     engine().timer.frameLoop(frames, owner ?? null, callback);
   }
 
+  /** `callback` on `owner` once, before the coming frame is drawn. */
+  callLater(callback: AdapterCallback, owner?: AdapterOwner): void {
+    engine().timer.callLater(owner ?? null, callback);
+  }
+
   clear(callback: AdapterCallback, owner?: AdapterOwner): void {
     engine().timer.clear(owner ?? null, callback);
+  }
+
+  /** Removes every timer and pending later call of `owner`. */
+  clearAll(owner: object): void {
+    engine().timer.clearAll(owner);
   }
 }

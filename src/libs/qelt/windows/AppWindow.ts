@@ -26,6 +26,7 @@ import type { IFairyChildOnwer } from "../binding/IFairyChildOnwer";
 import { MEDIATOR_PREFIX } from "../binding/MediatorUiAdapter";
 import { withChildLookups } from "../binding/withChildLookups";
 import { FocusHighlight, type FocusTarget } from "./FocusHighlight";
+import { Lifetime } from "./Lifetime";
 
 /** A show or hide animation: it must call `complete` with the window as receiver when it ends. */
 export type WindowAnimation = (window: AppWindow, complete: () => void) => void;
@@ -72,6 +73,8 @@ export class AppWindow
   modalLayer: UIGraph | null = null;
   focusBackup: FocusHighlight["backup"] = [];
   loadingWaitPane: UIObject | null = null;
+  /** The timers keyed by this window and the tweens it starts: they end when it leaves the stage. */
+  protected readonly lifetime = new Lifetime(this);
   private readonly mediators: MediatorLike[] = [];
   private readonly uiSources: UISource[] = [];
   private readonly focus = new FocusHighlight();
@@ -185,6 +188,11 @@ export class AppWindow
   override onShown(): void {}
 
   override onHide(): void {}
+
+  // Before any onHide, whose follow-ups may show the window again and start anew.
+  protected override onLeftStage(): void {
+    this.lifetime.end();
+  }
 
   override doShowAnimation(): void {
     this.onResize();
@@ -355,6 +363,7 @@ export class AppWindow
 
   override dispose(): void {
     super.dispose();
+    this.lifetime.end();
     this.removeMediators();
     this.clearAlwaysTop();
   }

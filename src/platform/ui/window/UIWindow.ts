@@ -136,6 +136,9 @@ export class UIWindow extends UIComponent {
   /** Runs when the window has left the stage. */
   protected onHide(): void {}
 
+  /** Runs when the window has left the stage, before `onHide`, which may show it again. */
+  protected onLeftStage(): void {}
+
   protected doShowAnimation(): void {
     this.onShown();
   }
@@ -150,6 +153,7 @@ export class UIWindow extends UIComponent {
   }
 
   private left(): void {
+    this.onLeftStage();
     this.onHide();
   }
 

@@ -82,7 +82,7 @@ export class GuideTalkWnd extends AppWindow {
   }
 
   override onHide(): void {
-    this.stopTalk();
+    this.printing = false;
   }
 
   private get lines(): readonly TalkLine[] {
