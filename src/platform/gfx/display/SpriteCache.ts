@@ -37,6 +37,7 @@ export class SpriteCache {
   private readonly entries = new Map<string, Entry>();
   private readonly spares: CanvasLike[] = [];
   private pixels = 0;
+  private madeCount = 0;
 
   constructor(
     private readonly createCanvas: (width: number, height: number) => CanvasLike,
@@ -47,6 +48,16 @@ export class SpriteCache {
   /** Pixels the kept pictures take. */
   get keptPixels(): number {
     return this.pixels;
+  }
+
+  /** Pictures painted so far: a cache that holds every pose in use stops counting up. */
+  get made(): number {
+    return this.madeCount;
+  }
+
+  /** The pictures kept, the one used longest ago first. */
+  pictures(): IterableIterator<Sprite> {
+    return this.entries.values();
   }
 
   /** The picture kept under `key`, now counted as the most recently used; null when none is. */
@@ -84,6 +95,7 @@ export class SpriteCache {
     ctx.globalCompositeOperation = "source-over";
     ctx.clearRect(0, 0, w, h);
     paint(ctx);
+    this.madeCount++;
     const entry: Entry = { canvas, width: w, height: h, originX, originY };
     this.entries.set(key, entry);
     this.pixels += w * h;
