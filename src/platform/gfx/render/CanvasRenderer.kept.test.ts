@@ -121,6 +121,15 @@ describe("a kept picture", () => {
     expect(still).toEqual(withoutKept(s));
   });
 
+  it("as an opaque backdrop drawn again while it covers the target, shows the subtree as it now is", () => {
+    const s = scene("opaque");
+    s.frame("#000000");
+    s.frame("#000000");
+    s.camera.x = -30;
+    const moved = s.frame("#000000");
+    expect(moved).toEqual(withoutKept(s));
+  });
+
   it("that no longer covers the target lets what lies under it show again", () => {
     const s = scene("opaque");
     s.frame("#000000");

@@ -339,6 +339,9 @@ export class CanvasRenderer {
     const oy = this.offsetY;
     const { left, top, right, bottom } = this.view;
     const inLayer = this.inLayer;
+    const hidden = this.hidden;
+    // What goes into a layer shows through it, whatever the target hides.
+    this.hidden = false;
     context.ctx = layerCtx;
     this.offsetX = ox - x0;
     this.offsetY = oy - y0;
@@ -351,6 +354,7 @@ export class CanvasRenderer {
     this.offsetY = oy;
     this.view.set(left, top, right, bottom);
     this.inLayer = inLayer;
+    this.hidden = hidden;
     this.forgetState();
   }
 
