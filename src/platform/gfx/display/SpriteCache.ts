@@ -18,14 +18,19 @@ interface Entry extends Sprite {
   originY: number;
 }
 
-/** Pixels kept in all by default: 24 MB of pictures. */
-const DEFAULT_BUDGET = 6_000_000;
+/**
+ * Pixels kept in all by default: 64 MB of pictures, what the poses of the
+ * busiest battle (a boss stage with both camps full) take, so a battle
+ * that goes on paints no pose again. A smaller budget loses the poses of a
+ * clip that loops before they come round again.
+ */
+const DEFAULT_BUDGET = 16_000_000;
 
 /** The largest picture kept by default: a big drawing is seldom repeated often enough to pay its pixels. */
 const DEFAULT_LARGEST = 32_768;
 
 /** Canvases of forgotten pictures kept for new ones, so a full cache makes no new canvas per picture. */
-const SPARES = 8;
+const SPARES = 32;
 
 /**
  * Pictures kept under text keys, for drawings that come again and again
