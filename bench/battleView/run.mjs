@@ -138,6 +138,11 @@ try {
   let pictures = 0;
   for (let round = 0; round < ROUNDS; round++) {
     const state = await page.evaluate(() => globalThis.battleView.startRound());
+    if (state.units < PER_CAMP) {
+      throw new Error(
+        `round ${round} starts with ${state.units} live units: the battle is not the one measured`,
+      );
+    }
     units += state.units;
     pictures += state.pictures;
     const order = round % 2 === 0 ? PEERS : [...PEERS].reverse();
