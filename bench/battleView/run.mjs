@@ -1,73 +1,78 @@
-// Builds the game's page, opens it in headless Chromium without a GPU and
-// plays the busiest stage: stage 30, whose boss comes with its summons, for a
-// player who has cleared the 29 before. Once the boss is on the field both
-// armies fill up to 100 live units, 50 a camp, that the engine's ignore-HP
-// aid keeps alive, with the boss bar up and energy boxes lying; then 600
-// frames of 16.7 ms are driven by hand, each timed up to a flushed draw of
-// the canvas. The last line gives the frame's mean and 95th percentile.
-// With BENCH_PROFILE=file the driven frames are also sampled into a CPU
-// profile written there; the canvas's rasterizing shows as getImageData.
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+// Builds the game's page, opens it in headless Chromium without a GPU (Canvas 2D, the back end
+// of a phone without a usable GPU) and plays the busiest stage: stage 30, whose boss comes with
+// its summons, for a player who has cleared the 29 before. Once the boss is on the field both
+// camps are sent up to 50 units at the start of every round; hits take HP, so units fight and
+// die. In one page and in rounds whose order turns each round, three peers draw frames:
+//   - the game's battle, a frame of the frame loop at 16.7 ms of game time;
+//   - the floor: one background picture and the pose pictures the game's own sprite cache
+//     holds, laid with drawImage at whole pixels where the game laid them in its last frame;
+//   - PixiJS's Canvas renderer on the same pictures, packed on one atlas, at whole pixels and
+//     with no clear under its opaque background.
+// Every frame is timed up to a flushed drawing (one pixel read). Warm-up runs until the sprite
+// cache paints no new picture. Between rounds the battle runs on at eight times the speed, and
+// the heap growth is the live JS heap after a collection at the end less that at the start.
+// With BENCH_PROFILE=file the rounds are sampled into a CPU profile written there (the canvas's
+// rasterizing shows as getImageData).
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { findChromium } from "../support/benchPage.mjs";
+import { openBenchPage } from "../support/benchPage.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
-const outDir = mkdtempSync(join(tmpdir(), "bench-battle-view-"));
-const FRAMES = 600;
-const WARM_FRAMES = 60;
+// PixiJS's own browser build, whose global PIXI the page then has.
+const pixiScript = resolve(
+  dirname(createRequire(import.meta.url).resolve("pixi.js")),
+  "../dist/pixi.min.js",
+);
+const ROUNDS = 9;
+const FRAMES = 120;
+const WARM_FRAMES = 120;
+const MAX_WARM_ROUNDS = 30;
+/** Frames at eight times the speed between rounds: 32 s of battle each. */
+const FAST_FRAMES = 240;
 const FRAME_MS = 16.7;
 const PER_CAMP = 50;
 const STAGE_MODE = 1;
 const STAGE = 30;
 /** The boss of stage 30. */
 const BOSS = 41;
+const PEERS = ["game", "floor", "pixi"];
+
+function quantile(sorted, q) {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+const sortedOf = (values) => [...values].sort((a, b) => a - b);
+const mean = (values) => values.reduce((a, b) => a + b, 0) / values.length;
+const ms = (value) => value.toFixed(2);
 
 const config = {
   root,
   configFile: join(root, "vite.config.ts"),
   logLevel: "warn",
-  build: { outDir, emptyOutDir: true },
+  build: { outDir: mkdtempSync(join(tmpdir(), "bench-battle-view-")), emptyOutDir: true },
   preview: { port: 0, strictPort: false, host: "127.0.0.1" },
 };
 
-await build(config);
-const server = await preview(config);
-const { port } = server.httpServer.address();
-const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: findChromium(),
-  headless: true,
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: [
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--no-first-run",
-    "--disable-quic",
-  ],
-  viewport: { width: 1280, height: 720 },
-});
+// The debug aids on, as a packer's debug settings would set them, and a player past the
+// guide who has cleared stages 1 to 29, with today's sign-in taken and the notice seen.
+const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
+const records = {
+  guide_data: "10",
+  "qeltgame.gate_data": JSON.stringify({
+    sumsValue: STAGE - 1,
+    chapterList: [1, 2, 3].map((c) => ({ lv: Math.min(STAGE - 1, c * 10), box: [0, 0, 0] })),
+  }),
+  _local_sign19_: JSON.stringify(JSON.stringify(signed)),
+  notice_ver: JSON.stringify("7"),
+};
 
-try {
-  const page = context.pages()[0] ?? (await context.newPage());
-  page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-  // The debug aids on, as a packer's debug settings would set them, and a player past the
-  // guide who has cleared stages 1 to 29, with today's sign-in taken and the notice seen.
-  const signed = { signTime: Date.now(), signDay: 3, getState: 0 };
-  const records = {
-    guide_data: "10",
-    "qeltgame.gate_data": JSON.stringify({
-      sumsValue: STAGE - 1,
-      chapterList: [1, 2, 3].map((c) => ({ lv: Math.min(STAGE - 1, c * 10), box: [0, 0, 0] })),
-    }),
-    _local_sign19_: JSON.stringify(JSON.stringify(signed)),
-    notice_ver: JSON.stringify("7"),
-  };
-  await page.addInitScript((stored) => {
+const { page, cdp, close } = await openBenchPage(config, { width: 1280, height: 720 }, (p) =>
+  p.addInitScript((stored) => {
     let held;
     Object.defineProperty(globalThis, "config", {
       configurable: true,
@@ -78,8 +83,10 @@ try {
     });
     localStorage.clear();
     for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
-  }, records);
-  await page.goto(`http://127.0.0.1:${port}/index.html`);
+  }, records),
+);
+
+try {
   await page.waitForFunction(() => globalThis.battleProbe?.report().scene === "home", null, {
     timeout: 60_000,
   });
@@ -90,7 +97,7 @@ try {
   await page.waitForFunction(() => globalThis.battleProbe?.report().running === true, null, {
     timeout: 60_000,
   });
-  // Up to the boss at eight times the speed, no hit taking HP, then back to the wall clock.
+  // Up to the boss at eight times the speed, no hit taking HP.
   await page.evaluate(() => {
     globalThis.GameEngine.EngineConfig.IgnoreHP = true;
     globalThis.battleProbe.setSpeed(8);
@@ -98,85 +105,339 @@ try {
   await page.waitForFunction((boss) => globalThis.battleProbe.report().campB.includes(boss), BOSS, {
     timeout: 120_000,
   });
-  await page.evaluate(() => globalThis.battleProbe.setSpeed(1));
+  await page.addScriptTag({ path: pixiScript });
+  await page.evaluate(setUpPeers, { perCamp: PER_CAMP, frameMs: FRAME_MS });
 
-  // Both armies up to 50: soldiers 1 to 5 beside the player's base, enemies 21 to 24 (25 blows itself up) beside the
-  // enemy base and its vanguard; the stage's own dispatch is held back, and no hit takes HP.
-  await page.evaluate((perCamp) => {
-    const { GameEngine, valdor, mvc } = globalThis;
-    GameEngine.EngineConfig.Env = GameEngine.EngineEnv.Test;
-    GameEngine.EngineConfig.IgnoreHP = true;
-    valdor.MonsterMgr.inst.production.coverUnit = true;
-    const send = (id, camp) =>
-      mvc.send(GameEngine.MsgKey._USER_CMD_CREATE, { cmd: 1, camp, lv: 5, id });
-    const { campA, campB } = globalThis.battleProbe.report();
-    for (let i = campA.length; i < perCamp; i++) send(1 + (i % 5), 1);
-    for (let i = campB.length; i < perCamp; i++) send(21 + (i % 4), 2);
-  }, PER_CAMP);
-  await page.waitForFunction(
-    (perCamp) => {
-      const r = globalThis.battleProbe.report();
-      return r.campA.length >= perCamp && r.campB.length >= perCamp;
-    },
-    PER_CAMP,
-    { timeout: 60_000 },
-  );
-  // The boss bar up and a dozen energy boxes lying on the field.
-  await page.evaluate(() => globalThis.battleProbe.layEnergyBoxes(12));
-  // Let the armies meet before measuring.
-  await page.waitForTimeout(4000);
+  const run = (peer, frames) =>
+    page.evaluate(([p, f]) => globalThis.battleView.run(p, f), [peer, frames]);
 
-  const profiler = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
-  if (profiler) {
-    await profiler.send("Profiler.enable");
-    await profiler.send("Profiler.setSamplingInterval", { interval: 200 });
-    await profiler.send("Profiler.start");
+  // Warm-up: the game's frames until its sprite cache keeps every pose the battle shows.
+  let warmRounds = 0;
+  for (; warmRounds < MAX_WARM_ROUNDS; warmRounds++) {
+    await page.evaluate(() => globalThis.battleView.topUp());
+    const before = await page.evaluate(() => globalThis.battleView.made());
+    await run("game", WARM_FRAMES);
+    const made = (await page.evaluate(() => globalThis.battleView.made())) - before;
+    if (made === 0 && warmRounds >= 2) break;
   }
-  const result = await page.evaluate(
-    ({ frames, warm, frameMs, boss }) => {
-      const engine = globalThis.gfx.engine();
-      const canvas = document.querySelector("canvas");
-      const ctx = canvas.getContext("2d");
-      engine.loop.stop();
-      // Time stands still but for the frames driven here.
-      let now = engine.host.now();
-      engine.host.now = () => now;
-      const times = [];
-      for (let f = 0; f < warm + frames; f++) {
-        now += frameMs;
-        const start = performance.now();
-        engine.loop.step();
-        ctx.getImageData(0, 0, 1, 1);
-        if (f >= warm) times.push(performance.now() - start);
-      }
-      const report = globalThis.battleProbe.report();
-      return {
-        times,
-        campA: report.campA.length,
-        campB: report.campB.length,
-        boss: report.campB.includes(boss),
-      };
-    },
-    { frames: FRAMES, warm: WARM_FRAMES, frameMs: FRAME_MS, boss: BOSS },
-  );
-  if (profiler) {
-    const { profile: samples } = await profiler.send("Profiler.stop");
-    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(samples));
+  await run("floor", WARM_FRAMES);
+  await run("pixi", WARM_FRAMES);
+
+  const heapBefore = await liveHeap(cdp);
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
   }
+  const times = Object.fromEntries(PEERS.map((peer) => [peer, []]));
+  const roundMeans = Object.fromEntries(PEERS.map((peer) => [peer, []]));
+  const ratios = [];
+  const pixiRatios = [];
+  let madeInRounds = 0;
+  let units = 0;
+  let pictures = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    const state = await page.evaluate(() => globalThis.battleView.startRound());
+    if (state.units < PER_CAMP) {
+      throw new Error(
+        `round ${round} starts with ${state.units} live units: the battle is not the one measured`,
+      );
+    }
+    units += state.units;
+    pictures += state.pictures;
+    const order = round % 2 === 0 ? PEERS : [...PEERS].reverse();
+    const madeBefore = await page.evaluate(() => globalThis.battleView.made());
+    for (const peer of order) {
+      const frameTimes = await run(peer, FRAMES);
+      times[peer].push(...frameTimes);
+      roundMeans[peer].push(mean(frameTimes));
+    }
+    madeInRounds += (await page.evaluate(() => globalThis.battleView.made())) - madeBefore;
+    const at = roundMeans.game.length - 1;
+    ratios.push(roundMeans.game[at] / roundMeans.floor[at]);
+    pixiRatios.push(roundMeans.game[at] / roundMeans.pixi[at]);
+    await page.evaluate((frames) => globalThis.battleView.fast(frames), FAST_FRAMES);
+  }
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send("Profiler.stop");
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  }
+  const end = await page.evaluate(() => globalThis.battleView.end());
+  const heapAfter = await liveHeap(cdp);
   if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
-  const sorted = [...result.times].sort((a, b) => a - b);
-  const mean = result.times.reduce((a, b) => a + b, 0) / result.times.length;
-  const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
-  const units = result.campA + result.campB;
+
+  const names = { game: "the game's battle", floor: "floor", pixi: "PixiJS Canvas" };
   console.log(
-    `stage ${STAGE}, live units at the end: ${result.campA} of camp A, ${result.campB} of camp B, the boss ${result.boss ? "among them" : "gone"}`,
+    `stage ${STAGE}: ${warmRounds + 1} warm-up rounds of ${WARM_FRAMES} frames, then ${ROUNDS} rounds of ${FRAMES} frames a peer; ` +
+      `${(units / ROUNDS).toFixed(0)} live units at a round's start on average, at least ${end.deaths} units died, ` +
+      `${(pictures / ROUNDS).toFixed(0)} pose pictures laid a frame, ${(madeInRounds / (ROUNDS * FRAMES)).toFixed(2)} poses painted anew a game frame`,
   );
+  for (const peer of PEERS) {
+    const sorted = sortedOf(times[peer]);
+    const rounds = sortedOf(roundMeans[peer]);
+    console.log(
+      `${names[peer]}: round means ${ms(rounds[0])} .. ${ms(rounds[rounds.length - 1])} ms, median ${ms(quantile(rounds, 0.5))}; ` +
+        `frames mean ${ms(mean(sorted))}, median ${ms(quantile(sorted, 0.5))}, p95 ${ms(quantile(sorted, 0.95))}, max ${ms(sorted[sorted.length - 1])} ms`,
+    );
+  }
+  const r = sortedOf(ratios);
+  const q = sortedOf(pixiRatios);
   console.log(
-    `battle view frame: ${mean.toFixed(2)} ms mean, ${p95.toFixed(2)} ms p95 (${units} units)`,
+    `ratio to floor per round: ${ms(r[0])} .. ${ms(r[r.length - 1])}; to PixiJS Canvas: ${ms(q[0])} .. ${ms(q[q.length - 1])}, median ${ms(quantile(q, 0.5))}`,
+  );
+  const game = sortedOf(times.game);
+  console.log(
+    `battle view: ${ms(quantile(sortedOf(roundMeans.game), 0.5))} ms a frame (p95 ${ms(quantile(game, 0.95))} ms), ` +
+      `floor ${ms(quantile(sortedOf(roundMeans.floor), 0.5))} ms, PixiJS Canvas ${ms(quantile(sortedOf(roundMeans.pixi), 0.5))} ms, ` +
+      `ratio to floor ${ms(quantile(r, 0.5))}, heap growth ${((heapAfter - heapBefore) / 2 ** 20).toFixed(1)} MB`,
   );
 } finally {
-  await context.close();
-  await server.close();
-  rmSync(profile, { recursive: true, force: true });
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
+}
+
+/** The live JS heap in bytes, after a full collection. */
+async function liveHeap(session) {
+  await session.send("HeapProfiler.enable");
+  await session.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await session.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+/**
+ * In the page: takes the frame loop and the clock into the bench's hands and
+ * publishes `battleView`, which draws frames of each peer and keeps the battle going.
+ */
+function setUpPeers({ perCamp, frameMs }) {
+  const { GameEngine, valdor, mvc, battleProbe, PIXI } = globalThis;
+  const engine = globalThis.gfx.engine();
+  const sprites = engine.stage.spriteCache;
+  const canvas = document.querySelector("canvas");
+  const ctx = canvas.getContext("2d");
+  engine.loop.stop();
+  let now = engine.host.now();
+  engine.host.now = () => now;
+  // Hits take HP from here on; the stage's own dispatch is held back, as the camps are sent here.
+  GameEngine.EngineConfig.Env = GameEngine.EngineEnv.Test;
+  GameEngine.EngineConfig.IgnoreHP = false;
+  valdor.MonsterMgr.inst.production.coverUnit = true;
+  battleProbe.setSpeed(1);
+  let deaths = 0;
+  let lastLive = 0;
+
+  const peerCanvas = () => {
+    const made = document.createElement("canvas");
+    made.width = canvas.width;
+    made.height = canvas.height;
+    made.style.cssText = "position:absolute;left:0;top:0;z-index:-1";
+    document.body.appendChild(made);
+    return made;
+  };
+  const floorCanvas = peerCanvas();
+  const floorCtx = floorCanvas.getContext("2d");
+  const background = document.createElement("canvas");
+  background.width = canvas.width;
+  background.height = canvas.height;
+  /** The pose pictures of the game's last recorded frame: picture, size and place. */
+  let laid = [];
+
+  const pixiCanvas = peerCanvas();
+  let pixi = null;
+  const pixiStage = new PIXI.Container();
+  let pixiBackground = null;
+  let pixiAtlas = null;
+  const pixiReady = PIXI.autoDetectRenderer({
+    preference: "canvas",
+    canvas: pixiCanvas,
+    width: canvas.width,
+    height: canvas.height,
+    resolution: 1,
+    antialias: false,
+    roundPixels: true,
+    clearBeforeRender: false,
+  }).then((made) => {
+    if (made.type !== PIXI.RendererType.CANVAS) throw new Error("PixiJS gave no Canvas renderer");
+    pixi = made;
+  });
+  const pixiCtx = () => pixi.canvasContext.rootContext;
+
+  const gameFrame = () => {
+    now += frameMs;
+    engine.loop.step();
+  };
+
+  /** One game frame with its drawImage calls of kept poses written down. */
+  const recordFrame = () => {
+    const kept = new Set();
+    for (const sprite of sprites.pictures()) kept.add(sprite.canvas);
+    const seen = [];
+    const draw = ctx.drawImage;
+    ctx.drawImage = function (image, ...rest) {
+      if (kept.has(image) && rest.length === 8) {
+        const t = this.getTransform();
+        seen.push({
+          image,
+          w: rest[2],
+          h: rest[3],
+          x: Math.round(t.e + rest[4]),
+          y: Math.round(t.f + rest[5]),
+        });
+      }
+      return draw.call(this, image, ...rest);
+    };
+    gameFrame();
+    delete ctx.drawImage;
+    return seen;
+  };
+
+  /** The floor and PixiJS lay the same pictures: copies, so the cache may reuse its canvases. */
+  const takePictures = (seen) => {
+    background.getContext("2d").drawImage(canvas, 0, 0);
+    const copies = new Map();
+    laid = seen.map((s) => {
+      let copy = copies.get(s.image);
+      if (!copy) {
+        copy = document.createElement("canvas");
+        copy.width = s.w;
+        copy.height = s.h;
+        copy.getContext("2d").drawImage(s.image, 0, 0);
+        copies.set(s.image, copy);
+      }
+      return { ...s, image: copy };
+    });
+    buildPixi([...copies.values()]);
+  };
+
+  /** One atlas for the poses, shelves of the tallest first, and one sprite per laid picture. */
+  const buildPixi = (pictures) => {
+    for (const child of pixiStage.removeChildren()) child.destroy();
+    pixiAtlas?.destroy(true);
+    const order = [...pictures].sort((a, b) => b.height - a.height);
+    const atlas = document.createElement("canvas");
+    const width = 2048;
+    const spots = new Map();
+    let x = 0;
+    let y = 0;
+    let shelf = 0;
+    for (const picture of order) {
+      if (x + picture.width > width) {
+        x = 0;
+        y += shelf;
+        shelf = 0;
+      }
+      spots.set(picture, { x, y });
+      x += picture.width;
+      shelf = Math.max(shelf, picture.height);
+    }
+    atlas.width = width;
+    atlas.height = Math.max(1, y + shelf);
+    const atlasCtx = atlas.getContext("2d");
+    for (const [picture, spot] of spots) atlasCtx.drawImage(picture, spot.x, spot.y);
+    pixiAtlas = PIXI.Texture.from(atlas);
+    pixiBackground ??= PIXI.Texture.from(background);
+    pixiBackground.source.update();
+    pixiStage.addChild(new PIXI.Sprite(pixiBackground));
+    const frames = new Map();
+    for (const s of laid) {
+      let texture = frames.get(s.image);
+      if (!texture) {
+        const spot = spots.get(s.image);
+        texture = new PIXI.Texture({
+          source: pixiAtlas.source,
+          frame: new PIXI.Rectangle(spot.x, spot.y, s.w, s.h),
+        });
+        frames.set(s.image, texture);
+      }
+      const sprite = new PIXI.Sprite(texture);
+      sprite.position.set(s.x, s.y);
+      pixiStage.addChild(sprite);
+    }
+  };
+
+  const draws = {
+    game: () => {
+      gameFrame();
+      ctx.getImageData(0, 0, 1, 1);
+    },
+    floor: () => {
+      floorCtx.setTransform(1, 0, 0, 1, 0, 0);
+      floorCtx.drawImage(background, 0, 0);
+      for (let i = 0; i < laid.length; i++) {
+        const s = laid[i];
+        floorCtx.drawImage(s.image, 0, 0, s.w, s.h, s.x, s.y, s.w, s.h);
+      }
+      floorCtx.getImageData(0, 0, 1, 1);
+    },
+    pixi: () => {
+      pixi.render({ container: pixiStage, clear: false });
+      pixiCtx().getImageData(0, 0, 1, 1);
+    },
+  };
+
+  const live = () =>
+    GameEngine.DataBus.getCampAUnit().length + GameEngine.DataBus.getCampBUnit().length;
+
+  /**
+   * Both camps up to `perCamp`: soldiers 1 to 5 beside the player's base, enemies 21 to 24
+   * beside the enemy's. What was not sent (the bases, the boss) takes no hit, so the battle
+   * goes on for the whole bench.
+   */
+  const topUp = () => {
+    const send = (id, camp) =>
+      mvc.send(GameEngine.MsgKey._USER_CMD_CREATE, { cmd: 1, camp, lv: 5, id });
+    const campA = GameEngine.DataBus.getCampAUnit();
+    const campB = GameEngine.DataBus.getCampBUnit();
+    for (const unit of campA) if (unit.unitId > 5) unit._invincible = true;
+    for (const unit of campB) if (unit.unitId < 21 || unit.unitId > 24) unit._invincible = true;
+    const a = campA.length;
+    const b = campB.length;
+    for (let i = a; i < perCamp; i++) send(1 + (i % 5), 1);
+    for (let i = b; i < perCamp; i++) send(21 + (i % 4), 2);
+  };
+
+  /** Counts the units that died since the last look, after frames that may have killed some. */
+  const countDeaths = (before) => {
+    deaths += Math.max(0, before - live());
+  };
+
+  globalThis.battleView = {
+    made: () => sprites.made,
+    topUp,
+    async run(peer, frames) {
+      await pixiReady;
+      const draw = draws[peer];
+      const before = live();
+      const times = [];
+      for (let f = 0; f < frames; f++) {
+        const start = performance.now();
+        draw();
+        times.push(performance.now() - start);
+      }
+      if (peer === "game") countDeaths(before);
+      if (!GameEngine.GameLauncher.gameRunning)
+        throw new Error("the battle ended during the bench");
+      return times;
+    },
+    /** Sends the camps up, lets the new units walk a second, and lays down the pictures of the frame. */
+    startRound() {
+      topUp();
+      for (let f = 0; f < 60; f++) gameFrame();
+      lastLive = live();
+      takePictures(recordFrame());
+      return { units: lastLive, pictures: laid.length };
+    },
+    /** The battle on at eight times the speed, the camps sent up halfway. */
+    fast(frames) {
+      battleProbe.setSpeed(8);
+      for (let f = 0; f < frames; f++) {
+        if (f === frames >> 1) topUp();
+        const before = live();
+        gameFrame();
+        countDeaths(before);
+      }
+      battleProbe.setSpeed(1);
+      if (!GameEngine.GameLauncher.gameRunning)
+        throw new Error("the battle ended during the bench");
+    },
+    end: () => ({ deaths }),
+  };
 }

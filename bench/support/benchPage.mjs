@@ -21,10 +21,11 @@ export function findChromium() {
 
 /**
  * Builds the page of `config` (a vite config whose `build.outDir` is a temporary
- * folder), serves it, and opens it in headless Chromium with `viewport`. The
- * answer has the page and a `close` that takes everything down again.
+ * folder), serves it, and opens it in headless Chromium with `viewport`;
+ * `beforeGoto` may set the page up before it loads. The answer has the page,
+ * a DevTools session on it and a `close` that takes everything down again.
  */
-export async function openBenchPage(config, viewport) {
+export async function openBenchPage(config, viewport, beforeGoto = async () => {}) {
   await build(config);
   const server = await preview(config);
   const address = server.httpServer.address();
@@ -49,9 +50,12 @@ export async function openBenchPage(config, viewport) {
   });
   const page = context.pages()[0] ?? (await context.newPage());
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+  await beforeGoto(page);
+  const cdp = await context.newCDPSession(page);
   await page.goto(`http://127.0.0.1:${address.port}/index.html`);
   return {
     page,
+    cdp,
     async close() {
       await context.close();
       await server.close();

@@ -71,6 +71,8 @@ export class AutoCamera {
     if (!this.mLoader) return;
     this.mLoader.url = `ui://Map${value}/map`;
     const map = this.mLoader.content as UIComponent | null;
+    // Sky and ground cover the whole map: a still camera lays it as one picture, with nothing under it.
+    if (map) map.displayObject.keptPicture = "opaque";
     this.n1 = map?.getChild("n1") ?? null;
     this.n2 = map?.getChild("n2") ?? null;
   }

@@ -1,4 +1,3 @@
-import { markDisplayChanged } from "../../gfx/display/displayChanges";
 import { Matrix } from "../../gfx/display/Matrix";
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
@@ -124,7 +123,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     this.counted = this.ticker.now();
     this.owed = 0;
     this.poseDirty = true;
-    markDisplayChanged();
+    this.markPainted();
     this.ticker.add(this);
     return true;
   }
@@ -172,7 +171,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     if (!(ms > 0)) return;
     this.owed = 0;
     this.poseDirty = true;
-    markDisplayChanged();
+    this.markPainted();
     this.playhead.advance(ms, this);
   }
 

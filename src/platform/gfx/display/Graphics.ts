@@ -1,4 +1,3 @@
-import { markDisplayChanged } from "./displayChanges";
 import { type Paint, toCanvasStyle } from "./LinearGradient";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
@@ -53,7 +52,7 @@ export class Graphics extends Node {
     this.shapes.length = 0;
     this.minX = this.minY = this.maxX = this.maxY = 0;
     this.reach = 0;
-    markDisplayChanged();
+    this.markPainted();
     return this;
   }
 
@@ -217,7 +216,7 @@ export class Graphics extends Node {
       path: null,
       pathMaker: null,
     });
-    markDisplayChanged();
+    this.markPainted();
     return this;
   }
 }

@@ -10,6 +10,13 @@ import { updateLocalTransform } from "./updateLocalTransform";
 
 export type BlendMode = "normal" | "lighter";
 
+/**
+ * How a subtree is kept as one picture of its visible part: "clear" keeps
+ * transparent pixels, "opaque" says the subtree covers its whole box with
+ * opaque pixels (a backdrop), so nothing under it needs drawing.
+ */
+export type KeptPicture = "clear" | "opaque";
+
 const DEG = Math.PI / 180;
 const scratchMatrix = new Matrix();
 
@@ -59,6 +66,8 @@ export class Node extends EventDispatcher {
   private tintValue: string | null = null;
   private clipValue: Rect | null = null;
   private childBoxes = false;
+  private keptValue: KeptPicture | null = null;
+  private paintVersionValue = 0;
   private readonly local = new Matrix();
   private localDirty = true;
   private localVersionValue = 0;
@@ -228,6 +237,25 @@ export class Node extends EventDispatcher {
     if (value === this.childBoxes) return;
     this.childBoxes = value;
     markDisplayChanged();
+  }
+
+  /**
+   * When set, the Canvas 2D renderer draws the subtree once into a picture
+   * of the part in view and lays that picture while nothing in the subtree
+   * moved or changed its look: a still backdrop costs one copy a frame.
+   */
+  get keptPicture(): KeptPicture | null {
+    return this.keptValue;
+  }
+  set keptPicture(value: KeptPicture | null) {
+    if (value === this.keptValue) return;
+    this.keptValue = value;
+    markDisplayChanged();
+  }
+
+  /** Moves on each time what the node itself paints changes. */
+  get paintVersion(): number {
+    return this.paintVersionValue;
   }
 
   /** Moves on each time the local transform is made anew. */
@@ -447,6 +475,12 @@ export class Node extends EventDispatcher {
 
   protected contentHeight(): number {
     return 0;
+  }
+
+  /** What the node paints changed: kept pictures of it are made again, and the next frame draws. */
+  protected markPainted(): void {
+    this.paintVersionValue++;
+    markDisplayChanged();
   }
 
   /** Marks the node as the root of the displayed tree. */

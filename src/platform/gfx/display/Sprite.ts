@@ -1,4 +1,3 @@
-import { markDisplayChanged } from "./displayChanges";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
 import type { QuadContext } from "./QuadContext";
@@ -43,7 +42,7 @@ export class Sprite extends Node {
   set texture(value: Texture | null) {
     if (value === this.shown) return;
     this.shown = value;
-    markDisplayChanged();
+    this.markPainted();
   }
 
   override getPaintBounds(out: Rect): Rect {

@@ -18,14 +18,19 @@ interface Entry extends Sprite {
   originY: number;
 }
 
-/** Pixels kept in all by default: 24 MB of pictures. */
-const DEFAULT_BUDGET = 6_000_000;
+/**
+ * Pixels kept in all by default: 64 MB of pictures, what the poses of the
+ * busiest battle (a boss stage with both camps full) take, so a battle
+ * that goes on paints no pose again. A smaller budget loses the poses of a
+ * clip that loops before they come round again.
+ */
+const DEFAULT_BUDGET = 16_000_000;
 
 /** The largest picture kept by default: a big drawing is seldom repeated often enough to pay its pixels. */
 const DEFAULT_LARGEST = 32_768;
 
 /** Canvases of forgotten pictures kept for new ones, so a full cache makes no new canvas per picture. */
-const SPARES = 8;
+const SPARES = 32;
 
 /**
  * Pictures kept under text keys, for drawings that come again and again
@@ -37,6 +42,7 @@ export class SpriteCache {
   private readonly entries = new Map<string, Entry>();
   private readonly spares: CanvasLike[] = [];
   private pixels = 0;
+  private madeCount = 0;
 
   constructor(
     private readonly createCanvas: (width: number, height: number) => CanvasLike,
@@ -47,6 +53,16 @@ export class SpriteCache {
   /** Pixels the kept pictures take. */
   get keptPixels(): number {
     return this.pixels;
+  }
+
+  /** Pictures painted so far: a cache that holds every pose in use stops counting up. */
+  get made(): number {
+    return this.madeCount;
+  }
+
+  /** The pictures kept, the one used longest ago first. */
+  pictures(): IterableIterator<Sprite> {
+    return this.entries.values();
   }
 
   /** The picture kept under `key`, now counted as the most recently used; null when none is. */
@@ -84,6 +100,7 @@ export class SpriteCache {
     ctx.globalCompositeOperation = "source-over";
     ctx.clearRect(0, 0, w, h);
     paint(ctx);
+    this.madeCount++;
     const entry: Entry = { canvas, width: w, height: h, originX, originY };
     this.entries.set(key, entry);
     this.pixels += w * h;

@@ -1,6 +1,5 @@
 import type { CanvasLike } from "../host/GfxHost";
 import { asText } from "./asText";
-import { markDisplayChanged } from "./displayChanges";
 import { drawTextLine } from "./drawTextLine";
 import { type GlyphSheet, glyphAt, glyphSheetOf, onGlyphSheet } from "./GlyphSheet";
 import { Node } from "./Node";
@@ -175,7 +174,7 @@ export class Text extends Node {
   override set width(value: number) {
     super.width = value;
     this.layoutDirty = this.cacheDirty = true;
-    markDisplayChanged();
+    this.markPainted();
   }
 
   /** The CSS font of the label. */
@@ -299,14 +298,14 @@ export class Text extends Node {
     if (this.look[field] === value) return;
     this.look[field] = value;
     this.layoutDirty = this.cacheDirty = true;
-    markDisplayChanged();
+    this.markPainted();
   }
 
   private restyle<K extends keyof TextLook>(field: K, value: TextLook[K]): void {
     if (this.look[field] === value) return;
     this.look[field] = value;
     this.cacheDirty = true;
-    markDisplayChanged();
+    this.markPainted();
   }
 
   private layout(): void {

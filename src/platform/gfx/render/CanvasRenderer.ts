@@ -5,6 +5,7 @@ import { type PathMaker, pagePathMakerFor } from "../display/PathMaker";
 import { Rect } from "../display/Rect";
 import type { SpriteCache } from "../display/SpriteCache";
 import type { CanvasLike } from "../host/GfxHost";
+import { KeptPicture } from "./KeptPicture";
 import { updateWorld, WorldBase } from "./updateWorld";
 import { ViewBox } from "./ViewBox";
 
@@ -57,6 +58,23 @@ export class CanvasRenderer {
   private compositeSet: Composite | "" = "";
   private layer: CanvasLike | null = null;
   private tinting = false;
+  /** True while drawing into an off-screen layer, where no kept picture is used. */
+  private inLayer = false;
+  private readonly keptPictures = new WeakMap<Node, KeptPicture>();
+  /** The frame's target and its size in pixels. */
+  private target: CanvasRenderingContext2D | null = null;
+  private targetWidth = 0;
+  private targetHeight = 0;
+  /** The fill asked for behind the tree, not laid yet: an opaque backdrop spares it. */
+  private fillPending = false;
+  private fill: string | null = null;
+  /**
+   * The opaque kept picture that covered the whole target in the last
+   * frame: what is drawn before it is hidden, so it is skipped while
+   * `hidden` holds, up to the cover.
+   */
+  private cover: Node | null = null;
+  private hidden = false;
   private readonly base = new WorldBase();
   /** Added to every translation: minus the corner of the layer drawn into. */
   private offsetX = 0;
@@ -83,9 +101,17 @@ export class CanvasRenderer {
   /**
    * Draws `root` and its subtree with `base` as the transform from the
    * root's coordinates to the context's pixels. `resolution` tells caches
-   * how many pixels a local unit covers. The context is not cleared.
+   * how many pixels a local unit covers. With a `background` the context
+   * is filled with it (cleared for null) behind the tree; else it is not
+   * cleared.
    */
-  render(root: Node, ctx: CanvasRenderingContext2D, base: Matrix, resolution = 1): void {
+  render(
+    root: Node,
+    ctx: CanvasRenderingContext2D,
+    base: Matrix,
+    resolution = 1,
+    background?: string | null,
+  ): void {
     const context = this.paintContext;
     if (!this.pathsChosen) {
       this.pathsChosen = true;
@@ -99,12 +125,44 @@ export class CanvasRenderer {
     this.offsetY = 0;
     const canvas = ctx.canvas as { width: number; height: number } | undefined;
     const infinite = Number.POSITIVE_INFINITY;
-    this.view.set(0, 0, canvas ? canvas.width : infinite, canvas ? canvas.height : infinite);
+    this.targetWidth = canvas ? canvas.width : infinite;
+    this.targetHeight = canvas ? canvas.height : infinite;
+    this.target = ctx;
+    this.fill = background ?? null;
+    this.walk(root, ctx, background !== undefined, holds(root, this.cover));
+    // The cover did not come, or no longer covers: what was skipped shows, so the frame is drawn whole.
+    if (this.hidden) this.walk(root, ctx, background !== undefined, false);
+    this.target = null;
+  }
+
+  private walk(root: Node, ctx: CanvasRenderingContext2D, fill: boolean, hidden: boolean): void {
+    this.fillPending = fill;
+    this.hidden = hidden;
+    this.cover = null;
+    this.view.set(0, 0, this.targetWidth, this.targetHeight);
     this.forgetState();
     ctx.save();
     this.renderNode(root, this.base.matrix, this.base.id, 1, "source-over", false);
+    this.settleFill();
     ctx.restore();
     this.forgetState();
+  }
+
+  /** Lays the fill behind the tree, if it is still owed, before anything is drawn over it. */
+  private settleFill(): void {
+    const ctx = this.target;
+    if (!this.fillPending || this.hidden || ctx === null) return;
+    this.fillPending = false;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if (this.fill === null) ctx.clearRect(0, 0, this.targetWidth, this.targetHeight);
+    else {
+      ctx.fillStyle = this.fill;
+      ctx.fillRect(0, 0, this.targetWidth, this.targetHeight);
+    }
+    ctx.restore();
   }
 
   private renderNode(
@@ -132,8 +190,11 @@ export class CanvasRenderer {
     node.worldAlpha = alpha;
     const blend: Composite = node.blendMode === "lighter" ? "lighter" : parentBlend;
     const tint = node.tint;
-    if (tint === null || this.tinting) this.renderBody(node, alpha, blend);
-    else if (!this.renderSilhouette(node, alpha, blend, tint)) {
+    if (tint === null || this.tinting) {
+      if (node.keptPicture === null || !this.renderKept(node, alpha, blend)) {
+        this.renderBody(node, alpha, blend);
+      }
+    } else if (!this.renderSilhouette(node, alpha, blend, tint)) {
       this.renderTinted(node, alpha, blend, tint);
     }
   }
@@ -144,7 +205,7 @@ export class CanvasRenderer {
    */
   private renderSilhouette(node: Node, alpha: number, blend: Composite, tint: string): boolean {
     if (blend !== "source-over" || node.clipRect !== null || node.numChildren !== 0) return false;
-    if (!this.view.shows(node, this.bounds, this.offsetX, this.offsetY)) return true;
+    if (this.hidden || !this.view.shows(node, this.bounds, this.offsetX, this.offsetY)) return true;
     const context = this.paintContext;
     const ctx = context.ctx;
     const m = node.worldMatrix;
@@ -152,6 +213,7 @@ export class CanvasRenderer {
     const t = this.placeNode(m, this.offsetX, this.offsetY);
     ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
     context.alpha = alpha;
+    this.settleFill();
     return node.paintSilhouette(context, tint);
   }
 
@@ -171,17 +233,19 @@ export class CanvasRenderer {
         this.view.set(left, top, right, bottom);
         return;
       }
+      if (this.fillPending && !this.clipCoversTarget(m, clip)) this.settleFill();
       ctx.save();
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx + ox, m.ty + oy);
       ctx.beginPath();
       ctx.rect(clip.x, clip.y, clip.width, clip.height);
       ctx.clip();
     }
-    if (this.view.shows(node, this.bounds, this.offsetX, this.offsetY)) {
+    if (!this.hidden && this.view.shows(node, this.bounds, this.offsetX, this.offsetY)) {
       this.applyState(ctx, alpha, blend);
       const t = this.placeNode(m, ox, oy);
       ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
       context.alpha = alpha;
+      this.settleFill();
       node.paint(context);
     }
     const children = node.getDrawList();
@@ -208,6 +272,7 @@ export class CanvasRenderer {
 
   /** Draws the subtree opaque into the layer, fills it with the tint, then lays it on. */
   private renderTinted(node: Node, alpha: number, blend: Composite, tint: string): void {
+    if (this.hidden) return;
     this.boxLeft = this.boxTop = Number.POSITIVE_INFINITY;
     this.boxRight = this.boxBottom = Number.NEGATIVE_INFINITY;
     const known = this.measure(node);
@@ -225,22 +290,8 @@ export class CanvasRenderer {
     const layer = this.layerOf(width, height);
     const layerCtx = layer.getContext("2d");
     if (layerCtx === null) return;
-    layerCtx.setTransform(1, 0, 0, 1, 0, 0);
-    layerCtx.globalAlpha = 1;
-    layerCtx.globalCompositeOperation = "source-over";
-    layerCtx.clearRect(0, 0, width, height);
-
-    const context = this.paintContext;
-    const ctx = context.ctx;
-    const ox = this.offsetX;
-    const oy = this.offsetY;
-    context.ctx = layerCtx;
-    this.offsetX = ox - x0;
-    this.offsetY = oy - y0;
-    this.view.set(0, 0, width, height);
-    this.forgetState();
     this.tinting = true;
-    this.renderBody(node, 1, "source-over");
+    this.drawIntoLayer(layerCtx, node, x0, y0, width, height);
     this.tinting = false;
     layerCtx.setTransform(1, 0, 0, 1, 0, 0);
     layerCtx.globalAlpha = 1;
@@ -249,11 +300,8 @@ export class CanvasRenderer {
     layerCtx.fillRect(0, 0, width, height);
     layerCtx.globalCompositeOperation = "source-over";
 
-    context.ctx = ctx;
-    this.offsetX = ox;
-    this.offsetY = oy;
-    this.view.set(left, top, right, bottom);
-    this.forgetState();
+    const ctx = this.paintContext.ctx;
+    this.settleFill();
     this.applyState(ctx, alpha, blend);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(
@@ -266,6 +314,115 @@ export class CanvasRenderer {
       y0,
       width,
       height,
+    );
+  }
+
+  /**
+   * Draws the subtree opaque, unblended and untinted into the cleared
+   * corner of `layerCtx` that stands for the target's box from (x0, y0).
+   */
+  private drawIntoLayer(
+    layerCtx: CanvasRenderingContext2D,
+    node: Node,
+    x0: number,
+    y0: number,
+    width: number,
+    height: number,
+  ): void {
+    layerCtx.setTransform(1, 0, 0, 1, 0, 0);
+    layerCtx.globalAlpha = 1;
+    layerCtx.globalCompositeOperation = "source-over";
+    layerCtx.clearRect(0, 0, width, height);
+    const context = this.paintContext;
+    const ctx = context.ctx;
+    const ox = this.offsetX;
+    const oy = this.offsetY;
+    const { left, top, right, bottom } = this.view;
+    const inLayer = this.inLayer;
+    const hidden = this.hidden;
+    // What goes into a layer shows through it, whatever the target hides.
+    this.hidden = false;
+    context.ctx = layerCtx;
+    this.offsetX = ox - x0;
+    this.offsetY = oy - y0;
+    this.view.set(0, 0, width, height);
+    this.inLayer = true;
+    this.forgetState();
+    this.renderBody(node, 1, "source-over");
+    context.ctx = ctx;
+    this.offsetX = ox;
+    this.offsetY = oy;
+    this.view.set(left, top, right, bottom);
+    this.inLayer = inLayer;
+    this.hidden = hidden;
+    this.forgetState();
+  }
+
+  /**
+   * Lays the kept picture of a subtree's part in view, drawing it again
+   * first when something in the subtree moved or changed its look. False
+   * where a picture cannot stand for the subtree (turned, faded, blended,
+   * clipped, or inside a layer), so it is drawn as usual.
+   */
+  private renderKept(node: Node, alpha: number, blend: Composite): boolean {
+    const m = node.worldMatrix;
+    if (this.inLayer || alpha !== 1 || blend !== "source-over" || node.clipRect !== null) {
+      return false;
+    }
+    if (m.b !== 0 || m.c !== 0) return false;
+    const view = this.view;
+    const xw = m.tx + m.a * node.width;
+    const yh = m.ty + m.d * node.height;
+    const x0 = Math.floor(Math.max(Math.min(m.tx, xw), view.left));
+    const y0 = Math.floor(Math.max(Math.min(m.ty, yh), view.top));
+    const x1 = Math.ceil(Math.min(Math.max(m.tx, xw), view.right));
+    const y1 = Math.ceil(Math.min(Math.max(m.ty, yh), view.bottom));
+    const width = x1 - x0;
+    const height = y1 - y0;
+    if (!Number.isFinite(width + height)) return false;
+    if (!(width > 0 && height > 0)) return true;
+    const covers =
+      node.keptPicture === "opaque" &&
+      x0 <= 0 &&
+      y0 <= 0 &&
+      x1 >= this.targetWidth &&
+      y1 >= this.targetHeight;
+    if (this.hidden && !covers) return true;
+    let kept = this.keptPictures.get(node);
+    if (kept === undefined) {
+      kept = new KeptPicture();
+      this.keptPictures.set(node, kept);
+    }
+    if (!kept.matches(node, x0, y0, width, height)) {
+      const layerCtx = kept.redraw(x0, y0, width, height, this.createCanvas).getContext("2d");
+      if (layerCtx === null) return false;
+      this.drawIntoLayer(layerCtx, node, x0, y0, width, height);
+    }
+    if (covers) {
+      this.fillPending = false;
+      this.hidden = false;
+      this.cover = node;
+    } else this.settleFill();
+    const ctx = this.paintContext.ctx;
+    this.applyState(ctx, 1, "source-over");
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const picture = kept.canvas as unknown as CanvasImageSource;
+    ctx.drawImage(picture, 0, 0, width, height, x0, y0, width, height);
+    return true;
+  }
+
+  /** True when the clip, through `m`, holds the whole target, so a fill inside it fills all. */
+  private clipCoversTarget(m: Matrix, clip: Rect): boolean {
+    if (m.b !== 0 || m.c !== 0) return false;
+    const x = m.a * clip.x + m.tx + this.offsetX;
+    const y = m.d * clip.y + m.ty + this.offsetY;
+    const xw = x + m.a * clip.width;
+    const yh = y + m.d * clip.height;
+    return (
+      Math.min(x, xw) <= 0 &&
+      Math.min(y, yh) <= 0 &&
+      Math.max(x, xw) >= this.targetWidth &&
+      Math.max(y, yh) >= this.targetHeight
     );
   }
 
@@ -326,4 +483,10 @@ export class CanvasRenderer {
     this.alphaSet = Number.NaN;
     this.compositeSet = "";
   }
+}
+
+/** True when `node` is `root` or lies below it. */
+function holds(root: Node, node: Node | null): boolean {
+  for (let n = node; n !== null; n = n.parent) if (n === root) return true;
+  return false;
 }

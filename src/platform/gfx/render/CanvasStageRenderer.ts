@@ -9,6 +9,7 @@ import type { StageRenderer } from "./StageRenderer";
 export class CanvasStageRenderer implements StageRenderer {
   readonly kind = "canvas";
   readonly drawCalls = 0;
+  readonly sprites: SpriteCache;
   private readonly renderer: CanvasRenderer;
   /** The screen canvas's context, asked for once: a canvas keeps the one it gave. */
   private context: CanvasRenderingContext2D | null = null;
@@ -19,8 +20,9 @@ export class CanvasStageRenderer implements StageRenderer {
   ) {
     // A software canvas pays for every shape it fills and every picture it filters: skeletons'
     // poses are kept as pictures, and what is drawn unscaled lies on whole pixels.
+    this.sprites = new SpriteCache(createCanvas);
     this.renderer = new CanvasRenderer(createCanvas, {
-      sprites: new SpriteCache(createCanvas),
+      sprites: this.sprites,
       snapToPixels: true,
     });
   }
@@ -33,12 +35,7 @@ export class CanvasStageRenderer implements StageRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    if (background === null) ctx.clearRect(0, 0, canvas.width, canvas.height);
-    else {
-      ctx.fillStyle = background;
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-    }
-    this.renderer.render(root, ctx, base, resolution);
+    this.renderer.render(root, ctx, base, resolution, background);
     return true;
   }
 }

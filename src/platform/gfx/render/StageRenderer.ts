@@ -1,5 +1,6 @@
 import type { Matrix } from "../display/Matrix";
 import type { Node } from "../display/Node";
+import type { SpriteCache } from "../display/SpriteCache";
 
 /** The back ends a stage can draw with. */
 export type RendererKind = "canvas" | "webgl";
@@ -12,6 +13,8 @@ export interface StageRenderer {
   readonly kind: RendererKind;
   /** Draw calls sent to the GPU for the last frame; 0 where there is no GPU. */
   readonly drawCalls: number;
+  /** The pictures kept for drawings that repeat (skeletons' poses); null where none are. */
+  readonly sprites: SpriteCache | null;
   /**
    * Fills the canvas with `background` (clears it for null) and draws
    * `root` under `base`, the root's coordinates to the canvas's pixels;

@@ -1,6 +1,7 @@
 import { displayChangeCount, markDisplayChanged } from "../display/displayChanges";
 import { Matrix } from "../display/Matrix";
 import { Node } from "../display/Node";
+import type { SpriteCache } from "../display/SpriteCache";
 import { GfxEvent } from "../events/GfxEvent";
 import type { GfxHost } from "../host/GfxHost";
 import { PointerInput } from "../input/PointerInput";
@@ -122,6 +123,11 @@ export class Stage extends Node {
   /** Draw calls of the last frame drawn (0 on Canvas 2D). */
   get drawCalls(): number {
     return this.renderer.drawCalls;
+  }
+
+  /** The pictures the back end keeps for drawings that repeat; null where it keeps none. */
+  get spriteCache(): SpriteCache | null {
+    return this.renderer.sprites;
   }
 
   /** Draws the tree onto the screen canvas now, changed or not. */

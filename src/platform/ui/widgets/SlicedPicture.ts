@@ -1,4 +1,3 @@
-import { markDisplayChanged } from "../../gfx/display/displayChanges";
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
 import type { QuadContext } from "../../gfx/display/QuadContext";
@@ -23,7 +22,7 @@ export class SlicedPicture extends Node {
   }
   set texture(value: Texture | null) {
     this.picture = value;
-    markDisplayChanged();
+    this.markPainted();
   }
 
   /** Left, top, right, bottom borders in picture pixels, or null to stretch the whole picture. */
@@ -32,7 +31,7 @@ export class SlicedPicture extends Node {
   }
   set slice(value: readonly [number, number, number, number] | null) {
     this.borders = value;
-    markDisplayChanged();
+    this.markPainted();
   }
 
   get fillMethod(): ImageFillMethod {
@@ -40,7 +39,7 @@ export class SlicedPicture extends Node {
   }
   set fillMethod(value: ImageFillMethod) {
     this.method = value;
-    markDisplayChanged();
+    this.markPainted();
   }
 
   /** The share shown by the fill, 0 to 1. */
@@ -49,7 +48,7 @@ export class SlicedPicture extends Node {
   }
   set fillAmount(value: number) {
     this.amount = value;
-    markDisplayChanged();
+    this.markPainted();
   }
 
   override getPaintBounds(out: Rect): Rect {

@@ -61,6 +61,7 @@ export const GL_ATTRIBUTES: WebGLContextAttributes = {
 export class WebGLRenderer implements StageRenderer, QuadContext {
   readonly kind = "webgl";
   drawCalls = 0;
+  readonly sprites = null;
   readonly matrix = new Matrix();
   alpha = 1;
   resolution = 1;

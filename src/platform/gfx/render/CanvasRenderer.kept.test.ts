@@ -1,0 +1,143 @@
+import { createCanvas } from "@napi-rs/canvas";
+import { describe, expect, it } from "vitest";
+import { Graphics } from "../display/Graphics";
+import { Matrix } from "../display/Matrix";
+import { Node } from "../display/Node";
+import type { PaintContext } from "../display/PaintContext";
+import type { CanvasLike } from "../host/GfxHost";
+import { CanvasRenderer } from "./CanvasRenderer";
+
+const makeCanvas = (w: number, h: number) => createCanvas(w, h) as unknown as CanvasLike;
+
+/** A shape that counts how often it is painted. */
+class Counted extends Graphics {
+  painted = 0;
+  override paint(context: PaintContext): void {
+    this.painted++;
+    super.paint(context);
+  }
+}
+
+/** A 200 x 40 backdrop of two bands, kept as a picture, in a 100 x 40 camera. */
+function scene(kind: "clear" | "opaque") {
+  const root = new Node();
+  const under = new Counted().drawRect(0, 0, 100, 40, "#00FF00");
+  const camera = new Node();
+  const backdrop: Node = Object.assign(new Node(), { width: 200, height: 40, keptPicture: kind });
+  const sky = new Counted().drawRect(0, 0, 200, 20, "#3366CC");
+  const hill = new Counted().drawRect(0, 20, 200, 20, "#996633");
+  const unit = new Counted().drawRect(40, 10, 10, 10, "#FF0000");
+  backdrop.addChild(sky);
+  backdrop.addChild(hill);
+  camera.addChild(backdrop);
+  camera.addChild(unit);
+  root.addChild(under);
+  root.addChild(camera);
+  const renderer = new CanvasRenderer(makeCanvas);
+  const canvas = makeCanvas(100, 40);
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const frame = (background?: string | null): number[] => {
+    renderer.render(root, ctx, new Matrix(), 1, background);
+    return [...ctx.getImageData(0, 0, 100, 40).data];
+  };
+  return { root, under, camera, backdrop, sky, hill, unit, frame };
+}
+
+/** The same tree drawn with no picture kept, for comparison. */
+function plain(root: Node, background?: string | null): number[] {
+  const canvas = makeCanvas(100, 40);
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  new CanvasRenderer(makeCanvas).render(root, ctx, new Matrix(), 1, background);
+  return [...ctx.getImageData(0, 0, 100, 40).data];
+}
+
+type Scene = ReturnType<typeof scene>;
+
+function withoutKept(s: Scene): number[] {
+  s.backdrop.keptPicture = null;
+  const pixels = plain(s.root, "#000000");
+  s.backdrop.keptPicture = "opaque";
+  return pixels;
+}
+
+describe("a kept picture", () => {
+  it("is not drawn again while its subtree stands still, and looks as the subtree drawn", () => {
+    const s = scene("clear");
+    const first = s.frame("#000000");
+    s.frame("#000000");
+    expect([s.sky.painted, s.hill.painted]).toEqual([1, 1]);
+    expect(s.unit.painted).toBe(2);
+    s.backdrop.keptPicture = null;
+    expect(first).toEqual(plain(s.root, "#000000"));
+  });
+
+  it.each([
+    [
+      "the camera moves",
+      (s: Scene) => {
+        s.camera.x = -30;
+      },
+    ],
+    [
+      "a layer moves within it",
+      (s: Scene) => {
+        s.hill.x = 5;
+      },
+    ],
+    [
+      "a layer's shapes change",
+      (s: Scene) => {
+        s.hill.drawRect(0, 0, 5, 5, "#FFFFFF");
+      },
+    ],
+    [
+      "a layer hides",
+      (s: Scene) => {
+        s.sky.visible = false;
+      },
+    ],
+    [
+      "a layer fades",
+      (s: Scene) => {
+        s.hill.alpha = 0.5;
+      },
+    ],
+  ])("is drawn again when %s, as the subtree now looks", (_, change) => {
+    const s = scene("clear");
+    s.frame("#000000");
+    change(s);
+    const after = s.frame("#000000");
+    expect(s.hill.painted + s.sky.painted).toBeGreaterThan(2);
+    s.backdrop.keptPicture = null;
+    expect(after).toEqual(plain(s.root, "#000000"));
+  });
+
+  it("as an opaque backdrop that covers the target, spares the fill and what lies under it", () => {
+    const s = scene("opaque");
+    s.frame("#000000");
+    const painted = s.under.painted;
+    const still = s.frame("#000000");
+    expect(s.under.painted).toBe(painted);
+    expect(still).toEqual(withoutKept(s));
+  });
+
+  it("as an opaque backdrop drawn again while it covers the target, shows the subtree as it now is", () => {
+    const s = scene("opaque");
+    s.frame("#000000");
+    s.frame("#000000");
+    s.camera.x = -30;
+    const moved = s.frame("#000000");
+    expect(moved).toEqual(withoutKept(s));
+  });
+
+  it("that no longer covers the target lets what lies under it show again", () => {
+    const s = scene("opaque");
+    s.frame("#000000");
+    s.frame("#000000");
+    s.camera.x = 50;
+    const moved = s.frame("#000000");
+    // The green under the backdrop shows left of it, as in the plain drawing.
+    expect(moved.slice(0, 4)).toEqual([0, 255, 0, 255]);
+    expect(moved).toEqual(withoutKept(s));
+  });
+});

@@ -1,0 +1,77 @@
+import type { Node } from "../display/Node";
+import type { CanvasLike } from "../host/GfxHost";
+import { updateWorld } from "./updateWorld";
+
+/**
+ * The picture of a subtree's part in view, with what it was drawn from:
+ * the box of the target it covers and, for every node of the subtree, its
+ * place on the target and its look. While they stay the same, the picture
+ * stands for the subtree.
+ */
+export class KeptPicture {
+  canvas: CanvasLike | null = null;
+  left = 0;
+  top = 0;
+  width = 0;
+  height = 0;
+  private drawnFrom: unknown[] = [];
+  private now: unknown[] = [];
+
+  /**
+   * Reads the subtree's state now, making its world transforms on the way;
+   * true when the picture was drawn from this very state over this box.
+   */
+  matches(node: Node, left: number, top: number, width: number, height: number): boolean {
+    const now = this.now;
+    now.length = 0;
+    collect(node, now);
+    if (this.canvas === null) return false;
+    if (left !== this.left || top !== this.top) return false;
+    if (width !== this.width || height !== this.height) return false;
+    const before = this.drawnFrom;
+    if (before.length !== now.length) return false;
+    for (let i = 0; i < now.length; i++) if (before[i] !== now[i]) return false;
+    return true;
+  }
+
+  /** A cleared canvas for the box, whose picture the state read last is then said to be. */
+  redraw(
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    createCanvas: (width: number, height: number) => CanvasLike,
+  ): CanvasLike {
+    let canvas = this.canvas;
+    if (canvas === null || canvas.width < width || canvas.height < height) {
+      canvas = createCanvas(width, height);
+      this.canvas = canvas;
+    }
+    this.left = left;
+    this.top = top;
+    this.width = width;
+    this.height = height;
+    const drawn = this.drawnFrom;
+    this.drawnFrom = this.now;
+    this.now = drawn;
+    return canvas;
+  }
+}
+
+/** What a node's look on the target depends on, its drawn subtree's after it. */
+function collect(node: Node, out: unknown[]): void {
+  const m = node.worldMatrix;
+  const visible = node.visible && node.alpha > 0;
+  out.push(node, visible, node.alpha, node.blendMode, node.tint, node.paintVersion);
+  out.push(m.a, m.b, m.c, m.d, m.tx, m.ty, node.width, node.height);
+  const clip = node.clipRect;
+  if (clip !== null) out.push(clip.x, clip.y, clip.width, clip.height);
+  if (!visible) return;
+  const children = node.getDrawList();
+  out.push(children.length);
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i];
+    updateWorld(child, m, node.worldId);
+    collect(child, out);
+  }
+}
