@@ -134,6 +134,22 @@ function preloadLaunchPackage(): Plugin {
   };
 }
 
+/** The boot's logo, under the served folder: the first picture the page draws. */
+const LOGO = "logo.png";
+
+/** Asks for the logo beside the page's first chunk, so it is in when the boot starts. */
+function preloadLogo(): Plugin {
+  return {
+    name: "preload-logo",
+    transformIndexHtml: {
+      order: "post",
+      handler: () => [
+        { tag: "link", attrs: { rel: "preload", href: `/${LOGO}`, as: "image" }, injectTo: "head" },
+      ],
+    },
+  };
+}
+
 // The development page and its build into dist/web. The page bundles every
 // script of the package (see src/boot/web); built resources in res/ (the
 // logo among them) are served and copied from the root. The demo pages are
@@ -141,7 +157,7 @@ function preloadLaunchPackage(): Plugin {
 // tools/package.
 export default defineConfig({
   publicDir: "res",
-  plugins: [demoPages(), preloadLaunchPackage()],
+  plugins: [demoPages(), preloadLogo(), preloadLaunchPackage()],
   server: { port: 8080, strictPort: true, host: "127.0.0.1" },
   preview: { port: 8080, strictPort: true, host: "127.0.0.1" },
   build: {

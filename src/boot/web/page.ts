@@ -1,4 +1,4 @@
-import { WEB_SUBPACKAGE_ENTRY } from "../BootSequence";
+import { LOGO_URL, WEB_SUBPACKAGE_ENTRY } from "../BootSequence";
 import { BOOT_SCRIPTS } from "./bootScripts";
 
 /** The page's `loadLib`, made by its inline script, with a way to hand it the bundled scripts. */
@@ -9,8 +9,23 @@ interface PageLoadLib {
 
 type SubpackScripts = typeof import("./subpackScripts");
 
-// Asked for before the boot runs, so the sub-package's chunks arrive while the logo shows.
-let arriving: Promise<SubpackScripts> | null = import("./subpackScripts");
+/**
+ * Answers once the logo, which the page asks for beside its first chunk,
+ * is in (or has failed) and the frames that fade it in have begun: the
+ * first picture does not share the network with the sub-package's chunks.
+ */
+function logoShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const logo = new Image();
+    const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    logo.onload = drawn;
+    logo.onerror = drawn;
+    logo.src = LOGO_URL;
+  });
+}
+
+// The chunks arrive while the logo shows, asked for as soon as it is up.
+let arriving: Promise<SubpackScripts> | null = logoShown().then(() => import("./subpackScripts"));
 
 /** The sub-package's chunks; a failed download is asked for again on the next call. */
 function subpackScripts(): Promise<SubpackScripts> {
