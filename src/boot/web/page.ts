@@ -1,5 +1,6 @@
 import { LOGO_URL, WEB_SUBPACKAGE_ENTRY } from "../BootSequence";
 import { BOOT_SCRIPTS } from "./bootScripts";
+import { askForFirstGroupFiles } from "./firstGroupFiles";
 
 /** The page's `loadLib`, made by its inline script, with a way to hand it the bundled scripts. */
 interface PageLoadLib {
@@ -24,8 +25,13 @@ function logoShown(): Promise<void> {
   });
 }
 
-// The chunks arrive while the logo shows, asked for as soon as it is up.
-let arriving: Promise<SubpackScripts> | null = logoShown().then(() => import("./subpackScripts"));
+// The chunks arrive while the logo shows, asked for as soon as it is up;
+// the first group's files follow them, on a network the code has left.
+let arriving: Promise<SubpackScripts> | null = logoShown().then(async () => {
+  const scripts = await import("./subpackScripts");
+  askForFirstGroupFiles();
+  return scripts;
+});
 
 /** The sub-package's chunks; a failed download is asked for again on the next call. */
 function subpackScripts(): Promise<SubpackScripts> {

@@ -47,7 +47,7 @@ export class FairyLoader extends ASourceLoader {
 
   /** The kit keeps a package it has read, and joins a load under way, so the turn's load finds it. */
   override prefetch(): void {
-    UIPackages.loadPackage(this.url);
+    UIPackages.prefetchPackage(this.url);
   }
 
   onPackLoaded(pack: unknown): void {

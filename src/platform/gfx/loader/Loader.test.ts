@@ -178,7 +178,9 @@ describe("Loader", () => {
     expect(host.fetched).toEqual(["now1", "now2", "ahead2", "now3", "ahead1"]);
     expect(answers.map((a) => a.url)).toEqual(["now1", "now2", "ahead2", "now3"]);
     loader.load("ahead1", "text", answer("ahead1"));
-    expect([answers.at(-1)?.content, host.fetched.length]).toEqual(["ahead1", 5]);
+    loader.loadAhead("ahead1", "text", answer("ahead1 again"));
+    expect(answers.slice(-2).map((a) => a.content)).toEqual(["ahead1", "ahead1"]);
+    expect(host.fetched).toHaveLength(5);
   });
 
   it.each([

@@ -69,15 +69,22 @@ export class Loader extends EventDispatcher {
   }
 
   /**
-   * Loads `url` as `kind` into the cache, ahead of its use: it starts once
-   * every load asked for with `load` has started, so a file wanted soon
-   * does not hold up one wanted now. Nothing is asked twice.
+   * Loads `url` as `kind` ahead of its use, answering as `load` does: it
+   * starts once every load asked for with `load` has started, so a file
+   * wanted soon does not hold up one wanted now. A load under way is joined.
    */
-  loadAhead(url: string, kind: ResourceKind): void {
-    if (this.cache.get(url)?.kind === kind) return;
+  loadAhead(url: string, kind: ResourceKind, complete: Handler | null = null): void {
+    const cached = this.cache.get(url);
+    if (cached && cached.kind === kind) {
+      complete?.runWithReported(cached.content, "loader completion", url);
+      return;
+    }
     const pending = this.tasks.get(url);
-    if (pending?.kind === kind) return;
-    this.enqueue(this.aheadQueue, { url, kind, waiters: [], attempts: 0 }, pending);
+    if (pending && pending.kind === kind) {
+      pending.waiters.push(complete);
+      return;
+    }
+    this.enqueue(this.aheadQueue, { url, kind, waiters: [complete], attempts: 0 }, pending);
   }
 
   private enqueue(queue: LoadTask[], task: LoadTask, pending: LoadTask | undefined): void {
