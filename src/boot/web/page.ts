@@ -11,23 +11,24 @@ interface PageLoadLib {
 type SubpackScripts = typeof import("./subpackScripts");
 
 /**
- * Answers once the logo, which the page asks for beside its first chunk,
- * is in (or has failed) and the frames that fade it in have begun: the
- * first picture does not share the network with the sub-package's chunks.
+ * Runs `fetch` once the logo, which the page asks for beside its first
+ * chunk, is in or has failed, so that the first picture does not share the
+ * network with the sub-package's chunks: at once when it is in already,
+ * before the boot's own start takes the thread.
  */
-function logoShown(): Promise<void> {
-  return new Promise((resolve) => {
-    const logo = new Image();
-    const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-    logo.onload = drawn;
-    logo.onerror = drawn;
-    logo.src = LOGO_URL;
-  });
+function afterLogo<T>(fetch: () => Promise<T>): Promise<T> {
+  const logo = new Image();
+  logo.src = LOGO_URL;
+  if (logo.complete) return fetch();
+  return new Promise<void>((resolve) => {
+    logo.onload = () => resolve();
+    logo.onerror = () => resolve();
+  }).then(fetch);
 }
 
-// The chunks arrive while the logo shows, asked for as soon as it is up;
-// the first group's files follow them, on a network the code has left.
-let arriving: Promise<SubpackScripts> | null = logoShown().then(async () => {
+// The chunks arrive while the logo shows; the first group's files follow
+// them, on a network the code has left.
+let arriving: Promise<SubpackScripts> | null = afterLogo(async () => {
   const scripts = await import("./subpackScripts");
   askForFirstGroupFiles();
   return scripts;
