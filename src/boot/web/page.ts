@@ -12,17 +12,17 @@ type SubpackScripts = typeof import("./subpackScripts");
 
 /**
  * Runs `fetch` once the logo, which the page asks for beside its first
- * chunk, is in or has failed, so that the first picture does not share the
- * network with the sub-package's chunks: at once when it is in already,
- * before the boot's own start takes the thread.
+ * chunk, is in (or has failed) and the frame that first draws it has been
+ * painted: the first picture does not share the network with the
+ * sub-package's chunks.
  */
 function afterLogo<T>(fetch: () => Promise<T>): Promise<T> {
-  const logo = new Image();
-  logo.src = LOGO_URL;
-  if (logo.complete) return fetch();
   return new Promise<void>((resolve) => {
-    logo.onload = () => resolve();
-    logo.onerror = () => resolve();
+    const logo = new Image();
+    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+    logo.onload = painted;
+    logo.onerror = painted;
+    logo.src = LOGO_URL;
   }).then(fetch);
 }
 
