@@ -1,6 +1,12 @@
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import { defineConfig, type Plugin, type Rolldown } from "vite";
+import {
+  defineConfig,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type Rolldown,
+  runnerImport,
+} from "vite";
 
 function isFileUnder(dir: string, path: string): boolean {
   const file = join(dir, path);
@@ -94,40 +100,42 @@ function subpackageChunks(): Rolldown.CodeSplittingGroup {
   };
 }
 
-/** The UI package the start-up loads first, to show the launch scene, under the served folder. */
-const LAUNCH_PACKAGE = "res/fgui/Luanch";
+/** A preload link for a file: a package file as fetched, a picture as an image. */
+function preloadTag(path: string): HtmlTagDescriptor {
+  const attrs: Record<string, string> = path.endsWith(".bin")
+    ? { rel: "preload", href: `/${path}`, as: "fetch", crossorigin: "" }
+    : { rel: "preload", href: `/${path}`, as: "image" };
+  return { tag: "link", attrs, injectTo: "head" };
+}
 
 /**
- * Asks the browser for the launch scene's UI package and its pictures as
- * the page starts, beside the code, so they are in when the start-up asks
- * for them after the logo: one round trip for the package file and one for
- * its pictures fewer before the launch scene.
+ * Asks for the logo and the launch scene's UI package with its pictures as
+ * the page starts, beside the code, so they are in when the boot and the
+ * start-up ask for them. The launch scene's background and the files of the
+ * first resource group (every player's) are listed in an inert template,
+ * which the page brings to life once its code is in: the network fetches
+ * them while the logo waits, not one after another behind the launch scene.
  */
-function preloadLaunchPackage(): Plugin {
+function preloadFirstFiles(): Plugin {
   return {
-    name: "preload-launch-package",
+    name: "preload-first-files",
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
+      async handler(_html, ctx) {
         const publicDir = ctx.server?.config.publicDir ?? join(import.meta.dirname, "res");
-        const folder = LAUNCH_PACKAGE.slice(0, LAUNCH_PACKAGE.lastIndexOf("/") + 1);
-        const name = LAUNCH_PACKAGE.slice(folder.length);
-        if (!existsSync(join(publicDir, `${LAUNCH_PACKAGE}.bin`))) return [];
-        // The build writes a package's own pictures under its name, and removes stale ones.
-        const pictures = readdirSync(join(publicDir, folder)).filter(
-          (file) => file.startsWith(`${name}_`) && file.endsWith(".png"),
+        // Read through Vite's module runner: the list comes from the game's own sources.
+        const { module } = await runnerImport<typeof import("./tools/package/firstFiles")>(
+          join(import.meta.dirname, "tools/package/firstFiles.ts"),
         );
+        const files = module.firstFiles(publicDir);
         return [
+          ...files.withBoot.map(preloadTag),
           {
-            tag: "link",
-            attrs: { rel: "preload", href: `/${LAUNCH_PACKAGE}.bin`, as: "fetch", crossorigin: "" },
-            injectTo: "head",
+            tag: "template",
+            attrs: { id: module.FIRST_GROUP_FILES },
+            children: files.behindCode.map(preloadTag),
+            injectTo: "body",
           },
-          ...pictures.map((file) => ({
-            tag: "link",
-            attrs: { rel: "preload", href: `/${folder}${file}`, as: "image" },
-            injectTo: "head" as const,
-          })),
         ];
       },
     },
@@ -141,7 +149,7 @@ function preloadLaunchPackage(): Plugin {
 // tools/package.
 export default defineConfig({
   publicDir: "res",
-  plugins: [demoPages(), preloadLaunchPackage()],
+  plugins: [demoPages(), preloadFirstFiles()],
   server: { port: 8080, strictPort: true, host: "127.0.0.1" },
   preview: { port: 8080, strictPort: true, host: "127.0.0.1" },
   build: {

@@ -12,6 +12,7 @@ export const UIPackages = {
   ): void {
     uiRuntime().packages.loadPackage(url, onComplete, onProgress);
   },
+  prefetchPackage: (url: string): void => uiRuntime().packages.prefetchPackage(url),
   addPackage: (packOrUrl: UIPack | string): UIPack | null =>
     uiRuntime().packages.addPackage(packOrUrl),
   removePackage: (name: string): void => uiRuntime().packages.removePackage(name),

@@ -7,6 +7,7 @@ import { MsgKey } from "../messages/MsgKey";
 import { bindShellServices } from "../services/ShellServices";
 import { ResLoader } from "./ResLoader";
 import { ResourceType as R } from "./ResourceType";
+import { groupSources } from "./resourceGroups";
 
 let bed: ShellTestBed;
 let events: string[];
@@ -39,11 +40,12 @@ let sources: ManualSourceLoader[] = [];
  * so, as files do a moment after they are asked for; `fails` gives a name's
  * failed attempts.
  */
-function loaderWith(fails: Record<string, number> = {}): ResLoader {
+function loaderWith(fails: Record<string, number> = {}, logAhead = false): ResLoader {
   sources = [];
   return new ResLoader(new SourcePreLoader("Main"), (name) => {
     const source = new ManualSourceLoader(name, {
       log: loads,
+      logAhead,
       results: Array.from({ length: fails[name] ?? 0 }, () => false),
     });
     source.setImportant(name === "subpack1");
@@ -123,6 +125,31 @@ describe("the launch groups", () => {
     events.length = 0;
     loader.loadRes([R.BasicRes, R.None]);
     expect(events).toEqual([`done ${R.BasicRes}`, `done ${R.None}`]);
+  });
+});
+
+describe("files asked for ahead", () => {
+  it("asks for every source once, before its turn, in the order the groups load, from the archive's arrival on", () => {
+    const order = [R.BasicRes, R.SettingScene, R.MysteryBox, R.HomeScene, R.Turntable];
+    launch(loaderWith({}, true), [R.SettingScene, R.Turntable, R.MysteryBox, R.HomeScene]);
+    expect(events).toEqual(order.map((group) => `done ${group}`));
+    const names = [...new Set(order.flatMap((group) => groupSources(group)))];
+    const ahead = loads.filter((l) => l.startsWith("ahead ")).map((l) => l.slice(6));
+    // The archive and the first source of the group started at once are loading already.
+    const later = names.filter((name) => name !== "subpack1" && name !== "Setting");
+    expect(ahead).toEqual(later);
+    expect(loads.slice(0, 2)).toEqual(["load subpack1", "ahead subpack3"]);
+    for (const name of later) {
+      expect(loads.indexOf(`ahead ${name}`)).toBeLessThan(loads.indexOf(`load ${name}`));
+    }
+  });
+
+  it("asks for nothing while the archive fails", () => {
+    const loader = loaderWith({ subpack1: 5 }, true);
+    loader.initLoader();
+    loader.loadRes(R.HomeScene);
+    pump();
+    expect(loads.filter((l) => l.startsWith("ahead "))).toEqual([]);
   });
 });
 

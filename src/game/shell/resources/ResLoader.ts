@@ -49,6 +49,12 @@ export class ResLoader {
   /** Set after the last archive failure: nothing loads any more. */
   private halted = false;
   private registered = false;
+  /** Set once the archive is in: the groups' files are read from it, so none is asked for ahead before. */
+  private archiveIn = false;
+  /** Set while a group's completion is announced: its handlers may ask for groups, and the queue moves after them. */
+  private announcing = false;
+  /** The sources asked for ahead so far, each once. */
+  private readonly askedAhead = new Set<string>();
 
   /** The main preloader whose branches load the groups, and the maker of a source by name. */
   constructor(
@@ -75,6 +81,7 @@ export class ResLoader {
   loadRes(groups: ResourceType | readonly ResourceType[]): void {
     const list = Array.isArray(groups) ? groups : [groups as ResourceType];
     for (const group of list) this.take(group);
+    this.askAhead();
   }
 
   /** Whether a branch is loading (or the loader has stopped for good). */
@@ -117,6 +124,26 @@ export class ResLoader {
     branch.start();
   }
 
+  /**
+   * Asks for the files of the group being loaded and of the queued ones, in
+   * the order they will load, while the branch still takes its sources one
+   * at a time: each source's turn then finds its files arriving or in, and
+   * the network does not wait a round trip per file. Not while a completion
+   * is announced (the queue is not settled yet), nor before the archive the
+   * files come from is in.
+   */
+  private askAhead(): void {
+    if (this.announcing || !this.archiveIn || this.halted) return;
+    for (const group of [this.loadingType, ...this.queue]) {
+      for (const name of groupSources(group)) {
+        const source = this.main.getSource(name) ?? this.branch?.getSource(name);
+        if (!source || source.loaded || source.loading || this.askedAhead.has(name)) continue;
+        this.askedAhead.add(name);
+        source.prefetch();
+      }
+    }
+  }
+
   private onBranchDone(branch: SourcePreLoader): void {
     if (branch !== this.branch) return;
     const group = this.loadingType;
@@ -128,7 +155,7 @@ export class ResLoader {
     }
     if (givenUp.length === 0) {
       out.log(`[Loader]: 资源加载完成=====>${group}`);
-      mvc.send(MsgKey.LoadResComplete, group);
+      this.announce(MsgKey.LoadResComplete, group);
     } else {
       for (const source of givenUp) {
         branch.removeSource(source.fileName);
@@ -136,10 +163,20 @@ export class ResLoader {
         this.main.addSource(source);
       }
       out.warn(`[Loader]: 资源组加载失败=====>${group}`, givenUp.map((s) => s.fileName).join(","));
-      mvc.send(MsgKey.LoadResError, group);
+      this.announce(MsgKey.LoadResError, group);
     }
     const next = this.queue.shift();
     if (next !== undefined) this.loadRes(next);
+    this.askAhead();
+  }
+
+  private announce(message: string, group: ResourceType): void {
+    this.announcing = true;
+    try {
+      mvc.send(message, group);
+    } finally {
+      this.announcing = false;
+    }
   }
 
   private onSourceDone(source?: ASourceLoader): void {
@@ -150,6 +187,10 @@ export class ResLoader {
     }
     // Sources loaded outside this loader's branch are not its to judge.
     if (this.branch?.getSource(source.fileName) !== source) return;
+    if (source.fileName === ARCHIVE_SOURCE && source.loaded && !this.archiveIn) {
+      this.archiveIn = true;
+      this.askAhead();
+    }
     if (source.loaded) {
       out.log("[Loader]: 资源加载成功=====>", source.fileName);
       return;

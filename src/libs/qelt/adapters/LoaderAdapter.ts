@@ -33,6 +33,16 @@ export class LoaderAdapter {
     }
     engine().loader.load(url, type, callback ? new Handler(owner ?? null, callback) : null);
   }
+
+  /**
+   * Asks the engine's loader for a file ahead of its use, to be found in its
+   * cache then; it waits behind the files wanted now. A mini-game host's sound is a context made at its use, so
+   * nothing is asked for it.
+   */
+  prefetch(url: string, type: AdapterResourceType | "binary"): void {
+    if (type === "sound" && miniGameAudio()) return;
+    engine().loader.loadAhead(url, type);
+  }
 }
 
 // A context that reports an error never becomes playable, so the caller hears null at once.

@@ -95,6 +95,14 @@ export abstract class ASourceLoader {
   /** The kind's fetch; it ends with `success` or `failed`, maybe before it returns. */
   protected abstract start(): void;
 
+  /**
+   * Asks for the files of a source not yet loading ahead of its turn, so
+   * that its own load finds them arriving or in; the source stays unloaded
+   * until that load.
+   * A kind that fetches no files of its own asks for nothing.
+   */
+  prefetch(): void {}
+
   /** A waiter is the pair (function, owner): one method may wait for several owners. */
   private isWaiting(callback: LoadCallback, owner: unknown): boolean {
     for (let i = 0; i < this.callbacks.length; i++) {

@@ -75,6 +75,16 @@ describe("UI package loading", () => {
     expect([ends, loader.data]).toEqual([[true], []]);
   });
 
+  it("reads a package asked for ahead once and leaves the source unloaded until its turn", async () => {
+    const loader = new FairyLoader("Home");
+    loader.prefetch();
+    await settle();
+    expect([loader.loaded, ends]).toEqual([false, []]);
+    loader.load();
+    expect(ends).toEqual([true]);
+    expect(host.fetched.filter((url) => url.endsWith("Home.bin"))).toHaveLength(1);
+  });
+
   it("fails when the package cannot be loaded", async () => {
     const out = captureConsole();
     const loader = new FairyLoader("Missing");

@@ -45,6 +45,11 @@ export class FairyLoader extends ASourceLoader {
     );
   }
 
+  /** The kit keeps a package it has read, and joins a load under way, so the turn's load finds it. */
+  override prefetch(): void {
+    UIPackages.prefetchPackage(this.url);
+  }
+
   onPackLoaded(pack: unknown): void {
     if (pack instanceof UIPack) this.preCreateAppWindow(0);
     else this.failed();

@@ -1,4 +1,4 @@
-import { skeleton } from "../adapters/adapters";
+import { loader, skeleton } from "../adapters/adapters";
 import type { SkeletonPlayer } from "../adapters/SkeletonPlayer";
 import { SkeletonManager } from "../managers/SkeletonManager";
 import { ASourceLoader } from "./ASourceLoader";
@@ -24,6 +24,10 @@ export class SkeletonLoader extends ASourceLoader {
 
   protected start(): void {
     this.skeleton.load(`${this.url}.sk`, this.onComplete, this);
+  }
+
+  override prefetch(): void {
+    loader.prefetch(`${this.url}.sk`, "binary");
   }
 
   /** The player calls back once, on success and on error alike. */

@@ -18,6 +18,10 @@ export class SoundLoader extends ASourceLoader {
     loader.loadRes(`${this.url}.${this.suffix}`, "sound", this.onLoaded, this);
   }
 
+  override prefetch(): void {
+    loader.prefetch(`${this.url}.${this.suffix}`, "sound");
+  }
+
   private onLoaded(loaded: unknown): void {
     this.sound = loaded ?? null;
     SoundManager.addSource(this.fileName, sound.create(loaded, this.fileName));

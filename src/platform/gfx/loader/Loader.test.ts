@@ -163,6 +163,26 @@ describe("Loader", () => {
     expect(answers.at(-1)?.content).toBe("e");
   });
 
+  it("starts a load asked for ahead after every load asked for now; one asked for now takes it over", async () => {
+    const { host, loader, answers, answer, settle } = setup();
+    loader.maxLoaders = 1;
+    for (const url of ["now1", "ahead1", "ahead2", "now2", "now3"]) host.serve(url, url);
+    loader.load("now1", "text", answer("now1"));
+    loader.loadAhead("ahead1", "text");
+    loader.loadAhead("ahead2", "text");
+    loader.loadAhead("ahead2", "text");
+    loader.load("now2", "text", answer("now2"));
+    loader.load("ahead2", "text", answer("ahead2"));
+    loader.load("now3", "text", answer("now3"));
+    await settle();
+    expect(host.fetched).toEqual(["now1", "now2", "ahead2", "now3", "ahead1"]);
+    expect(answers.map((a) => a.url)).toEqual(["now1", "now2", "ahead2", "now3"]);
+    loader.load("ahead1", "text", answer("ahead1"));
+    loader.loadAhead("ahead1", "text", answer("ahead1 again"));
+    expect(answers.slice(-2).map((a) => a.content)).toEqual(["ahead1", "ahead1"]);
+    expect(host.fetched).toHaveLength(5);
+  });
+
   it.each([
     { name: "loaded", serve: "text" as string | null, content: "text" },
     { name: "given up", serve: null, content: null },

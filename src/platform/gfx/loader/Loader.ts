@@ -38,6 +38,8 @@ export class Loader extends EventDispatcher {
   private readonly tasks = new Map<string, LoadTask>();
   private readonly failures = new Map<string, string>();
   private readonly queue: LoadTask[] = [];
+  /** Loads asked for ahead of their use: they start when `queue` is empty. */
+  private readonly aheadQueue: LoadTask[] = [];
   private running = 0;
 
   constructor(host: GfxHost) {
@@ -55,11 +57,39 @@ export class Loader extends EventDispatcher {
     const pending = this.tasks.get(url);
     if (pending && pending.kind === kind) {
       pending.waiters.push(complete);
+      // Wanted now: it leaves the loads asked for ahead.
+      const waiting = this.aheadQueue.indexOf(pending);
+      if (waiting < 0) return;
+      this.aheadQueue.splice(waiting, 1);
+      this.queue.push(pending);
+      this.pump();
       return;
     }
-    const task: LoadTask = { url, kind, waiters: [complete], attempts: 0 };
-    if (!pending) this.tasks.set(url, task);
-    this.queue.push(task);
+    this.enqueue(this.queue, { url, kind, waiters: [complete], attempts: 0 }, pending);
+  }
+
+  /**
+   * Loads `url` as `kind` ahead of its use, answering as `load` does: it
+   * starts once every load asked for with `load` has started, so a file
+   * wanted soon does not hold up one wanted now. A load under way is joined.
+   */
+  loadAhead(url: string, kind: ResourceKind, complete: Handler | null = null): void {
+    const cached = this.cache.get(url);
+    if (cached && cached.kind === kind) {
+      complete?.runWithReported(cached.content, "loader completion", url);
+      return;
+    }
+    const pending = this.tasks.get(url);
+    if (pending && pending.kind === kind) {
+      pending.waiters.push(complete);
+      return;
+    }
+    this.enqueue(this.aheadQueue, { url, kind, waiters: [complete], attempts: 0 }, pending);
+  }
+
+  private enqueue(queue: LoadTask[], task: LoadTask, pending: LoadTask | undefined): void {
+    if (!pending) this.tasks.set(task.url, task);
+    queue.push(task);
     this.pump();
   }
 
@@ -80,7 +110,7 @@ export class Loader extends EventDispatcher {
 
   private pump(): void {
     while (this.running < this.maxLoaders) {
-      const task = this.queue.shift();
+      const task = this.queue.shift() ?? this.aheadQueue.shift();
       if (!task) return;
       this.running++;
       this.attempt(task);

@@ -76,6 +76,20 @@ export class PackageRegistry {
     loader.load(file, "binary", answer);
   }
 
+  /**
+   * Asks for the package file ahead of its use, behind the files wanted now,
+   * and reads it with its pictures once it is in, for `loadPackage` to find.
+   * A file that does not arrive is left to `loadPackage` to ask again.
+   */
+  prefetchPackage(url: string): void {
+    if (this.loaded.has(url) || this.pending.has(url)) return;
+    const file = `${url}.${UIConfig.packageFileExtension}`;
+    const arrived = new Handler(this, (content: unknown) => {
+      if (content instanceof ArrayBuffer) this.loadPackage(url);
+    });
+    uiRuntime().loader.loadAhead(file, "binary", arrived);
+  }
+
   /** Registers a package, or the one loaded from an address. Returns it, or null when unknown. */
   addPackage(packOrUrl: UIPack | string): UIPack | null {
     const pack = typeof packOrUrl === "string" ? (this.loaded.get(packOrUrl) ?? null) : packOrUrl;
