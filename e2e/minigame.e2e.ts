@@ -52,6 +52,7 @@ interface Report {
 
 interface Probe {
   report(): Report;
+  setSpeed(times: number): void;
   box(path: string): Box | null;
   windowBox(name: string, path: string): Box | null;
 }
@@ -284,6 +285,8 @@ describe.each([
       expect(logic() - before).toBeLessThanOrEqual(160 + 20);
       expect(read.probe()?.report().running).toBe(true);
 
+      // Played on to the victory on a game clock eight times as fast.
+      read.probe()?.setSpeed(8);
       const start = read.money();
       let frames = 0;
       await reach(

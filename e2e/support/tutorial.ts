@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { firstBattleGuide } from "./firstBattleGuide";
 import { battleSpeed } from "./gamePage";
+import { untilWindowOpen } from "./windows";
 
 /** What a browser test reads of the tutorial on the page. */
 export interface TutorialView {
@@ -199,13 +200,9 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
 
   /** Closes the gained-items popup once it takes taps. */
   async function closeGain(picture?: string): Promise<void> {
-    await until({ windows: expect.arrayContaining(["GainItemWindow"]) as never });
-    await page.waitForTimeout(1200);
+    await untilWindowOpen(page, "GainItemWindow");
     if (picture) await shot(picture);
-    for (let i = 0; i < 20 && (await view()).windows.includes("GainItemWindow"); i++) {
-      await page.mouse.click(640, 360);
-      await page.waitForTimeout(250);
-    }
+    await page.mouse.click(640, 360);
     await until({ windows: expect.not.arrayContaining(["GainItemWindow"]) as never });
   }
 
