@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { SERVED_ADS, SERVED_ZONE } from "./support/backendControl";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { openGameWith, withoutDailyPopups } from "./support/gamePage";
 
 // Nothing in the game opens the cross-promotion window, so the test opens it
 // in the page for the zone the signing test back end serves, the way a game
@@ -94,10 +94,9 @@ describe("the cross-promotion window in the page", () => {
 
   it("shows the served zone, scrolls under a drag and takes an icon's click; on the web the lock frees at once", async () => {
     const page = browser.page;
-    await page.goto(inject("baseUrl"));
     // Nothing in the game opens the icon group; the test opens it over the
     // home of a player past the guide, where nothing else comes up by itself.
-    await storeAndReload(page, withoutDailyPopups({ guide_data: "10" }));
+    await openGameWith(page, withoutDailyPopups({ guide_data: "10" }), { debug: false });
     await page.waitForFunction(
       () =>
         (globalThis as unknown as { qelt?: { AppScene?: { current?: { name?: string } } } }).qelt

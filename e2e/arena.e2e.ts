@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig, battleSpeed, withoutDailyPopups } from "./support/gamePage";
+import { battleSpeed, openGameWith, rosterRecord, withoutDailyPopups } from "./support/gamePage";
 
 interface Box {
   x: number;
@@ -45,24 +45,7 @@ interface ArenaView {
 const SEEDED: Record<string, string> = {
   guide_data: "10",
   "qeltgame.gate_data": JSON.stringify({ chapterList: [{ lv: 5, box: [0, 0, 0] }], sumsValue: 5 }),
-  "qeltgame.hero_data": JSON.stringify(
-    Object.fromEntries(
-      [1, 2, 3, 4, 5, 7, 8, 9, 10, 11].map((id) => {
-        const own = [1, 2, 3, 7, 10].includes(id);
-        return [
-          id,
-          {
-            id: String(id),
-            lv: own ? 3 : 0,
-            evoLv: 0,
-            isFighting: own ? 1 : 0,
-            skillLv: 0,
-            isGot: own ? 1 : 0,
-          },
-        ];
-      }),
-    ),
-  ),
+  "qeltgame.hero_data": rosterRecord({ 1: 3, 2: 3, 3: 3, 7: 3, 10: 3 }, [1, 2, 3, 7, 10]),
 };
 
 describe("the arena in the page", () => {
@@ -136,14 +119,7 @@ describe("the arena in the page", () => {
     });
 
   it("matches, shows both sides, fights the arena battle, wins a box that flies into its slot, and waits 5 s on the next match", async () => {
-    await addDebugConfig(browser.page);
-    await browser.page.addInitScript((records: Record<string, string>) => {
-      if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
-      localStorage.clear();
-      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-      sessionStorage.setItem("seeded", JSON.stringify(records));
-    }, withoutDailyPopups(SEEDED));
-    await browser.page.goto(inject("baseUrl"));
+    await openGameWith(browser.page, withoutDailyPopups(SEEDED));
     await poll(async () => (await report())?.scene, 40_000).toBe("home");
     await speed(8);
     await browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.enterArena());
@@ -184,33 +160,59 @@ describe("the arena in the page", () => {
     await browser.page.waitForTimeout(800);
     await browser.page.screenshot({ path: "out/arena-victory.png" });
 
-    const start = (await view()).box;
+    // The page notes, frame by frame, whether the box was seen on the root away
+    // from where the victory window showed it (in flight), and for how long of
+    // the game's clock the next versus screen stays up.
+    await browser.page.evaluate(() => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's objects are read loosely
+      type Any = Record<string, any>;
+      const { qelt, valdor, gfx } = globalThis as unknown as Any;
+      const box = () => valdor.RankBox.getResistBox().viewComponent;
+      const seen = { flew: false, versusFrom: -1, versusTo: -1 };
+      (globalThis as Any).arenaSeen = seen;
+      const from = { x: box().x, y: box().y };
+      const watch = () => {
+        const now = gfx.engine().timer.currTime;
+        const { parent, x, y } = box();
+        if (parent && (x !== from.x || y !== from.y)) seen.flew = true;
+        const versus = qelt.searchFairyInstence(valdor.ArenaReadyWindow)?.isShowing ?? false;
+        if (versus && seen.versusFrom < 0) seen.versusFrom = now;
+        if (!versus && seen.versusFrom >= 0 && seen.versusTo < 0) seen.versusTo = now;
+        if (seen.versusTo < 0) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    const seen = () =>
+      browser.page.evaluate(
+        () =>
+          (
+            globalThis as unknown as {
+              arenaSeen: { flew: boolean; versusFrom: number; versusTo: number };
+            }
+          ).arenaSeen,
+      );
     await tap("nextBtn", "ArenaVictoryWindow");
     await poll(async () => (await view()).scene).toBe("rank");
-    // Mid-flight: the box has left the victory window's picture and not landed yet.
-    await poll(async () => {
-      const { box } = await view();
-      return box.onRoot && (box.x !== start.x || box.y !== start.y);
-    }).toBe(true);
+    await poll(async () => (await seen()).flew).toBe(true);
     await browser.page.screenshot({ path: "out/arena-box-flight.png" });
     await poll(async () => (await view()).box.onRoot).toBe(false);
     const landed = await view();
     expect(landed.slots[0]).toBe(1);
     await browser.page.screenshot({ path: "out/arena-box-landed.png" });
 
-    // The second match of the run: 5 s of the game's wall clock on the versus screen, at speed 2.
-    await speed(2);
+    // The second match of the run: 5 s of the game's wall clock on the versus screen.
     await tap("matchBtn", "ArenaWindow");
     await poll(async () => (await view()).versus.showing, 30_000).toBe(true);
-    await browser.page.waitForTimeout(1500);
-    expect([(await view()).versus.showing, (await view()).scene]).toEqual([true, "rank"]);
+    await poll(async () => (await seen()).versusTo, 20_000).toBeGreaterThan(0);
+    const { versusFrom, versusTo } = await seen();
+    // Seen a frame late at either end at most.
+    expect(versusTo - versusFrom).toBeGreaterThan(5000 - 100);
     await poll(async () => (await report())?.running ?? false, 20_000).toBe(true);
-    await poll(async () => (await view()).versus.showing).toBe(false);
+    expect((await view()).versus.showing).toBe(false);
 
     await tap("n28");
     await poll(async () => (await view()).defeat.showing).toBe(true);
     expect((await view()).defeat.change).toBe("-1");
-    await browser.page.waitForTimeout(1200);
     await browser.page.screenshot({ path: "out/arena-defeat.png" });
     expect(uncaught).toEqual([]);
     expect(failedGroups).toEqual([]);

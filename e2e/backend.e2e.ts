@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { type BackendMode, SERVED_SWITCHES } from "./support/backendControl";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { openSeededPage } from "./support/gamePage";
 
 // The page built for these tests points its back-end client at the signing
 // test back end (see support/globalSetup). Until the game's start-up asks for
@@ -47,7 +48,7 @@ describe("the page and the back end", () => {
 
   /** Loads the page and waits for the boot to end: the start-up has run, or the boot ended without one. */
   async function bootPage(): Promise<void> {
-    await browser.page.goto(inject("baseUrl"));
+    await openSeededPage(browser.page, { debug: false });
     await expect
       .poll(
         async () =>

@@ -1,8 +1,9 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { addDebugConfig, backendMode, battleSpeed } from "./support/gamePage";
+import { seenValues, watchEachFrame } from "./support/frameWatch";
+import { backendMode, battleSpeed, openGameWith, rosterRecord } from "./support/gamePage";
 
 /** What the battle's debug probe reports (see `BattleProbe.report`). */
 interface Report {
@@ -35,21 +36,7 @@ interface ProbeScope {
 }
 
 /** The roster of a player who owns soldiers 1 to 3 (2 and 3 not yet revealed) and hero 7. */
-const REVEAL_ROSTER = JSON.stringify(
-  Object.fromEntries(
-    [1, 2, 3, 4, 5, 7, 8, 9, 10, 11].map((id) => [
-      id,
-      {
-        id: String(id),
-        lv: [1, 2, 3, 7].includes(id) ? 1 : 0,
-        evoLv: 0,
-        isFighting: [1, 7].includes(id) ? 1 : 0,
-        skillLv: 0,
-        isGot: [1, 2, 3, 7].includes(id) ? 1 : 0,
-      },
-    ]),
-  ),
-);
+const REVEAL_ROSTER = rosterRecord({ 1: 1, 2: 1, 3: 1, 7: 1 }, [1, 7]);
 
 describe("a battle in the page", () => {
   let browser: BrowserSession;
@@ -70,14 +57,7 @@ describe("a battle in the page", () => {
    * set them) and the given saved game in place before the game starts.
    */
   async function openGame(saved: Record<string, string>): Promise<void> {
-    await addDebugConfig(browser.page);
-    await browser.page.addInitScript((records: Record<string, string>) => {
-      if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
-      localStorage.clear();
-      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-      sessionStorage.setItem("seeded", JSON.stringify(records));
-    }, saved);
-    await browser.page.goto(inject("baseUrl"));
+    await openGameWith(browser.page, saved);
   }
 
   const report = () =>
@@ -152,11 +132,12 @@ describe("a battle in the page", () => {
     await speed(8);
     await poll(async () => (await report())?.heroes[0]?.left ?? -1, 30_000).toBe(0);
     await speed(1);
+    const paused = "(s) => s.battleProbe.report().paused";
+    await watchEachFrame(browser.page, "paused", paused);
     await tap("hCardBtn1");
-    await poll(async () => (await report())?.paused).toBe(true);
-    await browser.page.waitForTimeout(500);
+    await poll(() => seenValues(browser.page, "paused")).toEqual([false, true]);
     await browser.page.screenshot({ path: "out/battle-cutin.png" });
-    await poll(async () => (await report())?.paused, 5000).toBe(false);
+    await poll(() => seenValues(browser.page, "paused"), 5000).toEqual([false, true, false]);
     expect(uncaught).toEqual([]);
   });
 
@@ -206,7 +187,8 @@ describe("a battle in the page", () => {
       );
       await browser.page.evaluate((m) => (globalThis as ProbeScope).battleProbe?.enter(m), mode);
       await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
-      await browser.page.waitForTimeout(2500);
+      // A moment of the battle before its picture, which nothing is read from.
+      await browser.page.waitForTimeout(1000);
       await browser.page.screenshot({ path: `out/battle-${name}.png` });
     }
     expect(uncaught).toEqual([]);

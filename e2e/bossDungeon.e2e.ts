@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig, battleSpeed } from "./support/gamePage";
+import { battleSpeed, openGameWith, rosterRecord } from "./support/gamePage";
 
 /** The part of the battle probe's report read here (see `BattleProbe.report`). */
 interface Report {
@@ -41,24 +41,7 @@ interface ProbeScope {
 }
 
 /** A player past the guide with soldiers 1 to 3 and heroes 7 and 8, hero 7 at level 5. */
-const ROSTER = JSON.stringify(
-  Object.fromEntries(
-    [1, 2, 3, 4, 5, 7, 8, 9, 10, 11].map((id) => {
-      const got = [1, 2, 3, 7, 8].includes(id);
-      return [
-        id,
-        {
-          id: String(id),
-          lv: id === 7 ? 5 : got ? 3 : 0,
-          evoLv: 0,
-          isFighting: got ? 1 : 0,
-          skillLv: 0,
-          isGot: got ? 1 : 0,
-        },
-      ];
-    }),
-  ),
-);
+const ROSTER = rosterRecord({ 1: 3, 2: 3, 3: 3, 7: 5, 8: 3 }, [1, 2, 3, 7, 8]);
 
 /** A base at level 20: it holds the dungeon's first wave alone while the test only watches. */
 const BASE = JSON.stringify({ lv: 20, drawTimes: 1, talent: {}, gem: {} });
@@ -72,17 +55,11 @@ describe("a boss and a dungeon run in the page", () => {
     browser = await openBrowser({ width: 1280, height: 720 });
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
     // The debug aids on, as a packer's debug settings would set them, and the saved game in place.
-    await addDebugConfig(browser.page);
-    await browser.page.addInitScript(
-      (records: Record<string, string>) => {
-        if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
-        localStorage.clear();
-        for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-        sessionStorage.setItem("seeded", JSON.stringify(records));
-      },
-      { guide_data: "10", "qeltgame.hero_data": ROSTER, valdor_base: BASE },
-    );
-    await browser.page.goto(inject("baseUrl"));
+    await openGameWith(browser.page, {
+      guide_data: "10",
+      "qeltgame.hero_data": ROSTER,
+      valdor_base: BASE,
+    });
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,6 +1,8 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { seenValues, watchEachFrame } from "./support/frameWatch";
+import { openGameWith, rosterRecord } from "./support/gamePage";
 
 const SHOTS = "out/screens";
 /** How many times faster than the wall clock the comic's pauses and clips run here. */
@@ -32,6 +34,16 @@ interface BoxView {
 }
 
 type Scope = Record<string, unknown>;
+
+/**
+ * A player past the guide with 1000 gold who owns hero 9: the box's one unit
+ * is not drawn again, so every draw gives one material and no unit's window.
+ */
+const BOX_PLAYER: Record<string, string> = {
+  guide_data: "10",
+  valdor_gameData: JSON.stringify({ gold: 1000, diamond: 0 }),
+  "qeltgame.hero_data": rosterRecord({ 1: 1, 7: 1, 9: 1 }, [1, 7]),
+};
 
 describe("the opening comic and the mystery box in the page", () => {
   let browser: BrowserSession;
@@ -103,9 +115,7 @@ describe("the opening comic and the mystery box in the page", () => {
     expect.poll(comic, { timeout, interval: 40 }).toMatchObject(expected);
 
   it("plays a new player the comic from the start-up, skips a pause at a tap and starts stage 1", async () => {
-    await browser.page.goto(inject("baseUrl"));
-    await browser.page.evaluate(() => localStorage.clear());
-    await browser.page.reload();
+    await openGameWith(browser.page, {});
     // The test back end serves the switch "animation" 1: the comic path.
     await expect
       .poll(
@@ -179,10 +189,22 @@ describe("the opening comic and the mystery box in the page", () => {
         "GameScene",
       ),
     );
-    if (battleInBuild)
+    if (battleInBuild) {
       await expect
-        .poll(async () => (await comic())?.scene, { timeout: 10_000 })
-        .not.toBe("cartoon");
+        .poll(
+          () =>
+            browser.page.evaluate(
+              () =>
+                (
+                  globalThis as { battleProbe?: { report(): { running: boolean; scene: string } } }
+                ).battleProbe?.report() ?? null,
+            ),
+          { timeout: 60_000 },
+        )
+        .toMatchObject({ scene: "Main", running: true });
+      // Battle 1 is still ahead: no guide stage is stored yet.
+      expect(await browser.page.evaluate(() => localStorage.getItem("guide_data"))).toBeNull();
+    }
     expect(uncaught).toEqual([]);
   });
 
@@ -232,12 +254,7 @@ describe("the opening comic and the mystery box in the page", () => {
     `(s) => s.qelt.getFairyInstence(s.valdor.MysteryBoxWindow).${child}`;
 
   it("opens the mystery box over the home: a free draw, the box opened, then a draw for gold", async () => {
-    await browser.page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem("guide_data", "10");
-      localStorage.setItem("valdor_gameData", JSON.stringify({ gold: 1000, diamond: 0 }));
-    });
-    await browser.page.reload();
+    await openGameWith(browser.page, BOX_PLAYER, { debug: false });
     await expect
       .poll(async () => (await comic())?.scene, { timeout: 30_000, interval: 100 })
       .toBe("home");
@@ -253,18 +270,24 @@ describe("the opening comic and the mystery box in the page", () => {
     await browser.page.waitForTimeout(600);
     await shot("mystery-free");
 
+    // The window takes no taps while the box comes up, and takes them again once it is up.
+    const lock = "(s) => s.qelt.getFairyInstence(s.valdor.MysteryBoxWindow).inputLock";
+    await watchEachFrame(browser.page, "lock", lock);
     await tapChild(inWindow("n15"));
-    await boxUntil({ draws: 1, rewards: 1, gold: 1000, locked: true });
+    await boxUntil({ draws: 1, rewards: 1, gold: 1000 });
     await boxUntil({ box: true, locked: false });
+    expect(await seenValues(browser.page, "lock")).toEqual([false, true, false]);
     // Within a second of the free draw: the price and the time to midnight.
     await boxUntil({ free: false, price: "300" }, 3000);
     expect((await box()).countdown).toMatch(/^\d\d:\d\d:\d\d$/);
     await browser.page.waitForTimeout(500);
     await shot("mystery-box");
 
+    await watchEachFrame(browser.page, "lock", lock);
     await tapChild(inWindow("openBtn"));
-    await boxUntil({ locked: true });
-    await boxUntil({ locked: false });
+    await expect
+      .poll(() => seenValues(browser.page, "lock"), { timeout: 10_000 })
+      .toEqual([false, true, false]);
     await browser.page.waitForTimeout(300);
     await shot("mystery-opened");
     const popupInBuild = await browser.page.evaluate(() =>

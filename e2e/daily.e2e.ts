@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { openGameWith } from "./support/gamePage";
 
 /** What the test reaches of the game published on the page. */
 interface DailyPage {
@@ -44,7 +45,7 @@ describe("daily features in the page", () => {
   /** Loads (or reloads) the page and waits until its start-up has read the records and shows the launch. */
   async function openGame(reload: boolean): Promise<void> {
     if (reload) await browser.page.reload();
-    else await browser.page.goto(inject("baseUrl"));
+    else await openGameWith(browser.page, {}, { debug: false });
     await browser.page.waitForFunction(
       () => (globalThis as DailyPage).qelt?.AppScene?.current?.name === "luanchLoading",
       null,
@@ -74,8 +75,6 @@ describe("daily features in the page", () => {
   it("signs once a day and spends the day's three dungeon entries; the next day opens both again and resets the daily tasks", async () => {
     await browser.context.clock.setFixedTime(FIRST_DAY);
     await openGame(false);
-    await browser.page.evaluate(() => localStorage.clear());
-    await openGame(true);
     expect(await daily()).toEqual({
       canSign: true,
       signDay: 1,

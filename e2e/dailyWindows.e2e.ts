@@ -1,7 +1,8 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig, backendMode } from "./support/gamePage";
+import { backendMode, openGameWith } from "./support/gamePage";
+import { untilWindowOpen } from "./support/windows";
 
 const SHOTS = "out/dailyWindows";
 
@@ -73,14 +74,7 @@ describe("the daily windows in the page", () => {
   async function openGame(): Promise<void> {
     // No remote switches, so no notice comes before the sign-in.
     await backendMode("malformed");
-    await addDebugConfig(browser.page);
-    await browser.page.addInitScript((records: Record<string, string>) => {
-      if (sessionStorage.getItem("seeded")) return;
-      localStorage.clear();
-      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-      sessionStorage.setItem("seeded", "1");
-    }, SEEDED);
-    await browser.page.goto(inject("baseUrl"));
+    await openGameWith(browser.page, SEEDED);
     await homeShown();
   }
 
@@ -153,8 +147,7 @@ describe("the daily windows in the page", () => {
 
   /** Closes a money or gained-items popup with a tap once it takes taps. */
   const closePopup = async (name: string) => {
-    await until({ shown: { [name]: true } as never });
-    await browser.page.waitForTimeout(1900);
+    await untilWindowOpen(browser.page, name);
     await shot(`${++shots}-${name}`);
     await browser.page.mouse.click(640, 360);
     await until({ shown: { [name]: false } as never });
@@ -190,8 +183,9 @@ describe("the daily windows in the page", () => {
     await until({ spinning: true, closeShown: false, spinCount: "1" });
     const added = (await view()) as DailyView;
     expect(added.gold + added.diamond).toBeGreaterThan(beforeSpin.gold + beforeSpin.diamond);
-    await browser.page.waitForTimeout(2500);
-    expect((await view())?.rotation).toBeGreaterThan(720);
+    await expect
+      .poll(async () => (await view())?.rotation ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(720);
     await numbered("wheel-turning");
     // The wheel's close button comes back only once the popup has closed.
     await until(

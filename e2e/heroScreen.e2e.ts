@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { openGameWith, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the hero screen and the player on the page. */
 interface HeroView {
@@ -121,11 +121,17 @@ describe("the hero screen in the page", () => {
       return qelt.getFairyInstence(valdor[cls]).isShowing;
     }, name);
   const tap = (x: number, y: number) => browser.page.mouse.click(x, y);
+  /** Runs the 2D engine's timers `times` as fast as the wall clock. */
+  const gameClock = (times: number) =>
+    browser.page.evaluate((t) => {
+      (
+        globalThis as unknown as { gfx: { engine(): { timer: { scale: number } } } }
+      ).gfx.engine().timer.scale = t;
+    }, times);
   const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 
   it("levels hero 7, shows hero 8's silhouette, wears a weapon and goes home", async () => {
-    await browser.page.goto(inject("baseUrl"));
-    await storeAndReload(browser.page, withoutDailyPopups(SEEDED));
+    await openGameWith(browser.page, withoutDailyPopups(SEEDED), { debug: false });
     await expect
       .poll(async () => (await view())?.scene, { timeout: 30_000, interval: 100 })
       .toBe("home");
@@ -193,10 +199,36 @@ describe("the hero screen in the page", () => {
       qelt.AppWindow.showByParam(valdor.HeroAdvancedWnd, [4000, valdor.heroProxy.getHero(7)]);
     });
     await expect.poll(() => windowShown("HeroAdvancedWnd"), { timeout: 5000 }).toBe(true);
-    await browser.page.waitForTimeout(2500);
+    const advanced = () =>
+      browser.page.evaluate(() => {
+        const { valdor, qelt } = globalThis as unknown as {
+          valdor: { HeroAdvancedWnd: unknown };
+          qelt: {
+            searchFairyInstence(type: unknown): {
+              closable: boolean;
+              target: number;
+              powerTxt: { textField: { text: string } } | null;
+            } | null;
+          };
+        };
+        const w = qelt.searchFairyInstence(valdor.HeroAdvancedWnd);
+        return {
+          closable: w?.closable ?? false,
+          rolled: w?.powerTxt?.textField.text === w?.target.toFixed(0),
+        };
+      });
+    // Pictured once the power has rolled up to the hero's new power.
+    await expect.poll(advanced, { timeout: 10_000 }).toMatchObject({ rolled: true });
     await shot("hero-advanced");
-    // It holds the player for 5000 ms.
-    await browser.page.waitForTimeout(2700);
+    // It holds the player for 5000 ms of the game's clock (run faster here): a tap before does nothing.
+    await tap(640, 360);
+    expect([await windowShown("HeroAdvancedWnd"), (await advanced()).closable]).toEqual([
+      true,
+      false,
+    ]);
+    await gameClock(8);
+    await expect.poll(advanced, { timeout: 10_000 }).toMatchObject({ closable: true });
+    await gameClock(1);
     await tap(640, 360);
     await expect.poll(() => windowShown("HeroAdvancedWnd"), { timeout: 5000 }).toBe(false);
 
@@ -219,8 +251,7 @@ describe("the hero screen in the page", () => {
           power: s?.getTextField("powerTxt")?.text ?? "",
         };
       });
-    await browser.page.goto(inject("baseUrl"));
-    await storeAndReload(browser.page, withoutDailyPopups(SEEDED));
+    await openGameWith(browser.page, withoutDailyPopups(SEEDED), { debug: false });
     await until({ scene: "home" }, 30_000);
     await tap(1135, 650);
     await until({ scene: "gate" }, 20_000);

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { openGameWith } from "./support/gamePage";
 
 /** The red-dot counts the test reads, by node id. */
 type Counts = Record<string, number | null>;
@@ -25,7 +26,7 @@ describe("red dots in the page", () => {
 
   async function openGame(reload: boolean): Promise<void> {
     if (reload) await browser.page.reload();
-    else await browser.page.goto(inject("baseUrl"));
+    else await openGameWith(browser.page, {}, { debug: false });
     await browser.page.waitForFunction(
       () => {
         const name = (globalThis as HintPage).qelt?.AppScene?.current?.name;
@@ -52,8 +53,6 @@ describe("red dots in the page", () => {
 
   it("counts what the player can do, follows the owners' changes and counts again after a reload", async () => {
     await openGame(false);
-    await browser.page.evaluate(() => localStorage.clear());
-    await openGame(true);
     const fresh = {
       soldier: 2,
       soldier_lvTag: 2,

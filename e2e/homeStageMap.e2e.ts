@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig, storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { openGameWith, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the screen on show and the player on the page. */
 interface MapView {
@@ -104,9 +104,7 @@ describe("the home and the stage map in the page", () => {
 
   async function open(records: Record<string, string>): Promise<void> {
     // The debug aids on, as a packer's debug settings would set them: the battle's probe.
-    await addDebugConfig(browser.page);
-    await browser.page.goto(inject("baseUrl"));
-    await storeAndReload(browser.page, withoutDailyPopups(records));
+    await openGameWith(browser.page, withoutDailyPopups(records));
     await until({ scene: "home" }, 30_000);
   }
 

@@ -52,6 +52,7 @@ interface Report {
 
 interface Probe {
   report(): Report;
+  setSpeed(times: number): void;
   box(path: string): Box | null;
   windowBox(name: string, path: string): Box | null;
 }
@@ -270,7 +271,11 @@ describe.each([
       // The victory's reward point asks for a video, as a deployment's remote settings have it.
       const ruvo = (globalThis as unknown as { ruvo: { initVPConf(conf: object): void } }).ruvo;
       ruvo.initVPConf({ globalType: [VIDEO], type: { [GAME_END_REWARD]: [VIDEO] } });
+      // The guide waits on the battle: its clocks run four times as fast until the background's
+      // check, which counts logic time against the wall clock.
+      read.probe()?.setSpeed(4);
       await followGuide(game, read);
+      read.probe()?.setSpeed(1);
 
       // To the background for ten seconds and back: no frame runs there, so the battle stands
       // still, and the first frames back run as much logic as their own time, no more.
@@ -284,6 +289,8 @@ describe.each([
       expect(logic() - before).toBeLessThanOrEqual(160 + 20);
       expect(read.probe()?.report().running).toBe(true);
 
+      // Played on to the victory on a game clock eight times as fast.
+      read.probe()?.setSpeed(8);
       const start = read.money();
       let frames = 0;
       await reach(

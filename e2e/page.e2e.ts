@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { openSeededPage } from "./support/gamePage";
 import { centrePixel as pixelAtCentre } from "./support/pagePixels";
 
 describe("the web page", () => {
@@ -27,7 +28,7 @@ describe("the web page", () => {
   const centrePixel = () => pixelAtCentre(browser.page);
 
   it("shows the logo on white, fades it out and hands over to the start-up, with no error", async () => {
-    await browser.page.goto(inject("baseUrl"));
+    await openSeededPage(browser.page, { debug: false });
     // The emblem's blue shield fills the centre once the logo has faded in.
     await expect
       .poll(
@@ -71,7 +72,7 @@ describe("the web page", () => {
   });
 
   it("holds one canvas that fills the window and follows it, with no error", async () => {
-    await browser.page.goto(inject("baseUrl"));
+    await openSeededPage(browser.page, { debug: false });
     await browser.page.waitForFunction(() => document.querySelector("canvas")?.width === 1280);
     expect(await canvasSize()).toEqual({ count: 1, width: 1280, height: 720 });
 

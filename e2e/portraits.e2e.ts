@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import pixelmatch from "pixelmatch";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { openGameWith, rosterRecord, withoutDailyPopups } from "./support/gamePage";
 import { pagePixels } from "./support/pagePixels";
 
 const SHOTS = "out/portraits";
@@ -13,20 +13,9 @@ const CARDS = { x: 20, y: 90, width: 660, height: 190 };
 const SEEDED: Record<string, string> = {
   guide_data: "10",
   valdor_gameData: JSON.stringify({ gold: 2000, diamond: 0 }),
-  "qeltgame.hero_data": JSON.stringify(
-    Object.fromEntries(
-      [1, 2, 3, 4, 5, 7, 8, 9, 10, 11].map((id) => [
-        id,
-        {
-          id: String(id),
-          lv: 3,
-          evoLv: 0,
-          isFighting: id <= 3 || id === 7 ? 1 : 0,
-          skillLv: 0,
-          isGot: 1,
-        },
-      ]),
-    ),
+  "qeltgame.hero_data": rosterRecord(
+    Object.fromEntries([1, 2, 3, 4, 5, 7, 8, 9, 10, 11].map((id) => [id, 3])),
+    [1, 2, 3, 7],
   ),
 };
 
@@ -144,8 +133,7 @@ describe("the heroes' and soldiers' pictures in the page", () => {
   const tap = (x: number, y: number) => browser.page.mouse.click(x, y);
 
   it("tells the five heroes apart in the hero list", async () => {
-    await browser.page.goto(inject("baseUrl"));
-    await storeAndReload(browser.page, withoutDailyPopups(SEEDED));
+    await openGameWith(browser.page, withoutDailyPopups(SEEDED), { debug: false });
     await expect.poll(sceneName, { timeout: 30_000, interval: 100 }).toBe("home");
     await settled({ x: 0, y: 600, width: 1280, height: 120 });
 

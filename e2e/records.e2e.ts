@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { openGameWith } from "./support/gamePage";
 
 /** What the test reaches of the game published on the page. */
 interface RecordsPage {
@@ -47,7 +48,7 @@ describe("player records in the page", () => {
   /** Loads (or reloads) the page and waits for the game's script and its tables. */
   async function openGame(reload: boolean): Promise<void> {
     if (reload) await browser.page.reload();
-    else await browser.page.goto(inject("baseUrl"));
+    else await openGameWith(browser.page, {}, { debug: false });
     await browser.page.waitForFunction(
       () => {
         const scope = globalThis as RecordsPage;
@@ -93,8 +94,6 @@ describe("player records in the page", () => {
 
   it("keeps a returning player's gold, unit level, seat and stage progress across a reload", async () => {
     await openGame(false);
-    await browser.page.evaluate(() => localStorage.clear());
-    await openGame(true);
     expect(await startRecords()).toEqual({ gold: 1000, heroLv: 1, weapon: null, cleared: 0 });
     await openGame(true);
     expect(await startRecords()).toEqual({ gold: 1000, heroLv: 1, weapon: null, cleared: 0 });

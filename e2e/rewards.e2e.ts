@@ -1,6 +1,7 @@
 import type { Dialog } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { openSeededPage } from "./support/gamePage";
 
 /** What the test reaches of the game and the value points published on the page. */
 interface RewardsPage {
@@ -30,7 +31,7 @@ describe("rewards on the page", () => {
       dialogs.push({ type: dialog.type(), message: dialog.message() });
       void (answers.shift() ? dialog.accept() : dialog.dismiss());
     });
-    await browser.page.goto(inject("baseUrl"));
+    await openSeededPage(browser.page, { debug: false });
     await browser.page.waitForFunction(
       () => {
         const page = globalThis as RewardsPage;

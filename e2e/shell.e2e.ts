@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { backendMode, openGameWith, storeAndReload, withoutDailyPopups } from "./support/gamePage";
 import { centrePixel as pixelAtCentre } from "./support/pagePixels";
 
 /** What the test reads of the current scene on the page. */
@@ -52,9 +52,7 @@ describe("the game's start-up in the page", () => {
   it("shows a new player the logo, then the launch scene with a moving bar and a tip, then the first battle", async () => {
     // Without the remote switch "animation" a new player goes straight into the first battle.
     await backendMode("malformed");
-    await browser.page.goto(inject("baseUrl"));
-    await browser.page.evaluate(() => localStorage.clear());
-    await browser.page.reload();
+    await openGameWith(browser.page, {}, { debug: false });
     await expect
       .poll(
         async () => {

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { openGameWith, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the screen on show and the player on the page. */
 interface ScreenView {
@@ -126,8 +126,7 @@ describe("the soldier and base screens in the page", () => {
   const tapPanelButton = () => tap(942, 642);
 
   it("unlocks soldier 2, levels the base and draws a talent", async () => {
-    await browser.page.goto(inject("baseUrl"));
-    await storeAndReload(browser.page, withoutDailyPopups(SEEDED));
+    await openGameWith(browser.page, withoutDailyPopups(SEEDED), { debug: false });
     await expect
       .poll(async () => (await view())?.scene, { timeout: 30_000, interval: 100 })
       .toBe("home");

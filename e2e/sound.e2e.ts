@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { enterBattle, probeBox, probeReport, tapProbed } from "./support/battleProbe";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig, battleSpeed, withoutDailyPopups } from "./support/gamePage";
+import { battleSpeed, openGameWith, withoutDailyPopups } from "./support/gamePage";
 
 /** One buffer source the page started: the file it plays and whether it loops (music). */
 interface Started {
@@ -72,15 +72,7 @@ describe("sound on the web page", () => {
     // Chromium's ordinary autoplay policy: no flag that lifts it.
     browser = await openBrowser({ width: 1280, height: 720 });
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
-    await addDebugConfig(browser.page);
     await browser.page.addInitScript(watchAudio);
-    // Seeded once per tab, so a reload keeps what the game saved.
-    await browser.page.addInitScript((records: Record<string, string>) => {
-      if (sessionStorage.getItem("seeded")) return;
-      localStorage.clear();
-      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-      sessionStorage.setItem("seeded", "1");
-    }, RECORDS);
   });
   afterAll(async () => browser?.close());
 
@@ -119,7 +111,7 @@ describe("sound on the web page", () => {
     expect.poll(read, { timeout, interval: 50 });
 
   it("keeps the audio suspended until the first tap, which starts it; no music plays", async () => {
-    await page().goto(inject("baseUrl"));
+    await openGameWith(page(), RECORDS);
     await poll(async () => (await report())?.scene, 60_000).toBe("home");
     expect((await audio()).states).toEqual(["suspended"]);
     await tapIn("HomeScene", "setBtn");

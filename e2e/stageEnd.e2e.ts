@@ -1,8 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { firstBattleGuide } from "./support/firstBattleGuide";
-import { addDebugConfig, backendMode, battleSpeed } from "./support/gamePage";
+import { backendMode, battleSpeed, openGameWith } from "./support/gamePage";
 
 /** What the test reads of the battle's debug probe (see `BattleProbe.report`). */
 interface Report {
@@ -37,15 +36,12 @@ interface EndView {
   diamond: number;
   curLv: number;
   cleared: number;
-  victory: { showing: boolean; model: number; gold: string; diamonds: string };
   fail: boolean;
   /** The engine's start messages and the game's GAME_OVER messages heard since the page loaded. */
   starts: unknown[];
   overs: unknown[];
 }
 
-/** A hero card ready to send its hero. */
-const HERO_READY = 0;
 const STAGE_MODE = 1;
 
 /** A player past the tutorial who has cleared stages 1 and 2, with soldier 1 and hero 7. */
@@ -80,14 +76,7 @@ describe("the end of a stage battle in the page", () => {
    * before the game starts; the page counts the battle starts and game overs.
    */
   async function openGame(saved: Record<string, string>): Promise<void> {
-    await addDebugConfig(browser.page);
-    await browser.page.addInitScript((records: Record<string, string>) => {
-      if (sessionStorage.getItem("seeded") === JSON.stringify(records)) return;
-      localStorage.clear();
-      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-      sessionStorage.setItem("seeded", JSON.stringify(records));
-    }, saved);
-    await browser.page.goto(inject("baseUrl"));
+    await openGameWith(browser.page, saved);
     // The bus comes with the page's scripts: hear the starts and game overs from then on.
     await expect
       .poll(() => browser.page.evaluate(() => "mvc" in globalThis), { timeout: 40_000 })
@@ -133,12 +122,10 @@ describe("the end of a stage battle in the page", () => {
 
   const view = () =>
     browser.page.evaluate((): EndView => {
-      type Text = { text: string } | null;
       type Win = { isShowing: boolean };
       type Scope = {
         qelt: { searchFairyInstence(type: unknown): unknown };
         valdor: {
-          GameSucScene: unknown;
           GameFailScene: unknown;
           PlayerProxy: { Create(): { getGameData(): { gold: number; diamond: number } } };
           gateModule: { curLv: number; sumsValue: number };
@@ -146,9 +133,6 @@ describe("the end of a stage battle in the page", () => {
         heardEnds: { starts: unknown[]; overs: unknown[] };
       };
       const { qelt, valdor, heardEnds } = globalThis as unknown as Scope;
-      const win = qelt.searchFairyInstence(valdor.GameSucScene) as
-        | (Win & { model: { selectedIndex: number } | null; goldTxt: Text; doTxt: Text })
-        | null;
       const fail = qelt.searchFairyInstence(valdor.GameFailScene) as Win | null;
       const { gold, diamond } = valdor.PlayerProxy.Create().getGameData();
       return {
@@ -156,67 +140,11 @@ describe("the end of a stage battle in the page", () => {
         diamond,
         curLv: valdor.gateModule.curLv,
         cleared: valdor.gateModule.sumsValue,
-        victory: {
-          showing: win?.isShowing ?? false,
-          model: win?.model?.selectedIndex ?? -1,
-          gold: win?.goldTxt?.text ?? "",
-          diamonds: win?.doTxt?.text ?? "",
-        },
         fail: fail?.isShowing ?? false,
         starts: [...heardEnds.starts],
         overs: [...heardEnds.overs],
       };
     });
-
-  /** Taps every soldier card that is usable and every hero card that is ready, once a round. */
-  async function tapReadyCards(): Promise<void> {
-    const now = (await report()) as Report;
-    for (const [i, card] of now.soldiers.entries()) {
-      if (card.usable && !card.cooling) await tap(`mCardBtn${i + 1}.mCardBtn${i + 1}`);
-    }
-    for (const [i, card] of now.heroes.entries()) {
-      if (card.id !== null && card.state === HERO_READY && card.left === 0) {
-        await tap(`hCardBtn${i + 1}`);
-      }
-    }
-  }
-
-  it("a new player wins stage 1 with the cards: the first-clear reward, then three times it", async () => {
-    // Without the remote switch "animation" a new player goes straight into the first battle.
-    await backendMode("malformed");
-    await openGame({});
-    await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
-    const start = await view();
-    expect([start.curLv, start.cleared]).toEqual([1, 0]);
-    // The first battle's guide holds it until the player has followed it to the camera's right end.
-    await speed(4);
-    await firstBattleGuide(browser.page, (name) =>
-      browser.page.screenshot({ path: `out/stage-end-${name}.png` }),
-    ).followToRightEnd();
-    await speed(8);
-    const limit = Date.now() + 240_000;
-    while (!(await view()).victory.showing) {
-      if (Date.now() > limit) throw new Error("stage 1 was not won within 4 minutes");
-      await tapReadyCards();
-      await browser.page.waitForTimeout(100);
-    }
-    const won = await view();
-    // Stage 1 pays 217 gold and 2 diamonds at its first clear.
-    expect(won.victory).toEqual({ showing: true, model: 1, gold: "217", diamonds: "2" });
-    expect([won.gold - start.gold, won.diamond - start.diamond]).toEqual([217, 2]);
-    expect([won.cleared, won.overs]).toEqual([1, [{ id: 1, win: true }]]);
-    // The show's transition settles before the picture is taken.
-    await browser.page.waitForTimeout(600);
-    await browser.page.screenshot({ path: "out/stage-end-victory.png" });
-
-    await tapWindow("GameSucScene", "rewardBtn");
-    await poll(async () => (await view()).victory.showing).toBe(false);
-    const rewarded = await view();
-    // The popup shows three times the reward; the battle had granted one of them.
-    expect([rewarded.gold - won.gold, rewarded.diamond - won.diamond]).toEqual([434, 4]);
-    await browser.page.screenshot({ path: "out/stage-end-rewarded.png" });
-    expect(uncaught).toEqual([]);
-  });
 
   it("a player on stage 3 loses by the debug button, and the fail window's again button starts stage 3 afresh", async () => {
     await backendMode("ok");

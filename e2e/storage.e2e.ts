@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { openGameWith } from "./support/gamePage";
 
 /** What the test reaches of the game published on the page. */
 interface FreeHeroPage {
@@ -31,7 +32,7 @@ describe("stored records in the page", () => {
   /** Loads (or reloads) the page and waits for the game's script. */
   async function openGame(reload: boolean): Promise<void> {
     if (reload) await browser.page.reload();
-    else await browser.page.goto(inject("baseUrl"));
+    else await openGameWith(browser.page, {}, { debug: false });
     await browser.page.waitForFunction(
       () => (globalThis as FreeHeroPage).valdor !== undefined,
       null,

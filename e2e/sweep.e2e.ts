@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, inject, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig, backendMode } from "./support/gamePage";
+import { backendMode, openGameWith } from "./support/gamePage";
 import { sweepRecords } from "./support/sweepRecords";
 
 const SHOTS = "out/sweep";
@@ -258,18 +258,11 @@ async function sweepSize(page: Page, size: string, tally: Tally): Promise<void> 
   });
   page.on("pageerror", (err) => faults.push(`${size} ${current}: page error ${String(err)}`));
   await backendMode("ok");
-  await addDebugConfig(page);
-  await page.addInitScript((records: Record<string, string>) => {
-    if (sessionStorage.getItem("seeded")) return;
-    localStorage.clear();
-    for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-    sessionStorage.setItem("seeded", "1");
-  }, sweepRecords(Date.now()));
   // The launch scene stays up while the home's package is held back, and the
   // loading cover while the stage map's is: each is swept then.
   const home = await holdBack(page, "**/Home.bin");
   const gate = await holdBack(page, "**/Gate.bin");
-  await page.goto(inject("baseUrl"));
+  await openGameWith(page, sweepRecords(Date.now()));
   if (await sweepScreen(page, size, "LuanchScene", "LuanchScene", faults, {}, true))
     tally.screens++;
   home();

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { withoutDailyPopups } from "./support/gamePage";
+import { openGameWith, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the task screen and the player on the page. */
 interface TaskView {
@@ -104,26 +104,21 @@ describe("the task screen and the guide's talks in the page", () => {
   const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 
   it("claims a daily task and a box, then switches to the achievements", async () => {
-    await browser.page.goto(inject("baseUrl"));
-    await browser.page.evaluate((daily) => {
-      localStorage.clear();
-      const next = new Date();
-      next.setHours(24, 0, 0, 0);
-      const records: Record<string, string> = {
-        ...daily,
-        guide_data: "10",
-        valdor_gameData: JSON.stringify({ gold: 1000, diamond: 0 }),
-        // Ten points today; the talent draw task (10 points) is ready, the log-in claimed.
-        "qeltgame.task_data": JSON.stringify({
-          active: 10,
-          past: next.getTime(),
-          box: [],
-          tasks: { "5": { v: 1, s: 2 }, "15": { v: 1, s: 3 }, "20": { v: 21, s: 2 } },
-        }),
-      };
-      for (const [key, text] of Object.entries(records)) localStorage.setItem(key, text);
-    }, withoutDailyPopups({}));
-    await browser.page.reload();
+    // The browser shares this process's zone, so midnight falls at the same moment for both.
+    const next = new Date();
+    next.setHours(24, 0, 0, 0);
+    const records = withoutDailyPopups({
+      guide_data: "10",
+      valdor_gameData: JSON.stringify({ gold: 1000, diamond: 0 }),
+      // Ten points today; the talent draw task (10 points) is ready, the log-in claimed.
+      "qeltgame.task_data": JSON.stringify({
+        active: 10,
+        past: next.getTime(),
+        box: [],
+        tasks: { "5": { v: 1, s: 2 }, "15": { v: 1, s: 3 }, "20": { v: 21, s: 2 } },
+      }),
+    });
+    await openGameWith(browser.page, records, { debug: false });
     await expect
       .poll(async () => (await view())?.scene, { timeout: 30_000, interval: 100 })
       .toBe("home");

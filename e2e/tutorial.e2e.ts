@@ -1,21 +1,24 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { addDebugConfig, backendMode } from "./support/gamePage";
+import { backendMode, openGameWith } from "./support/gamePage";
+import { centrePixel } from "./support/pagePixels";
 import { tutorial } from "./support/tutorial";
 
 const SHOTS = "out/tutorial";
 
-/** Every load of the page starts from empty storage until the test has begun. */
-async function freshStorage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("fresh")) return;
-    localStorage.clear();
-    sessionStorage.setItem("fresh", "1");
-  });
+/** What the test reads of the player and the soldier screen besides the tutorial's view. */
+interface PlayerView {
+  gold: number;
+  /** Soldier 2's level text on its card, "" while locked. */
+  soldier2: string;
+  /** The upgrade panel's page: 6 asks for the unlock, 0 is the level-up. */
+  panelPage: number;
 }
 
+// Played once, on the page's usual canvas back end; the WebGL back end plays
+// the first battle in webglGame.
 describe("the tutorial played through in the page", () => {
   let browser: BrowserSession;
   const uncaught: string[] = [];
@@ -32,28 +35,75 @@ describe("the tutorial played through in the page", () => {
 
   const shot = (name: string) => browser.page.screenshot({ path: `${SHOTS}/${name}.png` });
 
+  const player = () =>
+    browser.page.evaluate((): PlayerView => {
+      type Ctrl = { selectedIndex: number } | null;
+      const { qelt, valdor } = globalThis as unknown as {
+        qelt: {
+          AppScene: {
+            current: {
+              panelCom?: { upBtn: { getController(n: string): Ctrl } | null } | null;
+              getController(path: string): Ctrl;
+              getTextField(path: string): { text: string } | null;
+            } | null;
+          };
+        };
+        valdor: { PlayerProxy: { inst: { getGameData(): { gold: number } } | null } };
+      };
+      const s = qelt.AppScene.current;
+      const unlocked = s?.getController?.("mhBtn1.comp.c1")?.selectedIndex === 0;
+      return {
+        gold: valdor.PlayerProxy.inst?.getGameData().gold ?? -1,
+        soldier2: unlocked ? (s?.getTextField("mhBtn1.comp.lvCom.txt")?.text ?? "") : "",
+        panelPage: s?.panelCom?.upBtn?.getController("c1")?.selectedIndex ?? -1,
+      };
+    });
+  const renderer = () =>
+    browser.page.evaluate(
+      () =>
+        (globalThis as { battleProbe?: { report(): { renderer: string } } }).battleProbe?.report()
+          .renderer,
+    );
+
   it("leads a newcomer by taps from the first battle to the worn weapon", async () => {
     const page = browser.page;
     const t = tutorial(page, shot);
     const stored = async () => (await t.view()).stored;
     // Without the remote switch "animation" a new player goes straight into the first battle.
     await backendMode("malformed");
-    await addDebugConfig(page);
-    await freshStorage(page);
-    await page.goto(inject("baseUrl"));
+    await openGameWith(page, {});
+    // The logo (its blue shield in the middle), then the launch scene with its bar.
+    await expect
+      .poll(
+        async () => {
+          const [r, , b] = await centrePixel(page);
+          return (b ?? 0) > 150 && (r ?? 255) < 120;
+        },
+        { timeout: 10_000, interval: 50 },
+      )
+      .toBe(true);
+    await shot("logo");
+    await t.until({ scene: "luanchLoading" }, 20_000);
+    await shot("launch");
     await t.until({ scene: "Main", battle: { running: true } as never }, 60_000);
     expect(await stored()).toBeNull();
+    expect(await renderer()).toBe("canvas");
 
-    // Battle 1, then the question and its gold on the stage map.
+    // Battle 1, guided by three talks, then the question and its 1000 gold on the stage map.
     await t.speed(4);
-    await t.followToRightEnd();
+    const lines = await t.followToRightEnd();
+    expect(lines.every((l) => l.length > 0)).toBe(true);
+    expect(new Set(lines).size).toBe(3);
     expect(await t.playBattle("battle-1")).toBe(true);
     expect(await stored()).toBe("1");
     await t.toStageMap();
+    await shot("stage-map");
+    const before = (await player()).gold;
     const question = await t.readTalk(2001, 0);
     expect(question[0]).toBe("告诉我身份，就能领金币哦。");
     await t.closeGain("qa-gold");
     expect(await stored()).toBe("2");
+    expect((await player()).gold).toBe(before + 1000);
 
     // Battle 2, where soldier 2 joins; it must be won for stage 3 to open.
     await t.tapHeld("item2", "gate-stage-2");
@@ -69,13 +119,21 @@ describe("the tutorial played through in the page", () => {
     await t.until({ scene: "home" });
     await t.tapHeld("mHeroBtn", "home-soldiers");
     await t.until({ scene: "minihero" });
-    await t.tapHeld("mhBtn1");
+    await t.tapHeld("mhBtn1", "soldier-screen");
+    await expect.poll(async () => (await player()).panelPage, { timeout: 10_000 }).toBe(6);
+    const gold = (await player()).gold;
     await t.tapHeld("upBtn", "soldier-2-unlock");
     await t.until({ windows: ["RewardMiniHeroWnd"] as never });
     expect(await stored()).toBe("4");
+    expect((await player()).gold).toBe(gold - 1000);
     await page.waitForTimeout(800);
-    await shot("soldier-2-unlocked");
+    await shot("soldier-2-reveal");
     await page.mouse.click(640, 360);
+    await t.until({ windows: [] as never });
+    await expect
+      .poll(player, { timeout: 10_000 })
+      .toMatchObject({ soldier2: "1/30", panelPage: 0 });
+    await shot("soldier-2-unlocked");
     await t.readTalk(4007);
     await t.tapHeld("backBtn");
 
@@ -151,31 +209,6 @@ describe("the tutorial played through in the page", () => {
     await shot("finished");
     expect(uncaught).toEqual([]);
   }, 900_000);
-
-  it('with the remote switch "animation" 1 shows a newcomer the comic before battle 1', async () => {
-    const page = browser.page;
-    const t = tutorial(page, shot);
-    await backendMode("ok");
-    await page.evaluate(() => {
-      sessionStorage.clear();
-      localStorage.clear();
-    });
-    await page.goto(inject("baseUrl"));
-    await t.until({ scene: "cartoon" }, 60_000);
-    await page.waitForTimeout(800);
-    await shot("comic");
-    await t.speed(8);
-    // The skip button of each panel, then the start button of the closing picture.
-    for (let i = 0; i < 300 && (await t.view()).scene === "cartoon"; i++) {
-      await tapComic(page);
-      await page.waitForTimeout(100);
-    }
-    await t.until({ scene: "Main", battle: { running: true } as never }, 60_000);
-    expect((await t.view()).stored).toBeNull();
-    await page.waitForTimeout(600);
-    await shot("comic-then-battle-1");
-    expect(uncaught).toEqual([]);
-  }, 300_000);
 });
 
 /** Whether the mystery box came up after its draw. */
@@ -190,29 +223,4 @@ function boxOpen(page: Page): Promise<boolean> {
     const box = qelt.getFairyInstence(valdor.MysteryBoxWindow);
     return (box.boxItem?.visible ?? false) && !box.inputLock;
   });
-}
-
-/** Taps the comic's skip or start button, whichever shows. */
-async function tapComic(page: Page): Promise<void> {
-  const at = await page.evaluate(() => {
-    type Point = { x: number; y: number };
-    type Btn = {
-      visible: boolean;
-      width: number;
-      height: number;
-      localToGlobal(x: number, y: number): Point;
-    } | null;
-    const { qelt, gfx } = globalThis as unknown as {
-      qelt: { AppScene: { current: { nextBtn?: Btn; startBtn?: Btn } | null } };
-      gfx: { engine(): { stage: { stageToScreen(x: number, y: number, out: Point): void } } };
-    };
-    const scene = qelt.AppScene.current;
-    const button = [scene?.nextBtn, scene?.startBtn].find((b) => b?.visible);
-    if (!button) return null;
-    const mid = button.localToGlobal(button.width / 2, button.height / 2);
-    const out = { x: 0, y: 0 };
-    gfx.engine().stage.stageToScreen(mid.x, mid.y, out);
-    return out;
-  });
-  if (at) await page.mouse.click(at.x, at.y);
 }

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { openGameWith, withoutDailyPopups } from "./support/gamePage";
 
 /** What the test reads of the victory window in the page. */
 interface WindowView {
@@ -98,8 +98,7 @@ describe("the end of a stage battle in the page: the war paper and the victory w
     });
 
   it("draws the first-clear look with gold and diamonds, and the replay look with gold alone", async () => {
-    await browser.page.goto(inject("baseUrl"));
-    await storeAndReload(browser.page, withoutDailyPopups({ guide_data: "10" }));
+    await openGameWith(browser.page, withoutDailyPopups({ guide_data: "10" }), { debug: false });
     await expect.poll(currentScene, { timeout: 30_000 }).toBe("home");
     expect(await loadResult()).toBe(true);
 

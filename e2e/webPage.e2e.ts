@@ -4,7 +4,7 @@ import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { addDebugConfig, battleSpeed } from "./support/gamePage";
+import { battleSpeed, openGameWith } from "./support/gamePage";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const SHOTS = resolve(ROOT, "out/web");
@@ -55,15 +55,14 @@ afterAll(async () => {
   await server?.close();
 });
 
-describe.each([
-  ["landscape", { width: 1280, height: 720 }],
-  ["portrait", { width: 720, height: 1280 }],
-] as const)("the game page from the run script's server, %s", (name, viewport) => {
+// Turned on an upright screen, the same guided battle is played by touch on
+// the simulated portrait host (minigame) and tapped in battle (battle).
+describe("the game page from the run script's server", () => {
   let browser: BrowserSession;
   const uncaught: string[] = [];
 
   beforeAll(async () => {
-    browser = await openBrowser(viewport);
+    browser = await openBrowser({ width: 1280, height: 720 });
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
   });
   afterAll(async () => browser?.close());
@@ -99,15 +98,44 @@ describe.each([
     if (!box) throw new Error(`no ${what} on the page`);
     await browser.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   };
-  const shot = (what: string) => browser.page.screenshot({ path: `${SHOTS}/${name}-${what}.png` });
+  /** The stage, the victory window's look and the game overs heard since the battle began. */
+  const stageEnd = () =>
+    browser.page.evaluate(() => {
+      type Text = { text: string } | null;
+      const { qelt, valdor, heardOvers } = globalThis as unknown as {
+        qelt: { searchFairyInstence(type: unknown): unknown };
+        valdor: { GameSucScene: unknown; gateModule: { curLv: number; sumsValue: number } };
+        heardOvers: unknown[];
+      };
+      const win = qelt.searchFairyInstence(valdor.GameSucScene) as {
+        model: { selectedIndex: number } | null;
+        goldTxt: Text;
+        doTxt: Text;
+      } | null;
+      return {
+        curLv: valdor.gateModule.curLv,
+        cleared: valdor.gateModule.sumsValue,
+        look: [win?.model?.selectedIndex ?? -1, win?.goldTxt?.text ?? "", win?.doTxt?.text ?? ""],
+        overs: [...heardOvers],
+      };
+    });
+  const shot = (what: string) =>
+    browser.page.screenshot({ path: `${SHOTS}/landscape-${what}.png` });
 
   it("a new player follows the guided first battle by touch, wins, takes the tripled reward, and a reload keeps the records", async () => {
-    await addDebugConfig(browser.page);
-    await browser.page.goto(baseUrl);
-    await browser.page.evaluate(() => localStorage.clear());
-    await browser.page.reload();
+    await openGameWith(browser.page, {}, { url: baseUrl });
     // Without the back end there is no remote switch "animation": a new player goes straight into the first battle.
     await expect.poll(async () => (await report())?.running, { timeout: 120_000 }).toBe(true);
+    await browser.page.evaluate(() => {
+      const scope = globalThis as unknown as {
+        mvc: { on(name: string, owner: object, fn: (payload: unknown) => void): void };
+        heardOvers: unknown[];
+      };
+      const heard: unknown[] = [];
+      scope.heardOvers = heard;
+      scope.mvc.on("GAME_OVER", heard, (payload) => heard.push(payload));
+    });
+    expect(await stageEnd()).toMatchObject({ curLv: 1, cleared: 0, overs: [] });
     await shot("battle-start");
     await speed(4);
     await firstBattleGuide(browser.page, (step) => shot(step)).followToRightEnd();
@@ -132,7 +160,15 @@ describe.each([
       await browser.page.waitForTimeout(100);
     }
     const won = await money();
+    // Stage 1 pays 217 gold and 2 diamonds at its first clear, and the window shows its first-clear look.
     expect([won.gold - start.gold, won.diamond - start.diamond]).toEqual([217, 2]);
+    expect(await stageEnd()).toEqual({
+      curLv: 1,
+      cleared: 1,
+      look: [1, "217", "2"],
+      overs: [{ id: 1, win: true }],
+    });
+    // The show's transition settles before the picture is taken.
     await browser.page.waitForTimeout(600);
     await shot("victory");
 
@@ -146,6 +182,7 @@ describe.each([
     );
     await expect.poll(victoryShowing).toBe(false);
     const paid = await money();
+    // The popup shows three times the reward; the battle had granted one of them.
     expect([paid.gold - won.gold, paid.diamond - won.diamond]).toEqual([434, 4]);
     await shot("rewarded");
 

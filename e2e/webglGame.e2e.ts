@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { PNG } from "pngjs";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser, WEBGL_FLAGS } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { addDebugConfig, backendMode, battleSpeed } from "./support/gamePage";
+import { backendMode, battleSpeed, openGameWith } from "./support/gamePage";
 
 const SHOTS = "out/screens";
 
@@ -66,13 +66,7 @@ describe("the game on the WebGL back end", () => {
   it("leads a new player through the first battle to the victory, surviving a lost context", async () => {
     const { view, until, tap, followToRightEnd } = firstBattleGuide(browser.page, shot);
     await backendMode("malformed");
-    await addDebugConfig(browser.page, { renderer: "webgl" });
-    await browser.page.addInitScript(() => {
-      if (sessionStorage.getItem("fresh")) return;
-      localStorage.clear();
-      sessionStorage.setItem("fresh", "1");
-    });
-    await browser.page.goto(inject("baseUrl"));
+    await openGameWith(browser.page, {}, { settings: { renderer: "webgl" } });
     await until({ scene: "Main", running: true }, 60_000);
     expect((await rendering()).renderer).toBe("webgl");
     await speed(4);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { firstBattleGuide } from "./firstBattleGuide";
 import { battleSpeed } from "./gamePage";
+import { untilWindowOpen } from "./windows";
 
 /** What a browser test reads of the tutorial on the page. */
 export interface TutorialView {
@@ -181,12 +182,43 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
       if ((await view()).talk !== id) break;
       if (picture) await shot(`talk-${id}-${line}`);
       lines.push(await talkText());
-      if ((await view()).asking) await tapIn("GuideTalkWnd", `comp.qa${answer}`);
-      else await page.mouse.click(640, 200);
+      const tap = async () => {
+        if ((await view()).asking) await tapIn("GuideTalkWnd", `comp.qa${answer}`);
+        else await page.mouse.click(640, 200);
+      };
+      // A tap the talk did not take is given again, up to twice.
+      await tap();
+      for (let tries = 0; tries < 2 && !(await talkMoved(id, line)); tries++) await tap();
     }
     await until({ talk: null });
     return lines;
   }
+
+  /** Waits up to 3 s for the talk to leave line `line` of talk `id`; whether it did. */
+  const talkMoved = (id: number, line: number) =>
+    page
+      .waitForFunction(
+        ([talk, at]) => {
+          const { qelt, valdor } = globalThis as unknown as {
+            qelt: {
+              getFairyInstence(t: unknown): {
+                isShowing: boolean;
+                talkData?: { id: number } | null;
+                curIndex?: number;
+              };
+            };
+            valdor: { GuideTalkWnd: unknown };
+          };
+          const w = qelt.getFairyInstence(valdor.GuideTalkWnd);
+          return !w.isShowing || w.talkData?.id !== talk || w.curIndex !== at;
+        },
+        [id, line] as const,
+        { timeout: 3000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
 
   const talkText = () =>
     page.evaluate(() => {
@@ -199,13 +231,9 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
 
   /** Closes the gained-items popup once it takes taps. */
   async function closeGain(picture?: string): Promise<void> {
-    await until({ windows: expect.arrayContaining(["GainItemWindow"]) as never });
-    await page.waitForTimeout(1200);
+    await untilWindowOpen(page, "GainItemWindow");
     if (picture) await shot(picture);
-    for (let i = 0; i < 20 && (await view()).windows.includes("GainItemWindow"); i++) {
-      await page.mouse.click(640, 360);
-      await page.waitForTimeout(250);
-    }
+    await page.mouse.click(640, 360);
     await until({ windows: expect.not.arrayContaining(["GainItemWindow"]) as never });
   }
 

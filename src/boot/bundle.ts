@@ -16,6 +16,11 @@ function gfxHostFor(scope: BootScope): GfxHost {
   return new WebGfxHost(window, canvas instanceof HTMLCanvasElement ? canvas : undefined);
 }
 
+/** A whole number seeds the random source; anything else leaves it to the clock. */
+function seedOf(value: unknown): number | undefined {
+  return Number.isSafeInteger(value) ? (value as number) : undefined;
+}
+
 /** The script "bundle": starts the engine (on a page with its sound) and runs the boot at once. */
 export function runBundle(scope: BootScope = globalBootScope()): BootSequence | null {
   const analytics = agentManager.getAnalyticsGroup();
@@ -23,8 +28,12 @@ export function runBundle(scope: BootScope = globalBootScope()): BootSequence | 
     console.error("boot: the agent kit has no analytics group");
     return null;
   }
-  const settings = scope.config as { renderer?: unknown } | undefined;
-  const engine = initEngine(gfxHostFor(scope), rendererPreferenceOf(settings?.renderer));
+  const settings = scope.config as { renderer?: unknown; seed?: unknown } | undefined;
+  const engine = initEngine(
+    gfxHostFor(scope),
+    rendererPreferenceOf(settings?.renderer),
+    seedOf(settings?.seed),
+  );
   if (!engine.host.isMiniGame) startPageAudio(engine);
   const boot = new BootSequence({ engine, scope, analytics });
   boot.start();

@@ -13,6 +13,8 @@ export interface BootConfig {
   verDesc?: string;
   /** The renderer's back end: "webgl" or "canvas" forces one, "auto" takes WebGL where the screen gives it; none keeps the engine's default. */
   renderer?: string;
+  /** Seeds the program's random source, so a test's page draws the same each run; none seeds from the clock. */
+  seed?: number;
 }
 
 /** The values for development on the web page. */

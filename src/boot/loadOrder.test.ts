@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { CONFIG_TABLES } from "../config";
 import { captureConsole } from "../testing";
+import { WEB_SUBPACKAGE_ENTRY } from "./BootSequence";
 import type { BootScope } from "./bootGlobals";
 import { publishConfig } from "./config";
 import { publishGetVersion } from "./getVersion";
 import { runHostEntry } from "./HostEntry";
 import { runLibraryIndex } from "./libraryIndex";
-import { runSubpackEntry, SUBPACK_MODULES } from "./SubpackEntry";
+import { runSubpackEntry } from "./SubpackEntry";
+import { BOOT_SCRIPTS } from "./web/bootScripts";
+import { SUBPACK_SCRIPTS } from "./web/subpackScripts";
 
 /** A scope whose `loadLib` records each path with the globals present when it was asked for. */
 function recordingScope() {
@@ -13,6 +17,12 @@ function recordingScope() {
   const scope: BootScope = {};
   scope.loadLib = (path) => loads.push({ path, globals: Object.keys(scope) });
   return { scope, loads, paths: () => loads.map((load) => load.path) };
+}
+
+/** Checks that `first` was asked for, and before `later`. */
+function loadedBefore(order: string[], first: string, later: string): void {
+  expect(order, first).toContain(first);
+  expect(order.indexOf(first), `${first} before ${later}`).toBeLessThan(order.indexOf(later));
 }
 
 describe("the load order", () => {
@@ -25,43 +35,37 @@ describe("the load order", () => {
     expect(loaded).toEqual(["index"]);
   });
 
-  it("the library list sets the landscape hint, then loads version, settings, engine, animation, kit, kit settings, analytics shim and boot", () => {
+  it("the library list sets the landscape hint, then loads each script of the main package once: the settings before the engine, the kit before its settings and shim, the boot last", () => {
     const { scope, loads, paths } = recordingScope();
     runLibraryIndex(scope);
-    expect(paths()).toEqual([
-      "game-version",
-      "game-config",
-      "libs/engine",
-      "libs/anim",
-      "libs/nexkit",
-      "libs/nexkit-conf",
-      "libs/nexkit-shim",
-      "bundle",
-    ]);
+    const order = paths();
+    expect(new Set(order).size).toBe(order.length);
+    expect(new Set([...order, "index"])).toEqual(new Set(Object.keys(BOOT_SCRIPTS)));
+    loadedBefore(order, "game-version", "libs/engine");
+    loadedBefore(order, "game-config", "libs/engine");
+    loadedBefore(order, "libs/engine", "libs/anim");
+    loadedBefore(order, "libs/nexkit", "libs/nexkit-conf");
+    loadedBefore(order, "libs/nexkit", "libs/nexkit-shim");
+    expect(order.at(-1)).toBe("bundle");
     expect(scope.screenOrientation).toBe("landscape");
     expect(loads[0]?.globals).toEqual(["loadLib", "screenOrientation"]);
   });
 
-  it("the sub-package's entry loads the UI kit, the older analytics scheme, the WeChat plug-ins, the event bus, the back-end client, the framework, the value points, the cross-promotion module, the battle engine, the game, then the 22 tables last", () => {
+  it("the sub-package's entry loads each of its scripts once: the UI kit first, the older analytics scheme, the bus and the back-end client before the framework, the battle engine before the game, the 22 tables last", () => {
     const { scope, paths } = recordingScope();
     runSubpackEntry(scope);
-    const tables = ["Const", "Cast", "SoldierStatic", "SoldierVar", "SoldierEvo", "Equipment"]
-      .concat(["Skill", "SkillVal", "Stage", "StageBoss", "Sign", "LuckySpin", "Sound"])
-      .concat(["LoadingDialog", "BlindBox", "Rank", "RankBox", "EvoTools", "Talent"])
-      .concat(["TalentSkill", "Task", "Dungeon"]);
-    expect(paths()).toEqual([
-      "subpack1/libs/ui",
-      "subpack1/libs/qelt-data",
-      "subpack1/libs/nexkit-wechat",
-      "subpack1/libs/mvc",
-      "subpack1/libs/mapi",
-      "subpack1/libs/qelt",
-      "subpack1/libs/ruvo",
-      "subpack1/libs/adnav",
-      "subpack1/libs/GameEngine",
-      "subpack1/libs/valdor",
-      ...tables.map((name) => `subpack1/config/${name}`),
-    ]);
+    const order = paths();
+    expect(new Set(order).size).toBe(order.length);
+    expect(new Set([...order, WEB_SUBPACKAGE_ENTRY])).toEqual(
+      new Set(Object.keys(SUBPACK_SCRIPTS)),
+    );
+    expect(order[0]).toBe("subpack1/libs/ui");
+    for (const first of ["qelt-data", "mvc", "mapi"])
+      loadedBefore(order, `subpack1/libs/${first}`, "subpack1/libs/qelt");
+    loadedBefore(order, "subpack1/libs/GameEngine", "subpack1/libs/valdor");
+    const tables = Object.keys(CONFIG_TABLES).map((name) => `subpack1/config/${name}`);
+    expect(tables).toHaveLength(22);
+    expect(new Set(order.slice(-tables.length))).toEqual(new Set(tables));
   });
 
   it("version and boot settings are published with their shipped values", () => {
@@ -81,7 +85,7 @@ describe("the load order", () => {
       restore = () => output.restore();
       runSubpackEntry({});
       expect(output.errors[0]).toBe('loadLib is not defined: cannot load "subpack1/libs/ui"');
-      expect(output.errors).toHaveLength(SUBPACK_MODULES.length);
+      expect(output.errors).toHaveLength(Object.keys(SUBPACK_SCRIPTS).length - 1);
     });
   });
 });

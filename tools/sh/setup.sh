@@ -24,10 +24,13 @@ apt_install() {
     return 1
   fi
   say "installing Debian packages: $*"
-  DEBIAN_FRONTEND=noninteractive apt-get install -y "$@" >/tmp/setup-apt.log 2>&1 && return 0
-  DEBIAN_FRONTEND=noninteractive apt-get update >>/tmp/setup-apt.log 2>&1
-  DEBIAN_FRONTEND=noninteractive apt-get install -y "$@" >>/tmp/setup-apt.log 2>&1 && return 0
-  say "apt-get could not install $* (see /tmp/setup-apt.log)"
+  # The log stays in the checkout's out/, beside the test reports.
+  local log=out/setup-apt.log
+  mkdir -p out
+  DEBIAN_FRONTEND=noninteractive apt-get install -y "$@" >"$log" 2>&1 && return 0
+  DEBIAN_FRONTEND=noninteractive apt-get update >>"$log" 2>&1
+  DEBIAN_FRONTEND=noninteractive apt-get install -y "$@" >>"$log" 2>&1 && return 0
+  say "apt-get could not install $* (see $log)"
   return 1
 }
 

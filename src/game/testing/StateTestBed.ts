@@ -26,7 +26,7 @@ export function dropTaskCounters(): void {
 }
 
 export interface StateTestBed extends ShellTestBed {
-  /** Messages sent on the bus since the last `start` or `clearHeard`, with their arguments. */
+  /** Messages sent on the bus since the last `start` or `settle`, with their arguments. */
   heard: MessageRecorder;
   /** Toasts and floating gain tips shown. */
   toasts: string[];

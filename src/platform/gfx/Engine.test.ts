@@ -36,4 +36,14 @@ describe("initEngine", () => {
     expect(first.loop.running).toBe(false);
     expect(second.loop.running).toBe(true);
   });
+
+  it("draws the same sequence for the same seed, and another from the clock without one", () => {
+    const draws = (made: ReturnType<typeof initEngine>) =>
+      Array.from({ length: 4 }, () => made.random.next());
+    const seeded = draws(initEngine(new ManualGfxHost(), undefined, 7));
+    expect(draws(initEngine(new ManualGfxHost(), undefined, 7))).toEqual(seeded);
+    const host = new ManualGfxHost();
+    host.clock.advance(123_456);
+    expect(draws(initEngine(host))).not.toEqual(seeded);
+  });
 });

@@ -26,13 +26,14 @@ export class Engine {
   readonly textures: LoaderTextures;
   readonly storage: LocalStorage;
   readonly stage: Stage;
-  /** The program's random source, seeded from the host's clock at start. */
+  /** The program's random source, seeded at start from `seed` or else from the host's clock. */
   readonly random: SeededRandom;
 
   /** `renderer` forces a back end; by default the stage takes its usual one. */
   constructor(
     readonly host: GfxHost,
     renderer?: RendererPreference,
+    seed?: number,
   ) {
     this.loop = new FrameLoop(host);
     this.timer = new Timer(host, this.loop);
@@ -41,7 +42,7 @@ export class Engine {
     this.textures = new LoaderTextures(this.loader);
     this.storage = new LocalStorage(host);
     this.stage = new Stage(host, this.loop, renderer);
-    this.random = new SeededRandom(Math.floor(host.now()));
+    this.random = new SeededRandom(seed ?? Math.floor(host.now()));
   }
 }
 
@@ -50,11 +51,12 @@ let running: Engine | null = null;
 /**
  * Makes the engine for `host` the running one and starts its frame loop.
  * Sprites and texts made without their own sources use its loader and a
- * measuring context of its host from then on.
+ * measuring context of its host from then on. A `seed` fixes the random
+ * source's sequence (a test's page); without one it comes from the clock.
  */
-export function initEngine(host: GfxHost, renderer?: RendererPreference): Engine {
+export function initEngine(host: GfxHost, renderer?: RendererPreference, seed?: number): Engine {
   running?.loop.stop();
-  const made = new Engine(host, renderer);
+  const made = new Engine(host, renderer, seed);
   Sprite.defaultTextures = made.textures;
   Text.defaultMeasurer = host.createCanvas(1, 1).getContext("2d");
   made.loop.start();

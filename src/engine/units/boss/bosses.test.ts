@@ -7,16 +7,9 @@ import { ActionState as S } from "../../state/ActionState";
 import type { UnitObject } from "../UnitObject";
 import type { BossObject } from "./BossObject";
 
-function kill(unit: UnitObject): void {
-  unit.beAttack({
-    source: null,
-    value: -unit.MAXHP,
-    type: DamagType.Special,
-    action: DamagAction.None,
-    mode: DamageMode.HURT,
-    repulse: false,
-    from: null,
-  });
+/** Takes all of the unit's HP, as the battle's clear-HP message does. */
+function kill(bed: ReturnType<typeof unitBattle>, unit: UnitObject): void {
+  bed.bus.send(MsgKey._Game_CLEAR_UNIT_HP, [unit.camp, unit.unitId]);
 }
 
 function messages(bed: ReturnType<typeof unitBattle>, ...names: string[]): Array<[string, number]> {
@@ -88,7 +81,7 @@ describe("bosses", () => {
       MsgKey._GAME_BOSS_BORN_END,
     ]);
     expect(bed.engine.dataBus.getUnitVO(Camp.B, 27)).toMatchObject({ unitId: 27, phase: 1 });
-    kill(boss);
+    kill(bed, boss);
     expect(bed.engine.dataBus.getCampBUnit()).toContain(boss);
     bed.steps(167 + 359);
     expect([boss.unitId, boss.phase, boss.HP, boss.HP === boss.MAXHP]).toEqual([
@@ -100,7 +93,7 @@ describe("bosses", () => {
     expect(boss._skillPool).toEqual([228001, 228002, 228003]);
     expect(seen.filter(([name]) => name === MsgKey._GAME_BOSS_BORN_END)).toHaveLength(2);
     expect(bed.engine.dataBus.getUnitVO(Camp.B, 27)).toMatchObject({ unitId: 28, phase: 2 });
-    kill(boss);
+    kill(bed, boss);
     bed.steps(200);
     expect(deaths).toEqual([expect.objectContaining({ id: 28 })]);
     expect(bed.resources.pooled.map((u) => u.unitId)).toEqual([27]);
@@ -110,7 +103,7 @@ describe("bosses", () => {
     const bed = unitBattle();
     const boss = deployUnit(bed, 27, Camp.B);
     bed.steps(170);
-    kill(boss);
+    kill(bed, boss);
     expect(bed.engine.dataBus.getCampBUnit()).not.toContain(boss);
   });
 

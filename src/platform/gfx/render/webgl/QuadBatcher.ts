@@ -16,7 +16,7 @@ export type QuadBlend = "normal" | "lighter";
  * blend mode comes, or at the end of the frame. It makes nothing per quad.
  */
 export class QuadBatcher {
-  /** Draw calls since `resetCount`. */
+  /** Draw calls made so far; the renderer takes a frame's as the difference across it. */
   drawCalls = 0;
   /**
    * One program per batch size of 1, 2, 4 and 8 textures: a batch of few

@@ -1,0 +1,49 @@
+import type { Page } from "playwright-core";
+
+interface WatchScope {
+  e2eWatches?: Record<string, { values: unknown[]; stopped: boolean }>;
+}
+
+/**
+ * Notes under `name`, at every animation frame of the page, what `read` (the
+ * source of a function given the page's global scope) gives, each time it
+ * changes. A state that lasts one frame is caught, where a poll from the test
+ * could miss it. Watching a name again starts its notes afresh.
+ */
+export async function watchEachFrame(page: Page, name: string, read: string): Promise<void> {
+  await page.evaluate(
+    ([key, source]) => {
+      const scope = globalThis as WatchScope;
+      scope.e2eWatches ??= {};
+      const earlier = scope.e2eWatches[key];
+      if (earlier) earlier.stopped = true;
+      const watch = { values: [] as unknown[], stopped: false };
+      scope.e2eWatches[key] = watch;
+      const value = new Function("s", `return (${source})(s)`) as (s: unknown) => unknown;
+      let last = "";
+      const tick = () => {
+        if (watch.stopped) return;
+        let now: unknown;
+        try {
+          now = value(globalThis);
+        } catch (err) {
+          now = `thrown: ${String(err)}`;
+        }
+        const text = JSON.stringify(now) ?? "undefined";
+        if (watch.values.length === 0 || text !== last) watch.values.push(now);
+        last = text;
+        requestAnimationFrame(tick);
+      };
+      tick();
+    },
+    [name, read] as const,
+  );
+}
+
+/** The values noted under `name` so far, in order, each differing from the one before. */
+export function seenValues(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate(
+    (key) => [...((globalThis as WatchScope).e2eWatches?.[key]?.values ?? [])],
+    name,
+  );
+}
