@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CONFIG_TABLES } from "../config";
+import { BOOT_SCRIPTS } from "../packages/web/bootScripts";
+import { SUBPACK_SCRIPTS } from "../packages/web/subpackScripts";
 import { captureConsole } from "../testing";
 import { WEB_SUBPACKAGE_ENTRY } from "./BootSequence";
 import type { BootScope } from "./bootGlobals";
@@ -8,8 +10,6 @@ import { publishGetVersion } from "./getVersion";
 import { runHostEntry } from "./HostEntry";
 import { runLibraryIndex } from "./libraryIndex";
 import { runSubpackEntry } from "./SubpackEntry";
-import { BOOT_SCRIPTS } from "./web/bootScripts";
-import { SUBPACK_SCRIPTS } from "./web/subpackScripts";
 
 /** A scope whose `loadLib` records each path with the globals present when it was asked for. */
 function recordingScope() {
