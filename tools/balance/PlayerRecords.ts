@@ -2,6 +2,7 @@ import { CONFIG_TABLES } from "../../src/config";
 import type { AutoPlayerParams, RosterUnit } from "../../src/engine/harness/AutoPlayer";
 import type { AutoPolicy } from "../../src/engine/harness/autoPolicy";
 import type { BattlePlan } from "../../src/engine/harness/BattleSession";
+import { GameManager } from "../../src/game/battle/GameManager";
 import {
   BoxRewardList,
   BoxRewardType,
@@ -14,10 +15,12 @@ import { MsgKey } from "../../src/game/shell/messages/MsgKey";
 import { bindShellServices, type ShellStorage } from "../../src/game/shell/services/ShellServices";
 import { FreeHeroProxy } from "../../src/game/shell/storage/FreeHeroProxy";
 import { StoragMgr } from "../../src/game/shell/storage/StoragMgr";
+import { ArenaProxy } from "../../src/game/state/arena/ArenaProxy";
 import { bagProxy, EQUIP_KEY, MATERIAL_KEY, SEATS_KEY } from "../../src/game/state/bag/bagProxy";
 import { BaseProxy, BaseUnitId } from "../../src/game/state/base/BaseProxy";
 import { gateModule } from "../../src/game/state/gate/GateModule";
 import { STAGES_PER_CHAPTER } from "../../src/game/state/gate/GateRecord";
+import { linkBoxPicks } from "../../src/game/state/links/BoxPicks";
 import { MysteryBoxProxy } from "../../src/game/state/mystery/MysteryBoxProxy";
 import { MaterialModule } from "../../src/game/state/player/MaterialModule";
 import { PlayerProxy } from "../../src/game/state/player/PlayerProxy";
@@ -112,6 +115,9 @@ export class PlayerRecords {
     MysteryBoxProxy.initProxy();
     spinProxy.load();
     FreeHeroProxy.initProxy();
+    ArenaProxy.initProxy();
+    // The arena's boxes draw equipment and materials by the battle rules' picks, as in the game.
+    linkBoxPicks(GameManager);
     this.sign.init();
     this.startDay();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { endOfDay, startOfDay } from "./calendar";
+import { arenaDay, endOfDay, startOfDay } from "./calendar";
 import { PlayerRecords } from "./PlayerRecords";
 import { REFERENCE_POLICY, spendGreedily } from "./referencePolicy";
 
@@ -28,6 +28,24 @@ describe("the reference player's day", () => {
     const taken = endOfDay();
     expect(taken).toEqual(expect.arrayContaining(["task 1", "task 15", "activity box 1"]));
     expect(endOfDay()).toEqual([]);
+  });
+});
+
+describe("the reference player's arena day", () => {
+  it("plays nothing before stage 5 is cleared, then two battles, and opens a won box on the next day", () => {
+    const records = new PlayerRecords(1);
+    expect(arenaDay(() => true)).toEqual([]);
+    for (let stage = 1; stage <= 5; stage++) records.winStage(stage, 1);
+    expect(arenaDay(() => true)).toEqual(["arena win", "arena win"]);
+    const gold = records.gold;
+    records.nextDay();
+    expect(arenaDay(() => false)).toEqual([
+      "arena box 1",
+      "arena box 2",
+      "arena loss",
+      "arena loss",
+    ]);
+    expect(records.gold).toBeGreaterThan(gold);
   });
 });
 

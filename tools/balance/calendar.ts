@@ -1,6 +1,9 @@
+import { WarPaperManager } from "../../src/game/battle/warpaper/WarPaperManager";
 import { claimFreeHeroReward } from "../../src/game/screens/freehero/GetFreeHeroWindow";
 import { TurnType } from "../../src/game/screens/turntable/TurnType";
 import { MsgKey } from "../../src/game/shell/messages/MsgKey";
+import { ArenaProxy } from "../../src/game/state/arena/ArenaProxy";
+import { checkArenaLock } from "../../src/game/state/gate/featureLocks";
 import { MysteryBoxProxy } from "../../src/game/state/mystery/MysteryBoxProxy";
 import { drawMystery } from "../../src/game/state/mystery/mysteryDraw";
 import { spinProxy } from "../../src/game/state/spin/spinProxy";
@@ -14,6 +17,11 @@ const ACHIEVEMENT_TYPE = 2;
 
 /** Stage battles of one day: tries, and the replays after a lost try, each count one. */
 export const STAGE_BATTLES_A_DAY = 3;
+/** Arena battles of one day, once the arena is open. */
+export const ARENA_BATTLES_A_DAY = 2;
+
+/** Plays an arena battle against a stored opponent's text; true for a win. */
+export type ArenaFight = (opponent: string) => boolean;
 
 /**
  * What the reference player takes at the start of a day, each through the
@@ -42,6 +50,40 @@ export function startOfDay(records: PlayerRecords): string[] {
 }
 
 /**
+ * The reference player's arena day, once it is open, as its screens play
+ * it: every timed box whose time has come opened and every tier box reached
+ * claimed, then `ARENA_BATTLES_A_DAY` battles against opponents the match
+ * draws, each counted as the arena's game over counts it, a win's box put
+ * into a free slot as the victory window puts it. The names of what was
+ * taken and played.
+ */
+export function arenaDay(fight: ArenaFight): string[] {
+  if (!checkArenaLock()) return [];
+  const taken: string[] = [];
+  ArenaProxy.timeBoxList.forEach((_, slot) => {
+    if (ArenaProxy.receiveTimeBox(slot)) taken.push(`arena box ${slot + 1}`);
+  });
+  for (let next = ArenaProxy.getRankBox(); next && ArenaProxy.checkRankBoxState(); ) {
+    ArenaProxy.gainRankBox(next.rank, next.step);
+    ArenaProxy.getBoxRewardList(next.rankBox);
+    taken.push(`tier box ${next.rank}-${next.step}`);
+    next = ArenaProxy.getRankBox();
+  }
+  for (let n = 0; n < ARENA_BATTLES_A_DAY; n++) {
+    if (!WarPaperManager.arenaGameStart()) break;
+    const win = fight(WarPaperManager.getArenaWarPaper(true) as string);
+    WarPaperManager.arenaGameEnd();
+    if (win) {
+      ArenaProxy.gameVictory();
+      ArenaProxy.gainTimeBox(ArenaProxy.getRankBoxDataById(ArenaProxy.getVictoryBox()));
+    } else ArenaProxy.gameDefeat();
+    mvc.send(MsgKey.RANK_OVER, win);
+    taken.push(win ? "arena win" : "arena loss");
+  }
+  return taken;
+}
+
+/**
  * What the reference player takes at the end of a day: every ready daily
  * task and achievement, then every activity box the day's points open.
  * The ids of the tasks and the numbers of the boxes claimed.
@@ -61,7 +103,8 @@ export function endOfDay(): string[] {
 
 /**
  * The reference player's days: each begins with `startOfDay`, holds
- * `STAGE_BATTLES_A_DAY` stage battles and ends with `endOfDay`; the money is
+ * `STAGE_BATTLES_A_DAY` stage battles and the arena's day, and ends with
+ * `endOfDay`; the money is
  * spent after the day's start and after its end, as after every battle. The
  * first day begins after the first battle, which the tutorial leads a new
  * player into before any other screen.
@@ -72,6 +115,7 @@ export class Calendar {
   constructor(
     private readonly records: PlayerRecords,
     private readonly spend: () => void,
+    private readonly fight: ArenaFight,
   ) {}
 
   /** Counts a stage battle: the first starts the first day, a day's last ends it and starts the next. */
@@ -79,6 +123,7 @@ export class Calendar {
     this.battles++;
     if (this.battles === 1) this.begin();
     if (this.battles % STAGE_BATTLES_A_DAY === 0) {
+      arenaDay(this.fight);
       endOfDay();
       this.spend();
       this.records.nextDay();

@@ -4,6 +4,7 @@ import type { BattlePlan, BattleResult } from "../../src/engine/harness/BattleSe
 import type { PackageFile } from "../../src/engine/harness/runBattle";
 import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
 import { Camp, GameMode } from "../../src/engine/rules/enums";
+import { playerWins } from "./arena";
 import { Calendar } from "./calendar";
 import { PlayerRecords } from "./PlayerRecords";
 import { type ReferencePolicy, spendGreedily } from "./referencePolicy";
@@ -67,8 +68,13 @@ export function playProgression(
   packageFile: PackageFile,
 ): Progression {
   const records = new PlayerRecords(policy.seed);
-  const calendar = new Calendar(records, () => spendGreedily(records, policy));
   const engine = headlessEngine(CONFIG_TABLES, policy.seed, packageFile);
+  let arenaSeed = policy.seed;
+  const calendar = new Calendar(
+    records,
+    () => spendGreedily(records, policy),
+    (opponent) => playerWins(engine, snapshotOf(records, policy), opponent, arenaSeed++),
+  );
   const lines: StageLine[] = [];
   const rosters = new Map<number, RosterSnapshot>();
   const after = new Map<number, RosterSnapshot>();
