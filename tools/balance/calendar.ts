@@ -1,3 +1,12 @@
+// The reference player's calendar. A day: the game started once (the daily
+// tasks reset, the log-in counted), the sign-in, the wheel's free spin and
+// its count boxes, one video of the free-hero offer while one is left, the
+// mystery box's free draw; three stage battles; once the arena is open, its
+// timed and tier boxes and two arena battles; at the day's end every ready
+// daily task and achievement (the chapter tasks among them) and every
+// activity box. The chapter boxes are claimed as the stages open them. The
+// dungeon is left out: a run plays the game's whole battle scene for many
+// waves, minutes of work a day for the tool.
 import { WarPaperManager } from "../../src/game/battle/warpaper/WarPaperManager";
 import { claimFreeHeroReward } from "../../src/game/screens/freehero/GetFreeHeroWindow";
 import { TurnType } from "../../src/game/screens/turntable/TurnType";
