@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { arenaDay, endOfDay, startOfDay } from "./calendar";
+import { arenaDay, Calendar, endOfDay, startOfDay } from "./calendar";
 import { PlayerRecords } from "./PlayerRecords";
 import { REFERENCE_POLICY, spendGreedily } from "./referencePolicy";
 
@@ -28,6 +28,26 @@ describe("the reference player's day", () => {
     const taken = endOfDay();
     expect(taken).toEqual(expect.arrayContaining(["task 1", "task 15", "activity box 1"]));
     expect(endOfDay()).toEqual([]);
+  });
+});
+
+describe("the reference player's calendar", () => {
+  it("begins the first day after the first battle and each next day after three battles", () => {
+    const records = new PlayerRecords(1);
+    let spent = 0;
+    const calendar = new Calendar(
+      records,
+      () => spent++,
+      () => true,
+    );
+    const gold = records.gold;
+    calendar.battleFought();
+    // The first day's sign-in and free-hero video came after the first battle, then the money was spent.
+    expect([records.day, spent]).toEqual([0, 1]);
+    expect(records.gold).toBeGreaterThanOrEqual(gold + 700);
+    calendar.battleFought();
+    calendar.battleFought();
+    expect([records.day, spent]).toEqual([1, 3]);
   });
 });
 
