@@ -2,6 +2,7 @@ import { CONFIG_TABLES } from "../../src/config";
 import type { AutoPlayerParams, RosterUnit } from "../../src/engine/harness/AutoPlayer";
 import type { AutoPolicy } from "../../src/engine/harness/autoPolicy";
 import type { BattlePlan } from "../../src/engine/harness/BattleSession";
+import { GameManager } from "../../src/game/battle/GameManager";
 import {
   BoxRewardList,
   BoxRewardType,
@@ -10,18 +11,27 @@ import {
 } from "../../src/game/shell/config/constants";
 import { Money_Type } from "../../src/game/shell/config/enums";
 import { DataMgr } from "../../src/game/shell/data/DataMgr";
+import { MsgKey } from "../../src/game/shell/messages/MsgKey";
 import { bindShellServices, type ShellStorage } from "../../src/game/shell/services/ShellServices";
+import { FreeHeroProxy } from "../../src/game/shell/storage/FreeHeroProxy";
 import { StoragMgr } from "../../src/game/shell/storage/StoragMgr";
+import { ArenaProxy } from "../../src/game/state/arena/ArenaProxy";
 import { bagProxy, EQUIP_KEY, MATERIAL_KEY, SEATS_KEY } from "../../src/game/state/bag/bagProxy";
 import { BaseProxy, BaseUnitId } from "../../src/game/state/base/BaseProxy";
 import { gateModule } from "../../src/game/state/gate/GateModule";
 import { STAGES_PER_CHAPTER } from "../../src/game/state/gate/GateRecord";
+import { linkBoxPicks } from "../../src/game/state/links/BoxPicks";
+import { MysteryBoxProxy } from "../../src/game/state/mystery/MysteryBoxProxy";
 import { MaterialModule } from "../../src/game/state/player/MaterialModule";
 import { PlayerProxy } from "../../src/game/state/player/PlayerProxy";
 import type { Hero } from "../../src/game/state/roster/Hero";
 import { MAX_EVO } from "../../src/game/state/roster/HeroRecord";
 import { heroProxy } from "../../src/game/state/roster/heroProxy";
+import { SignModule } from "../../src/game/state/sign/SignModule";
+import { spinProxy } from "../../src/game/state/spin/spinProxy";
 import { HeroModule } from "../../src/game/state/stats/HeroModule";
+import { COUNTERS, TaskProxy } from "../../src/game/state/task/TaskProxy";
+import * as mvc from "../../src/libs/mvc";
 import { initEngine } from "../../src/platform/gfx";
 import { ManualGfxHost, SeededRandom } from "../../src/testing";
 
@@ -41,6 +51,24 @@ class MemoryStorage implements ShellStorage {
 
 const quiet = { log() {}, info() {}, warn() {}, error: console.error };
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Noon of the record's first day, UTC, where the calendar's days are told apart. */
+const FIRST_DAY = Date.UTC(2025, 0, 6, 12);
+
+/** The record's calendar: one day after another, each read at its noon, in UTC. */
+class DayClock {
+  day = 0;
+  now(): number {
+    return FIRST_DAY + this.day * DAY_MS;
+  }
+  zoneOffset(): number {
+    return 0;
+  }
+  clockText(): string {
+    return "12:00:00";
+  }
+}
+
 /** A price as the tables give it: money type and amount. */
 export interface Price {
   type: number;
@@ -57,11 +85,14 @@ export interface Price {
 export class PlayerRecords {
   private readonly storage = new MemoryStorage();
   private readonly random: SeededRandom;
+  private readonly clock = new DayClock();
+  readonly sign = new SignModule();
 
   constructor(seed: number) {
     this.random = new SeededRandom(seed);
     const engine = initEngine(new ManualGfxHost());
     bindShellServices({
+      clock: this.clock,
       storage: this.storage,
       tweens: engine.tweens,
       random: () => this.random.next(),
@@ -80,6 +111,42 @@ export class PlayerRecords {
     BaseProxy.initProxy();
     heroProxy.load();
     bagProxy.load();
+    MysteryBoxProxy.initProxy();
+    spinProxy.load();
+    FreeHeroProxy.initProxy();
+    ArenaProxy.initProxy();
+    // The arena's boxes draw equipment and materials by the battle rules' picks, as in the game.
+    linkBoxPicks(GameManager);
+    this.sign.init();
+    this.startDay();
+  }
+
+  /** The days since the record began. */
+  get day(): number {
+    return this.clock.day;
+  }
+
+  /**
+   * The game started on a new day, as at every start: the task store read,
+   * its daily reset when due, and the counters made again, the day's log-in
+   * counted by their making.
+   */
+  startDay(): void {
+    for (const Counter of COUNTERS) mvc.removeMediator(Counter.NAME);
+    TaskProxy.load();
+    TaskProxy.init();
+  }
+
+  /** The next day begins. */
+  nextDay(): void {
+    this.settle();
+    this.clock.day++;
+    this.startDay();
+  }
+
+  /** A battle's end as the stage battle announces it, which the task counters hear. */
+  battleOver(stage: number, win: boolean): void {
+    mvc.send(MsgKey.GAME_OVER, { id: stage, win });
   }
 
   get gold(): number {
@@ -166,10 +233,14 @@ export class PlayerRecords {
     return [...heroProxy.getHeroList(), ...heroProxy.getSoldierList()];
   }
 
-  /** The ids of the soldiers and heroes the player owns. */
+  /**
+   * The ids of the units a battle's cards can hold: the owned soldiers and
+   * the heroes of the line-up (three at most; a hero owned beside them
+   * cannot be deployed).
+   */
   owned(): number[] {
     return this.units()
-      .filter((unit) => unit.local.isGot)
+      .filter((unit) => unit.local.isGot && unit.local.isFighting)
       .map((unit) => Number(unit.id));
   }
 

@@ -93,8 +93,10 @@ export function dungeonOrder(medians: ReadonlyMap<number, readonly number[]>): s
 
 /**
  * The reference progression: a new record plays stages 1 to 30 with the
- * auto player and spends by one greedy policy; one line per stage, then the
- * summary. `npm run balance [-- [seed] | dungeon [seeds] | arena]`.
+ * auto player, lives on the calendar of `calendar.ts` (three stage battles,
+ * two arena battles and every daily income a day) and spends by one greedy
+ * policy; one line per stage, then the summary.
+ * `npm run balance [-- [seed] | dungeon [seeds] | arena]`.
  */
 export default function balance(args: string[]): boolean {
   const seeded = /^\d+$/.test(args[0] ?? "");

@@ -4,6 +4,8 @@ import type { BattlePlan, BattleResult } from "../../src/engine/harness/BattleSe
 import type { PackageFile } from "../../src/engine/harness/runBattle";
 import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
 import { Camp, GameMode } from "../../src/engine/rules/enums";
+import { playerWins } from "./arena";
+import { Calendar } from "./calendar";
 import { PlayerRecords } from "./PlayerRecords";
 import { type ReferencePolicy, spendGreedily } from "./referencePolicy";
 
@@ -47,7 +49,7 @@ export interface Progression {
   /** The new player's roster, and the one after the last stage played. */
   starter: RosterSnapshot;
   final: RosterSnapshot;
-  /** The units the auto player deployed in the progression's battles, and those owned at the end. */
+  /** The units the auto player deployed in the progression's battles, and those of the line-up at the end. */
   fielded: ReadonlySet<number>;
   owned: readonly number[];
 }
@@ -67,12 +69,27 @@ export function playProgression(
 ): Progression {
   const records = new PlayerRecords(policy.seed);
   const engine = headlessEngine(CONFIG_TABLES, policy.seed, packageFile);
+  let arenaSeed = policy.seed;
+  const calendar = new Calendar(
+    records,
+    () => spendGreedily(records, policy),
+    (opponent) => playerWins(engine, snapshotOf(records, policy), opponent, arenaSeed++),
+  );
   const lines: StageLine[] = [];
   const rosters = new Map<number, RosterSnapshot>();
   const after = new Map<number, RosterSnapshot>();
   const starter = snapshotOf(records, policy);
   const ladder: RosterSnapshot[] = [starter];
   const fielded = new Set<number>();
+  const fight = (stage: number, snapshot: RosterSnapshot, seed: number) => {
+    const result = battle(stage, snapshot, seed);
+    for (const id of result.fielded) fielded.add(id);
+    const won = result.winner === Camp.A;
+    if (won) records.winStage(stage, policy.rewardTimes);
+    records.battleOver(stage, won);
+    calendar.battleFought();
+    return result;
+  };
   const battle = (stage: number, snapshot: RosterSnapshot, seed: number) =>
     runBattle({
       seed,
@@ -91,17 +108,11 @@ export function playProgression(
     while (!won && tries < policy.maxTries) {
       tries++;
       snapshot = snapshotOf(records, policy);
-      const result = battle(stage, snapshot, seed++);
-      for (const id of result.fielded) fielded.add(id);
+      const result = fight(stage, snapshot, seed++);
       decision = result.decisionFrame;
       won = result.winner === Camp.A;
-      if (won) records.winStage(stage, policy.rewardTimes);
-      else if (stage > 1) {
-        for (let n = 0; n < policy.replaysAfterLoss; n++) {
-          const replay = battle(stage - 1, snapshot, seed++);
-          for (const id of replay.fielded) fielded.add(id);
-          if (replay.winner === Camp.A) records.winStage(stage - 1, policy.rewardTimes);
-        }
+      if (!won && stage > 1) {
+        for (let n = 0; n < policy.replaysAfterLoss; n++) fight(stage - 1, snapshot, seed++);
       }
       spendGreedily(records, policy);
     }

@@ -33,33 +33,33 @@ export interface DerivedLevels {
 
 // Each chapter's five enemy soldiers take the roles of soldiers 1 to 5 in
 // order (melee, archer, caster, heavy, runner), each scaled on its own; the
-// stage's enemy level does the rest (1 at stage 1, 40 at stage 30). Each
-// chapter's first stages ask about what the last of the chapter before did,
-// so what a stage asks of the reference player rises with its number (the
-// third chapter's levels double, so its scales are lower). The caster stands
-// in the tutorial's second battle and stays light; the runner of chapter 1
-// comes only in its last stages and carries them, and chapter 2's runner
-// reaches the base at once and so carries less.
+// stage's enemy level does the rest (1 at stage 1, 40 at stage 30). The
+// scales are set against the reference player, who by stage 8 fields three
+// heroes from the sign-in and the free-hero offer: chapter 1's runner comes
+// only in its last stages and makes the first stage that needs a replay;
+// each later chapter's first stages ask about what the last of the chapter
+// before did (the third chapter's levels double, so its scales are lower).
+// The caster stands in the tutorial's second battle and stays light.
 const CHAPTER_1: readonly Fraction[] = [
   [27, 10],
   [16, 5],
   [4, 3],
   [14, 5],
-  [13, 2],
+  [16, 1],
 ];
 const CHAPTER_2: readonly Fraction[] = [
-  [33, 10],
+  [3, 1],
+  [4, 1],
+  [2, 1],
   [5, 2],
-  [8, 5],
-  [8, 5],
-  [17, 20],
+  [4, 5],
 ];
 const CHAPTER_3: readonly Fraction[] = [
+  [5, 2],
+  [7, 4],
   [2, 1],
-  [7, 5],
-  [27, 25],
-  [27, 25],
-  [11, 10],
+  [5, 2],
+  [1, 1],
 ];
 
 function chapterRoles(ids: readonly number[], scales: readonly Fraction[]): DerivedLevels[] {
@@ -70,21 +70,22 @@ function chapterRoles(ids: readonly number[], scales: readonly Fraction[]): Deri
 }
 
 /**
- * Enemies, bosses and the enemy base. Bosses come from hero 7 with more HP
- * (the boss stages are each chapter's hardest, not walls; the second phase
- * of stage 10's boss carries chapter 1's peak); the summoned
- * minion 26 is half a soldier 1; the enemy base has fourteen times the HP
- * of the base block at its level and a weaker turret, so that even the first
- * stage lasts without the turret cutting down every soldier.
+ * Enemies, bosses and the enemy base. Bosses come from hero 7 with far more
+ * HP: each boss stage asks the most of its five (the second phase of stage
+ * 10's boss carries chapter 1's peak), yet none asks for more than a few
+ * replays; the summoned minion 26 is half a soldier 1; the enemy base has
+ * fourteen times the HP of the base block at its level and a weaker turret,
+ * so that even the first stage lasts without the turret cutting down every
+ * soldier.
  */
 export const ENEMY_LEVELS: readonly DerivedLevels[] = [
   ...chapterRoles([21, 22, 23, 24, 25], CHAPTER_1),
   { soldierId: 26, from: 1, atk: [1, 2], hp: [1, 2] },
-  { soldierId: 27, from: 7, atk: [4, 5], hp: [3, 2] },
-  { soldierId: 28, from: 7, atk: [1, 1], hp: [6, 1] },
+  { soldierId: 27, from: 7, atk: [4, 1], hp: [40, 1] },
+  { soldierId: 28, from: 7, atk: [6, 1], hp: [50, 1] },
   ...chapterRoles([29, 30, 31, 32, 33], CHAPTER_2),
-  { soldierId: 35, from: 7, atk: [6, 5], hp: [3, 1] },
+  { soldierId: 35, from: 7, atk: [4, 1], hp: [12, 1] },
   ...chapterRoles([36, 37, 38, 39, 40], CHAPTER_3),
-  { soldierId: 41, from: 7, atk: [6, 5], hp: [5, 2] },
+  { soldierId: 41, from: 7, atk: [7, 2], hp: [14, 1] },
   { soldierId: 99, from: 6, atk: [5, 8], hp: [14, 1] },
 ];

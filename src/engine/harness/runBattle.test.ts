@@ -109,7 +109,7 @@ describe("headless battles", () => {
       const player = { ...fullArmy(3), reviveHeroes };
       const result = runBattle({
         seed: 1,
-        battle: { mode: GameMode.Stage, stage: 20 },
+        battle: { mode: GameMode.Stage, stage: 15 },
         player,
         packageFile: enginePackageFile,
       });
@@ -136,19 +136,25 @@ describe("headless battles", () => {
     const orders = paper.orderList.map(
       (o: { frame: number; data: { id: number } }) => `${o.frame}:${o.data.id}`,
     );
-    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 4726, 5126]);
+    expect([result.winner, result.decisionFrame, result.steps]).toEqual([Camp.A, 6154, 6555]);
     expect(deaths).toEqual([
       "994:37:2",
-      "2482:37:2",
-      "3179:41:2",
-      "3466:40:2",
-      "3566:40:2",
-      "4081:1:1",
-      "4686:40:2",
-      "4726:99:2",
+      "2518:37:2",
+      "2881:1:1",
+      "3565:40:2",
+      "3565:40:2",
+      "3791:2:1",
+      "3794:3:1",
+      "4899:37:2",
+      "4899:37:2",
+      "4975:2:1",
+      "4978:3:1",
+      "5677:41:2",
+      "6086:40:2",
+      "6154:99:2",
     ]);
     expect(orders.join(" ")).toBe(
-      "2:6 3:1 351:5 731:4 991:1 1371:4 1621:1 2001:4 2301:2 2601:9 2641:3 2891:1 2901:8 3001:7 3281:4 3701:5 3971:1 4251:2 4501:1",
+      "2:6 3:1 351:5 731:4 991:1 1371:4 1621:1 2001:4 2301:2 2601:9 2641:3 2891:1 2901:8 3001:7 3151:1 3441:2 3781:3 4211:5 4501:2 4841:3 5051:207002 5141:2 5481:3 5861:4",
     );
   });
 

@@ -28,6 +28,7 @@ export { type BoxPicks, linkBoxPicks } from "./links/BoxPicks";
 export { linkStateTips, type StateTips } from "./links/StateTips";
 export { MysteryBoxProxy, MysteryBoxProxyControl } from "./mystery/MysteryBoxProxy";
 export type { MysteryBoxRecord } from "./mystery/MysteryBoxRecord";
+export { drawMystery, type MysteryDraw, type MysteryGift } from "./mystery/mysteryDraw";
 export type { GameData } from "./player/GameData";
 export { MaterialModule } from "./player/MaterialModule";
 export { PlayerProxy } from "./player/PlayerProxy";

@@ -124,24 +124,34 @@ export class GetFreeHeroWindow extends AppWindow {
     }).start();
   }
 
-  /** Grants the first reward not claimed yet, once its claim is stored; nothing when all are. */
+  /** Grants the first reward not claimed yet and shows it; nothing when all are. */
   getReward(): void {
-    const index = REWARDS.findIndex((_, i) => FreeHeroProxy.getState(i) === 0);
-    const reward = REWARDS[index];
-    // The claim comes first: a record that refuses it grants nothing twice.
-    if (!reward || !FreeHeroProxy.getReward(index)) return;
+    const reward = claimFreeHeroReward();
+    if (!reward) return;
     openWindowByName("GainItemWindow", {
       itemList: [{ type: reward.type, id: reward.id, count: reward.count, name: reward.name() }],
       callback: () => {},
     });
-    if (reward.type === Reward_Type.Gold) MaterialModule.AddGold(reward.count);
-    else if (reward.type === Reward_Type.Diamond) MaterialModule.AddDiamond(reward.count);
-    else {
-      const hero = heroProxy.getHero(FREE_HERO_ID);
-      if (hero && !hero.local.isGot) hero.unlock();
-    }
     this.updateReward();
   }
+}
+
+/**
+ * Claims the first reward not claimed yet and grants it: the claim comes
+ * first, so a record that refuses it grants nothing twice. The reward, or
+ * null when all are claimed or no video is left.
+ */
+export function claimFreeHeroReward(): FreeReward | null {
+  const index = REWARDS.findIndex((_, i) => FreeHeroProxy.getState(i) === 0);
+  const reward = REWARDS[index];
+  if (!reward || !FreeHeroProxy.getReward(index)) return null;
+  if (reward.type === Reward_Type.Gold) MaterialModule.AddGold(reward.count);
+  else if (reward.type === Reward_Type.Diamond) MaterialModule.AddDiamond(reward.count);
+  else {
+    const hero = heroProxy.getHero(FREE_HERO_ID);
+    if (hero && !hero.local.isGot) hero.unlock();
+  }
+  return reward;
 }
 
 registerScreen("GetFreeHeroWindow", GetFreeHeroWindow);

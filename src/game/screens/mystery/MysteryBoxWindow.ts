@@ -1,6 +1,6 @@
-import type { BlindBoxRow, EvoToolsRow } from "../../../config";
+import type { EvoToolsRow } from "../../../config";
 import { UNIT_NAMES } from "../../../config/authored/units";
-import { rowByKey, walkRows } from "../../../config/core";
+import { rowByKey } from "../../../config/core";
 import { AppWindow, timer } from "../../../libs/qelt";
 import type {
   Controller,
@@ -16,32 +16,23 @@ import {
   Reward_Type,
   registerScreen,
   SoundResName,
-  shellServices,
   soundMgr,
   TimeUtils,
   TipsComp,
 } from "../../shell";
 import {
   bagProxy,
+  drawMystery,
   type GainItemEntry,
-  heroProxy,
   MaterialModule,
   MysteryBoxProxy,
-  spinProxy,
 } from "../../state";
 import { openWindowByName, TurnType } from "../links/namedWindows";
 import { screenLinks } from "../links/ScreenLinks";
 
 const TICK_MS = 1000;
-const BOX_MATERIAL = 1;
-const BOX_UNIT = 2;
-const BOX_EQUIP = 3;
-/** Every tenth draw picks by the second weight column. */
-const GUARANTEE_EVERY = 10;
 /** The one unit the box can give; its entry carries this name. */
 const UNIT_9_NAME = UNIT_NAMES[9] ?? "";
-
-type WeightColumn = "weight" | "weight2";
 
 /**
  * The mystery box: one free draw a local day, else a draw for gold. A draw
@@ -176,40 +167,12 @@ export class MysteryBoxWindow extends AppWindow {
   }
 
   private pickAndGive(isFree: boolean): void {
-    const guaranteed = (MysteryBoxProxy.getDrawCount() + 1) % GUARANTEE_EVERY === 0;
-    const column: WeightColumn = guaranteed ? "weight2" : "weight";
+    const { guaranteed, gift } = drawMystery(isFree);
     Log.Info(guaranteed ? "获取保底奖励" : "获取日常奖励");
-    const rows = MysteryBoxProxy.getConf();
-    let index = spinProxy.randomIndex(rows, column);
-    // A unit already owned would only be shown, not given: draw again over
-    // the same column without the rows of owned units.
-    if (index >= 0 && isOwnedUnit(rows[index])) {
-      index = spinProxy.randomIndex(rows.map((row) => (isOwnedUnit(row) ? 0 : row[column])));
-    }
-    const row = rows[index];
-    if (row) this.give(row);
-    MysteryBoxProxy.drawOnce(isFree);
-  }
-
-  private give(row: BlindBoxRow): void {
-    if (row.type === BOX_MATERIAL) {
-      const choices = materialRows().filter((m) => m.rare === row.rare);
-      const picked = choices[Math.floor(shellServices().random() * choices.length)];
-      if (!picked) return;
-      this.rewardList.push(materialEntry(picked));
-      bagProxy.addMaterial(String(picked.id));
-    } else if (row.type === BOX_UNIT) {
-      this.rewardList.push({
-        type: Reward_Type.Soldier,
-        id: row.rare,
-        name: UNIT_9_NAME,
-        count: 1,
-      });
-      const unit = heroProxy.getHero(row.rare);
-      if (unit && !unit.local.isGot) unit.unlock();
-    } else if (row.type === BOX_EQUIP) {
-      Log.Info("抽取装备");
-    }
+    if (gift?.kind === "material") this.rewardList.push(materialEntry(gift.row));
+    else if (gift?.kind === "unit") {
+      this.rewardList.push({ type: Reward_Type.Soldier, id: gift.id, name: UNIT_9_NAME, count: 1 });
+    } else if (gift?.kind === "equip") Log.Info("抽取装备");
   }
 
   private giveFixed(id: number | string): void {
@@ -244,14 +207,6 @@ export class MysteryBoxWindow extends AppWindow {
 
 function price(): number {
   return DataMgr.getConstValue("DrawOncePrice") ?? 0;
-}
-
-function isOwnedUnit(row: BlindBoxRow | undefined): boolean {
-  return row?.type === BOX_UNIT && heroProxy.getHero(row.rare)?.local.isGot === 1;
-}
-
-function materialRows(): EvoToolsRow[] {
-  return DataMgr.evoTools ? walkRows(DataMgr.evoTools) : [];
 }
 
 function materialEntry(row: EvoToolsRow): GainItemEntry {

@@ -10,7 +10,7 @@ import {
   SignMaxDay,
   Wnd_Type,
 } from "../../shell";
-import { heroProxy, MaterialModule, SignModule } from "../../state";
+import { SignModule } from "../../state";
 
 const GOLD = 1;
 const DIAMOND = 2;
@@ -85,28 +85,16 @@ export class SignWnd extends PoupAppWindow {
     if (name === SignModule.Evt_Sign_Ok) this.hide();
   }
 
-  /** Grants the day's reward and stores the sign-in; nothing once today is signed. */
+  /** Shows the day's reward, then grants it and stores the sign-in; nothing once today is signed. */
   private signToday(): void {
     const sign = signModule();
     if (!sign?.canSign()) return;
     const reward = sign.getSignReward(sign.currSignIdx);
-    if (reward?.rewardType === GOLD) {
-      GogoMgr.GotoWnd(Wnd_Type.Reward_wnd, {
-        item: [{ type: Money_Type.Gold, count: reward.rewardValue }],
-      });
-      MaterialModule.AddGold(reward.rewardValue);
-    } else if (reward?.rewardType === DIAMOND) {
-      GogoMgr.GotoWnd(Wnd_Type.Reward_wnd, {
-        item: [{ type: Money_Type.Diamond, count: reward.rewardValue }],
-      });
-      MaterialModule.AddDiamond(reward.rewardValue);
-    } else if (reward) {
-      GogoMgr.GotoWnd(Wnd_Type.RewardHero_wnd, { heroId: reward.rewardValue });
-      // An owned unit keeps its level: only a unit not owned yet is unlocked.
-      const unit = heroProxy.getHero(reward.rewardValue);
-      if (unit && !unit.local.isGot) unit.unlock();
-    }
-    sign.sign();
+    if (reward?.rewardType === GOLD || reward?.rewardType === DIAMOND) {
+      const type = reward.rewardType === GOLD ? Money_Type.Gold : Money_Type.Diamond;
+      GogoMgr.GotoWnd(Wnd_Type.Reward_wnd, { item: [{ type, count: reward.rewardValue }] });
+    } else if (reward) GogoMgr.GotoWnd(Wnd_Type.RewardHero_wnd, { heroId: reward.rewardValue });
+    sign.claimToday();
   }
 }
 

@@ -145,13 +145,12 @@ export class TaskItem extends FairyListItem {
     const { rewardType, rewardValue } = task.TEMPL;
     const list = this.list;
     if (list) list.clickedItem = this;
-    TaskProxy.getReward(rewardType, rewardValue);
+    TaskProxy.claim(task);
     if (rewardType !== Reward_Type.Active) {
       openWindow("GainItemWindow", {
         itemList: [{ type: rewardType, id: rewardValue, count: rewardValue }],
       });
     }
-    task.done();
   }
 
   /** Leads the player to where a task of the `goto` code is done. */

@@ -153,19 +153,13 @@ export class TurnWindow extends AppWindow {
 
   /** Counts a spin, adds the picked slot's money and turns the disc to it; false when none may start. */
   private spin(free: boolean): boolean {
-    if (this.spinning || spinProxy.data.spinCount >= spinProxy.numSpins || !this.canPick()) {
-      return false;
-    }
-    const table = spinProxy.getConf();
-    const slot = spinProxy.randomIndex(table, this.column);
-    const row = spinProxy.getConf(slot);
-    if (!row) return false;
+    if (this.spinning || !this.canPick()) return false;
+    const spun = spinProxy.spin(this.column, free);
+    if (!spun) return false;
     if (this.closeBtn) this.closeBtn.visible = false;
-    spinProxy.addSpinCount(free);
     this.spinning = true;
-    this.won = row;
-    MaterialModule.Add(row.rewardValue, row.rewardType, false);
-    this.turnTo(slot);
+    this.won = spun.row;
+    this.turnTo(spun.slot);
     this.redraw();
     return true;
   }
@@ -222,14 +216,11 @@ export class TurnWindow extends AppWindow {
       TipsComp.showTips(BOX_CLAIMED_TEXT);
       return;
     }
-    if (state !== BOX_STATE.REWARD || !spinProxy.setBoxReward(i)) {
+    const diamonds = state === BOX_STATE.REWARD ? spinProxy.claimBox(i) : null;
+    if (diamonds === null) {
       TipsComp.showTips(BOX_CLOSED_TEXT);
       return;
     }
-    const diamonds = spinProxy.getReward(i);
-    MaterialModule.AddDiamond(diamonds, false);
-    // The new series starts with the claim, so a game closed before the popup is not locked.
-    if (spinProxy.checkAllOpend()) spinProxy.reset();
     this.redraw();
     GogoMgr.GotoWnd(Wnd_Type.Reward_wnd, {
       item: [{ type: Money_Type.Diamond, count: diamonds }],

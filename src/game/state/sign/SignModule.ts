@@ -6,11 +6,15 @@ import { DataMgr } from "../../shell/data/DataMgr";
 import { shellServices } from "../../shell/services/ShellServices";
 import { StoragMgr } from "../../shell/storage/StoragMgr";
 import { TimeUtils } from "../../shell/time/TimeUtils";
+import { MaterialModule } from "../player/MaterialModule";
 import { readChecked } from "../records/checkedRecord";
 import { isPlainRecord } from "../records/fieldReaders";
+import { heroProxy } from "../roster/heroProxy";
 import { readSignRecord, type SignRecord } from "./SignRecord";
 
 export const SIGN_KEY = "_local_sign19_";
+const GOLD = 1;
+const DIAMOND = 2;
 
 /**
  * The seven-day sign-in: one sign-in per local day, each taking the next day
@@ -47,6 +51,23 @@ export class SignModule {
     this.save();
     mvc.send(SignModule.Evt_Sign_Ok);
     return true;
+  }
+
+  /**
+   * Grants today's reward and signs: gold, diamonds, or a unit, which only a
+   * player not owning it yet gets. The reward, or none when today is signed.
+   */
+  claimToday(): PassReward | undefined {
+    if (!this.canSign()) return undefined;
+    const reward = this.getSignReward(this.currSignIdx);
+    if (reward?.rewardType === GOLD) MaterialModule.AddGold(reward.rewardValue);
+    else if (reward?.rewardType === DIAMOND) MaterialModule.AddDiamond(reward.rewardValue);
+    else if (reward) {
+      const unit = heroProxy.getHero(reward.rewardValue);
+      if (unit && !unit.local.isGot) unit.unlock();
+    }
+    this.sign();
+    return reward;
   }
 
   get signDay(): number {

@@ -7,6 +7,7 @@ import { shellServices } from "../../shell/services/ShellServices";
 import { StoragMgr } from "../../shell/storage/StoragMgr";
 import { dateUtils } from "../../shell/time/dateUtils";
 import { TimeUtils } from "../../shell/time/TimeUtils";
+import { MaterialModule } from "../player/MaterialModule";
 import { boundKeyed } from "../records/boundTable";
 import { readChecked } from "../records/checkedRecord";
 import { constValue } from "../records/constRows";
@@ -85,6 +86,34 @@ export class SpinProxy {
     this.updateBoxState();
     this.save();
     mvc.send(MsgKey.SPIN_ONCE);
+  }
+
+  /**
+   * One spin by a weight column of the table: the slot picked, counted and
+   * its money added (shown later, so the money bar is not redrawn). None
+   * when the series is used up or the column weighs nothing.
+   */
+  spin(column: string, free: boolean): { slot: number; row: LuckySpinRow } | null {
+    if (this.record.spinCount >= numSpins) return null;
+    const slot = this.randomIndex(this.getConf(), column);
+    const row = this.getConf(slot);
+    if (!row) return null;
+    this.addSpinCount(free);
+    MaterialModule.Add(row.rewardValue, row.rewardType, false);
+    return { slot, row };
+  }
+
+  /**
+   * Claims count box i and adds its diamonds (not redrawn); the series starts
+   * again with the claim of its last box, so a game closed before the popup
+   * is not locked. The diamonds, or null when the box is not claimable.
+   */
+  claimBox(i: number): number | null {
+    if (!this.setBoxReward(i)) return null;
+    const diamonds = this.getReward(i);
+    MaterialModule.AddDiamond(diamonds, false);
+    if (this.checkAllOpend()) this.reset();
+    return diamonds;
   }
 
   /** Every closed box whose spin count is reached becomes claimable (saved by the next save). */

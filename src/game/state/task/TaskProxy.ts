@@ -174,6 +174,14 @@ export class TaskStoreProxy {
     }
   }
 
+  /** Claims a ready task: its reward granted, the task done; false for a task not ready. */
+  claim(task: Task): boolean {
+    if (task.state !== TaskState.READY) return false;
+    this.getReward(task.TEMPL.rewardType, task.TEMPL.rewardValue);
+    task.done();
+    return true;
+  }
+
   /** 2 claimed, 1 claimable (the day's points reach the box), else 0. */
   getBoxState(i: number): number {
     if (this.getBoxLocal(i) === BOX_CLAIMED) return 2;
