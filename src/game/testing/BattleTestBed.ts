@@ -9,6 +9,7 @@ import * as GameEngine from "../../engine";
 import * as mvc from "../../libs/mvc";
 import { AppScene, bindClockServices, game } from "../../libs/qelt";
 import { uiRuntime } from "../../platform/ui";
+import { EnergyBoxItem } from "../battle/energy/EnergyBoxItem";
 import { MonsterMgr } from "../battle/energy/MonsterMgr";
 import { GameManager } from "../battle/GameManager";
 import { linkBattle } from "../battle/linkBattle";
@@ -132,6 +133,8 @@ export function battleTestBed(options: Parameters<typeof stateTestBed>[0] = {}):
       mvc.send(GameEngine.MsgKey._GAME_STOP);
       AppScene.current?.hideImmediately();
       AppScene.current = null;
+      // The boxes went back to the pool at the stop; the next bed's engine would never move them.
+      EnergyBoxItem.emptyPool();
       for (const [name, fn] of hearers) mvc.off(name, sent, fn);
       uiRuntime().root.removeChildren();
       GuideProxy.id = GuideProxy.TYPE.NEW;

@@ -95,6 +95,11 @@ export class EnergyBoxItem {
     }
   }
 
+  /** Forgets the pooled boxes: their views and hop tweens belong to a UI and engine that are being replaced. */
+  static emptyPool(): void {
+    EnergyBoxItem.pool.length = 0;
+  }
+
   static get pooled(): number {
     return EnergyBoxItem.pool.length;
   }
