@@ -20,6 +20,7 @@ import { bagProxy, EQUIP_KEY, MATERIAL_KEY, SEATS_KEY } from "../../src/game/sta
 import { BaseProxy, BaseUnitId } from "../../src/game/state/base/BaseProxy";
 import { gateModule } from "../../src/game/state/gate/GateModule";
 import { STAGES_PER_CHAPTER } from "../../src/game/state/gate/GateRecord";
+import { linkState } from "../../src/game/state/linkState";
 import { linkBoxPicks } from "../../src/game/state/links/BoxPicks";
 import { MysteryBoxProxy } from "../../src/game/state/mystery/MysteryBoxProxy";
 import { MaterialModule } from "../../src/game/state/player/MaterialModule";
@@ -102,6 +103,8 @@ export class PlayerRecords {
       analytics: () => undefined,
       wechat: () => null,
     });
+    // Linked again: a test bed's teardown may have cut the record owners off the shell since the script loaded.
+    linkState();
     for (const key of [MATERIAL_KEY, EQUIP_KEY]) this.storage.items.set(key, "[]");
     this.storage.items.set(SEATS_KEY, "{}");
     PlayerProxy.inst = null;
