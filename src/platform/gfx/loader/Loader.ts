@@ -49,6 +49,25 @@ export class Loader extends EventDispatcher {
 
   /** Loads `url` as `kind`; `complete` runs once with the content, or with null on failure. */
   load(url: string, kind: ResourceKind, complete: Handler | null = null): void {
+    this.request(this.queue, url, kind, complete);
+  }
+
+  /**
+   * Loads `url` as `kind` ahead of its use, answering as `load` does: it
+   * starts once every load asked for with `load` has started, so a file
+   * wanted soon does not hold up one wanted now. A load under way is joined.
+   */
+  loadAhead(url: string, kind: ResourceKind, complete: Handler | null = null): void {
+    this.request(this.aheadQueue, url, kind, complete);
+  }
+
+  /** Answers from the cache, joins a load under way, or queues a new one on `queue`. */
+  private request(
+    queue: LoadTask[],
+    url: string,
+    kind: ResourceKind,
+    complete: Handler | null,
+  ): void {
     const cached = this.cache.get(url);
     if (cached && cached.kind === kind) {
       complete?.runWithReported(cached.content, "loader completion", url);
@@ -58,33 +77,14 @@ export class Loader extends EventDispatcher {
     if (pending && pending.kind === kind) {
       pending.waiters.push(complete);
       // Wanted now: it leaves the loads asked for ahead.
-      const waiting = this.aheadQueue.indexOf(pending);
+      const waiting = queue === this.queue ? this.aheadQueue.indexOf(pending) : -1;
       if (waiting < 0) return;
       this.aheadQueue.splice(waiting, 1);
       this.queue.push(pending);
       this.pump();
       return;
     }
-    this.enqueue(this.queue, { url, kind, waiters: [complete], attempts: 0 }, pending);
-  }
-
-  /**
-   * Loads `url` as `kind` ahead of its use, answering as `load` does: it
-   * starts once every load asked for with `load` has started, so a file
-   * wanted soon does not hold up one wanted now. A load under way is joined.
-   */
-  loadAhead(url: string, kind: ResourceKind, complete: Handler | null = null): void {
-    const cached = this.cache.get(url);
-    if (cached && cached.kind === kind) {
-      complete?.runWithReported(cached.content, "loader completion", url);
-      return;
-    }
-    const pending = this.tasks.get(url);
-    if (pending && pending.kind === kind) {
-      pending.waiters.push(complete);
-      return;
-    }
-    this.enqueue(this.aheadQueue, { url, kind, waiters: [complete], attempts: 0 }, pending);
+    this.enqueue(queue, { url, kind, waiters: [complete], attempts: 0 }, pending);
   }
 
   private enqueue(queue: LoadTask[], task: LoadTask, pending: LoadTask | undefined): void {
