@@ -76,10 +76,6 @@ export class RankIconDisplay extends FairyChild {
     timer.clear(this.updateTimeBox, this);
   }
 
-  onHide(): void {
-    this.pauseUpdate();
-  }
-
   updateRank(rank: number, step: number, star: number): void {
     const pages = rankPages(rank, step, star);
     if (this.c1) this.c1.selectedIndex = pages.tier;

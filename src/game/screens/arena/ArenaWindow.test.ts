@@ -86,6 +86,19 @@ describe("the timed box slots", () => {
     expect(bed.heard.argsOf(MsgKey.AD_VIDEO_SUCCESS)).toHaveLength(1);
   });
 
+  it("stop redrawing once the scene is left", () => {
+    const win = shown({
+      timeBox: [{ id: "600035", receive: bed.clock.now() + 2 * HOUR }, null, null],
+    });
+    const time = win.rankIcon?.slots[0].time;
+    win.hide();
+    bed.advance(1000);
+    expect(win.isShowing).toBe(false);
+    const atLeaving = time?.text;
+    bed.advance(3000);
+    expect(time?.text).toBe(atLeaving);
+  });
+
   it("opens a ready box into the gained-items popup, and refuses an empty slot", () => {
     const win = shown({ timeBox: [null, { id: "600033", receive: bed.clock.now() - 1 }, null] });
     bed.tap(win.rankIcon?.slots[0].button);

@@ -142,7 +142,6 @@ export class ArenaWindow extends BaseScene {
     const box = RankBox.getResistBox();
     box.addIndex = -1;
     box.hide();
-    this.rankIcon?.onHide();
   }
 
   override onClickButton(button: UIButton | null): void {

@@ -60,6 +60,8 @@ export class BaseEnhanceWindow extends BaseScene {
       this.getProgressBar("n3"),
       this.getComp("n28"),
     ).bindChild();
+    // A draw's run stops when the screen is left: its end never comes.
+    this.lifetime.adopt(this.panel);
     hint.bindNode(HINT_LEVEL, this.n25);
     hint.bindNode(HINT_TALENT, this.n26);
   }
@@ -145,7 +147,6 @@ export class BaseEnhanceWindow extends BaseScene {
 
   override onHide(): void {
     super.onHide();
-    this.panel?.onHide();
     uiRuntime().root.off(UIEvents.TOUCH_BEGIN, this, this.hideTalentTips);
   }
 }

@@ -353,12 +353,6 @@ export class BaseLvAndTalent extends FairyChild {
     this.isDrawing = false;
   }
 
-  /** Stops a run at once: its end never comes. */
-  onHide(): void {
-    timer.clear(this.onRunDelay, this);
-    timer.clear(this.onRunTick, this);
-  }
-
   /** A phase begins: the loop of its period replaces the last one, and the next phase is armed. */
   private onRunDelay(): void {
     timer.clear(this.onRunTick, this);

@@ -36,6 +36,8 @@ export class GainItemWindow extends PoupAppWindow {
 
   constructor() {
     super("GainWindow", "Common");
+    // No pop may land while the window zooms out.
+    this.lifetime.endsAtHide = true;
   }
 
   override bindChild(): void {
@@ -124,12 +126,6 @@ export class GainItemWindow extends PoupAppWindow {
 
   private onTap(): void {
     if (!this.blocked) this.hide();
-  }
-
-  override hide(): void {
-    // No pop may land while the window zooms out.
-    this.stopPops();
-    super.hide();
   }
 
   override onHide(): void {

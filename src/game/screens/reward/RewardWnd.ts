@@ -28,6 +28,8 @@ export class RewardWnd extends PoupAppWindow {
 
   constructor() {
     super("huode", "Common");
+    // No cell may land while the window zooms out.
+    this.lifetime.endsAtHide = true;
   }
 
   override bindChild(): void {
@@ -84,11 +86,6 @@ export class RewardWnd extends PoupAppWindow {
 
   private onTap(): void {
     if (!this.blocked) this.hide();
-  }
-
-  override hide(): void {
-    this.cancelPending();
-    super.hide();
   }
 
   override onHide(): void {

@@ -256,6 +256,33 @@ describe("the money reward popup", () => {
   });
 });
 
+describe("either reward popup", () => {
+  it.each([
+    ["the gained-items popup", () => openGain(Array.from({ length: 8 }, () => gold()))],
+    [
+      "the money reward popup",
+      () =>
+        AppWindow.showByParam(RewardWnd, {
+          item: Array.from({ length: 8 }, (_, i) => ({ type: Money_Type.Gold, count: i })),
+        }),
+    ],
+  ])("%s, closed with entries still due, shows none of them while it zooms out", (_name, open) => {
+    const wnd = open();
+    bed.advance(1500);
+    const atHide = wnd.shownItems.length;
+    wnd.hide();
+    const whileClosing: number[] = [];
+    for (let frame = 0; wnd.isShowing && frame < 100; frame++) {
+      whileClosing.push(wnd.shownItems.length);
+      bed.advance(10);
+    }
+    expect(atHide).toBeGreaterThan(0);
+    expect(whileClosing.length).toBeGreaterThan(20);
+    expect(whileClosing.every((n) => n === atHide)).toBe(true);
+    expect(wnd.isShowing).toBe(false);
+  });
+});
+
 describe("the new-hero popup", () => {
   it("shows the hero's picture and name, hides on the first tap and runs callBack once", () => {
     let called = 0;

@@ -39,6 +39,8 @@ export class LuanchScene extends BaseScene {
 
   constructor() {
     super("luanchLoading", "Luanch");
+    // No step, tip or retry may act once its hide starts, whatever closing the scene is given.
+    this.lifetime.endsAtHide = true;
   }
 
   override bindChild(): void {
@@ -69,9 +71,6 @@ export class LuanchScene extends BaseScene {
   }
 
   override hide(): void {
-    timer.clear(this.showTip, this);
-    timer.clear(this.retry, this);
-    timer.clear(this.step, this);
     this.stopListening();
     super.hide();
   }

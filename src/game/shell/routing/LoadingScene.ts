@@ -30,6 +30,8 @@ export class LoadingScene extends TransComp {
 
   constructor() {
     super("loading", "Loading");
+    // No tip or retry may act once its hide starts, whatever closing the cover is given.
+    this.lifetime.endsAtHide = true;
   }
 
   override bindChild(): void {
@@ -66,15 +68,14 @@ export class LoadingScene extends TransComp {
   }
 
   private listen(): void {
-    // Shown again while up, it must not hear a group twice.
+    // Shown again while up, it must not hear a group twice nor ask again for the one before.
+    timer.clear(this.retry, this);
     this.stopListening();
     mvc.on(MsgKey.LoadResComplete, this, this.onLoadResComplete);
     mvc.on(MsgKey.LoadResError, this, this.onLoadResError);
   }
 
   private stopListening(): void {
-    timer.clear(this.showTip, this);
-    timer.clear(this.retry, this);
     mvc.off(MsgKey.LoadResComplete, this, this.onLoadResComplete);
     mvc.off(MsgKey.LoadResError, this, this.onLoadResError);
   }

@@ -14,6 +14,7 @@ import type { AdapterCallback } from "../adapters/AdapterCallback";
 import { fairy } from "../adapters/adapters";
 import { EVT_STAGE_ADDED, EVT_STAGE_REMOVED } from "../adapters/stageMessages";
 import { addPrefix } from "../binding/addPrefix";
+import type { FairyChild } from "../binding/FairyChild";
 import type { FairyListItem } from "../binding/FairyListItem";
 import { FairyMediator } from "../binding/FairyMediator";
 import { getFairyInstence } from "../binding/fairyInstances";
@@ -73,7 +74,11 @@ export class AppWindow
   modalLayer: UIGraph | null = null;
   focusBackup: FocusHighlight["backup"] = [];
   loadingWaitPane: UIObject | null = null;
-  /** The timers keyed by this window and the tweens it starts: they end when it leaves the stage. */
+  /**
+   * The timers keyed by this window or by the child wrappers it makes, and the
+   * tweens it starts: they end when it leaves the stage (or as its hide starts,
+   * when the window sets `endsAtHide`).
+   */
   protected readonly lifetime = new Lifetime(this);
   private readonly mediators: MediatorLike[] = [];
   private readonly uiSources: UISource[] = [];
@@ -144,6 +149,7 @@ export class AppWindow
   }
 
   override hide(): void {
+    this.lifetime.hideStarted();
     this.closeAllSubWindow();
     super.hide();
     this.refreshOwnerWindow();
@@ -366,6 +372,16 @@ export class AppWindow
     this.lifetime.end();
     this.removeMediators();
     this.clearAlwaysTop();
+  }
+
+  /** A child wrapper of the window is a part of it: its own timers end with the window's. */
+  override getFairy<T extends FairyChild = FairyChild>(
+    path: string,
+    wrapperClass?: new (component: UIComponent | null) => T,
+  ): T | null {
+    const wrapper = super.getFairy(path, wrapperClass);
+    if (wrapper) this.lifetime.adopt(wrapper);
+    return wrapper;
   }
 
   setRoot(component: UIComponent | null): void {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../../platform/gfx/handler/Handler";
 import { ScreenHarness } from "../../../testing/ScreenHarness";
-import { fade, screenItem, screenPackage } from "../../../testing/screenPackages";
+import { fade, placed, screenItem, screenPackage } from "../../../testing/screenPackages";
 import { timer } from "../adapters/adapters";
+import { FairyChild } from "../binding/FairyChild";
 import { AppScene } from "./AppScene";
 import { AppWindow } from "./AppWindow";
 import type { Lifetime } from "./Lifetime";
@@ -41,10 +42,11 @@ function startEverything(owner: Owner): Started {
   return started;
 }
 
-function windowClass(pack: string): new () => AppWindow & Owner {
+function windowClass(pack: string, endsAtHide = false): new () => AppWindow & Owner {
   return class extends AppWindow {
     constructor() {
       super("Main", pack);
+      this.lifetime.endsAtHide = endsAtHide;
     }
     lifetimeOf(): Lifetime {
       return this.lifetime;
@@ -123,5 +125,57 @@ describe("Owned lifetimes", () => {
     window.hide();
     harness.wait(200);
     expect([window.isShowing, fired]).toEqual([true, ["new showing"]]);
+  });
+
+  it("a window that ends its lifetime at hide start fires and moves nothing under its closing animation, which still runs to its end", () => {
+    const pack = screenPackage(harness, () => [screenItem("Main")]);
+    const closing = { value: 0 };
+    class Closing extends windowClass(pack, true) {
+      override hideAnimation = (window: AppWindow, complete: () => void): void => {
+        this.lifetime.tween(closing, { value: 1 }, 300, null, new Handler(window, complete));
+      };
+    }
+    const window = new Closing();
+    window.show();
+    const started = startEverything(window);
+    harness.wait(50);
+    window.hide();
+    const atHide = [[...started.fired], started.moved.value];
+    harness.wait(200);
+    expect([window.isShowing, started.fired, started.moved.value]).toEqual([true, ...atHide]);
+    expect(closing.value).toBeGreaterThan(0);
+    harness.wait(200);
+    expect([window.isShowing, closing.value]).toEqual([false, 1]);
+    expect([started.fired, started.moved.value]).toEqual(atHide);
+  });
+
+  it("a child wrapper's own timers, the window's look-up made it or the window adopted it, fire no more once the window closed", () => {
+    const pack = screenPackage(harness, (name) => [
+      screenItem("Panel"),
+      screenItem("Main", [placed(name, "Panel", "panel")]),
+    ]);
+    const fired: string[] = [];
+    class Ticking extends FairyChild {
+      start(what: string): this {
+        timer.loop(100, () => fired.push(what), this);
+        return this;
+      }
+    }
+    class WithParts extends windowClass(pack) {
+      override bindChild(): void {
+        this.getFairy("panel", Ticking)?.start("looked up");
+        this.lifetime.adopt(new Ticking(this.getComp("panel")).start("adopted"));
+      }
+    }
+    const window = new WithParts();
+    window.show();
+    const elsewhere = new Ticking(null).start("elsewhere");
+    harness.wait(150);
+    expect(fired).toEqual(["looked up", "adopted", "elsewhere"]);
+    window.hide();
+    fired.length = 0;
+    harness.wait(300);
+    expect(fired).toEqual(["elsewhere", "elsewhere", "elsewhere"]);
+    timer.clearAll(elsewhere);
   });
 });
