@@ -32,7 +32,7 @@ function timerRunner(loops: number): Runner {
   const frames = new FrameLoop(host);
   const timer = new Timer(host, frames);
   const tickers = Array.from({ length: loops }, () => new Ticker());
-  for (const ticker of tickers) timer.loop(LOOP_MS, ticker, ticker.tick);
+  for (const ticker of tickers) timer.loop(LOOP_MS, ticker.tick, ticker);
   return {
     tickers,
     run(count) {

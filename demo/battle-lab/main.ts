@@ -81,13 +81,13 @@ function runStage(stage: number, seed: number, speed: number): Promise<BattleRes
   return new Promise((resolve) => {
     const watch = () => {
       if (!run.over) return;
-      gfx.timer.clear(null, watch);
+      gfx.timer.clear(watch, null);
       status(
         `stage ${stage}: ${run.result.winner === Camp.A ? "won" : "lost"} at frame ${run.result.decisionFrame}`,
       );
       resolve(run.result);
     };
-    gfx.timer.frameLoop(1, null, watch);
+    gfx.timer.frameLoop(1, watch, null);
   });
 }
 

@@ -43,8 +43,8 @@ export function pageEngine(
   const clock = new FrameworkClock({
     now,
     frames: {
-      frame: (frames, callback, owner) => gfx.timer.frameLoop(frames, owner, callback),
-      clear: (callback, owner) => gfx.timer.clear(owner, callback),
+      frame: (frames, callback, owner) => gfx.timer.frameLoop(frames, callback, owner),
+      clear: (callback, owner) => gfx.timer.clear(callback, owner),
     },
   });
   const services: EngineServices = {

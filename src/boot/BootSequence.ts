@@ -89,7 +89,7 @@ export class BootSequence {
   private onLogoLoaded(texture: Texture | null): void {
     // A logo that does not load stays invisible; nothing else waits for it.
     if (!texture) return;
-    this.engine.timer.callLater(this, this.centreLogo);
+    this.engine.timer.callLater(this.centreLogo, this);
     // A picture that arrives after the fade-out began still reports LogoShow
     // 700 ms later, but must not fade in over the game.
     this.fadeInEndsAt = this.now() + LOGO_FADE_IN_MS;
@@ -109,7 +109,7 @@ export class BootSequence {
   private stopFadeIn(): void {
     if (!this.fadeIn?.running) return;
     this.fadeIn.clear();
-    this.engine.timer.once(this.fadeInEndsAt - this.now(), this, this.onLogoShown);
+    this.engine.timer.once(this.fadeInEndsAt - this.now(), this.onLogoShown, this);
   }
 
   private centreLogo(): void {
@@ -134,7 +134,7 @@ export class BootSequence {
     }
     const request = ++this.requests;
     this.pendingRequest = request;
-    this.engine.timer.once(SUBPACKAGE_TIMEOUT_MS, this, this.giveUpRequest);
+    this.engine.timer.once(SUBPACKAGE_TIMEOUT_MS, this.giveUpRequest, this);
     api.loadSubpackage({
       name: SUBPACKAGE_NAME,
       success: () => this.onAnswer(request, true),
@@ -167,7 +167,7 @@ export class BootSequence {
   private onAnswer(request: number, loaded: boolean): void {
     if (request !== this.pendingRequest) return;
     this.pendingRequest = 0;
-    this.engine.timer.clear(this, this.giveUpRequest);
+    this.engine.timer.clear(this.giveUpRequest, this);
     if (loaded) this.loadComplete();
     else this.loadFailed();
   }
@@ -186,7 +186,7 @@ export class BootSequence {
       load_retry: this.attempt,
       load_success: false,
     });
-    this.engine.timer.once(RETRY_STEP_MS * this.attempt, this, this.retry);
+    this.engine.timer.once(RETRY_STEP_MS * this.attempt, this.retry, this);
   }
 
   private retry(): void {
@@ -198,7 +198,7 @@ export class BootSequence {
   private loadComplete(): void {
     const rest = WAITING - (this.now() - this.startMark);
     if (rest > 0) {
-      this.engine.timer.once(rest, this, this.loadComplete);
+      this.engine.timer.once(rest, this.loadComplete, this);
       return;
     }
     this.analytics.onLaunchStep({ launch_id: "2", launch_name: "LogoEnd" });

@@ -15,8 +15,8 @@ export function loadQeltLibrary(): void {
   qelt.bindClockServices({
     now: () => running.host.now(),
     frames: {
-      frame: (frames, callback, owner) => running.timer.frameLoop(frames, owner, callback),
-      clear: (callback, owner) => running.timer.clear(owner, callback),
+      frame: (frames, callback, owner) => running.timer.frameLoop(frames, callback, owner),
+      clear: (callback, owner) => running.timer.clear(callback, owner),
     },
   });
 }

@@ -87,8 +87,8 @@ export function battleTestBed(options: Parameters<typeof stateTestBed>[0] = {}):
   bindClockServices({
     now: () => host.now(),
     frames: {
-      frame: (frames, callback, owner) => engine.timer.frameLoop(frames, owner ?? null, callback),
-      clear: (callback, owner) => engine.timer.clear(owner ?? null, callback),
+      frame: (frames, callback, owner) => engine.timer.frameLoop(frames, callback, owner ?? null),
+      clear: (callback, owner) => engine.timer.clear(callback, owner ?? null),
     },
   });
   for (const pack of [Common, Dependency, Boss, Map1, Map2, Map3, MapJ, Game]) {

@@ -234,12 +234,12 @@ const rows: Row[] = [
   },
   standingRow(
     "wall-clock frame timers",
-    (owner, fn) => gfx.timer.frameLoop(1, owner, fn),
+    (owner, fn) => gfx.timer.frameLoop(1, fn, owner),
     "frame timer (TornCallback.run) failed: Error: torn",
   ),
   standingRow(
     "frame drawers",
-    (owner, fn) => gfx.loop.addDrawer(owner, fn),
+    (owner, fn) => gfx.loop.addDrawer(fn, owner),
     "frame drawer (TornCallback.run) failed: Error: torn",
   ),
 ];

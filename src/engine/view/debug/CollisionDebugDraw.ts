@@ -15,7 +15,7 @@ export class CollisionDebugShape extends FairyChild {
 
   setSize(width: number, height: number): void {
     this.viewComponent?.setSize(width, height);
-    this.drawer.engine.services.display?.timer.once(SHOWN_MS, this, this.recycle);
+    this.drawer.engine.services.display?.timer.once(SHOWN_MS, this.recycle, this);
   }
 
   recycle(): void {

@@ -92,14 +92,14 @@ export class AutoCamera {
     this._followId = null;
     this._target = null;
     this._searchFlag = 0;
-    frames().frameLoop(1, this, this.followStep);
-    frames().frameLoop(1, this, this.frameStep);
+    frames().frameLoop(1, this.followStep, this);
+    frames().frameLoop(1, this.frameStep, this);
   }
 
   /** Both steps stop: no follow and no right-end reports while the scene is away. */
   onHide(): void {
-    frames().clear(this, this.followStep);
-    frames().clear(this, this.frameStep);
+    frames().clear(this.followStep, this);
+    frames().clear(this.frameStep, this);
     timer.clear(this.endWait, this);
     timer.clear(this.endTouch, this);
   }

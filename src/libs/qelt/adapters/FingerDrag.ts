@@ -35,7 +35,7 @@ export class FingerDrag {
   private onDown(): void {
     this.working = true;
     this.report("down");
-    engine().timer.once(this.delay, this, this.onHeld);
+    engine().timer.once(this.delay, this.onHeld, this);
   }
 
   private onHeld(): void {

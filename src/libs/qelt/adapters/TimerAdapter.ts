@@ -9,31 +9,31 @@ import type { AdapterCallback, AdapterOwner } from "./AdapterCallback";
 export class TimerAdapter {
   /** `callback` on `owner` once, `ms` from now. */
   delay(ms: number, callback: AdapterCallback, owner?: AdapterOwner): void {
-    engine().timer.once(ms, owner ?? null, callback);
+    engine().timer.once(ms, callback, owner ?? null);
   }
 
   /** `callback` on `owner` once, after `frames` display frames (1 = the next one). */
   later(frames: number, callback: AdapterCallback, owner?: AdapterOwner): void {
-    engine().timer.frameOnce(frames, owner ?? null, callback);
+    engine().timer.frameOnce(frames, callback, owner ?? null);
   }
 
   /** `callback` on `owner` every `ms` until cleared. */
   loop(ms: number, callback: AdapterCallback, owner?: AdapterOwner): void {
-    engine().timer.loop(ms, owner ?? null, callback);
+    engine().timer.loop(ms, callback, owner ?? null);
   }
 
   /** `callback` on `owner` every `frames` display frames until cleared. */
   frame(frames: number, callback: AdapterCallback, owner?: AdapterOwner): void {
-    engine().timer.frameLoop(frames, owner ?? null, callback);
+    engine().timer.frameLoop(frames, callback, owner ?? null);
   }
 
   /** `callback` on `owner` once, before the coming frame is drawn. */
   callLater(callback: AdapterCallback, owner?: AdapterOwner): void {
-    engine().timer.callLater(owner ?? null, callback);
+    engine().timer.callLater(callback, owner ?? null);
   }
 
   clear(callback: AdapterCallback, owner?: AdapterOwner): void {
-    engine().timer.clear(owner ?? null, callback);
+    engine().timer.clear(callback, owner ?? null);
   }
 
   /** Removes every timer and pending later call of `owner`. */

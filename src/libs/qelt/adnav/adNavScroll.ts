@@ -30,7 +30,7 @@ function pauseOnPress(
   const pressed = () => {
     engine().timer.clearAll(list);
     noted = fraction(list, axis);
-    engine().timer.once(PAUSE_MS, list, resume);
+    engine().timer.once(PAUSE_MS, resume, list);
   };
   node.on(GfxEvent.POINTER_DOWN, null, pressed);
 }
@@ -59,17 +59,21 @@ export function adNavScrollV(list: UIList, back = false): void {
   let step = back ? -1 : 1;
   // Counted in ticks from the target, not the place shown: the animation lags behind it.
   let ticks = pane.percY * VERTICAL_TICKS;
-  engine().timer.loop(TICK_MS, list, () => {
-    ticks += step;
-    if (ticks >= VERTICAL_TICKS) {
-      ticks = VERTICAL_TICKS;
-      step = -1;
-    } else if (ticks <= 0) {
-      ticks = 0;
-      step = 1;
-    }
-    pane.setPercY(ticks / VERTICAL_TICKS, true);
-  });
+  engine().timer.loop(
+    TICK_MS,
+    () => {
+      ticks += step;
+      if (ticks >= VERTICAL_TICKS) {
+        ticks = VERTICAL_TICKS;
+        step = -1;
+      } else if (ticks <= 0) {
+        ticks = 0;
+        step = 1;
+      }
+      pane.setPercY(ticks / VERTICAL_TICKS, true);
+    },
+    list,
+  );
   pauseOnPress(list, "y", adNavScrollV);
 }
 
@@ -83,17 +87,25 @@ export function adNavScrollH(list: UIList, back = false): void {
   const pane = list.scrollPane;
   if (!pane) return;
   pauseOnPress(list, "x", adNavScrollH);
-  engine().timer.frameOnce(1, list, () => {
-    const range = pane.contentWidth - pane.viewWidth;
-    if (list.numItems < 2 || range <= 0) return;
-    const m = pane.viewWidth / range;
-    let step = back ? -1 : 1;
-    let target = pane.percX;
-    engine().timer.loop(TICK_MS, list, () => {
-      const items = list.numItems;
-      if (items < 2) return;
-      [target, step] = turned(target + (step * (1 + m)) / (items - 1) / 20, step);
-      pane.setPercX(target, true);
-    });
-  });
+  engine().timer.frameOnce(
+    1,
+    () => {
+      const range = pane.contentWidth - pane.viewWidth;
+      if (list.numItems < 2 || range <= 0) return;
+      const m = pane.viewWidth / range;
+      let step = back ? -1 : 1;
+      let target = pane.percX;
+      engine().timer.loop(
+        TICK_MS,
+        () => {
+          const items = list.numItems;
+          if (items < 2) return;
+          [target, step] = turned(target + (step * (1 + m)) / (items - 1) / 20, step);
+          pane.setPercX(target, true);
+        },
+        list,
+      );
+    },
+    list,
+  );
 }

@@ -20,7 +20,7 @@ function dispatcher(draws: number[] = [0.5]) {
   const storage = new NativeStorageAdapter(() => harness.engine.storage);
   return new DataDispatcher(
     {
-      delay: (ms, owner, fn) => harness.engine.timer.once(ms, owner, fn),
+      delay: (ms, fn, owner) => harness.engine.timer.once(ms, fn, owner),
       random: () => draws.shift() ?? 0.5,
     },
     storage,

@@ -11,8 +11,8 @@ export const AB_CODE_LENGTH = 32;
 
 /** What the dispatcher takes from the engine. */
 export interface DispatcherServices {
-  /** A one-shot wall-clock timer keyed by (owner, function). */
-  delay(ms: number, owner: object, fn: () => void): void;
+  /** A one-shot wall-clock timer keyed by (function, owner). */
+  delay(ms: number, fn: () => void, owner: object): void;
   /** A number in [0, 1). */
   random(): number;
 }
@@ -67,7 +67,7 @@ export class DataDispatcher {
     this.cacheList.push({ evtName, evtData: evtData ?? {} });
     if (this.cacheSend || this.doSending) return;
     this.doSending = true;
-    this.services.delay(SEND_STEP_MS, this, this.checkAndSend);
+    this.services.delay(SEND_STEP_MS, this.checkAndSend, this);
   }
 
   /** Whether the letter at `position` (0 to 31) of the device's A/B code is "A". */
@@ -101,7 +101,7 @@ export class DataDispatcher {
       return;
     }
     // Armed before the adapters run, so nothing they do can end the chain.
-    this.services.delay(SEND_STEP_MS, this, this.checkAndSend);
+    this.services.delay(SEND_STEP_MS, this.checkAndSend, this);
     for (const adapter of this.dataPlatform) {
       this.guarded(next.evtName, () => adapter.doSend(next));
     }

@@ -9,7 +9,7 @@ export const native = new NativeStorageAdapter(() => engine().storage);
 /** The one dispatcher of the program, made when the module loads; idle until something reports. */
 export const dataDispatcher = new DataDispatcher(
   {
-    delay: (ms, owner, fn) => engine().timer.once(ms, owner, fn),
+    delay: (ms, fn, owner) => engine().timer.once(ms, fn, owner),
     random: () => engine().random.next(),
   },
   native,

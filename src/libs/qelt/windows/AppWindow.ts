@@ -425,6 +425,6 @@ export class AppWindow
 
   // The root places an arriving window on top after its stage events, so this waits for that.
   private keepOnTop(): void {
-    engine().timer.callLater(this, this.bringToFront);
+    engine().timer.callLater(this.bringToFront, this);
   }
 }

@@ -16,8 +16,8 @@ import {
 
 /** The frame loop as the stage sees it: it draws once per frame as a drawer. */
 export interface DrawerRegistry {
-  addDrawer(owner: object, fn: (now: number) => void): void;
-  removeDrawer(owner: object, fn: (now: number) => void): void;
+  addDrawer(fn: (now: number) => void, owner: object): void;
+  removeDrawer(fn: (now: number) => void, owner: object): void;
 }
 
 /**
@@ -71,7 +71,7 @@ export class Stage extends Node {
     this.applyLayout();
     if (!this.drawing && this.frames) {
       this.drawing = true;
-      this.frames.addDrawer(this, this.drawFrame);
+      this.frames.addDrawer(this.drawFrame, this);
     }
   }
 

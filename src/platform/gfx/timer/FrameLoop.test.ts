@@ -13,7 +13,7 @@ describe("FrameLoop", () => {
     const { host, loop } = setup();
     const seen: string[] = [];
     const owner = {};
-    loop.addDrawer(owner, (now) => seen.push(`draw@${now}`));
+    loop.addDrawer((now) => seen.push(`draw@${now}`), owner);
     loop.attach("later", (now) => seen.push(`later@${now}`));
     loop.attach("tweens", (now) => seen.push(`tweens@${now}`));
     loop.attach("timers", (now) => seen.push(`timers@${now}`));
@@ -37,7 +37,7 @@ describe("FrameLoop", () => {
     expect(loop.running).toBe(false);
   });
 
-  it("keys drawers by (owner, fn) and copes with changes during a pass", () => {
+  it("keys drawers by (fn, owner) and copes with changes during a pass", () => {
     const { host, loop } = setup();
     const seen: string[] = [];
     const a = {};
@@ -48,18 +48,18 @@ describe("FrameLoop", () => {
     const late = () => seen.push("late");
     const remover = () => {
       seen.push("remover");
-      loop.removeDrawer(b, draw);
-      loop.addDrawer(a, late);
+      loop.removeDrawer(draw, b);
+      loop.addDrawer(late, a);
     };
-    loop.addDrawer(a, draw);
-    loop.addDrawer(a, draw);
-    loop.addDrawer(a, remover);
-    loop.addDrawer(b, draw);
+    loop.addDrawer(draw, a);
+    loop.addDrawer(draw, a);
+    loop.addDrawer(remover, a);
+    loop.addDrawer(draw, b);
     loop.step();
     expect(seen).toEqual(["a", "remover", "late"]);
     seen.length = 0;
-    loop.removeDrawer(a, remover);
-    loop.removeDrawer(b, draw);
+    loop.removeDrawer(remover, a);
+    loop.removeDrawer(draw, b);
     host.clock.advance(5);
     loop.step();
     expect(seen).toEqual(["a", "late"]);
@@ -82,8 +82,8 @@ describe("FrameLoop", () => {
       loop.attach("timers", (now) => seen.push(`timers@${now}`));
       loop.attach("later", (now) => seen.push(`later@${now}`));
       const board = new Board();
-      loop.addDrawer(board, board.paint);
-      loop.addDrawer(loop, (now) => seen.push(`draw@${now}`));
+      loop.addDrawer(board.paint, board);
+      loop.addDrawer((now) => seen.push(`draw@${now}`), loop);
       loop.start();
       host.clock.advanceFrames(2, 10);
       expect(seen).toEqual([

@@ -71,15 +71,15 @@ export class FrameLoop {
     this.phases[phase].push(step);
   }
 
-  /** Adds a drawer; adding the same (owner, fn) again keeps the first and its place. */
-  addDrawer(owner: object, fn: Drawer): void {
-    if (this.indexOfDrawer(owner, fn) !== -1) return;
+  /** Adds a drawer; adding the same (fn, owner) again keeps the first and its place. */
+  addDrawer(fn: Drawer, owner: object): void {
+    if (this.indexOfDrawer(fn, owner) !== -1) return;
     this.drawerOwners.push(owner);
     this.drawerFns.push(fn);
   }
 
-  removeDrawer(owner: object, fn: Drawer): void {
-    const i = this.indexOfDrawer(owner, fn);
+  removeDrawer(fn: Drawer, owner: object): void {
+    const i = this.indexOfDrawer(fn, owner);
     if (i === -1) return;
     if (this.drawing) {
       this.drawerOwners[i] = null;
@@ -129,7 +129,7 @@ export class FrameLoop {
     this.drawerFns = fns;
   }
 
-  private indexOfDrawer(owner: object, fn: Drawer): number {
+  private indexOfDrawer(fn: Drawer, owner: object): number {
     for (let i = 0; i < this.drawerFns.length; i++) {
       if (this.drawerFns[i] === fn && this.drawerOwners[i] === owner) return i;
     }

@@ -27,26 +27,26 @@ describe("Timer keys", () => {
   const cases: Array<{ name: string; first: Arm; second: Arm; want: number[] }> = [
     {
       name: "once 100 re-timed by once 300 runs once, 300 ms after the second call",
-      first: (t, o) => t.once(100, o, o.tick),
-      second: (t, o) => t.once(300, o, o.tick),
+      first: (t, o) => t.once(100, o.tick, o),
+      second: (t, o) => t.once(300, o.tick, o),
       want: [350],
     },
     {
       name: "a loop re-timed by once becomes that one-shot",
-      first: (t, o) => t.loop(20, o, o.tick),
-      second: (t, o) => t.once(100, o, o.tick),
+      first: (t, o) => t.loop(20, o.tick, o),
+      second: (t, o) => t.once(100, o.tick, o),
       want: [20, 40, 150],
     },
     {
       name: "a one-shot re-timed by a frame timer counts frames from the second call",
-      first: (t, o) => t.once(60, o, o.tick),
-      second: (t, o) => t.frameOnce(3, o, o.tick),
+      first: (t, o) => t.once(60, o.tick, o),
+      second: (t, o) => t.frameOnce(3, o.tick, o),
       want: [80],
     },
     {
       name: "a frame loop re-timed by a frame loop counts from the second call",
-      first: (t, o) => t.frameLoop(2, o, o.tick),
-      second: (t, o) => t.frameLoop(4, o, o.tick),
+      first: (t, o) => t.frameLoop(2, o.tick, o),
+      second: (t, o) => t.frameLoop(4, o.tick, o),
       want: [20, 40, 90, 130, 170, 210, 250, 290, 330],
     },
   ];
@@ -67,23 +67,23 @@ describe("Timer keys", () => {
     const b = new Owner(host);
     const seen: number[] = [];
     const free = () => seen.push(host.now());
-    timer.once(30, a, a.tick);
-    timer.once(30, b, a.tick);
-    timer.once(30, a, a.other);
-    timer.once(10, null, free);
-    timer.once(20, null, free);
-    timer.clear(b, a.tick);
-    timer.clear(b, b.other);
-    timer.clear(null, a.tick);
+    timer.once(30, a.tick, a);
+    timer.once(30, a.tick, b);
+    timer.once(30, a.other, a);
+    timer.once(10, free, null);
+    timer.once(20, free, null);
+    timer.clear(a.tick, b);
+    timer.clear(b.other, b);
+    timer.clear(a.tick, null);
     host.clock.advanceFrames(5, 10);
     expect(a.calls.map((c) => c.at)).toEqual([30, -30]);
     expect(b.calls).toEqual([]);
     expect(seen).toEqual([20]);
 
-    timer.loop(10, a, a.tick);
-    timer.frameLoop(1, a, a.other);
-    timer.loop(10, b, b.tick);
-    timer.callLater(a, a.tick, ["later"]);
+    timer.loop(10, a.tick, a);
+    timer.frameLoop(1, a.other, a);
+    timer.loop(10, b.tick, b);
+    timer.callLater(a.tick, a, ["later"]);
     timer.clearAll(a);
     timer.clearAll(null);
     host.clock.advanceFrames(2, 10);
@@ -94,12 +94,12 @@ describe("Timer keys", () => {
   it("keeps a re-armed key as one timer that a later re-arm or clear still reaches", () => {
     const { host, timer } = setup();
     const owner = new Owner(host);
-    timer.once(10, owner, owner.tick);
-    timer.once(20, owner, owner.tick);
-    timer.once(30, owner, owner.tick);
-    timer.loop(10, null, owner.other);
-    timer.loop(20, null, owner.other);
-    timer.clear(null, owner.other);
+    timer.once(10, owner.tick, owner);
+    timer.once(20, owner.tick, owner);
+    timer.once(30, owner.tick, owner);
+    timer.loop(10, owner.other, null);
+    timer.loop(20, owner.other, null);
+    timer.clear(owner.other, null);
     host.clock.advanceFrames(5, 10);
     expect(owner.calls.map((c) => c.at)).toEqual([30]);
   });
@@ -110,15 +110,19 @@ describe("Timer keys", () => {
     const b = () => seen.push(`b@${host.now()}`);
     const c = () => seen.push(`c@${host.now()}`);
     const d = () => seen.push(`d@${host.now()}`);
-    timer.once(10, null, () => {
-      seen.push("a");
-      timer.once(0, null, d);
-      timer.clear(null, d);
-      timer.clear(null, b);
-      timer.once(5, null, c);
-    });
-    timer.once(10, null, b);
-    timer.once(10, null, c);
+    timer.once(
+      10,
+      () => {
+        seen.push("a");
+        timer.once(0, d, null);
+        timer.clear(d, null);
+        timer.clear(b, null);
+        timer.once(5, c, null);
+      },
+      null,
+    );
+    timer.once(10, b, null);
+    timer.once(10, c, null);
     host.clock.advanceFrames(3, 10);
     expect(seen).toEqual(["a", "c@20"]);
   });
@@ -126,8 +130,8 @@ describe("Timer keys", () => {
   it("calls on the owner with the bound arguments", () => {
     const { host, timer } = setup();
     const owner = new Owner(host);
-    timer.once(0, owner, owner.tick, [1, "two"]);
-    timer.frameOnce(1, owner, owner.other);
+    timer.once(0, owner.tick, owner, [1, "two"]);
+    timer.frameOnce(1, owner.other, owner);
     host.clock.advanceFrames(1, 10);
     expect(owner.calls).toEqual([
       { at: 10, args: [1, "two"] },
@@ -141,7 +145,7 @@ describe("Timer timing", () => {
     const { host, timer } = setup();
     let count = 0;
     const perFrame: number[] = [];
-    timer.loop(10, null, () => count++);
+    timer.loop(10, () => count++, null);
     for (let frame = 0; frame < 60; frame++) {
       const before = count;
       host.clock.advanceFrames(1, FRAME_MS_60);
@@ -154,8 +158,8 @@ describe("Timer timing", () => {
   it("runs every owed period after a long frame, each due time in order, without drift", () => {
     const { host, timer } = setup();
     const seen: string[] = [];
-    timer.loop(300, null, () => seen.push(`a${timer.currTime}`));
-    timer.once(450, null, () => seen.push("b"));
+    timer.loop(300, () => seen.push(`a${timer.currTime}`), null);
+    timer.once(450, () => seen.push("b"), null);
     host.clock.advanceFrames(1, 1000);
     expect(seen).toEqual(["a1000", "b", "a1000", "a1000"]);
     seen.length = 0;
@@ -169,10 +173,10 @@ describe("Timer timing", () => {
     const owner = {
       again(): void {
         seen.push(host.now());
-        timer.once(0, owner, owner.again);
+        timer.once(0, owner.again, owner);
       },
     };
-    timer.once(0, owner, owner.again);
+    timer.once(0, owner.again, owner);
     host.clock.advanceFrames(3, 10);
     expect(seen).toEqual([10, 20, 30]);
   });
@@ -181,10 +185,10 @@ describe("Timer timing", () => {
     const { host, timer } = setup();
     const seen: string[] = [];
     let loops = 0;
-    timer.loop(Number.NaN, null, () => loops++);
-    timer.once(5, null, () => seen.push("five"));
-    timer.once(Number.NaN, null, () => seen.push("nan"));
-    timer.frameOnce(Number.NaN, null, () => seen.push("frame"));
+    timer.loop(Number.NaN, () => loops++, null);
+    timer.once(5, () => seen.push("five"), null);
+    timer.once(Number.NaN, () => seen.push("nan"), null);
+    timer.frameOnce(Number.NaN, () => seen.push("frame"), null);
     host.clock.advanceFrames(1, 10);
     expect([loops, seen]).toEqual([10, ["nan", "five", "frame"]]);
   });
@@ -193,8 +197,8 @@ describe("Timer timing", () => {
     const { host, timer } = setup();
     const seen: string[] = [];
     timer.scale = 2;
-    timer.once(100, null, () => seen.push(`ms@${host.now()}`));
-    timer.frameOnce(3, null, () => seen.push(`frame@${host.now()}`));
+    timer.once(100, () => seen.push(`ms@${host.now()}`), null);
+    timer.frameOnce(3, () => seen.push(`frame@${host.now()}`), null);
     host.clock.advanceFrames(3, 10);
     expect(seen).toEqual(["frame@30"]);
     timer.scale = 0.5;
@@ -224,13 +228,13 @@ describe("Timer order with many timers", () => {
       const owner = owners[random.int(0, owners.length - 1)] as (typeof owners)[number];
       const choice = random.int(0, 9);
       if (choice < 2) {
-        timer.clear(owner, owner.tick);
+        timer.clear(owner.tick, owner);
         armed.delete(owner.id);
       } else {
         const delay = random.int(0, 40) * 10;
         const repeat = choice < 5;
-        if (repeat) timer.loop(Math.max(1, delay), owner, owner.tick);
-        else timer.once(delay, owner, owner.tick);
+        if (repeat) timer.loop(Math.max(1, delay), owner.tick, owner);
+        else timer.once(delay, owner.tick, owner);
         armed.set(owner.id, {
           due: repeat ? Math.max(1, delay) : delay,
           period: repeat ? Math.max(1, delay) : 0,
@@ -261,17 +265,17 @@ describe("Timer callbacks that throw", () => {
   it.each([
     {
       kind: "a timer",
-      arm: (t: Timer, s: Ship) => t.loop(10, s, s.sink),
+      arm: (t: Timer, s: Ship) => t.loop(10, s.sink, s),
       report: /^timer \(Ship\.sink\) failed: Error: hole/,
     },
     {
       kind: "a frame timer",
-      arm: (t: Timer, s: Ship) => t.frameLoop(1, s, s.sink),
+      arm: (t: Timer, s: Ship) => t.frameLoop(1, s.sink, s),
       report: /^frame timer \(Ship\.sink\) failed: Error: hole/,
     },
     {
       kind: "a call-later call",
-      arm: (t: Timer, s: Ship) => t.callLater(s, s.sink),
+      arm: (t: Timer, s: Ship) => t.callLater(s.sink, s),
       report: /^call-later \(Ship\.sink\) failed: Error: hole/,
     },
   ])("$kind is reported and the other timers, calls and drawers run", ({ arm, report }) => {
@@ -279,12 +283,12 @@ describe("Timer callbacks that throw", () => {
     const output = captureConsole();
     try {
       const seen: string[] = [];
-      timer.once(0, null, () => seen.push("before"));
+      timer.once(0, () => seen.push("before"), null);
       arm(timer, new Ship());
-      timer.loop(10, null, () => seen.push("loop"));
-      timer.frameOnce(1, null, () => seen.push("frame"));
-      timer.callLater(null, () => seen.push("later"));
-      loop.addDrawer(loop, () => seen.push("draw"));
+      timer.loop(10, () => seen.push("loop"), null);
+      timer.frameOnce(1, () => seen.push("frame"), null);
+      timer.callLater(() => seen.push("later"), null);
+      loop.addDrawer(() => seen.push("draw"), loop);
       host.clock.advanceFrames(2, 10);
       expect(seen).toEqual(["before", "loop", "frame", "later", "draw", "loop", "draw"]);
       expect(output.errors.length).toBeGreaterThanOrEqual(1);
@@ -305,20 +309,24 @@ describe("callLater", () => {
       },
       chain(): void {
         seen.push("chain");
-        timer.callLater(owner, owner.save, ["nested"]);
+        timer.callLater(owner.save, owner, ["nested"]);
       },
     };
-    loop.addDrawer(owner, () => seen.push("draw"));
-    timer.once(0, null, () => {
-      seen.push("timer");
-      timer.callLater(owner, owner.save, ["from timer"]);
-    });
-    timer.callLater(owner, owner.save, ["a"]);
-    timer.callLater(owner, owner.save, ["a"]);
-    timer.callLater(owner, owner.chain);
-    timer.callLater(null, () => seen.push("cleared"));
+    loop.addDrawer(() => seen.push("draw"), owner);
+    timer.once(
+      0,
+      () => {
+        seen.push("timer");
+        timer.callLater(owner.save, owner, ["from timer"]);
+      },
+      null,
+    );
+    timer.callLater(owner.save, owner, ["a"]);
+    timer.callLater(owner.save, owner, ["a"]);
+    timer.callLater(owner.chain, owner);
+    timer.callLater(() => seen.push("cleared"), null);
     timer.clearAll(owner);
-    timer.callLater(owner, owner.chain);
+    timer.callLater(owner.chain, owner);
     host.clock.advanceFrames(2, 10);
     expect(seen).toEqual([
       "timer",

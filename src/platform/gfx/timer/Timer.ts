@@ -32,7 +32,7 @@ const DUE_SLACK_MS = 1e-6;
 const NO_OWNER = {};
 
 /**
- * Wall-clock and frame timers run by the frame loop, keyed by (owner, fn):
+ * Wall-clock and frame timers run by the frame loop, keyed by (fn, owner):
  * setting a timer for a pair that has one replaces it and counts from the new
  * call; clearing an unknown pair does nothing. Callbacks run on their owner
  * with their bound arguments.
@@ -102,26 +102,38 @@ export class Timer {
     return this.frame;
   }
 
-  once(delay: number, owner: object | null, fn: HandlerFn, args?: readonly unknown[]): void {
-    this.set(false, false, delay, owner, fn, args);
+  /** Runs `fn` on `owner` once, `ms` from now. */
+  once(ms: number, fn: HandlerFn, owner: object | null = null, args?: readonly unknown[]): void {
+    this.set(false, false, ms, fn, owner, args);
   }
 
-  loop(delay: number, owner: object | null, fn: HandlerFn, args?: readonly unknown[]): void {
-    this.set(false, true, Math.max(1, delay), owner, fn, args);
+  /** Runs `fn` on `owner` every `ms`. */
+  loop(ms: number, fn: HandlerFn, owner: object | null = null, args?: readonly unknown[]): void {
+    this.set(false, true, Math.max(1, ms), fn, owner, args);
   }
 
   /** Runs `fn` once, `frames` frames from now (1 = the next frame). */
-  frameOnce(frames: number, owner: object | null, fn: HandlerFn, args?: readonly unknown[]): void {
-    this.set(true, false, Math.max(1, Math.floor(frames)), owner, fn, args);
+  frameOnce(
+    frames: number,
+    fn: HandlerFn,
+    owner: object | null = null,
+    args?: readonly unknown[],
+  ): void {
+    this.set(true, false, Math.max(1, Math.floor(frames)), fn, owner, args);
   }
 
   /** Runs `fn` every `frames` frames. */
-  frameLoop(frames: number, owner: object | null, fn: HandlerFn, args?: readonly unknown[]): void {
-    this.set(true, true, Math.max(1, Math.floor(frames)), owner, fn, args);
+  frameLoop(
+    frames: number,
+    fn: HandlerFn,
+    owner: object | null = null,
+    args?: readonly unknown[],
+  ): void {
+    this.set(true, true, Math.max(1, Math.floor(frames)), fn, owner, args);
   }
 
-  /** Removes the timer and pending call-later calls of (owner, fn). */
-  clear(owner: object | null, fn: HandlerFn): void {
+  /** Removes the timer and pending call-later calls of (fn, owner). */
+  clear(fn: HandlerFn, owner: object | null = null): void {
     const key = owner ?? NO_OWNER;
     const entry = this.byOwner.get(key)?.get(fn);
     if (entry) this.remove(entry);
@@ -141,7 +153,7 @@ export class Timer {
   }
 
   /** Runs `fn` once, before the next drawing. */
-  callLater(owner: object | null, fn: HandlerFn, args?: readonly unknown[]): void {
+  callLater(fn: HandlerFn, owner: object | null = null, args?: readonly unknown[]): void {
     this.later.push({ owner, fn, args: args ?? null, live: true });
   }
 
@@ -153,8 +165,8 @@ export class Timer {
     frames: boolean,
     repeat: boolean,
     period: number,
-    owner: object | null,
     fn: HandlerFn,
+    owner: object | null,
     args: readonly unknown[] | undefined,
   ): void {
     // NaN takes the shortest time: due in the heap it would break the order,

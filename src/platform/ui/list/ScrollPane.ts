@@ -406,7 +406,7 @@ export class ScrollPane {
       return;
     }
     this.lastFrame = uiRuntime().host.now();
-    uiRuntime().timer.frameLoop(1, this, this.onFrame);
+    uiRuntime().timer.frameLoop(1, this.onFrame, this);
   }
 
   /** Starts one axis moving; false when it is already at rest where it should be. */
@@ -444,7 +444,7 @@ export class ScrollPane {
       : this._posY;
     this.moveTo(x, y);
     if (mx.active || my.active) return;
-    uiRuntime().timer.clear(this, this.onFrame);
+    uiRuntime().timer.clear(this.onFrame, this);
     this.owner.event(UIEvents.SCROLL_END, this.owner);
   }
 
@@ -454,7 +454,7 @@ export class ScrollPane {
     if (!this.motionX.active && !this.motionY.active) return;
     this.motionX.stop();
     this.motionY.stop();
-    uiRuntime().timer.clear(this, this.onFrame);
+    uiRuntime().timer.clear(this.onFrame, this);
   }
 
   private endPress(): void {

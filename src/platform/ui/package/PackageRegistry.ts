@@ -161,7 +161,7 @@ export class PackageRegistry {
     itemName: string,
     done: (object: UIObject | null) => void,
   ): void {
-    uiRuntime().timer.callLater(this, () => done(this.createObject(packName, itemName)));
+    uiRuntime().timer.callLater(() => done(this.createObject(packName, itemName)), this);
   }
 
   /** Every placement of the item at `url` builds `cls` from now on. */

@@ -83,7 +83,7 @@ export class Transition {
     this.startRound(uiRuntime().host.now());
     if (!this.running) {
       this.running = true;
-      uiRuntime().timer.frameLoop(1, this, this.onFrame);
+      uiRuntime().timer.frameLoop(1, this.onFrame, this);
     }
     this.onFrame();
   }
@@ -95,7 +95,7 @@ export class Transition {
   stop(setToComplete = true, processCallback = false): void {
     if (!this.running) return;
     this.running = false;
-    uiRuntime().timer.clear(this, this.onFrame);
+    uiRuntime().timer.clear(this.onFrame, this);
     if (setToComplete) this.finishRound();
     const complete = this.complete;
     this.complete = null;
@@ -136,7 +136,7 @@ export class Transition {
       return;
     }
     this.running = false;
-    uiRuntime().timer.clear(this, this.onFrame);
+    uiRuntime().timer.clear(this.onFrame, this);
     const complete = this.complete;
     this.complete = null;
     if (complete) this.callBack("completion", complete);

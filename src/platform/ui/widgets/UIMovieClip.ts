@@ -72,8 +72,8 @@ export class UIMovieClip extends UIObject {
     if (playing === this._playing) return;
     this._playing = playing;
     const timer = uiRuntime().timer;
-    if (playing) timer.loop(this.interval, this, this.step);
-    else timer.clear(this, this.step);
+    if (playing) timer.loop(this.interval, this.step, this);
+    else timer.clear(this.step, this);
   }
 
   private step(): void {

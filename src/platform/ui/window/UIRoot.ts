@@ -99,7 +99,7 @@ export class UIRoot extends UIComponent {
     this.popups.push(popup);
     // The press that opened it may still be on its way up to the stage.
     this.popupJustShown = true;
-    uiRuntime().timer.callLater(this, this.endPopupGuard);
+    uiRuntime().timer.callLater(this.endPopupGuard, this);
   }
 
   /** Closes the popup (the topmost when none is given). */
