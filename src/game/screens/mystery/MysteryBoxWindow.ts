@@ -92,7 +92,6 @@ export class MysteryBoxWindow extends AppWindow {
     if (this.goldTxt) this.goldTxt.text = String(price());
     this.refreshFree();
     this.refreshCountdown();
-    timer.clear(this.onTick, this);
     timer.loop(TICK_MS, this.onTick, this);
   }
 
