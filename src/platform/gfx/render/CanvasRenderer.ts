@@ -4,6 +4,7 @@ import type { PaintContext } from "../display/PaintContext";
 import { type PathMaker, pagePathMakerFor } from "../display/PathMaker";
 import { Rect } from "../display/Rect";
 import type { SpriteCache } from "../display/SpriteCache";
+import { GfxEvent } from "../events/GfxEvent";
 import type { CanvasLike } from "../host/GfxHost";
 import { KeptPicture } from "./KeptPicture";
 import { type TreeDrawer, TreeWalk } from "./TreeWalk";
@@ -349,6 +350,7 @@ export class CanvasRenderer implements TreeDrawer {
     if (kept === undefined) {
       kept = new KeptPicture();
       this.keptPictures.set(node, kept);
+      node.once(GfxEvent.DESTROYED, this, this.forgetKept);
     }
     if (!kept.matches(node, x0, y0, width, height)) {
       const layerCtx = kept.redraw(x0, y0, width, height, this.createCanvas).getContext("2d");
@@ -366,6 +368,13 @@ export class CanvasRenderer implements TreeDrawer {
     const picture = kept.canvas as unknown as CanvasImageSource;
     ctx.drawImage(picture, 0, 0, width, height, x0, y0, width, height);
     return true;
+  }
+
+  /** A destroyed node's picture goes at once, not when the collector comes by. */
+  private forgetKept(node: Node): void {
+    this.keptPictures.get(node)?.release();
+    this.keptPictures.delete(node);
+    if (this.cover === node) this.cover = null;
   }
 
   /** True when the clip, through `m`, holds the whole target, so a fill inside it fills all. */

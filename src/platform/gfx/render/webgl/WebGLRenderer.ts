@@ -6,6 +6,7 @@ import { pictureScale } from "../../display/pictureScale";
 import type { QuadContext } from "../../display/QuadContext";
 import { Rect } from "../../display/Rect";
 import type { Texture } from "../../display/Texture";
+import { GfxEvent } from "../../events/GfxEvent";
 import type { CanvasLike } from "../../host/GfxHost";
 import type { StageRenderer } from "../StageRenderer";
 import { type TreeDrawer, TreeWalk } from "../TreeWalk";
@@ -91,6 +92,8 @@ export class WebGLRenderer implements StageRenderer, QuadContext, TreeDrawer {
   private readonly clips: number[] = [];
   private stencilLevel = 0;
   private readonly bounds = new Rect();
+  /** The node drawing now: pictures first kept while it draws are let go when it is destroyed. */
+  private painting: Node | null = null;
   private readonly fallback: FallbackPaintContext;
   private fallbackNode: Node | null = null;
   private readonly paintFallback = (ctx: CanvasRenderingContext2D): void => {
@@ -273,7 +276,9 @@ export class WebGLRenderer implements StageRenderer, QuadContext, TreeDrawer {
       this.blend = blend;
       this.batcher.setBlend(blend);
     }
+    this.painting = node;
     if (!node.paintQuads(this)) this.paintPicture(node);
+    this.painting = null;
   }
 
   enterClip(m: Matrix, clip: Rect): void {
@@ -481,6 +486,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext, TreeDrawer {
   ): Kept | null {
     const gl = this.gl;
     const pixels = source as TexImageSource;
+    if (kept === null) this.painting?.once(GfxEvent.DESTROYED, this, this.dropPictures);
     if (!this.atlas.fits(width, height)) {
       let page = kept !== null && kept.generation < 0 ? kept.region.page : null;
       if (page === null || page.generation !== this.contextGeneration)
@@ -532,6 +538,16 @@ export class WebGLRenderer implements StageRenderer, QuadContext, TreeDrawer {
     made.height = height;
     this.kept.set(key, made);
     return made;
+  }
+
+  /** A destroyed node's own pictures: a texture of their own goes back at once. */
+  private dropPictures(node: Node): void {
+    for (const key of node.pictureKeys) {
+      const kept = this.kept.get(key);
+      if (kept === undefined) continue;
+      this.kept.delete(key);
+      if (kept.generation < 0) this.own.release(kept.region.page);
+    }
   }
 
   private scratchOf(width: number, height: number): CanvasLike {
