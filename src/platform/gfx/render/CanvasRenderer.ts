@@ -39,13 +39,13 @@ export interface CanvasRendererOptions {
 
 /**
  * Draws a display tree onto any Canvas 2D context: the page's canvas in a
- * browser, a Node canvas in tests. The tree walk (world transforms,
- * culling against the view) is the one both back ends share; this draws
- * what it visits, setting context state only when it changes and making
- * nothing per node per frame. A subtree kept as a picture is laid from
- * it, its children not visited; a tinted subtree is drawn through an off-screen layer the size
- * of the subtree's box on the target, unless it is one node that can paint
- * its own silhouette.
+ * browser, a Node canvas in tests. The walk (world transforms, culling
+ * against the view) is the one both back ends share; this draws what it
+ * visits, setting context state only when it changes and making nothing
+ * per node per frame. A subtree kept as a picture is laid from it, its
+ * children not visited; a tinted subtree is drawn through an off-screen
+ * layer the size of the subtree's box on the target, unless it is one node
+ * that can paint its own silhouette.
  */
 export class CanvasRenderer implements TreeDrawer {
   private readonly paintContext: RenderPaintContext;

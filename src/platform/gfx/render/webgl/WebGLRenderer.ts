@@ -49,8 +49,8 @@ export const GL_ATTRIBUTES: WebGLContextAttributes = {
 };
 
 /**
- * The WebGL back end: it walks the tree with the Canvas 2D back end's
- * walk (the same world transforms, culling and clip views) and lays every node
+ * The WebGL back end: it draws what the walk both back ends share visits
+ * (the same world transforms, culling and clip views), laying every node
  * as textured quads gathered into batches. Pictures the nodes keep (texts,
  * shapes, skeleton parts, small images) are copied onto shared atlas pages
  * once per version. A tint is a flash colour on the quads, a clip a
