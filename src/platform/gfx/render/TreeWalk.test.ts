@@ -5,14 +5,13 @@ import { Node } from "../display/Node";
 import { Rect } from "../display/Rect";
 import { type TreeDrawer, TreeWalk } from "./TreeWalk";
 
-/** A drawer that writes down what the walk hands it; it takes over the subtrees named "taken". */
+/** A drawer that writes down what the walk hands it; of the subtrees offered it takes those named "taken". */
 function recorder(): { walk: TreeWalk; log: string[] } {
   const log: string[] = [];
   const drawer: TreeDrawer = {
     drawSubtree: (node, alpha) => {
-      if (node.name !== "taken") return false;
-      log.push(`taken ${alpha}`);
-      return true;
+      log.push(`offered ${node.name} ${alpha}`);
+      return node.name === "taken";
     },
     drawNode: (node, alpha, lighter) =>
       log.push(`${node.name} ${alpha}${lighter ? " lighter" : ""}`),
@@ -27,7 +26,7 @@ function shape(name: string, x: number, props: Partial<Node> = {}): Graphics {
 }
 
 describe("the tree walk both back ends draw with", () => {
-  it("hands over, in draw order, what shows, with composed alpha and blend", () => {
+  it("hands over, in draw order, what shows, with composed alpha and blend, offering tinted and kept subtrees", () => {
     const root = new Node();
     const group = Object.assign(new Node(), { alpha: 0.5, blendMode: "lighter" as const });
     group.addChild(shape("inner", 0, { alpha: 0.5 }));
@@ -37,13 +36,24 @@ describe("the tree walk both back ends draw with", () => {
     root.addChild(shape("hidden", 0, { visible: false }));
     root.addChild(shape("faded", 0, { alpha: 0 }));
     root.addChild(shape("outside", 500));
-    const taken = shape("taken", 0, { alpha: 0.5 });
+    const taken = shape("taken", 0, { alpha: 0.5, tint: "#FF0000" });
     taken.addChild(shape("under taken", 0));
     root.addChild(taken);
+    const kept = shape("kept", 0, { keptPicture: "clear" });
+    kept.addChild(shape("under kept", 0));
+    root.addChild(kept);
     const { walk, log } = recorder();
     walk.view.set(0, 0, 100, 100);
     walk.walk(root, new Matrix());
-    expect(log).toEqual(["inner 0.25 lighter", "taken 0.5", "first 1", "last 1"]);
+    expect(log).toEqual([
+      "inner 0.25 lighter",
+      "offered taken 0.5",
+      "offered kept 1",
+      "kept 1",
+      "under kept 1",
+      "first 1",
+      "last 1",
+    ]);
     expect(group.getChildAt(0)?.worldAlpha).toBe(0.25);
   });
 

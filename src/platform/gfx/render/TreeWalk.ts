@@ -7,8 +7,8 @@ import { ViewBox } from "./ViewBox";
 /** What a back end draws at the nodes the walk visits; the walk decides what is visited. */
 export interface TreeDrawer {
   /**
-   * Draws the node's whole subtree its own way (a kept picture, a tint),
-   * or decides it is not to be drawn; false leaves it to the walk.
+   * Draws the subtree of a tinted or kept node its own way (a tint, a kept
+   * picture), or decides it is not to be drawn; false leaves it to the walk.
    */
   drawSubtree(node: Node, alpha: number, lighter: boolean): boolean;
   /** Draws the node's own content, whose painted box shows in the view. */
@@ -65,7 +65,9 @@ export class TreeWalk {
     }
     node.worldAlpha = alpha;
     const lighter = parentLighter || node.blendMode === "lighter";
-    if (!this.drawer.drawSubtree(node, alpha, lighter)) this.body(node, alpha, lighter);
+    // Only a tint or a kept picture can take a subtree over; the rest, nearly all, go on at once.
+    if (node.tint === null && node.keptPicture === null) this.body(node, alpha, lighter);
+    else if (!this.drawer.drawSubtree(node, alpha, lighter)) this.body(node, alpha, lighter);
   }
 
   /** Draws the node inside its clip, where it shows, and then its children. */

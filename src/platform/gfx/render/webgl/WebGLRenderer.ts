@@ -92,7 +92,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext, TreeDrawer {
   private readonly clips: number[] = [];
   private stencilLevel = 0;
   private readonly bounds = new Rect();
-  /** The node drawing now: pictures first kept while it draws are let go when it is destroyed. */
+  /** The node drawing now, or drawn last: pictures first kept while it draws are let go when it is destroyed. */
   private painting: Node | null = null;
   private readonly fallback: FallbackPaintContext;
   private fallbackNode: Node | null = null;
@@ -278,7 +278,6 @@ export class WebGLRenderer implements StageRenderer, QuadContext, TreeDrawer {
     }
     this.painting = node;
     if (!node.paintQuads(this)) this.paintPicture(node);
-    this.painting = null;
   }
 
   enterClip(m: Matrix, clip: Rect): void {
