@@ -9,7 +9,8 @@ export const ClickPointCom = {
     effect.setXY(x - effect.width / 2, y - effect.height / 2);
     uiRuntime().root.addChild(effect);
     const t0 = effect.getTransition("t0");
-    if (t0) t0.play(() => effect.removeFromParent());
-    else effect.removeFromParent();
+    // Each tap makes its own effect, so the ended one is disposed, not kept.
+    if (t0) t0.play(() => effect.dispose());
+    else effect.dispose();
   },
 };

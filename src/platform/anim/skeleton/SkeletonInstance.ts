@@ -58,7 +58,6 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   private readonly playhead = new ClipPlayhead();
   private rate = 1;
   private pausedFlag = false;
-  private gone = false;
   /** Wall-clock time up to which play has been counted. */
   private counted = 0;
   /** Play time counted but not yet moved through (ms of clip time). */
@@ -99,17 +98,13 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     return this.pausedFlag;
   }
 
-  get destroyed(): boolean {
-    return this.gone;
-  }
-
   /**
    * Plays a clip from its start, by index or by name. An index outside the
    * clips and an empty name play clip 0; a name no clip has plays nothing
    * and gives false. Playing also ends a pause.
    */
   play(indexOrName: number | string, loop: boolean): boolean {
-    if (this.gone) return false;
+    if (this.destroyed) return false;
     let index: number;
     if (typeof indexOrName === "string") {
       index = indexOrName === "" ? 0 : clipIndexOf(this.data, indexOrName);
@@ -137,7 +132,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
 
   /** Holds the play; time stands still for it until `resume`. */
   paused(): void {
-    if (this.pausedFlag || this.gone) return;
+    if (this.pausedFlag || this.destroyed) return;
     this.settle(this.ticker.now());
     this.pausedFlag = true;
   }
@@ -155,13 +150,11 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     this.rate = Math.max(rate, 0);
   }
 
-  /** Stops, leaves the parent, drops every listener; the instance cannot play again. */
-  destroy(): void {
-    if (this.gone) return;
+  /** Stops, then ends as every node does; the instance cannot play again. */
+  override destroy(): void {
+    if (this.destroyed) return;
     this.stop();
-    this.gone = true;
-    this.removeSelf();
-    this.offAll();
+    super.destroy();
   }
 
   tick(now: number): void {

@@ -104,6 +104,12 @@ export class Graphics extends Node {
     return out.set(this.minX, this.minY, this.maxX - this.minX, this.maxY - this.minY);
   }
 
+  override destroy(): void {
+    if (this.destroyed) return;
+    super.destroy();
+    this.shapes.length = 0;
+  }
+
   override getPaintBounds(out: Rect): Rect {
     if (this.shapes.length === 0) return out.set(0, 0, 0, 0);
     const r = this.reach;

@@ -203,3 +203,45 @@ describe("coordinates", () => {
     expect(node.localVersion).toBe(version + 2);
   });
 });
+
+describe("destroying a node", () => {
+  it("takes it off its parent, destroys its subtree below it first and drops every listener", () => {
+    const leaf = named("leaf");
+    const mid = named("mid", leaf);
+    const root = new Root();
+    root.addChild(mid);
+    root.addChild(named("other"));
+    const log: string[] = [];
+    watch(log, mid);
+    for (const node of [mid, leaf]) {
+      node.on(GfxEvent.DESTROYED, log, (gone: Node) => log.push(`${gone.name}:destroyed`));
+    }
+    mid.destroy();
+    expect(log).toEqual([
+      "mid:removed",
+      "mid:removedfromstage",
+      "leaf:removedfromstage",
+      "leaf:removed",
+      "leaf:destroyed",
+      "mid:destroyed",
+    ]);
+    expect([root.numChildren, mid.numChildren]).toEqual([1, 0]);
+    expect([mid.parent, leaf.parent]).toEqual([null, null]);
+    expect([mid.destroyed, leaf.destroyed, root.destroyed]).toEqual([true, true, false]);
+    log.length = 0;
+    mid.destroy();
+    mid.event(GfxEvent.ADDED);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ["a destroyed node is added", (gone: Node, live: Node) => live.addChild(gone)],
+    ["a destroyed node takes a child", (gone: Node, live: Node) => gone.addChildAt(live, 0)],
+  ])("fails loudly when %s", (_, use) => {
+    const gone = named("gone");
+    gone.destroy();
+    const live = named("live");
+    expect(() => use(gone, live)).toThrow(/destroyed/);
+    expect([live.numChildren, gone.numChildren, live.parent]).toEqual([0, 0, null]);
+  });
+});

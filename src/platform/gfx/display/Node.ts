@@ -290,6 +290,7 @@ export class Node extends EventDispatcher {
   private displayed = false;
   private explicitWidth = -1;
   private explicitHeight = -1;
+  private destroyedValue = false;
 
   get width(): number {
     return this.explicitWidth >= 0 ? this.explicitWidth : this.contentWidth();
@@ -339,6 +340,37 @@ export class Node extends EventDispatcher {
     return this.displayed;
   }
 
+  /** True once `destroy` ran: the node is out of the tree for good. */
+  get destroyed(): boolean {
+    return this.destroyedValue;
+  }
+
+  /**
+   * Ends the node's life: it leaves its parent, its children are destroyed,
+   * whoever keeps something for it (a renderer's pictures and textures) is
+   * told by the destroyed event, and its listeners go. A destroyed node
+   * takes no children and no parent again. Destroying twice does nothing.
+   */
+  destroy(): void {
+    if (this.destroyedValue) return;
+    this.destroyedValue = true;
+    this.removeSelf();
+    for (const child of this.children.slice()) child.destroy();
+    this.event(GfxEvent.DESTROYED, this);
+    this.offAll();
+    this.hitArea = null;
+    this.clipValue = null;
+  }
+
+  /**
+   * The objects renderers keep pictures under for this node alone (the
+   * node and its own caches, not pictures it shares); they are let go
+   * when it is destroyed.
+   */
+  get pictureKeys(): readonly object[] {
+    return [this];
+  }
+
   get numChildren(): number {
     return this.children.length;
   }
@@ -349,6 +381,10 @@ export class Node extends EventDispatcher {
   }
 
   addChildAt<T extends Node>(child: T, index: number): T | null {
+    if (this.destroyedValue || child.destroyedValue) {
+      // Using a node after its end is a mistake in the caller's code, not a state to carry on in.
+      throw new Error("display: a destroyed node takes no children and no parent");
+    }
     if (!this.canHold(child)) return null;
     const at = clampIndex(index, this.children.length);
     if (child.parent === this) {

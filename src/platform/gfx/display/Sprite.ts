@@ -45,6 +45,14 @@ export class Sprite extends Node {
     this.markPainted();
   }
 
+  /** A load still under way no longer shows its picture here. */
+  override destroy(): void {
+    if (this.destroyed) return;
+    super.destroy();
+    this.loadingUrl = null;
+    this.shown = null;
+  }
+
   override getPaintBounds(out: Rect): Rect {
     return this.shown === null ? out.set(0, 0, 0, 0) : out.set(0, 0, this.width, this.height);
   }

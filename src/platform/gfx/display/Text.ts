@@ -193,6 +193,19 @@ export class Text extends Node {
    * shadow. Unknown until the text can be measured (it then takes the
    * target's context when first drawn).
    */
+  /** Its own canvas goes with it; the glyph sheets are shared and stay. */
+  override get pictureKeys(): readonly object[] {
+    return this.cache === null ? [this] : [this, this.cache];
+  }
+
+  override destroy(): void {
+    if (this.destroyed) return;
+    super.destroy();
+    this.cache = null;
+    this.sheet = null;
+    this.measurer = null;
+  }
+
   override getPaintBounds(out: Rect): Rect | null {
     if (this.look.content === "") return out.set(0, 0, 0, 0);
     if (this.measurer === null) return null;

@@ -8,6 +8,8 @@ export const GfxEvent = {
   ADDED_TO_STAGE: "addedtostage",
   /** The node or an ancestor left the displayed tree. */
   REMOVED_FROM_STAGE: "removedfromstage",
+  /** The node was destroyed (the node is the data): what is kept for it can go. */
+  DESTROYED: "destroyed",
   POINTER_DOWN: "pointerdown",
   POINTER_UP: "pointerup",
   POINTER_MOVE: "pointermove",

@@ -33,14 +33,20 @@ function scene(kind: "clear" | "opaque") {
   camera.addChild(unit);
   root.addChild(under);
   root.addChild(camera);
-  const renderer = new CanvasRenderer(makeCanvas);
+  // The canvases the renderer makes: the kept picture among them.
+  const made: CanvasLike[] = [];
+  const renderer = new CanvasRenderer((w, h) => {
+    const picture = makeCanvas(w, h);
+    made.push(picture);
+    return picture;
+  });
   const canvas = makeCanvas(100, 40);
   const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
   const frame = (background?: string | null): number[] => {
     renderer.render(root, ctx, new Matrix(), 1, background);
     return [...ctx.getImageData(0, 0, 100, 40).data];
   };
-  return { root, under, camera, backdrop, sky, hill, unit, frame };
+  return { root, under, camera, backdrop, sky, hill, unit, frame, made };
 }
 
 /** The same tree drawn with no picture kept, for comparison. */
@@ -139,5 +145,18 @@ describe("a kept picture", () => {
     // The green under the backdrop shows left of it, as in the plain drawing.
     expect(moved.slice(0, 4)).toEqual([0, 255, 0, 255]);
     expect(moved).toEqual(withoutKept(s));
+  });
+
+  it("destroyed, gives its picture back at once and is drawn no more", () => {
+    const s = scene("clear");
+    s.frame("#000000");
+    const pictures = s.made.filter((c) => c.width === 100 && c.height === 40);
+    expect(pictures).toHaveLength(1);
+    const painted = s.sky.painted;
+    s.backdrop.destroy();
+    expect(pictures[0].width * pictures[0].height).toBe(0);
+    expect([s.backdrop.numChildren, s.sky.parent, s.hill.parent]).toEqual([0, null, null]);
+    expect(s.frame("#000000")).toEqual(plain(s.root, "#000000"));
+    expect(s.sky.painted).toBe(painted);
   });
 });

@@ -4,12 +4,11 @@ import type { PaintContext } from "../display/PaintContext";
 import { type PathMaker, pagePathMakerFor } from "../display/PathMaker";
 import { Rect } from "../display/Rect";
 import type { SpriteCache } from "../display/SpriteCache";
+import { GfxEvent } from "../events/GfxEvent";
 import type { CanvasLike } from "../host/GfxHost";
 import { KeptPicture } from "./KeptPicture";
-import { updateWorld, WorldBase } from "./updateWorld";
-import { ViewBox } from "./ViewBox";
-
-type Composite = "source-over" | "lighter";
+import { type TreeDrawer, TreeWalk } from "./TreeWalk";
+import { updateWorld } from "./updateWorld";
 
 /** Pixels added around a box for its antialiased edges. */
 const EDGE = 1;
@@ -40,22 +39,22 @@ export interface CanvasRendererOptions {
 
 /**
  * Draws a display tree onto any Canvas 2D context: the page's canvas in a
- * browser, a Node canvas in tests. It writes each node's world transform
- * and alpha into the node, making the transform again only when the node
- * or something above it moved; it sets context state only when it changes
- * and makes nothing per node per frame. A node whose painted box lies
- * outside the view (the target, narrowed by clip rectangles) is not
- * painted; a tinted subtree is drawn through an off-screen layer the size
- * of the subtree's box on the target, unless it is one node that can paint
- * its own silhouette.
+ * browser, a Node canvas in tests. The walk (world transforms, culling
+ * against the view) is the one both back ends share; this draws what it
+ * visits, setting context state only when it changes and making nothing
+ * per node per frame. A subtree kept as a picture is laid from it, its
+ * children not visited; a tinted subtree is drawn through an off-screen
+ * layer the size of the subtree's box on the target, unless it is one node
+ * that can paint its own silhouette.
  */
-export class CanvasRenderer {
+export class CanvasRenderer implements TreeDrawer {
   private readonly paintContext: RenderPaintContext;
   private readonly pathOption: PathMaker | null | undefined;
   private readonly snap: boolean;
   private pathsChosen = false;
   private alphaSet = Number.NaN;
-  private compositeSet: Composite | "" = "";
+  /** The composite operation set: 1 for "lighter", 0 for "source-over", -1 not known. */
+  private compositeSet = -1;
   private layer: CanvasLike | null = null;
   private tinting = false;
   /** True while drawing into an off-screen layer, where no kept picture is used. */
@@ -75,12 +74,8 @@ export class CanvasRenderer {
    */
   private cover: Node | null = null;
   private hidden = false;
-  private readonly base = new WorldBase();
-  /** Added to every translation: minus the corner of the layer drawn into. */
-  private offsetX = 0;
-  private offsetY = 0;
-  /** What can be seen of the target, in its pixels. */
-  private readonly view = new ViewBox();
+  /** The walk; its offset is minus the corner of the layer drawn into, its view what can be seen of the target. */
+  private readonly tree: TreeWalk = new TreeWalk(this);
   /** The box of a tinted subtree being measured, in target pixels. */
   private boxLeft = 0;
   private boxTop = 0;
@@ -120,29 +115,34 @@ export class CanvasRenderer {
     }
     context.ctx = ctx;
     context.resolution = resolution;
-    this.base.take(base);
-    this.offsetX = 0;
-    this.offsetY = 0;
+    this.tree.offsetX = 0;
+    this.tree.offsetY = 0;
     const canvas = ctx.canvas as { width: number; height: number } | undefined;
     const infinite = Number.POSITIVE_INFINITY;
     this.targetWidth = canvas ? canvas.width : infinite;
     this.targetHeight = canvas ? canvas.height : infinite;
     this.target = ctx;
     this.fill = background ?? null;
-    this.walk(root, ctx, background !== undefined, holds(root, this.cover));
+    this.walk(root, ctx, base, background !== undefined, holds(root, this.cover));
     // The cover did not come, or no longer covers: what was skipped shows, so the frame is drawn whole.
-    if (this.hidden) this.walk(root, ctx, background !== undefined, false);
+    if (this.hidden) this.walk(root, ctx, base, background !== undefined, false);
     this.target = null;
   }
 
-  private walk(root: Node, ctx: CanvasRenderingContext2D, fill: boolean, hidden: boolean): void {
+  private walk(
+    root: Node,
+    ctx: CanvasRenderingContext2D,
+    base: Matrix,
+    fill: boolean,
+    hidden: boolean,
+  ): void {
     this.fillPending = fill;
     this.hidden = hidden;
     this.cover = null;
-    this.view.set(0, 0, this.targetWidth, this.targetHeight);
+    this.tree.view.set(0, 0, this.targetWidth, this.targetHeight);
     this.forgetState();
     ctx.save();
-    this.renderNode(root, this.base.matrix, this.base.id, 1, "source-over", false);
+    this.tree.walk(root, base);
     this.settleFill();
     ctx.restore();
     this.forgetState();
@@ -165,100 +165,60 @@ export class CanvasRenderer {
     ctx.restore();
   }
 
-  private renderNode(
-    node: Node,
-    parent: Matrix,
-    parentId: number,
-    parentAlpha: number,
-    parentBlend: Composite,
-    inBox: boolean,
-  ): void {
-    if (!node.visible) return;
-    const alpha = parentAlpha * node.alpha;
-    if (!(alpha > 0)) return;
-    updateWorld(node, parent, parentId);
-    if (inBox) {
-      const w = node.width;
-      const h = node.height;
-      if (
-        w > 0 &&
-        h > 0 &&
-        this.view.outOf(node.worldMatrix, 0, 0, w, h, this.offsetX, this.offsetY)
-      )
-        return;
-    }
-    node.worldAlpha = alpha;
-    const blend: Composite = node.blendMode === "lighter" ? "lighter" : parentBlend;
+  // What the walk asks for (TreeDrawer).
+
+  drawSubtree(node: Node, alpha: number, lighter: boolean): boolean {
     const tint = node.tint;
     if (tint === null || this.tinting) {
-      if (node.keptPicture === null || !this.renderKept(node, alpha, blend)) {
-        this.renderBody(node, alpha, blend);
-      }
-    } else if (!this.renderSilhouette(node, alpha, blend, tint)) {
-      this.renderTinted(node, alpha, blend, tint);
+      return node.keptPicture !== null && this.renderKept(node, alpha, lighter);
     }
+    if (!this.renderSilhouette(node, alpha, lighter, tint)) {
+      this.renderTinted(node, alpha, lighter, tint);
+    }
+    return true;
+  }
+
+  drawNode(node: Node, alpha: number, lighter: boolean): void {
+    if (this.hidden) return;
+    node.paint(this.placed(node, alpha, lighter));
+  }
+
+  enterClip(m: Matrix, clip: Rect): void {
+    const ctx = this.paintContext.ctx;
+    if (this.fillPending && !this.clipCoversTarget(m, clip)) this.settleFill();
+    ctx.save();
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx + this.tree.offsetX, m.ty + this.tree.offsetY);
+    ctx.beginPath();
+    ctx.rect(clip.x, clip.y, clip.width, clip.height);
+    ctx.clip();
+  }
+
+  leaveClip(): void {
+    this.paintContext.ctx.restore();
+    this.forgetState();
   }
 
   /**
    * A tinted node without children or clip that can paint its own
    * silhouette needs no layer; an additive one does, as its shapes would add up.
    */
-  private renderSilhouette(node: Node, alpha: number, blend: Composite, tint: string): boolean {
-    if (blend !== "source-over" || node.clipRect !== null || node.numChildren !== 0) return false;
-    if (this.hidden || !this.view.shows(node, this.bounds, this.offsetX, this.offsetY)) return true;
+  private renderSilhouette(node: Node, alpha: number, lighter: boolean, tint: string): boolean {
+    if (lighter || node.clipRect !== null || node.numChildren !== 0) return false;
+    const tree = this.tree;
+    if (this.hidden || !tree.view.shows(node, this.bounds, tree.offsetX, tree.offsetY)) return true;
+    return node.paintSilhouette(this.placed(node, alpha, lighter), tint);
+  }
+
+  /** The paint context set for drawing the node itself, with the fill owed laid first. */
+  private placed(node: Node, alpha: number, lighter: boolean): RenderPaintContext {
     const context = this.paintContext;
     const ctx = context.ctx;
-    const m = node.worldMatrix;
-    this.applyState(ctx, alpha, blend);
-    const t = this.placeNode(m, this.offsetX, this.offsetY);
+    this.applyState(ctx, alpha, lighter);
+    const t = this.placeNode(node.worldMatrix, this.tree.offsetX, this.tree.offsetY);
     ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
     context.alpha = alpha;
     this.settleFill();
-    return node.paintSilhouette(context, tint);
-  }
-
-  private renderBody(node: Node, alpha: number, blend: Composite): void {
-    const context = this.paintContext;
-    const ctx = context.ctx;
-    const m = node.worldMatrix;
-    const ox = this.offsetX;
-    const oy = this.offsetY;
-    const clip = node.clipRect;
-    const left = this.view.left;
-    const top = this.view.top;
-    const right = this.view.right;
-    const bottom = this.view.bottom;
-    if (clip !== null) {
-      if (!this.view.narrow(m, clip, this.offsetX, this.offsetY)) {
-        this.view.set(left, top, right, bottom);
-        return;
-      }
-      if (this.fillPending && !this.clipCoversTarget(m, clip)) this.settleFill();
-      ctx.save();
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx + ox, m.ty + oy);
-      ctx.beginPath();
-      ctx.rect(clip.x, clip.y, clip.width, clip.height);
-      ctx.clip();
-    }
-    if (!this.hidden && this.view.shows(node, this.bounds, this.offsetX, this.offsetY)) {
-      this.applyState(ctx, alpha, blend);
-      const t = this.placeNode(m, ox, oy);
-      ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
-      context.alpha = alpha;
-      this.settleFill();
-      node.paint(context);
-    }
-    const children = node.getDrawList();
-    const inBoxes = node.childrenInBoxes;
-    const id = node.worldId;
-    for (let i = 0; i < children.length; i++) {
-      this.renderNode(children[i], m, id, alpha, blend, inBoxes);
-    }
-    if (clip !== null) {
-      ctx.restore();
-      this.forgetState();
-      this.view.set(left, top, right, bottom);
-    }
+    return context;
   }
 
   /** The paint context's transform for a node at `m`, moved by the layer's offset. */
@@ -271,15 +231,12 @@ export class CanvasRenderer {
   }
 
   /** Draws the subtree opaque into the layer, fills it with the tint, then lays it on. */
-  private renderTinted(node: Node, alpha: number, blend: Composite, tint: string): void {
+  private renderTinted(node: Node, alpha: number, lighter: boolean, tint: string): void {
     if (this.hidden) return;
     this.boxLeft = this.boxTop = Number.POSITIVE_INFINITY;
     this.boxRight = this.boxBottom = Number.NEGATIVE_INFINITY;
     const known = this.measure(node);
-    const left = this.view.left;
-    const top = this.view.top;
-    const right = this.view.right;
-    const bottom = this.view.bottom;
+    const { left, top, right, bottom } = this.tree.view;
     const x0 = Math.floor(known ? Math.max(this.boxLeft - EDGE, left) : left);
     const y0 = Math.floor(known ? Math.max(this.boxTop - EDGE, top) : top);
     const x1 = Math.ceil(known ? Math.min(this.boxRight + EDGE, right) : right);
@@ -302,7 +259,7 @@ export class CanvasRenderer {
 
     const ctx = this.paintContext.ctx;
     this.settleFill();
-    this.applyState(ctx, alpha, blend);
+    this.applyState(ctx, alpha, lighter);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(
       layer as unknown as CanvasImageSource,
@@ -335,24 +292,25 @@ export class CanvasRenderer {
     layerCtx.clearRect(0, 0, width, height);
     const context = this.paintContext;
     const ctx = context.ctx;
-    const ox = this.offsetX;
-    const oy = this.offsetY;
-    const { left, top, right, bottom } = this.view;
+    const tree = this.tree;
+    const ox = tree.offsetX;
+    const oy = tree.offsetY;
+    const { left, top, right, bottom } = tree.view;
     const inLayer = this.inLayer;
     const hidden = this.hidden;
     // What goes into a layer shows through it, whatever the target hides.
     this.hidden = false;
     context.ctx = layerCtx;
-    this.offsetX = ox - x0;
-    this.offsetY = oy - y0;
-    this.view.set(0, 0, width, height);
+    tree.offsetX = ox - x0;
+    tree.offsetY = oy - y0;
+    tree.view.set(0, 0, width, height);
     this.inLayer = true;
     this.forgetState();
-    this.renderBody(node, 1, "source-over");
+    tree.body(node, 1, false);
     context.ctx = ctx;
-    this.offsetX = ox;
-    this.offsetY = oy;
-    this.view.set(left, top, right, bottom);
+    tree.offsetX = ox;
+    tree.offsetY = oy;
+    tree.view.set(left, top, right, bottom);
     this.inLayer = inLayer;
     this.hidden = hidden;
     this.forgetState();
@@ -364,13 +322,13 @@ export class CanvasRenderer {
    * where a picture cannot stand for the subtree (turned, faded, blended,
    * clipped, or inside a layer), so it is drawn as usual.
    */
-  private renderKept(node: Node, alpha: number, blend: Composite): boolean {
+  private renderKept(node: Node, alpha: number, lighter: boolean): boolean {
     const m = node.worldMatrix;
-    if (this.inLayer || alpha !== 1 || blend !== "source-over" || node.clipRect !== null) {
+    if (this.inLayer || alpha !== 1 || lighter || node.clipRect !== null) {
       return false;
     }
     if (m.b !== 0 || m.c !== 0) return false;
-    const view = this.view;
+    const view = this.tree.view;
     const xw = m.tx + m.a * node.width;
     const yh = m.ty + m.d * node.height;
     const x0 = Math.floor(Math.max(Math.min(m.tx, xw), view.left));
@@ -392,6 +350,7 @@ export class CanvasRenderer {
     if (kept === undefined) {
       kept = new KeptPicture();
       this.keptPictures.set(node, kept);
+      node.once(GfxEvent.DESTROYED, this, this.forgetKept);
     }
     if (!kept.matches(node, x0, y0, width, height)) {
       const layerCtx = kept.redraw(x0, y0, width, height, this.createCanvas).getContext("2d");
@@ -404,18 +363,25 @@ export class CanvasRenderer {
       this.cover = node;
     } else this.settleFill();
     const ctx = this.paintContext.ctx;
-    this.applyState(ctx, 1, "source-over");
+    this.applyState(ctx, 1, false);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const picture = kept.canvas as unknown as CanvasImageSource;
     ctx.drawImage(picture, 0, 0, width, height, x0, y0, width, height);
     return true;
   }
 
+  /** A destroyed node's picture goes at once, not when the collector comes by. */
+  private forgetKept(node: Node): void {
+    this.keptPictures.get(node)?.release();
+    this.keptPictures.delete(node);
+    if (this.cover === node) this.cover = null;
+  }
+
   /** True when the clip, through `m`, holds the whole target, so a fill inside it fills all. */
   private clipCoversTarget(m: Matrix, clip: Rect): boolean {
     if (m.b !== 0 || m.c !== 0) return false;
-    const x = m.a * clip.x + m.tx + this.offsetX;
-    const y = m.d * clip.y + m.ty + this.offsetY;
+    const x = m.a * clip.x + m.tx + this.tree.offsetX;
+    const y = m.d * clip.y + m.ty + this.tree.offsetY;
     const xw = x + m.a * clip.width;
     const yh = y + m.d * clip.height;
     return (
@@ -438,8 +404,8 @@ export class CanvasRenderer {
       const m = node.worldMatrix;
       const cx = b.x + b.width / 2;
       const cy = b.y + b.height / 2;
-      const px = m.a * cx + m.c * cy + m.tx + this.offsetX;
-      const py = m.b * cx + m.d * cy + m.ty + this.offsetY;
+      const px = m.a * cx + m.c * cy + m.tx + this.tree.offsetX;
+      const py = m.b * cx + m.d * cy + m.ty + this.tree.offsetY;
       const hw = (Math.abs(m.a) * b.width + Math.abs(m.c) * b.height) / 2;
       const hh = (Math.abs(m.b) * b.width + Math.abs(m.d) * b.height) / 2;
       if (px - hw < this.boxLeft) this.boxLeft = px - hw;
@@ -467,21 +433,22 @@ export class CanvasRenderer {
     return this.layer;
   }
 
-  private applyState(ctx: CanvasRenderingContext2D, alpha: number, blend: Composite): void {
+  private applyState(ctx: CanvasRenderingContext2D, alpha: number, lighter: boolean): void {
     if (alpha !== this.alphaSet) {
       ctx.globalAlpha = alpha;
       this.alphaSet = alpha;
     }
-    if (blend !== this.compositeSet) {
-      ctx.globalCompositeOperation = blend;
-      this.compositeSet = blend;
+    const composite = lighter ? 1 : 0;
+    if (composite !== this.compositeSet) {
+      ctx.globalCompositeOperation = lighter ? "lighter" : "source-over";
+      this.compositeSet = composite;
     }
   }
 
   /** After a restore or a change of context, the context's state is not known. */
   private forgetState(): void {
     this.alphaSet = Number.NaN;
-    this.compositeSet = "";
+    this.compositeSet = -1;
   }
 }
 

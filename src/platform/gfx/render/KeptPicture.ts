@@ -34,6 +34,16 @@ export class KeptPicture {
     return true;
   }
 
+  /** Gives the picture's pixels back; a canvas of no size holds none. */
+  release(): void {
+    const canvas = this.canvas;
+    if (canvas === null) return;
+    canvas.width = 0;
+    canvas.height = 0;
+    this.canvas = null;
+    this.drawnFrom.length = 0;
+  }
+
   /** A cleared canvas for the box, whose picture the state read last is then said to be. */
   redraw(
     left: number,

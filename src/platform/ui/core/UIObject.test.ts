@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { UIHarness } from "../../../testing/UIHarness";
+import { Node } from "../../gfx/display/Node";
 import { UIEvents } from "../UIEvents";
 import { UIGraph } from "../widgets/UIGraph";
 import { UIComponent } from "./UIComponent";
@@ -14,6 +15,19 @@ describe("kit objects", () => {
     box.setSize(100, 50);
     box.setXY(200, 100);
     ui.root.addChild(box);
+  });
+
+  it("disposed, destroys its display node and the foreign nodes that node holds", () => {
+    const holder = new UIComponent();
+    const foreign = new Node();
+    holder.displayObject.addChild(foreign);
+    ui.root.addChild(holder);
+    holder.dispose();
+    expect([holder.displayObject.destroyed, foreign.destroyed, foreign.parent]).toEqual([
+      true,
+      true,
+      null,
+    ]);
   });
 
   it("calls click bindings in registration order, once each, until removed", () => {

@@ -307,13 +307,12 @@ export class UIObject extends EventDispatcher {
     return this;
   }
 
-  /** Removes the object from its parent and drops every listener. */
+  /** Removes the object from its parent, destroys its display node with what it holds, and drops every listener. */
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
     this.removeFromParent();
-    this.displayObject.removeSelf();
-    this.displayObject.offAll();
+    this.displayObject.destroy();
     this.offAll();
   }
 

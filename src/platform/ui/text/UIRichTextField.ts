@@ -136,7 +136,8 @@ export class UIRichTextField extends UIObject {
 
   private build(): void {
     const node = this.displayObject;
-    while (node.numChildren > 0) node.getChildAt(0)?.removeSelf();
+    // The labels of the last layout are made anew below.
+    while (node.numChildren > 0) node.getChildAt(0)?.destroy();
     let y = 0;
     let widest = 0;
     for (const line of this.lines) {

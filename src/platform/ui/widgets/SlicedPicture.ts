@@ -51,6 +51,12 @@ export class SlicedPicture extends Node {
     this.markPainted();
   }
 
+  override destroy(): void {
+    if (this.destroyed) return;
+    super.destroy();
+    this.picture = null;
+  }
+
   override getPaintBounds(out: Rect): Rect {
     return this.picture === null ? out.set(0, 0, 0, 0) : out.set(0, 0, this.width, this.height);
   }

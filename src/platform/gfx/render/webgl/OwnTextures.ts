@@ -59,7 +59,8 @@ export class OwnTextures {
     this.bytes = 0;
   }
 
-  private release(texture: GpuTexture): void {
+  /** Gives the texture back now; one given back already is left alone. */
+  release(texture: GpuTexture): void {
     if (!this.live.delete(texture)) return;
     this.dropped.unregister(texture);
     this.bytes -= textureBytes(texture);

@@ -269,6 +269,38 @@ describe("the WebGL back end's textures", () => {
     expect(record.draws.slice(drawsBefore).reduce((sum, quads) => sum + quads, 0)).toBe(30);
   });
 
+  it("gives back a destroyed subtree's own textures at once and draws it no more", () => {
+    const record = recordingGl();
+    const { renderer } = rendererOn(record);
+    const root = new Node();
+    root.addChild(new Graphics().drawCircle(50, 50, 20, "#FF0000"));
+    const group = new Node();
+    // Both too big for the atlas: a shape's picture and a text's own canvas.
+    const shape = new Graphics().drawRect(0, 0, 600, 600, "#00FF00");
+    const label = new Text("a label wide enough for a texture of its own");
+    label.fontSize = 60;
+    group.addChild(shape);
+    group.addChild(label);
+    root.addChild(group);
+    renderer.drawFrame(root, null, new Matrix(), 1);
+    const withGroup = record.textureBytes;
+    group.destroy();
+    expect([group.numChildren, shape.parent, label.parent, group.parent]).toEqual([
+      0,
+      null,
+      null,
+      null,
+    ]);
+    // What is left is what a renderer that never saw the group holds.
+    const alone = recordingGl();
+    rendererOn(alone).renderer.drawFrame(root, null, new Matrix(), 1);
+    expect(withGroup).toBeGreaterThan(alone.textureBytes);
+    expect(record.textureBytes).toBe(alone.textureBytes);
+    renderer.drawFrame(root, null, new Matrix(), 1);
+    expect(record.draws.at(-1)).toBe(1);
+    expect(record.textureBytes).toBe(alone.textureBytes);
+  });
+
   it("counts none of the lost context's textures once restored, only what the next frame makes", () => {
     const record = recordingGl();
     const { canvas, renderer } = rendererOn(record);

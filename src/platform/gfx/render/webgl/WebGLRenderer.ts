@@ -6,10 +6,10 @@ import { pictureScale } from "../../display/pictureScale";
 import type { QuadContext } from "../../display/QuadContext";
 import { Rect } from "../../display/Rect";
 import type { Texture } from "../../display/Texture";
+import { GfxEvent } from "../../events/GfxEvent";
 import type { CanvasLike } from "../../host/GfxHost";
 import type { StageRenderer } from "../StageRenderer";
-import { updateWorld, WorldBase } from "../updateWorld";
-import { ViewBox } from "../ViewBox";
+import { type TreeDrawer, TreeWalk } from "../TreeWalk";
 import { AtlasPages } from "./AtlasPages";
 import type { GpuTexture, TextureRegion } from "./GpuTexture";
 import { OwnTextures, textureBytes } from "./OwnTextures";
@@ -49,8 +49,8 @@ export const GL_ATTRIBUTES: WebGLContextAttributes = {
 };
 
 /**
- * The WebGL back end: it walks the tree as the Canvas 2D back end does
- * (the same world transforms, culling and clip views) and lays every node
+ * The WebGL back end: it draws what the walk both back ends share visits
+ * (the same world transforms, culling and clip views), laying every node
  * as textured quads gathered into batches. Pictures the nodes keep (texts,
  * shapes, skeleton parts, small images) are copied onto shared atlas pages
  * once per version. A tint is a flash colour on the quads, a clip a
@@ -58,7 +58,7 @@ export const GL_ATTRIBUTES: WebGLContextAttributes = {
  * A lost context is waited out; on restore everything is made again from
  * the sources the nodes still hold.
  */
-export class WebGLRenderer implements StageRenderer, QuadContext {
+export class WebGLRenderer implements StageRenderer, QuadContext, TreeDrawer {
   readonly kind = "webgl";
   drawCalls = 0;
   readonly sprites = null;
@@ -81,16 +81,19 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
   private readonly colourProbe: CanvasRenderingContext2D | null;
   private flash = 0;
   private blend: QuadBlend = "normal";
-  private readonly base = new WorldBase();
+  private readonly tree: TreeWalk = new TreeWalk(this);
   private targetHeight = 0;
-  private readonly view = new ViewBox();
   /** The scissor box in target pixels, top-down. */
   private scissorLeft = 0;
   private scissorTop = 0;
   private scissorRight = 0;
   private scissorBottom = 0;
+  /** For each clip entered: the scissor box before it, and 1 when it took the stencil. */
+  private readonly clips: number[] = [];
   private stencilLevel = 0;
   private readonly bounds = new Rect();
+  /** The node drawing now, or drawn last: pictures first kept while it draws are let go when it is destroyed. */
+  private painting: Node | null = null;
   private readonly fallback: FallbackPaintContext;
   private fallbackNode: Node | null = null;
   private readonly paintFallback = (ctx: CanvasRenderingContext2D): void => {
@@ -148,8 +151,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     batcher.begin(width, height);
     this.targetHeight = height;
     this.resolution = resolution;
-    this.base.take(base);
-    this.view.set(0, 0, width, height);
+    this.tree.view.set(0, 0, width, height);
     this.setScissor(0, 0, width, height);
     gl.enable(gl.SCISSOR_TEST);
     gl.disable(gl.STENCIL_TEST);
@@ -168,7 +170,8 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.flash = 0;
     this.blend = "normal";
     batcher.setBlend("normal");
-    this.renderNode(root, this.base.matrix, this.base.id, 1, "normal", false);
+    this.clips.length = 0;
+    this.tree.walk(root, base);
     batcher.flush();
     this.drawCalls = batcher.drawCalls - callsBefore;
     this.own.fit(this.atlas.bytes, this.frame);
@@ -254,84 +257,53 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     this.lay(r, r.x, r.y, pw, ph, x, y, pw / scale, ph / scale, m, alpha, multiply);
   }
 
-  // The walk.
+  // What the walk asks for (TreeDrawer).
 
-  private renderNode(
-    node: Node,
-    parent: Matrix,
-    parentId: number,
-    parentAlpha: number,
-    parentBlend: QuadBlend,
-    inBox: boolean,
-  ): void {
-    if (!node.visible) return;
-    const alpha = parentAlpha * node.alpha;
-    if (!(alpha > 0)) return;
-    updateWorld(node, parent, parentId);
-    if (inBox) {
-      const w = node.width;
-      const h = node.height;
-      if (w > 0 && h > 0 && this.view.outOf(node.worldMatrix, 0, 0, w, h)) return;
-    }
-    node.worldAlpha = alpha;
-    const blend: QuadBlend = node.blendMode === "lighter" ? "lighter" : parentBlend;
+  drawSubtree(node: Node, alpha: number, lighter: boolean): boolean {
     const tint = node.tint;
-    if (tint === null || this.flash !== 0) {
-      this.renderBody(node, alpha, blend);
-      return;
-    }
+    if (tint === null || this.flash !== 0) return false;
     this.flash = (this.colourOf(tint) | 0xff000000) >>> 0;
-    this.renderBody(node, alpha, blend);
+    this.tree.body(node, alpha, lighter);
     this.flash = 0;
+    return true;
   }
 
-  private renderBody(node: Node, alpha: number, blend: QuadBlend): void {
-    const m = node.worldMatrix;
-    const clip = node.clipRect;
-    const left = this.view.left;
-    const top = this.view.top;
-    const right = this.view.right;
-    const bottom = this.view.bottom;
-    const sl = this.scissorLeft;
-    const st = this.scissorTop;
-    const sr = this.scissorRight;
-    const sb = this.scissorBottom;
-    let stencilled = false;
-    if (clip !== null) {
-      if (!this.view.narrow(m, clip)) {
-        this.view.set(left, top, right, bottom);
-        return;
-      }
-      stencilled = !this.scissorTo(m, clip);
-      if (stencilled) this.stencil(m, clip, true);
+  drawNode(node: Node, alpha: number, lighter: boolean): void {
+    this.matrix.copyFrom(node.worldMatrix);
+    this.alpha = alpha;
+    const blend: QuadBlend = lighter ? "lighter" : "normal";
+    if (blend !== this.blend) {
+      this.blend = blend;
+      this.batcher.setBlend(blend);
     }
-    if (this.view.shows(node, this.bounds)) {
-      this.matrix.copyFrom(m);
-      this.alpha = alpha;
-      if (blend !== this.blend) {
-        this.blend = blend;
-        this.batcher.setBlend(blend);
-      }
-      if (!node.paintQuads(this)) this.paintPicture(node);
-    }
-    const children = node.getDrawList();
-    const inBoxes = node.childrenInBoxes;
-    const id = node.worldId;
-    for (let i = 0; i < children.length; i++) {
-      this.renderNode(children[i], m, id, alpha, blend, inBoxes);
-    }
-    if (clip !== null) {
-      if (stencilled) this.stencil(m, clip, false);
-      else if (
-        sl !== this.scissorLeft ||
-        st !== this.scissorTop ||
-        sr !== this.scissorRight ||
-        sb !== this.scissorBottom
-      ) {
-        this.batcher.flush();
-        this.setScissor(sl, st, sr, sb);
-      }
-      this.view.set(left, top, right, bottom);
+    this.painting = node;
+    if (!node.paintQuads(this)) this.paintPicture(node);
+  }
+
+  enterClip(m: Matrix, clip: Rect): void {
+    const clips = this.clips;
+    clips.push(this.scissorLeft, this.scissorTop, this.scissorRight, this.scissorBottom);
+    const stencilled = !this.scissorTo(m, clip);
+    clips.push(stencilled ? 1 : 0);
+    if (stencilled) this.stencil(m, clip, true);
+  }
+
+  leaveClip(m: Matrix, clip: Rect): void {
+    const clips = this.clips;
+    const stencilled = clips.pop() === 1;
+    const sb = clips.pop() as number;
+    const sr = clips.pop() as number;
+    const st = clips.pop() as number;
+    const sl = clips.pop() as number;
+    if (stencilled) this.stencil(m, clip, false);
+    else if (
+      sl !== this.scissorLeft ||
+      st !== this.scissorTop ||
+      sr !== this.scissorRight ||
+      sb !== this.scissorBottom
+    ) {
+      this.batcher.flush();
+      this.setScissor(sl, st, sr, sb);
     }
   }
 
@@ -513,6 +485,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
   ): Kept | null {
     const gl = this.gl;
     const pixels = source as TexImageSource;
+    if (kept === null) this.painting?.once(GfxEvent.DESTROYED, this, this.dropPictures);
     if (!this.atlas.fits(width, height)) {
       let page = kept !== null && kept.generation < 0 ? kept.region.page : null;
       if (page === null || page.generation !== this.contextGeneration)
@@ -564,6 +537,16 @@ export class WebGLRenderer implements StageRenderer, QuadContext {
     made.height = height;
     this.kept.set(key, made);
     return made;
+  }
+
+  /** A destroyed node's own pictures: a texture of their own goes back at once. */
+  private dropPictures(node: Node): void {
+    for (const key of node.pictureKeys) {
+      const kept = this.kept.get(key);
+      if (kept === undefined) continue;
+      this.kept.delete(key);
+      if (kept.generation < 0) this.own.release(kept.region.page);
+    }
   }
 
   private scratchOf(width: number, height: number): CanvasLike {
