@@ -41,6 +41,7 @@ export { type UnitEvent, UnitEventList } from "./state/UnitEventList";
 export type { AdditiveList, AdditiveProps } from "./tables/AdditivePropManager";
 export { transCompressKeyToUsefulKey, transUsefulKeyToCompressKey } from "./tables/compressedKeys";
 export { PropObject } from "./units/PropObject";
+export type { UnitContext } from "./units/UnitContext";
 export { UnitObject } from "./units/UnitObject";
 export type * from "./units/UnitParts";
 export { UNIT_CLASSES } from "./units/unitClasses";

@@ -4,6 +4,7 @@ import type { Vector2 } from "../../geom/Vector2";
 import type { EngineEmission, EngineResources } from "../../parts/EngineParts";
 import type { Camp } from "../../rules/enums";
 import { MapManager } from "../../services/MapManager";
+import type { UnitContext } from "../../units/UnitContext";
 import type { EnergyBarLike, UnitRendererLike } from "../../units/UnitParts";
 import type { BattleEmission } from "../../world/BattleUnit";
 import { EnergrDisplay } from "../bars/EnergrDisplay";
@@ -19,13 +20,13 @@ import { ResourcesType } from "./ResourcesType";
 export type UnitRendererClass = new (engine: BattleEngine) => UnitRendererLike;
 /** A unit class a unit catalogue entry names; a pooled unit keeps its id and renderer. */
 export type UnitObjectClass = new (
-  engine: BattleEngine,
+  engine: UnitContext,
   unitId: number,
   renderer: UnitRendererLike,
 ) => RenderedUnit;
 /** A projectile that keeps its id through the pool and is fired with a record. */
 export type PooledEmission = EngineEmission;
-export type EmissionClass = new (engine: BattleEngine, emissionId: number) => PooledEmission;
+export type EmissionClass = new (engine: UnitContext, emissionId: number) => PooledEmission;
 
 interface PooledKinds {
   [ResourcesType.Unit]: RenderedUnit;
@@ -68,7 +69,7 @@ export class ResourcesManager implements EngineResources {
     const Renderer = getEngineClass<UnitRendererClass>(entry.renderer);
     const Unit = getEngineClass<UnitObjectClass>(entry.object);
     if (!Renderer || !Unit) return undefined;
-    return new Unit(this.engine, unitId, new Renderer(this.engine));
+    return new Unit(this.engine.unitContext, unitId, new Renderer(this.engine));
   }
 
   recycleReadyUnit(unit: RenderedUnit): void {
@@ -120,7 +121,7 @@ export class ResourcesManager implements EngineResources {
       this.engine.errors.reportError(900007, emissionId);
       return undefined;
     }
-    return new Emission(this.engine, emissionId);
+    return new Emission(this.engine.unitContext, emissionId);
   }
 
   /** Only a projectile that keeps its id can be matched again. */
