@@ -34,6 +34,7 @@ import { EffectManager } from "./view/effects/EffectManager";
 import { GameModel } from "./view/layers/GameModel";
 import { ResourcesManager } from "./view/pools/ResourcesManager";
 import type { GameTemplet } from "./view/unit/GameTemplet";
+import type { ViewContext } from "./view/ViewContext";
 // The renderers register under their catalogue names as they load.
 import "./view/unit/PC99Renderer";
 import "./view/unit/UnitLoader";
@@ -97,6 +98,8 @@ export class BattleEngine {
   createEnergySkill: ((context: EnergySkillContext) => object) | null;
   /** What every unit, skill and shot of this engine is handed: one object, built with the engine. */
   readonly unitContext: UnitContext;
+  /** What every object of the battle view is handed: one object, built with the engine. */
+  readonly viewContext: ViewContext;
   private readonly swappable: SwappableParts;
 
   constructor(
@@ -147,6 +150,18 @@ export class BattleEngine {
     };
     this.unitContext = context;
     this.swappable = context;
+    this.viewContext = {
+      services,
+      config: this.config,
+      errors: this.errors,
+      util: this.util,
+      geometry: this.geometry,
+      viewMath: this.viewMath,
+      gameModel: this.gameModel,
+      resourcesManager: this.resourcesManager,
+      effectManager: this.effectManager,
+      effectTemplets: this.effectTemplets,
+    };
     this.collisionDraw = parts.collisionDraw ?? new CollisionDebugDraw(this);
     this.warPaper = parts.warPaper === undefined ? new WarPapaerManager(this) : parts.warPaper;
     this.createEnergySkill =

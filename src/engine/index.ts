@@ -45,6 +45,7 @@ export type { UnitContext } from "./units/UnitContext";
 export { UnitObject } from "./units/UnitObject";
 export type * from "./units/UnitParts";
 export { UNIT_CLASSES } from "./units/unitClasses";
+export type { ViewContext } from "./view/ViewContext";
 export { isReplayableWarPaper } from "./warpaper/checkWarPaper";
 export type { WarPaper, WarPaperCommand, WarPaperOrder } from "./warpaper/WarPaper";
 

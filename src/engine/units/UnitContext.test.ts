@@ -35,6 +35,18 @@ describe("what a unit can reach of its engine", () => {
     expect(engine.unitContext.dataBus).toBe(engine.dataBus);
   });
 
+  it("a unit's renderer and bar hold the view's context, which has no more of the engine", () => {
+    const engine = headlessEngine();
+    const unit = engine.resources.getUnit(1) as UnitObject;
+    unit.initUnit(Camp.A, 1, 0);
+    const heldBy = (part: unknown) => (part as { engine: object }).engine;
+    for (const held of [heldBy(unit.rt), heldBy(unit.hpBar)]) {
+      expect(held).toBe(engine.viewContext);
+      for (const part of [...OUT_OF_REACH, "dataBus", "manager"])
+        expect(held).not.toHaveProperty(part);
+    }
+  });
+
   it("a part swapped on the engine after it is built is the one its units see", () => {
     const engine = headlessEngine();
     const effects = { ...engine.effects };

@@ -65,8 +65,8 @@ export class FakeResources implements EngineResources {
       const Unit = getEngineClass<UnitClass>(entry.object);
       if (!Unit) return undefined;
       const renderer = this.clipEvents
-        ? new TimedRenderer(this.engine)
-        : new ScriptedRenderer(this.engine);
+        ? new TimedRenderer(this.engine.viewContext)
+        : new ScriptedRenderer(this.engine.viewContext);
       const unit = new Unit(this.engine.unitContext, unitId, renderer);
       this.units.push(unit);
       return unit;
