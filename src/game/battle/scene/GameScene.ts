@@ -13,7 +13,6 @@ import type {
 import { GameMode } from "../../shell/config/enums";
 import { GameConfig } from "../../shell/config/GameConfig";
 import { DataMgr } from "../../shell/data/DataMgr";
-import { GuideProxy } from "../../shell/guide/GuideProxy";
 import { MsgKey } from "../../shell/messages/MsgKey";
 import { findScreen, registerScreen } from "../../shell/routing/screenRegistry";
 import { BaseScene } from "../../shell/screens/BaseScene";
@@ -21,7 +20,6 @@ import { shellServices } from "../../shell/services/ShellServices";
 import { soundMgr } from "../../shell/sound/SoundMgr";
 import { SoundResName } from "../../shell/sound/SoundResName";
 import { HolyCom } from "../../shell/widgets/HolyCom";
-import { gateModule } from "../../state/gate/GateModule";
 import { HeroModule } from "../../state/stats/HeroModule";
 import { BossHp } from "../boss/BossHp";
 import { AutoCamera } from "../camera/AutoCamera";
@@ -38,6 +36,7 @@ import { MonsterMgr } from "../energy/MonsterMgr";
 import { GameManager } from "../GameManager";
 import { battleLinks } from "../services/battleLinks";
 import { ArenaCountdown } from "./ArenaCountdown";
+import { BattleModeSetup } from "./BattleModeSetup";
 import { BossArrival } from "./BossArrival";
 import { GameMediator } from "./GameMediator";
 import { GameModel } from "./GameModel";
@@ -50,10 +49,6 @@ const { Camp, MsgKey: EngineMsg } = GameEngine;
 const MASK_HEIGHT = 214;
 const BGM_AFTER_MS = 1800;
 const START_SOUND_AFTER_MS = 800;
-/** The stages without the energy-skill buttons, and those without the settings button. */
-const NO_SKILL_BUTTONS_UP_TO = 3;
-const NO_SETTINGS_UP_TO = 2;
-const STAGES_PER_CHAPTER = 10;
 
 /**
  * The scene every battle is fought on: it binds the HUD and the camera,
@@ -100,6 +95,7 @@ export class GameScene extends BaseScene {
   private spawn: Record<string, UIObject | null> = {};
   /** The first show has ended: the battle mediator is one of the added mediators from then on. */
   private firstShown = false;
+  private readonly modes = new BattleModeSetup(this);
   private readonly bossArrival = new BossArrival(this);
   private readonly cutIn = new HeroCutIn(this);
   private readonly shakes = new ScreenShakes(this, () => this.autoCamera?.view ?? null);
@@ -181,7 +177,7 @@ export class GameScene extends BaseScene {
 
   override refreshUi(): void {
     this.registerMediators();
-    const started = this.resolveBattle();
+    const started = this.modes.resolve();
     this.checkSkillUnlock();
     if (started) this.checkGameMode();
     if (this.bossBar) this.bossBar.visible = false;
@@ -327,21 +323,15 @@ export class GameScene extends BaseScene {
 
   /** The lightning and heal buttons are hidden on stages 1 to 3. */
   checkSkillUnlock(): void {
-    const hidden =
-      GameManager.gameMode === GameMode.Stage && this.stageLv <= NO_SKILL_BUTTONS_UP_TO;
-    if (this.thunderBtn) this.thunderBtn.visible = !hidden;
-    if (this.healBtn) this.healBtn.visible = !hidden;
+    this.modes.checkSkillUnlock();
   }
 
   checkGameMode(): void {
-    const mode = GameManager.gameMode;
-    if (mode === GameMode.Stage) this.onStageMode();
-    else if (mode === GameMode.Rank) this.onRankMode();
-    else this.onDungeonMode();
+    this.modes.apply();
   }
 
   modeVisibleCtrl(flag: boolean): void {
-    if (this.setBtn) this.setBtn.visible = flag;
+    this.modes.showSettings(flag);
   }
 
   /** Camera following as the auto button says. */
@@ -384,53 +374,6 @@ export class GameScene extends BaseScene {
 
   rankTimeOut(): void {
     this.countdown.timeOut();
-  }
-
-  /**
-   * The stage is the stage record's, taken as 1 when unset; a stage battle
-   * needs its row of the table `Stage`, and without one no battle starts.
-   */
-  private resolveBattle(): boolean {
-    if (GameManager.gameMode !== GameMode.Stage) return true;
-    const lv = gateModule.curLv;
-    if (!Number.isInteger(lv) || lv < 1) gateModule.curLv = 1;
-    this.stageLv = gateModule.curLv;
-    if (gateModule.getLocalDataByCurId()) return true;
-    shellServices().console.error(`GameScene: stage ${this.stageLv} has no Stage row, no battle`);
-    return false;
-  }
-
-  private onStageMode(): void {
-    const row = gateModule.getLocalDataByCurId();
-    if (!row) return;
-    const stage = this.stageLv;
-    if (this.c1) this.c1.selectedIndex = 0;
-    this.setMap(Math.ceil(stage / STAGES_PER_CHAPTER), row.mapLen);
-    this.modeVisibleCtrl(stage > NO_SETTINGS_UP_TO);
-    GameEngine.GameConnect.setRookieLevel(
-      stage <= NO_SETTINGS_UP_TO && GuideProxy.id === GuideProxy.TYPE.NEW,
-    );
-    if (this.gateTxt) this.gateTxt.text = String(row.name);
-  }
-
-  private onRankMode(): void {
-    if (this.c1) this.c1.selectedIndex = 0;
-    this.setMap("J", DataMgr.getConstValue("rankMap") ?? 0);
-    this.modeVisibleCtrl(false);
-    GameEngine.GameConnect.setRookieLevel(false);
-  }
-
-  private onDungeonMode(): void {
-    if (this.c1) this.c1.selectedIndex = 1;
-    this.setMap("J", DataMgr.getConstValue("dungeonMap") ?? 0);
-    this.modeVisibleCtrl(true);
-    GameEngine.GameConnect.setRookieLevel(false);
-  }
-
-  private setMap(map: string | number, length: number): void {
-    MonsterMgr.mapLen = length;
-    this.autoCamera?.setMap(map);
-    this.autoCamera?.setCameraWidth(length);
   }
 
   /** The markers' places and sizes in the camera's content, which also holds the engine's root. */
