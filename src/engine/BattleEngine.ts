@@ -18,7 +18,7 @@ import type {
   WarPaperRecorder,
 } from "./parts/EngineParts";
 import { GameManager } from "./rules/GameManager";
-import { EnergySkill } from "./skills/energy/EnergySkill";
+import { EnergySkill, type EnergySkillContext } from "./skills/energy/EnergySkill";
 import "./skills/skillClasses";
 import "./units/unitClasses";
 import { EditorPlugin } from "./services/EditorPlugin";
@@ -27,12 +27,14 @@ import { GameSound } from "./services/GameSound";
 import { UnitConst } from "./services/UnitConst";
 import { AdditivePropManager } from "./tables/AdditivePropManager";
 import { ConfigParser } from "./tables/ConfigParser";
+import type { UnitContext } from "./units/UnitContext";
 import { UnitPropBook } from "./units/UnitProps";
 import { CollisionDebugDraw } from "./view/debug/CollisionDebugDraw";
 import { EffectManager } from "./view/effects/EffectManager";
 import { GameModel } from "./view/layers/GameModel";
 import { ResourcesManager } from "./view/pools/ResourcesManager";
 import type { GameTemplet } from "./view/unit/GameTemplet";
+import type { ViewContext } from "./view/ViewContext";
 // The renderers register under their catalogue names as they load.
 import "./view/unit/PC99Renderer";
 import "./view/unit/UnitLoader";
@@ -48,13 +50,17 @@ export interface EngineParts {
   collisionDraw?: CollisionDebugDrawer;
   warPaper?: WarPaperRecorder | null;
   /** Makes the energy-skill object, which subscribes itself to the active-skill message; null for none. */
-  createEnergySkill?: ((engine: BattleEngine) => object) | null;
+  createEnergySkill?: ((context: EnergySkillContext) => object) | null;
 }
+
+/** The parts a test may swap after the engine is built; the units' context holds them. */
+type SwappableParts = { -readonly [K in "view" | "resources" | "effects"]: UnitContext[K] };
 
 /**
  * One battle engine over its services: every object of the engine (world,
  * rules, look-ups, pools, caches, id counter) is its own, so two engines
- * share nothing. The objects reach each other through it.
+ * share nothing. The objects reach each other through it; units, skills and
+ * shots reach only the parts of `unitContext`.
  */
 export class BattleEngine {
   readonly config = new EngineConfig();
@@ -87,12 +93,14 @@ export class BattleEngine {
   /** Put before every sound name; the game sets its audio folder at start-up. */
   soundBaseDir: string = ResourceMap.SoundBaseDir;
 
-  view: EngineView;
-  resources: EngineResources;
-  effects: EngineEffects;
   collisionDraw: CollisionDebugDrawer;
   warPaper: WarPaperRecorder | null;
-  createEnergySkill: ((engine: BattleEngine) => object) | null;
+  createEnergySkill: ((context: EnergySkillContext) => object) | null;
+  /** What every unit, skill and shot of this engine is handed: one object, built with the engine. */
+  readonly unitContext: UnitContext;
+  /** What every object of the battle view is handed: one object, built with the engine. */
+  readonly viewContext: ViewContext;
+  private readonly swappable: SwappableParts;
 
   constructor(
     readonly services: EngineServices,
@@ -119,14 +127,70 @@ export class BattleEngine {
     this.gameModel = new GameModel(this);
     this.resourcesManager = new ResourcesManager(this);
     this.effectManager = new EffectManager(this);
-    this.view = parts.view ?? this.gameModel;
-    this.resources = parts.resources ?? this.resourcesManager;
-    this.effects = parts.effects ?? this.effectManager;
+    const context = {
+      services,
+      manager: this.manager,
+      configParser: this.configParser,
+      dataBus: this.dataBus,
+      geometry: this.geometry,
+      resources: parts.resources ?? this.resourcesManager,
+      zmath: this.zmath,
+      viewMath: this.viewMath,
+      sound: this.sound,
+      additive: this.additive,
+      config: this.config,
+      errors: this.errors,
+      unitManager: this.unitManager,
+      util: this.util,
+      effects: parts.effects ?? this.effectManager,
+      collision: this.collision,
+      bindPoints: this.bindPoints,
+      view: parts.view ?? this.gameModel,
+      unitProps: this.unitProps,
+    };
+    this.unitContext = context;
+    this.swappable = context;
+    this.viewContext = {
+      services,
+      config: this.config,
+      errors: this.errors,
+      util: this.util,
+      geometry: this.geometry,
+      viewMath: this.viewMath,
+      gameModel: this.gameModel,
+      resourcesManager: this.resourcesManager,
+      effectManager: this.effectManager,
+      effectTemplets: this.effectTemplets,
+    };
     this.collisionDraw = parts.collisionDraw ?? new CollisionDebugDraw(this);
     this.warPaper = parts.warPaper === undefined ? new WarPapaerManager(this) : parts.warPaper;
     this.createEnergySkill =
       parts.createEnergySkill === undefined
-        ? (engine) => new EnergySkill(engine)
+        ? (context) => new EnergySkill(context)
         : parts.createEnergySkill;
+  }
+
+  get view(): EngineView {
+    return this.swappable.view;
+  }
+
+  set view(part: EngineView) {
+    this.swappable.view = part;
+  }
+
+  get resources(): EngineResources {
+    return this.swappable.resources;
+  }
+
+  set resources(part: EngineResources) {
+    this.swappable.resources = part;
+  }
+
+  get effects(): EngineEffects {
+    return this.swappable.effects;
+  }
+
+  set effects(part: EngineEffects) {
+    this.swappable.effects = part;
   }
 }

@@ -1,5 +1,6 @@
-import type { Stepper, TimerHandler, TimerOwner } from "../libs/qelt";
-import type { SeededRandom } from "../platform/gfx/math";
+import type { Stepper } from "../libs/qelt/clock/Stepper";
+import type { TimerHandler, TimerOwner } from "../libs/qelt/clock/TimerQueue";
+import type { SeededRandom } from "../platform/gfx/math/SeededRandom";
 import type { EngineDisplay } from "./view/display/EngineDisplay";
 
 /** The bus the engine talks on: the shape of `mvc`'s plain listeners. */

@@ -41,9 +41,11 @@ export { type UnitEvent, UnitEventList } from "./state/UnitEventList";
 export type { AdditiveList, AdditiveProps } from "./tables/AdditivePropManager";
 export { transCompressKeyToUsefulKey, transUsefulKeyToCompressKey } from "./tables/compressedKeys";
 export { PropObject } from "./units/PropObject";
+export type { UnitContext } from "./units/UnitContext";
 export { UnitObject } from "./units/UnitObject";
 export type * from "./units/UnitParts";
 export { UNIT_CLASSES } from "./units/unitClasses";
+export type { ViewContext } from "./view/ViewContext";
 export { isReplayableWarPaper } from "./warpaper/checkWarPaper";
 export type { WarPaper, WarPaperCommand, WarPaperOrder } from "./warpaper/WarPaper";
 

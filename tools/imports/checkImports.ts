@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { findCircles } from "./findCircles";
 import { type ImportEdge, readImportGraph } from "./importGraph";
 import { breaksRule, LAYER_RULES } from "./layerRules";
+import { type Reach, reachOf } from "./reach";
 
 export interface RuleBreak {
   readonly rule: string;
@@ -13,12 +14,18 @@ export interface ImportReport {
   readonly breaks: readonly RuleBreak[];
   readonly circles: readonly string[][];
   readonly unresolved: readonly string[];
+  /** How far the asked files reach through imports of either kind. */
+  readonly reaches: readonly Reach[];
 }
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
 /** Reads the imports of `src/` and checks them against the layer rules and for circles. */
-export function checkImports(root = ROOT, folder = "src"): ImportReport {
+export function checkImports(
+  root = ROOT,
+  folder = "src",
+  reachFrom: readonly string[] = [],
+): ImportReport {
   const graph = readImportGraph(root, folder);
   const breaks: RuleBreak[] = [];
   for (const rule of LAYER_RULES) {
@@ -30,6 +37,7 @@ export function checkImports(root = ROOT, folder = "src"): ImportReport {
     breaks,
     circles: findCircles(graph.edges),
     unresolved: graph.unresolved,
+    reaches: reachFrom.map((file) => reachOf(graph.edges, file)),
   };
 }
 
@@ -42,14 +50,24 @@ export function reportLines(report: ImportReport): string[] {
   }
   for (const circle of report.circles) lines.push(`circle: ${circle.join(", ")}`);
   for (const missing of report.unresolved) lines.push(`unresolved: ${missing}`);
+  for (const { file, reached, circle } of report.reaches) {
+    lines.push(
+      `reach: ${file} reaches ${reached.length} files, in a circle of ${circle.length}, through imports of either kind`,
+    );
+  }
   const { files, breaks, circles } = report;
   lines.push(`imports: ${files} files, ${breaks.length} rule breaks, ${circles.length} circles`);
   return lines;
 }
 
-/** `npm run check:imports`: fails when a rule is broken, a circle is found or an import names no file. */
-export default function run(): boolean {
-  const report = checkImports();
+/**
+ * `npm run check:imports [-- --reach file...]`: fails when a rule is broken,
+ * a circle is found or an import names no file. With `--reach` it also says
+ * how far each file's imports lead when type imports count.
+ */
+export default function run(args: readonly string[] = []): boolean {
+  const reachFrom = args[0] === "--reach" ? args.slice(1) : [];
+  const report = checkImports(ROOT, "src", reachFrom);
   for (const line of reportLines(report)) console.log(line);
   return (
     report.breaks.length === 0 && report.circles.length === 0 && report.unresolved.length === 0

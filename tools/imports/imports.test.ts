@@ -3,6 +3,7 @@ import { checkImports, type ImportReport, reportLines } from "./checkImports";
 import { findCircles } from "./findCircles";
 import type { ImportEdge } from "./importGraph";
 import { breaksRule, LAYER_RULES } from "./layerRules";
+import { reachOf } from "./reach";
 import { readImports } from "./readImports";
 
 const edge = (from: string, to: string, typeOnly = false): ImportEdge => ({
@@ -170,12 +171,34 @@ describe("the report", () => {
       ],
       circles: [["a", "b"]],
       unresolved: [],
+      reaches: [{ file: "a", reached: ["a", "b", "c"], circle: ["a", "b"] }],
     });
     expect(lines).toEqual([
       "src/engine/a.ts:1 imports src/game/b.ts: the engine imports no game",
       "circle: a, b",
+      "reach: a reaches 3 files, in a circle of 2, through imports of either kind",
       "imports: 3 files, 1 rule breaks, 1 circles",
     ]);
+  });
+});
+
+describe("how far a file's imports reach when type imports count", () => {
+  it.each([
+    ["a line", [edge("a", "b"), edge("b", "c")], ["a", "b", "c"], ["a"]],
+    [
+      "a ring closed by a type import",
+      [edge("a", "b"), edge("b", "a", true)],
+      ["a", "b"],
+      ["a", "b"],
+    ],
+    [
+      "a ring behind a type import, left by it",
+      [edge("a", "b", true), edge("b", "c"), edge("c", "b"), edge("x", "a")],
+      ["a", "b", "c"],
+      ["a"],
+    ],
+  ])("%s", (_name, edges, reached, circle) => {
+    expect(reachOf(edges, "a")).toEqual({ file: "a", reached, circle });
   });
 });
 

@@ -1,17 +1,30 @@
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineServices } from "../EngineServices";
 import type { Vector2 } from "../geom/Vector2";
+import type { EngineConfig } from "../launch/EngineConfig";
 import { MsgKey } from "../launch/MsgKey";
 import { Camp } from "../rules/enums";
-import type { AdditiveList, AdditiveProps } from "../tables/AdditivePropManager";
+import type { GameManager } from "../rules/GameManager";
+import type {
+  AdditiveList,
+  AdditivePropManager,
+  AdditiveProps,
+} from "../tables/AdditivePropManager";
 import type { BattleUnit } from "../world/BattleUnit";
+import type { DataBus } from "../world/DataBus";
 import type { UnitVO } from "../world/UnitVO";
+import type { GameEngineConfig } from "./GameEngineConfig";
 import type { SpawnData } from "./SpawnData";
 
 /** What the game's facade reaches of the engine. */
-type FacadeParts = Pick<
-  BattleEngine,
-  "additive" | "config" | "dataBus" | "geometry" | "manager" | "services" | "soundBaseDir"
->;
+interface FacadeParts {
+  readonly additive: AdditivePropManager;
+  readonly config: EngineConfig;
+  readonly dataBus: DataBus;
+  readonly geometry: GameEngineConfig;
+  readonly manager: GameManager;
+  readonly services: EngineServices;
+  soundBaseDir: string;
+}
 
 /** What the game sets and reads on the engine directly, outside the messages. */
 export class GameConnect {

@@ -1,10 +1,13 @@
-import type { BattleEngine } from "../BattleEngine";
 import { ResourceMap } from "../catalogue";
-import type { EngineComponent } from "../parts/EngineParts";
+import type { EngineComponent, EngineView } from "../parts/EngineParts";
+import type { ErrorReport } from "../services/ErrorReport";
 import { Vector2 } from "./Vector2";
 
 /** What the bind points use of the engine. */
-type BindPointParts = Pick<BattleEngine, "errors" | "view">;
+interface BindPointParts {
+  readonly errors: ErrorReport;
+  readonly view: EngineView;
+}
 
 /** Where a unit's attack starts, where it is hit, where its bars and numbers go, and its hit box; offsets from its feet. */
 export interface BindPointRecord {

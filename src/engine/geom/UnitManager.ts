@@ -1,8 +1,10 @@
-import type { BattleEngine } from "../BattleEngine";
 import type { DamageSource } from "../rules/DamageVO";
 import { HateType, UnitId } from "../rules/enums";
+import type { GameManager } from "../rules/GameManager";
 import type { BattleUnit } from "../world/BattleUnit";
+import type { DataBus } from "../world/DataBus";
 import type { UnitTargets } from "../world/UnitTargets";
+import type { ZMath } from "./ZMath";
 
 /** Hero 10's dash hit, which feeds its energy. */
 const HERO10_DASH_SKILL = 210002;
@@ -13,9 +15,16 @@ interface EnergyFeeder {
   killEnemy(): void;
 }
 
+/** What the target look-ups use of the engine. */
+interface LookUpParts {
+  readonly dataBus: DataBus;
+  readonly manager: GameManager;
+  readonly zmath: ZMath;
+}
+
 /** The target look-ups of units, by logic position. */
 export class UnitManager {
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: LookUpParts) {}
 
   /**
    * The nearest by squared distance; the one listed first on a tie. Units

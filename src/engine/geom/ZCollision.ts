@@ -1,9 +1,15 @@
-import type { BattleEngine } from "../BattleEngine";
+import type { GameUtil } from "../launch/GameUtil";
+import type { CollisionDebugDrawer } from "../parts/EngineParts";
 import type { Box, Circle } from "./Vector2";
 import { Vector2 } from "./Vector2";
+import type { ZMath } from "./ZMath";
 
 /** What the collision tests use of the engine. */
-type CollisionParts = Pick<BattleEngine, "collisionDraw" | "util" | "zmath">;
+interface CollisionParts {
+  readonly collisionDraw: CollisionDebugDrawer;
+  readonly util: GameUtil;
+  readonly zmath: ZMath;
+}
 
 /**
  * The hit tests of skills and projectiles; touching shapes collide. By

@@ -90,7 +90,7 @@ describe("ZCollision", () => {
 
 describe("UnitManager", () => {
   function unitAt(bed: EngineTestBed, id: number, x: number, y = 0): FakeUnit {
-    const unit = new FakeUnit(bed.engine, id);
+    const unit = new FakeUnit(bed.engine.unitContext, id);
     unit.position.x = x;
     unit.position.y = y;
     return unit;

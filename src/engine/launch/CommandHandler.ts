@@ -1,15 +1,23 @@
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineServices } from "../EngineServices";
+import type { GameEngineConfig } from "../facade/GameEngineConfig";
 import { Vector2 } from "../geom/Vector2";
+import type { EngineEffects, EngineResources } from "../parts/EngineParts";
 import { GameCommand, UserCommand } from "../rules/enums";
+import type { GameManager } from "../rules/GameManager";
+import type { ErrorReport } from "../services/ErrorReport";
 import type { GameCommandVO } from "../world/GameCommandVO";
 import { MsgKey } from "./MsgKey";
 import type { UserCommandVO } from "./UserCommandVO";
 
 /** What the player's commands reach of the engine. */
-type CommandParts = Pick<
-  BattleEngine,
-  "effects" | "errors" | "geometry" | "manager" | "resources" | "services"
->;
+interface CommandParts {
+  readonly effects: EngineEffects;
+  readonly errors: ErrorReport;
+  readonly geometry: GameEngineConfig;
+  readonly manager: GameManager;
+  readonly resources: EngineResources;
+  readonly services: EngineServices;
+}
 
 /** Carries out one queued command inside a logic step. */
 export class CommandHandler {

@@ -1,25 +1,36 @@
-import type { BattleEngine } from "../BattleEngine";
 import { ResourceMap } from "../catalogue";
-import type { EngineComponent } from "../parts/EngineParts";
+import type { EngineServices } from "../EngineServices";
+import type {
+  EngineComponent,
+  EngineEffects,
+  EngineResources,
+  EngineView,
+  WarPaperRecorder,
+} from "../parts/EngineParts";
 import { Camp, DamagAction, DamageMode, DamagType, GameMode, GameState } from "../rules/enums";
+import type { GameManager } from "../rules/GameManager";
+import type { EditorPlugin } from "../services/EditorPlugin";
+import type { ErrorReport } from "../services/ErrorReport";
+import type { ConfigParser } from "../tables/ConfigParser";
+import type { DataBus } from "../world/DataBus";
+import type { GameSteper } from "../world/GameSteper";
 import { MsgKey } from "./MsgKey";
 import type { UserCommandVO } from "./UserCommandVO";
 
 /** What the launcher uses of the engine. */
-type LauncherParts = Pick<
-  BattleEngine,
-  | "configParser"
-  | "dataBus"
-  | "editor"
-  | "effects"
-  | "errors"
-  | "manager"
-  | "resources"
-  | "services"
-  | "steper"
-  | "view"
-  | "warPaper"
->;
+interface LauncherParts {
+  readonly configParser: ConfigParser;
+  readonly dataBus: DataBus;
+  readonly editor: EditorPlugin;
+  readonly effects: EngineEffects;
+  readonly errors: ErrorReport;
+  readonly manager: GameManager;
+  readonly resources: EngineResources;
+  readonly services: EngineServices;
+  readonly steper: GameSteper;
+  readonly view: EngineView;
+  readonly warPaper: WarPaperRecorder | null;
+}
 
 /** The guide's arrow stands this far above the enemy base. */
 const ARROW_RISE = 350;

@@ -1,6 +1,8 @@
 import type { StageBossRow, StageRow } from "../../config";
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineServices } from "../EngineServices";
+import type { ZMath } from "../geom/ZMath";
 import { Camp } from "../rules/enums";
+import type { ConfigParser } from "../tables/ConfigParser";
 
 /** How the production deploys a unit: the game's `createHero` (spend, then the creation command). */
 export type DeployUnit = (
@@ -24,6 +26,13 @@ export interface FoeEntry {
 /** Every this long the dispatch sends at most one enemy; the refill runs every logic step. */
 export const DISPATCH_EVERY_MS = 500;
 export const REFILL_EVERY_MS = 10;
+
+/** What the enemy production uses of the engine. */
+interface ProductionParts {
+  readonly configParser: ConfigParser;
+  readonly services: EngineServices;
+  readonly zmath: ZMath;
+}
 
 /**
  * The enemy army of a stage battle: the enemy base and the vanguard at the
@@ -50,7 +59,7 @@ export class StageProduction {
   coverUnit = false;
 
   constructor(
-    private readonly engine: BattleEngine,
+    private readonly engine: ProductionParts,
     private readonly deploy: DeployUnit,
   ) {}
 

@@ -6,7 +6,7 @@ import type { DamageVO } from "./DamageVO";
 import { Camp, DamagAction, DamageMode, DamagType, GameMode, GameState } from "./enums";
 
 function source(bed: EngineTestBed, crt: number, crtDmg: number): FakeUnit {
-  const unit = new FakeUnit(bed.engine, 1);
+  const unit = new FakeUnit(bed.engine.unitContext, 1);
   unit.CRT = crt;
   unit.CRTDMG = crtDmg;
   return unit;
@@ -108,7 +108,7 @@ describe("deciding a battle", () => {
 
   it("ends 4000 ms of host time later, also across a pause, with the stop before the result", () => {
     const { bed, sent } = battle(GameMode.Stage);
-    const unit = new FakeUnit(bed.engine, 1);
+    const unit = new FakeUnit(bed.engine.unitContext, 1);
     unit.initUnit(Camp.A, 1, 0);
     unit.wakeUp();
     bed.engine.manager.unitDead(99, Camp.B);

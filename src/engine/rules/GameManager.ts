@@ -1,8 +1,14 @@
-import type { BattleEngine } from "../BattleEngine";
 import { GameEngineMap } from "../catalogue";
+import type { EngineServices } from "../EngineServices";
+import type { ZMath } from "../geom/ZMath";
 import { MsgKey } from "../launch/MsgKey";
-import type { DmgDisplayVO } from "../parts/EngineParts";
+import type { DmgDisplayVO, WarPaperRecorder } from "../parts/EngineParts";
+import type { GameSound } from "../services/GameSound";
+import type { EnergySkillContext } from "../skills/energy/EnergySkill";
 import { ActionState } from "../state/ActionState";
+import type { ConfigParser } from "../tables/ConfigParser";
+import type { UnitContext } from "../units/UnitContext";
+import type { DataBus } from "../world/DataBus";
 import type { DamageVO } from "./DamageVO";
 import type { EffectVO } from "./EffectVO";
 import { Camp, DamageMode, DamagType, GameCommand, GameMode, GameState, HPType } from "./enums";
@@ -16,6 +22,18 @@ const BOSS_IDS: readonly number[] = [27, 28, 35, 41];
 const ENEMY_SOLDIER_IDS: readonly number[] = [
   21, 22, 23, 24, 25, 29, 30, 31, 32, 33, 36, 37, 38, 39, 40,
 ];
+
+/** What the rules use of the engine; the energy skills get the units' context. */
+interface RuleParts {
+  readonly configParser: ConfigParser;
+  readonly dataBus: DataBus;
+  readonly services: EngineServices;
+  readonly sound: GameSound;
+  readonly zmath: ZMath;
+  readonly warPaper: WarPaperRecorder | null;
+  readonly unitContext: UnitContext;
+  readonly createEnergySkill: ((context: EnergySkillContext) => object) | null;
+}
 
 /**
  * The battle's rules: the player's camp, mode and state, the classes of unit
@@ -32,7 +50,7 @@ export class GameManager {
   private myCamp = Camp.A;
   private pendingEnd: number | null = null;
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: RuleParts) {}
 
   getUniqueId(): string {
     return `id${this.uniqueId++}`;
@@ -216,7 +234,7 @@ export class GameManager {
   }
 
   initEnergySkill(): void {
-    this.energySkill ??= this.engine.createEnergySkill?.(this.engine) ?? null;
+    this.energySkill ??= this.engine.createEnergySkill?.(this.engine.unitContext) ?? null;
   }
 
   // A battle is decided once: a second base falling before the stop, a late

@@ -1,9 +1,15 @@
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineServices } from "../EngineServices";
+import type { EngineConfig } from "../launch/EngineConfig";
 import { PluginKey } from "../launch/PluginKey";
 import { EngineEnv } from "../rules/enums";
+import type { UnitConst } from "./UnitConst";
 
 /** What the editor plug-in uses of the engine. */
-type EditorParts = Pick<BattleEngine, "config" | "services" | "unitConst">;
+interface EditorParts {
+  readonly config: EngineConfig;
+  readonly services: EngineServices;
+  readonly unitConst: UnitConst;
+}
 
 /** The editor's constant change: { id, key, value }. */
 export interface ConstChange {

@@ -1,8 +1,12 @@
-import type { BattleEngine } from "../BattleEngine";
-import type { SoundPlay } from "../EngineServices";
+import type { EngineServices, SoundPlay } from "../EngineServices";
+import type { EngineConfig } from "../launch/EngineConfig";
 
 /** What the battle sounds use of the engine. */
-type SoundParts = Pick<BattleEngine, "config" | "services" | "soundBaseDir">;
+interface SoundParts {
+  readonly config: EngineConfig;
+  readonly services: EngineServices;
+  readonly soundBaseDir: string;
+}
 
 /** At most this many plays of one sound name sound together through the limited path. */
 export const SOUND_PLAY_LIMIT = 5;

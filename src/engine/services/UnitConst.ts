@@ -1,8 +1,12 @@
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineConfig } from "../launch/EngineConfig";
 import { EngineEnv } from "../rules/enums";
+import type { ErrorReport } from "./ErrorReport";
 
 /** What the unit constants use of the engine. */
-type UnitConstParts = Pick<BattleEngine, "config" | "errors">;
+interface UnitConstParts {
+  readonly config: EngineConfig;
+  readonly errors: ErrorReport;
+}
 
 type ConstRecord = Record<string, unknown>;
 

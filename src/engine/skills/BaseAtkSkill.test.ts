@@ -134,7 +134,7 @@ function castingSoldier(
 ): { unit: UnitObject; cast: CountingCast } {
   deployUnit(bed, 99, Camp.B);
   const unit = deployUnit(bed, 2, Camp.A, { posX: bed.engine.geometry.emBasePos.x - 500 });
-  const cast = new CountingCast(bed.engine);
+  const cast = new CountingCast(bed.engine.unitContext);
   unit.skillLoader.removeSkill(skillId);
   unit.skillLoader.addSkillObject(skillId, cast);
   cast.wakeUp();
@@ -168,7 +168,7 @@ describe("the cooldown skill", () => {
   it("with a cooldown of 0 is ready at the next logic step", () => {
     const bed = unitBattle();
     const unit = deployUnit(bed, 2, Camp.A);
-    const cast = new CountingCast(bed.engine);
+    const cast = new CountingCast(bed.engine.unitContext);
     unit.skillLoader.addSkillObject(201002, cast);
     cast.wakeUp();
     expect(cast.spellReady).toBe(false);

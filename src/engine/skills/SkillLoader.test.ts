@@ -8,7 +8,7 @@ import { SkillLoader } from "./SkillLoader";
 /** Writes every hook it gets into one shared list. */
 class RecordingSkill extends BaseSkill {
   constructor(
-    engine: EngineTestBed["engine"],
+    engine: EngineTestBed["engine"]["unitContext"],
     private readonly into: string[],
   ) {
     super(engine);
@@ -40,7 +40,7 @@ function loader() {
 describe("a unit's skills", () => {
   it("skip a repeated id with 900004 and an id without a class with 900005", () => {
     const { bed, loader: skills } = loader();
-    skills.addSkillObject(201001, new RecordingSkill(bed.engine, []));
+    skills.addSkillObject(201001, new RecordingSkill(bed.engine.unitContext, []));
     skills.addSkillList(["201001", 212002]);
     expect(bed.log.warnings).toEqual([
       "GameEngine警告:<技能重复添加>：201001",
@@ -51,8 +51,8 @@ describe("a unit's skills", () => {
   it("reach their hooks in the order added; removeAllSkill sleeps then destroys, last first", () => {
     const { bed, loader: skills } = loader();
     const seen: string[] = [];
-    skills.addSkillObject(207001, new RecordingSkill(bed.engine, seen));
-    skills.addSkillObject(207002, new RecordingSkill(bed.engine, seen));
+    skills.addSkillObject(207001, new RecordingSkill(bed.engine.unitContext, seen));
+    skills.addSkillObject(207002, new RecordingSkill(bed.engine.unitContext, seen));
     skills.triggerLifeCircle(SkillLifeCircle.WakeUp);
     skills.triggerLifeCircle(SkillLifeCircle.InAttack);
     skills.activeSkill(207002);
@@ -76,10 +76,10 @@ describe("a unit's skills", () => {
   it("leave inert a skill made for no unit (900003) and one whose values row is missing (910004)", () => {
     const { bed, loader: skills, unit } = loader();
     const seen: string[] = [];
-    const orphan = new RecordingSkill(bed.engine, seen);
+    const orphan = new RecordingSkill(bed.engine.unitContext, seen);
     orphan.initComp(null, 207001);
     orphan.wakeUp();
-    skills.addSkillObject(201999, new RecordingSkill(bed.engine, seen));
+    skills.addSkillObject(201999, new RecordingSkill(bed.engine.unitContext, seen));
     skills.triggerLifeCircle(SkillLifeCircle.WakeUp);
     skills.triggerLifeCircle(SkillLifeCircle.InAttack);
     expect(seen).toEqual([]);

@@ -1,9 +1,13 @@
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineServices } from "../EngineServices";
 import { Camp } from "../rules/enums";
+import type { ErrorReport } from "../services/ErrorReport";
 import { transCompressKeyToUsefulKey, transUsefulKeyToCompressKey } from "./compressedKeys";
 
 /** What the bonus lists use of the engine: its log and reports. */
-type TableParts = Pick<BattleEngine, "errors" | "services">;
+interface TableParts {
+  readonly errors: ErrorReport;
+  readonly services: EngineServices;
+}
 
 /** One set of stat bonuses by attribute name ("atk", "hp", ...); a missing key counts 0. */
 export type AdditiveProps = Record<string, number>;

@@ -8,14 +8,18 @@ import type {
   SoldierVarRow,
   SoundRow,
 } from "../../config";
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineServices } from "../EngineServices";
 import { Camp, DamagAction, DamagType } from "../rules/enums";
+import type { ErrorReport } from "../services/ErrorReport";
 import type { AdditiveProps } from "./AdditivePropManager";
 import { RowIndex } from "./RowIndex";
 import { RowPairIndex } from "./RowPairIndex";
 
 /** What the table look-ups use of the engine: its log and reports. */
-type TableParts = Pick<BattleEngine, "errors" | "services">;
+interface TableParts {
+  readonly errors: ErrorReport;
+  readonly services: EngineServices;
+}
 
 /** A row of the event-frame table, which no shipped table set defines. */
 export interface EventAnimRow {

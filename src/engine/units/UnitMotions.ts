@@ -62,6 +62,24 @@ export class UnitMotions {
     private readonly speed: Vector2,
   ) {}
 
+  /**
+   * A wander leg: the unit drifts up or down the lane at the wander speed,
+   * at random or back toward the middle once it strayed a band's width.
+   * Gives the leg's length in logic ms.
+   */
+  wander(): number {
+    const { configParser, zmath, geometry } = this.engine;
+    const legs = zmath.spawnCRandom(configParser.getConstByKey("wanderRange"));
+    const band = configParser.getConstByKey("wanderOffset");
+    const { y } = this.drawn;
+    let sense = zmath.triggerByRandom(0.5) ? 1 : -1;
+    if (y <= geometry.pcPos.y - band) sense = 1;
+    else if (y >= geometry.pcPos.y + band) sense = -1;
+    this.velocity.x = 0;
+    this.velocity.y = configParser.getConstByKey("wanderSpeed") * sense;
+    return STEP_MS * (legs + 20);
+  }
+
   /** The knock-back: the drawn and the logic x move by their shifts over `duration` logic ms. */
   repulse(drawnBy: number, logicBy: number, duration: number): void {
     this.repulseDrawn.start(drawnBy, duration);

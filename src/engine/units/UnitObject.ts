@@ -21,6 +21,8 @@ import { UnitTargets } from "../world/UnitTargets";
 import { HitBody } from "./HitBody";
 import { PropObject } from "./PropObject";
 import type { UnitContext } from "./UnitContext";
+import { UnitDeath } from "./UnitDeath";
+import { UnitHits } from "./UnitHits";
 import { UnitKnockUp } from "./UnitKnockUp";
 import { UnitMotions } from "./UnitMotions";
 import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
@@ -28,9 +30,6 @@ import type { AnimEventVO, HPBarLike, UnitRendererLike } from "./UnitParts";
 /** The effect of an enemy soldier's birth, and how long the birth lasts. */
 const ENEMY_SPAWN_EFFECT = 610010;
 const ENEMY_BIRTH_MS = 200;
-/** A knock-back pushes this far against the facing, over this long. */
-const REPULSE_PX = 30;
-const REPULSE_MS = 300;
 
 const EMPTY_ENTRY: UnitMapEntry = Object.freeze({
   animRes: "",
@@ -85,12 +84,13 @@ export class UnitObject extends PropObject implements BattleUnit {
   _floatTopY = 0;
   maxPhase?: number;
   private hierarchyY = Number.NaN;
-  private pooled = true;
   private readonly body: HitBody;
   private readonly dmgPoint = new Vector2();
   /** The unit's motions, walk, facing and speed ratio; its logic step runs there. */
   private readonly motions: UnitMotions;
   private readonly knockUp: UnitKnockUp;
+  private readonly hits: UnitHits;
+  private readonly death: UnitDeath;
 
   constructor(
     engine: UnitContext,
@@ -112,6 +112,8 @@ export class UnitObject extends PropObject implements BattleUnit {
       this.SPEED,
     );
     this.knockUp = new UnitKnockUp(this, this.motions, engine);
+    this.hits = new UnitHits(this, this.motions, engine);
+    this.death = new UnitDeath(this, this.targets, this.motions, this.knockUp, engine);
     // The world steps the motions straight away, unless a kind has a logic step of its own.
     if (this.logicUpdate === UnitObject.prototype.logicUpdate) this.targets.stepper = this.motions;
     this.skillLoader = new SkillLoader(this);
@@ -203,10 +205,10 @@ export class UnitObject extends PropObject implements BattleUnit {
   /** False when a table row the unit needs is missing: the unit is not deployed. */
   initUnit(camp: Camp, lv: number, elv: number): boolean {
     this.targets.life++;
-    this.pooled = false;
+    this.death.pooled = false;
     this.motions.stop();
     if (!this.initProp(this._unitId, lv, elv, camp)) {
-      this.pooled = true;
+      this.death.pooled = true;
       return false;
     }
     this.motions.camp = camp;
@@ -453,18 +455,9 @@ export class UnitObject extends PropObject implements BattleUnit {
       this.gameOver();
       return;
     }
-    const { configParser, zmath, geometry } = this.engine;
     this.turnDirection();
     this.playAnimClip(this.unitMap.clipMove, true);
-    const r = zmath.spawnCRandom(configParser.getConstByKey("wanderRange"));
-    const band = configParser.getConstByKey("wanderOffset");
-    const y = this._renderPosition.y;
-    let sense = zmath.triggerByRandom(0.5) ? 1 : -1;
-    if (y <= geometry.pcPos.y - band) sense = 1;
-    else if (y >= geometry.pcPos.y + band) sense = -1;
-    this.DSPEED.x = 0;
-    this.DSPEED.y = configParser.getConstByKey("wanderSpeed") * sense;
-    this.setStateTimer(10 * (r + 20));
+    this.setStateTimer(this.motions.wander());
   }
 
   protected enterAttacking(): void {
@@ -483,34 +476,15 @@ export class UnitObject extends PropObject implements BattleUnit {
   }
 
   protected enterDead(): void {
-    this.hpBar?.sleep();
-    this.hpBar = null;
-    this.engine.dataBus.removeUnit(this._camp, this);
-    this.engine.manager.unitDeadStart(this._unitId);
-    this.playAnimClip(this.unitMap.clipDead);
+    this.death.enterDead();
   }
 
   protected endDead(): void {
-    this.engine.manager.unitDead(
-      this._unitId,
-      this._camp,
-      this._framePosition.x,
-      this._framePosition.y,
-    );
-    this.transformStateByCheck(ActionState.Sleep);
+    this.death.endDead();
   }
 
   protected enterOver(): void {
-    const { manager } = this.engine;
-    this._invincible = true;
-    const won =
-      manager.GameState === GameState.Win &&
-      this._camp === manager.getMyCamp() &&
-      !manager.checkBase(this._unitId);
-    this.playAnimClip(
-      won && this.unitMap.clipWin ? this.unitMap.clipWin : this.unitMap.clipIdle,
-      true,
-    );
+    this.death.enterOver();
   }
 
   protected standOrWalk(): void {
@@ -604,29 +578,7 @@ export class UnitObject extends PropObject implements BattleUnit {
   // ---- hits, death and the end of a battle
 
   beAttack(damage: DamageVO): void {
-    if (this.isOver || this._invincible) return;
-    const { engine } = this;
-    this.skillLoader.triggerLifeCircle(SkillLifeCircle.BeforeAttacked, damage);
-    if (!engine.util.checkIgnoreHP()) {
-      this.HP = this.HP + damage.value;
-      this.hpBar?.updateHealth(this.HP, this.MAXHP);
-    }
-    if (this.HP <= 0) {
-      this.noEnoughHp();
-    } else if (damage.action === DamagAction.BeHit) {
-      this.transformStateByCheck(ActionState.BeHit);
-    } else if (damage.action === DamagAction.Float) {
-      this.transformStateByCheck(ActionState.Float);
-    }
-    this.skillLoader.triggerLifeCircle(SkillLifeCircle.AfterAttacked, damage);
-    if (damage.repulse) this.knockBack();
-    engine.manager.assembleCreateDmgDisplay({
-      unitPos: this.dmgPosition,
-      dmg: damage.value,
-      mode: damage.mode,
-    });
-    engine.unitManager.unitBeAttack(damage.source, this, damage.from);
-    engine.manager.sendBeAtkEvent(this._unitId);
+    this.hits.take(damage);
   }
 
   /** Minus the whole maximum HP in one hit, through the normal intake. */
@@ -640,17 +592,6 @@ export class UnitObject extends PropObject implements BattleUnit {
       repulse: false,
       from: null,
     });
-  }
-
-  /** 30 px against the facing over 300 ms of logic time, drawn and logic x alike. */
-  protected knockBack(): void {
-    if (this._sturdyFlag || this._repulseFlag) return;
-    const target = this._renderPosition.x - REPULSE_PX * this.motions.direction;
-    this.motions.repulse(
-      target - this._renderPosition.x,
-      target - this._framePosition.x,
-      REPULSE_MS,
-    );
   }
 
   /** The knock-up: rise, hang, fall and stand on logic time; the logic position stays on the ground. */
@@ -677,18 +618,7 @@ export class UnitObject extends PropObject implements BattleUnit {
 
   /** Back to the pool, once per life, with its lists, views and timers let go. */
   sleep(): void {
-    if (this.pooled) return;
-    this.pooled = true;
-    const { clock } = this.engine.services;
-    this.targets.dropAll();
-    this.motions.stop();
-    clock.clearDelay(this.stateEnd, this);
-    this.knockUp.stop();
-    this.rt.sleep();
-    this.hpBar?.sleep();
-    this.hpBar = null;
-    this.skillLoader.triggerLifeCircle(SkillLifeCircle.Sleep);
-    this.engine.resources?.recycleReadyUnit(this);
+    this.death.sleep();
   }
 
   pauseGame(): void {

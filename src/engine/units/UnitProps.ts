@@ -1,6 +1,21 @@
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineServices } from "../EngineServices";
 import { Vector2 } from "../geom/Vector2";
+import type { ZMath } from "../geom/ZMath";
+import type { GameUtil } from "../launch/GameUtil";
 import { AdditiveKey, Camp, GameMode, HateType } from "../rules/enums";
+import type { GameManager } from "../rules/GameManager";
+import type { AdditivePropManager } from "../tables/AdditivePropManager";
+import type { ConfigParser } from "../tables/ConfigParser";
+
+/** What a build of unit properties uses of the engine. */
+interface PropParts {
+  readonly additive: AdditivePropManager;
+  readonly configParser: ConfigParser;
+  readonly manager: GameManager;
+  readonly services: EngineServices;
+  readonly util: GameUtil;
+  readonly zmath: ZMath;
+}
 
 const BONUS_KEYS = [
   AdditiveKey.ATK,
@@ -54,7 +69,7 @@ export class UnitProps {
   readonly lines: string[] = [];
 
   private constructor(
-    private readonly engine: BattleEngine,
+    private readonly engine: PropParts,
     private readonly unitId: number,
     private readonly lv: number,
     private readonly elv: number,
@@ -63,7 +78,7 @@ export class UnitProps {
 
   /** None when a row the build needs is missing (reported by the look-up). */
   static build(
-    engine: BattleEngine,
+    engine: PropParts,
     unitId: number,
     lv: number,
     elv: number,
@@ -203,7 +218,7 @@ export class UnitPropBook {
   private bonusVersion = -1;
   private tablesVersion = -1;
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: PropParts) {}
 
   /** None when a row the build needs is missing; such a build is tried again at the next deployment. */
   get(unitId: number, lv: number, elv: number, camp: Camp): UnitProps | null {

@@ -345,7 +345,7 @@ describe("hit flash and bases", () => {
 describe("hero 10's energy bar", () => {
   it("keeps its old value while hidden", async () => {
     const { engine, model } = await drawn();
-    const energy = new EnergrDisplay(engine);
+    const energy = new EnergrDisplay(engine.viewContext);
     const view = energy.getView() as UIProgressBar;
     expect(model.HPDisplayContainer?.children).toEqual([view]);
     energy.wakeUp();

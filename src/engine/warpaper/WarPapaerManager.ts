@@ -1,15 +1,29 @@
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineServices } from "../EngineServices";
 import { MsgKey } from "../launch/MsgKey";
 import type { UserCommandVO } from "../launch/UserCommandVO";
 import type { WarPaperRecorder } from "../parts/EngineParts";
 import { Camp, GameState, UserCommand } from "../rules/enums";
-import type { AdditiveList, AdditiveProps } from "../tables/AdditivePropManager";
+import type { GameManager } from "../rules/GameManager";
+import type { ErrorReport } from "../services/ErrorReport";
+import type {
+  AdditiveList,
+  AdditivePropManager,
+  AdditiveProps,
+} from "../tables/AdditivePropManager";
 import { transCompressKeyToUsefulKey, transUsefulKeyToCompressKey } from "../tables/compressedKeys";
 import { isReplayableWarPaper } from "./checkWarPaper";
 import type { WarPaper, WarPaperCommand, WarPaperOrder } from "./WarPaper";
 
 /** Ids whose creation the replay runs only in its first pass. */
 const FIRST_PASS_ONLY: readonly number[] = [6, 99, 7, 8, 9, 10, 11];
+
+/** What the war paper uses of the engine. */
+interface PaperParts {
+  readonly additive: AdditivePropManager;
+  readonly errors: ErrorReport;
+  readonly manager: GameManager;
+  readonly services: EngineServices;
+}
 
 /**
  * Records the player's orders of a stage battle and sends the paper at every
@@ -23,7 +37,7 @@ export class WarPapaerManager implements WarPaperRecorder {
   private readIndex = 0;
   private loopLength = 0;
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: PaperParts) {}
 
   readonly transCompressKeyToUsefulKey = transCompressKeyToUsefulKey;
   readonly transUsefulKeyToCompressKey = transUsefulKeyToCompressKey;

@@ -1,11 +1,19 @@
-import type { BattleEngine } from "../BattleEngine";
 import type { UserCommandVO } from "../launch/UserCommandVO";
+import type { EngineResources } from "../parts/EngineParts";
 import { Camp } from "../rules/enums";
+import type { GameManager } from "../rules/GameManager";
 import type { BattleEmission, BattleUnit } from "./BattleUnit";
 import { objectList } from "./emptyList";
 import type { GameCommandVO } from "./GameCommandVO";
 import type { UnitTargets } from "./UnitTargets";
 import type { UnitVO } from "./UnitVO";
+
+/** What the world uses of the engine: whether a battle runs, the rules and the pools. */
+interface WorldParts {
+  readonly launcher: { readonly gameRunning: boolean };
+  readonly manager: GameManager;
+  readonly resources: EngineResources;
+}
 
 /**
  * The world of one battle: the two command queues, the live units of each
@@ -26,7 +34,7 @@ export class DataBus {
   /** Units found by look-ups, by camp and unit id, until the world is renewed. */
   private found = new Map<string, BattleUnit>();
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: WorldParts) {}
 
   /** New lists, made to hold objects from the start, as those the step has read (see `objectList`). */
   init(): void {

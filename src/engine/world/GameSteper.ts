@@ -1,11 +1,26 @@
 import type { Stepper } from "../../libs/qelt";
-import type { BattleEngine } from "../BattleEngine";
+import type { EngineServices } from "../EngineServices";
+import type { GameEngineConfig } from "../facade/GameEngineConfig";
+import type { CommandHandler } from "../launch/CommandHandler";
 import { MsgKey } from "../launch/MsgKey";
+import type { WarPaperRecorder } from "../parts/EngineParts";
 import { GameMode } from "../rules/enums";
+import type { GameManager } from "../rules/GameManager";
 import type { BattleEmission, BattleUnit } from "./BattleUnit";
+import type { DataBus } from "./DataBus";
 import { RangeCheck } from "./rangeCheck";
 import type { UnitTargets } from "./UnitTargets";
 import { UpdatePass } from "./UpdatePass";
+
+/** What the logic step uses of the engine. */
+interface StepParts {
+  readonly commands: CommandHandler;
+  readonly dataBus: DataBus;
+  readonly geometry: GameEngineConfig;
+  readonly manager: GameManager;
+  readonly services: EngineServices;
+  readonly warPaper: WarPaperRecorder | null;
+}
 
 /**
  * The battle's one stepper on the framework clock. A logic step runs the
@@ -25,7 +40,7 @@ export class GameSteper implements Stepper {
   private readonly emissionPass = new UpdatePass<BattleEmission>();
   private readonly rangeCheck = new RangeCheck();
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: StepParts) {}
 
   /** Once per run: register with the clock, which then steps itself on every frame from each start. */
   initSteper(): void {

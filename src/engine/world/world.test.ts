@@ -5,7 +5,7 @@ import { Camp, DamageMode, GameMode } from "../rules/enums";
 import type { BattleEmission } from "./BattleUnit";
 
 function deploy(bed: EngineTestBed, id: number, camp: Camp, x: number): FakeUnit {
-  const unit = new FakeUnit(bed.engine, id);
+  const unit = new FakeUnit(bed.engine.unitContext, id);
   unit.initUnit(camp, 1, 0);
   unit.wakeUp(new Vector2(x, 650));
   return unit;

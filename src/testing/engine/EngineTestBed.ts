@@ -19,6 +19,7 @@ import {
   type MaskLike,
   type SoundPlay,
   type TableSource,
+  type UnitContext,
   type UnitObject,
   type UserCommandVO,
   type Vector2,
@@ -64,13 +65,13 @@ export class FakeResources implements EngineResources {
       const Unit = getEngineClass<UnitClass>(entry.object);
       if (!Unit) return undefined;
       const renderer = this.clipEvents
-        ? new TimedRenderer(this.engine)
-        : new ScriptedRenderer(this.engine);
-      const unit = new Unit(this.engine, unitId, renderer);
+        ? new TimedRenderer(this.engine.viewContext)
+        : new ScriptedRenderer(this.engine.viewContext);
+      const unit = new Unit(this.engine.unitContext, unitId, renderer);
       this.units.push(unit);
       return unit;
     }
-    const unit = new FakeUnit(this.engine, unitId);
+    const unit = new FakeUnit(this.engine.unitContext, unitId);
     this.made.push(unit);
     return unit;
   }
@@ -89,7 +90,7 @@ export class FakeResources implements EngineResources {
       this.engine.errors.reportError(900007, emissionId);
       return undefined;
     }
-    const emission = new Emission(this.engine, emissionId);
+    const emission = new Emission(this.engine.unitContext, emissionId);
     this.emissions.push(emission);
     return emission;
   }
@@ -352,8 +353,8 @@ export class FakeSoundPlay implements SoundPlay {
   constructor(readonly url: string) {}
 }
 
-type UnitClass = new (engine: BattleEngine, unitId: number, rt: ScriptedRenderer) => UnitObject;
-type EmissionClass = new (engine: BattleEngine, emissionId: number) => EngineEmission;
+type UnitClass = new (engine: UnitContext, unitId: number, rt: ScriptedRenderer) => UnitObject;
+type EmissionClass = new (engine: UnitContext, emissionId: number) => EngineEmission;
 
 function isEngineEmission(emission: BattleEmission): emission is EngineEmission {
   return typeof (emission as Partial<EngineEmission>).emissionId === "number";

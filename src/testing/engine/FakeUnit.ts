@@ -1,4 +1,4 @@
-import type { BattleEngine, BattleUnit, DamageVO } from "../../engine";
+import type { BattleUnit, DamageVO, UnitContext } from "../../engine";
 import { Camp, type HateType, UnitRanges, UnitTargets, Vector2 } from "../../engine";
 
 /**
@@ -25,7 +25,7 @@ export class FakeUnit implements BattleUnit {
   onUpdate: ((unit: FakeUnit) => void) | null = null;
 
   constructor(
-    readonly engine: BattleEngine,
+    readonly engine: UnitContext,
     readonly unitId: number,
   ) {
     this.targets = new UnitTargets(this, engine.unitManager, this.position, this.ranges);

@@ -1,4 +1,4 @@
-import type { AnimEventVO, BattleEngine, UnitRendererLike } from "../../engine";
+import type { AnimEventVO, UnitRendererLike, ViewContext } from "../../engine";
 import { ActionState, MapManager } from "../../engine";
 
 /** What the scripted renderer needs of its unit. */
@@ -31,7 +31,7 @@ export class ScriptedRenderer implements UnitRendererLike {
   /** The clip lengths of the unit it was bound to; a boss's next form keeps the first form's. */
   private lengths: Readonly<Record<string, number>> | undefined;
 
-  constructor(protected readonly engine: BattleEngine) {}
+  constructor(protected readonly engine: ViewContext) {}
 
   initRenderer(unit: object): void {
     this.unit = unit as RenderedUnit;

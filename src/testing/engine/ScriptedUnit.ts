@@ -141,7 +141,7 @@ export function deployScripted(engine: BattleEngine, unitId: number, camp = Camp
   const entry = MapManager.getUnitMap(unitId);
   const Renderer = entry ? getEngineClass<UnitRendererClass>(entry.renderer) : undefined;
   if (!Renderer) throw new Error(`no renderer class for unit ${unitId}`);
-  const unit = new ScriptedUnit(engine, unitId, new Renderer(engine));
+  const unit = new ScriptedUnit(engine, unitId, new Renderer(engine.viewContext));
   unit.initUnit(camp);
   unit.wakeUp();
   return unit;

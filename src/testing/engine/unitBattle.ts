@@ -1,14 +1,13 @@
 import {
   BaseSkill,
-  type BattleEngine,
   Camp,
   EngineEnv,
   GameMode,
   type TableSource,
+  type UnitContext,
   type UnitObject,
   type UserCommandVO,
 } from "../../engine";
-import type { UnitContext } from "../../engine/units/UnitContext";
 import { EngineTestBed } from "./EngineTestBed";
 import type { ScriptedRenderer } from "./ScriptedRenderer";
 
@@ -43,7 +42,7 @@ export class RecordingSkill extends BaseSkill {
   onActivate: (() => void) | null = null;
 
   constructor(
-    engine: BattleEngine,
+    engine: UnitContext,
     readonly seen: string[],
   ) {
     super(engine);
@@ -91,7 +90,7 @@ export function unitWithRecorder(
   unit.skillLoader.removeAllSkill();
   const seen: string[] = [];
   const skills = (skillIds.length > 0 ? skillIds : [200000 + id * 1000 + 1]).map((skillId) => {
-    const skill = new RecordingSkill(bed.engine, seen);
+    const skill = new RecordingSkill(bed.engine.unitContext, seen);
     unit.skillLoader.addSkillObject(skillId, skill);
     return skill;
   });

@@ -199,7 +199,7 @@ describe("soldier 1", () => {
     const soldier = bed.resources.getUnit(1) as UnitObject;
     soldier.initUnit(Camp.A, 1, 0);
     // The special strike's own skill stands in as a skill that plays its clip.
-    const special = new RecordingSkill(bed.engine, []);
+    const special = new RecordingSkill(bed.engine.unitContext, []);
     special.onActivate = () => soldier.playAnimClip("anim_skill");
     soldier.skillLoader.removeSkill(201002);
     soldier.skillLoader.addSkillObject(201002, special);

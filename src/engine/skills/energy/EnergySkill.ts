@@ -1,8 +1,14 @@
 import type { SkillValRow } from "../../../config";
-import type { BattleEngine } from "../../BattleEngine";
 import { MsgKey } from "../../launch/MsgKey";
 import { Camp, DamagAction, DamageMode, DamagType } from "../../rules/enums";
+import type { UnitContext } from "../../units/UnitContext";
 import type { UnitObject } from "../../units/UnitObject";
+
+/** What the energy skills use of the engine. */
+export type EnergySkillContext = Pick<
+  UnitContext,
+  "configParser" | "dataBus" | "geometry" | "manager" | "services" | "viewMath"
+>;
 
 const THUNDER = 600001;
 const HEAL = 600002;
@@ -37,7 +43,7 @@ export class EnergySkill {
   private campARow: SkillValRow | null = null;
   private campBRow: SkillValRow | null = null;
 
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: EnergySkillContext) {
     engine.services.bus.on(MsgKey._GAME_ACTIVE_SKILL, this, this.spellSkill);
   }
 

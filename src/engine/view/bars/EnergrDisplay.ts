@@ -1,7 +1,7 @@
 import { FairyChild } from "../../../libs/qelt";
 import { UIProgressBar } from "../../../platform/ui";
-import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap } from "../../catalogue";
+import type { ViewContext } from "../ViewContext";
 
 /** Hero 10's energy bar, one per hero-10 unit; while hidden it keeps its old value. */
 export class EnergrDisplay extends FairyChild {
@@ -9,7 +9,7 @@ export class EnergrDisplay extends FairyChild {
   /** 0 to 100. */
   value = 100;
 
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: ViewContext) {
     super(
       engine.services.display?.createComponent(
         ResourceMap.PackageName,

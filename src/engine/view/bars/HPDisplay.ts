@@ -1,8 +1,8 @@
 import { FairyChild } from "../../../libs/qelt";
 import { UIProgressBar } from "../../../platform/ui";
-import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap } from "../../catalogue";
 import { HPType } from "../../rules/enums";
+import type { ViewContext } from "../ViewContext";
 
 const COMPONENTS: Readonly<Record<HPType, string>> = {
   [HPType.Self]: ResourceMap.HPDisplayLoader,
@@ -24,7 +24,7 @@ export class HPDisplay extends FairyChild {
   private show = false;
 
   constructor(
-    private readonly engine: BattleEngine,
+    private readonly engine: ViewContext,
     readonly type: HPType,
   ) {
     super(engine.services.display?.createComponent(ResourceMap.PackageName, COMPONENTS[type]));

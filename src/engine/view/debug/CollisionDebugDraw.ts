@@ -1,11 +1,20 @@
 import { FairyChild } from "../../../libs/qelt";
-import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap } from "../../catalogue";
+import type { EngineServices } from "../../EngineServices";
+import type { GameUtil } from "../../launch/GameUtil";
 import type { CollisionDebugDrawer } from "../../parts/EngineParts";
+import type { GameModel } from "../layers/GameModel";
 
 const RED = "#FF0000";
 const GREEN = "#66FF00";
 const SHOWN_MS = 500;
+
+/** What the collision drawing uses of the engine. */
+interface DrawParts {
+  readonly gameModel: GameModel;
+  readonly services: EngineServices;
+  readonly util: GameUtil;
+}
 
 /** One drawn shape of a collision test; it leaves after 500 ms of wall-clock time. */
 export class CollisionDebugShape extends FairyChild {
@@ -31,7 +40,7 @@ export class CollisionDebugShape extends FairyChild {
 export class CollisionDebugDraw implements CollisionDebugDrawer {
   private readonly pool: CollisionDebugShape[] = [];
 
-  constructor(readonly engine: BattleEngine) {}
+  constructor(readonly engine: DrawParts) {}
 
   createCircle(radius: number, x: number, y: number, isRed: boolean): void {
     if (!this.engine.util.checkEnableDrawCollision()) return;

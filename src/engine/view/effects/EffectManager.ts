@@ -1,7 +1,14 @@
-import type { BattleEngine } from "../../BattleEngine";
+import type { EngineServices } from "../../EngineServices";
 import type { EngineEffects } from "../../parts/EngineParts";
 import type { EffectVO } from "../../rules/EffectVO";
+import type { ViewContext } from "../ViewContext";
 import { EffectRenderer } from "./EffectRenderer";
+
+/** What the effects use of the engine: the display, and the view's context for their renderers. */
+interface EffectParts {
+  readonly services: EngineServices;
+  readonly viewContext: ViewContext;
+}
 
 /**
  * The effects of the battle: renderers playing, and renderers asleep for
@@ -11,7 +18,7 @@ export class EffectManager implements EngineEffects {
   private readonly pool: EffectRenderer[] = [];
   private readonly active: EffectRenderer[] = [];
 
-  constructor(private readonly engine: BattleEngine) {}
+  constructor(private readonly engine: EffectParts) {}
 
   /** A renderer that shows nothing still stays until its id is ended or the battle stops. */
   createEffect(effVO: EffectVO): void {
@@ -23,7 +30,7 @@ export class EffectManager implements EngineEffects {
   }
 
   createRenderer(): EffectRenderer {
-    return new EffectRenderer(this.engine);
+    return new EffectRenderer(this.engine.viewContext);
   }
 
   recycleEffect(effect: EffectRenderer): void {

@@ -1,12 +1,12 @@
 import { FairyChild } from "../../../libs/qelt";
 import { SkeletonEvent, type SkeletonInstance } from "../../../platform/anim";
-import type { BattleEngine } from "../../BattleEngine";
 import { type EffectMapEntry, ResourceMap } from "../../catalogue";
 import type { EffectTarget, EffectVO } from "../../rules/EffectVO";
 import { EffectHierarchy } from "../../rules/enums";
 import { MapManager } from "../../services/MapManager";
 import { GameTemplet } from "../unit/GameTemplet";
 import { isRenderedUnit } from "../unit/RenderedUnit";
+import type { ViewContext } from "../ViewContext";
 
 /**
  * One effect requested by id: its own skeleton played once at the place of
@@ -23,7 +23,7 @@ export class EffectRenderer extends FairyChild {
   private initialised = false;
   private skeleton: SkeletonInstance | null = null;
 
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: ViewContext) {
     super(engine.services.display?.createComponent(ResourceMap.PackageName, ResourceMap.Renderer));
   }
 

@@ -1,10 +1,10 @@
 import { FairyChild } from "../../../libs/qelt";
 import type { SkeletonInstance } from "../../../platform/anim";
-import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap } from "../../catalogue";
 import { Camp } from "../../rules/enums";
 import { GameTemplet } from "../unit/GameTemplet";
 import type { RenderedUnit } from "../unit/RenderedUnit";
+import type { ViewContext } from "../ViewContext";
 
 const FOLLOW_MS = 20;
 
@@ -17,7 +17,7 @@ export class ShadowRenderer extends FairyChild {
   private unit: RenderedUnit | null = null;
   private skeleton: SkeletonInstance | null = null;
 
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: ViewContext) {
     super(engine.services.display?.createComponent(ResourceMap.PackageName, ResourceMap.Renderer));
   }
 

@@ -1,9 +1,9 @@
 import { FairyChild } from "../../../libs/qelt";
 import type { SkeletonInstance } from "../../../platform/anim";
-import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap } from "../../catalogue";
 import type { EmissionViewLike } from "../../parts/EngineParts";
 import { GameTemplet } from "../unit/GameTemplet";
+import type { ViewContext } from "../ViewContext";
 
 /**
  * A projectile's picture: the component "Emission" with its loader "icon",
@@ -13,7 +13,7 @@ import { GameTemplet } from "../unit/GameTemplet";
 export class EmissionView extends FairyChild implements EmissionViewLike {
   private skeleton: SkeletonInstance | null = null;
 
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: ViewContext) {
     super(
       engine.services.display?.createComponent(ResourceMap.PackageName, ResourceMap.EmissionLoader),
     );

@@ -1,8 +1,15 @@
 import { UIComponent } from "../../../platform/ui";
-import type { BattleEngine } from "../../BattleEngine";
+import type { EngineServices } from "../../EngineServices";
 import type { EmissionViewLike, EngineComponent, EngineView } from "../../parts/EngineParts";
 import { PackageComponents } from "../display/PackageComponents";
 import { EmissionView } from "../emissions/EmissionView";
+import type { ViewContext } from "../ViewContext";
+
+/** What the layers use of the engine: the display, and the view's context for the projectiles' pictures. */
+interface LayerParts {
+  readonly services: EngineServices;
+  readonly viewContext: ViewContext;
+}
 
 /** The ten layers, bottom of the drawing order first. */
 enum Layer {
@@ -29,7 +36,7 @@ export class GameModel implements EngineView {
   private layers: UIComponent[] = [];
   private readonly packageComponents: PackageComponents;
 
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: LayerParts) {
     this.packageComponents = new PackageComponents(
       engine.services.packageFile,
       engine.services.log,
@@ -100,6 +107,6 @@ export class GameModel implements EngineView {
 
   /** None where nothing is drawn: the projectile flies and hits all the same. */
   createEmissionView(): EmissionViewLike | null {
-    return this.engine.services.display ? new EmissionView(this.engine) : null;
+    return this.engine.services.display ? new EmissionView(this.engine.viewContext) : null;
   }
 }

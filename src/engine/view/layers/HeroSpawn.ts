@@ -1,8 +1,8 @@
 import { FairyChild } from "../../../libs/qelt";
-import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap } from "../../catalogue";
 import type { Vector2 } from "../../geom/Vector2";
 import { playTransition } from "../display/playTransition";
+import type { ViewContext } from "../ViewContext";
 
 const COMPONENTS: Readonly<Record<number, string>> = {
   7: ResourceMap.HeroSpawn1,
@@ -19,7 +19,7 @@ const LOW_OFFSET = 60;
 /** The appear effect of heroes 7, 8 and 9; it returns to its pool when its transition ends. */
 export class HeroSpawn extends FairyChild {
   constructor(
-    private readonly engine: BattleEngine,
+    private readonly engine: ViewContext,
     readonly unitId: number,
   ) {
     super(

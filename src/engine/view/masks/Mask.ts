@@ -1,12 +1,12 @@
 import { FairyChild } from "../../../libs/qelt";
-import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap } from "../../catalogue";
 import type { Vector2 } from "../../geom/Vector2";
 import { playTransition } from "../display/playTransition";
+import type { ViewContext } from "../ViewContext";
 
 /** The dimming layer of a hero's ultimate, under the units. */
 export class Mask extends FairyChild {
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: ViewContext) {
     super(engine.services.display?.createComponent(ResourceMap.PackageName, ResourceMap.Mask));
   }
 

@@ -1,9 +1,9 @@
 import { FairyChild } from "../../../libs/qelt";
-import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap } from "../../catalogue";
 import type { DmgDisplayVO } from "../../parts/EngineParts";
 import { DamageMode } from "../../rules/enums";
 import { playTransition } from "../display/playTransition";
+import type { ViewContext } from "../ViewContext";
 
 /** Controller page, text child, text and transition of a mode. */
 interface ModeLook {
@@ -35,7 +35,7 @@ const inFlight = new Map<string, number>();
 export class DMGDisplay extends FairyChild {
   private point: string | null = null;
 
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: ViewContext) {
     super(
       engine.services.display?.createComponent(
         ResourceMap.PackageName,

@@ -1,11 +1,15 @@
-import type { BattleEngine } from "../../BattleEngine";
 import { getEngineClass } from "../../catalogue";
+import type { EngineServices } from "../../EngineServices";
 import type { Vector2 } from "../../geom/Vector2";
 import type { EngineEmission, EngineResources } from "../../parts/EngineParts";
 import type { Camp } from "../../rules/enums";
+import type { GameManager } from "../../rules/GameManager";
+import type { ErrorReport } from "../../services/ErrorReport";
 import { MapManager } from "../../services/MapManager";
+import type { UnitContext } from "../../units/UnitContext";
 import type { EnergyBarLike, UnitRendererLike } from "../../units/UnitParts";
 import type { BattleEmission } from "../../world/BattleUnit";
+import type { DataBus } from "../../world/DataBus";
 import { EnergrDisplay } from "../bars/EnergrDisplay";
 import { HPDisplay } from "../bars/HPDisplay";
 import { ShadowRenderer } from "../effects/ShadowRenderer";
@@ -13,19 +17,30 @@ import { HeroSpawn } from "../layers/HeroSpawn";
 import { Mask } from "../masks/Mask";
 import { DMGDisplay } from "../numbers/DMGDisplay";
 import type { RenderedUnit } from "../unit/RenderedUnit";
+import type { ViewContext } from "../ViewContext";
 import { ResourcesType } from "./ResourcesType";
 
+/** What the pools use of the engine; units get the units' context, view objects the view's. */
+interface PoolParts {
+  readonly dataBus: DataBus;
+  readonly errors: ErrorReport;
+  readonly manager: GameManager;
+  readonly services: EngineServices;
+  readonly unitContext: UnitContext;
+  readonly viewContext: ViewContext;
+}
+
 /** A renderer class a unit catalogue entry names. */
-export type UnitRendererClass = new (engine: BattleEngine) => UnitRendererLike;
+export type UnitRendererClass = new (engine: ViewContext) => UnitRendererLike;
 /** A unit class a unit catalogue entry names; a pooled unit keeps its id and renderer. */
 export type UnitObjectClass = new (
-  engine: BattleEngine,
+  engine: UnitContext,
   unitId: number,
   renderer: UnitRendererLike,
 ) => RenderedUnit;
 /** A projectile that keeps its id through the pool and is fired with a record. */
 export type PooledEmission = EngineEmission;
-export type EmissionClass = new (engine: BattleEngine, emissionId: number) => PooledEmission;
+export type EmissionClass = new (engine: UnitContext, emissionId: number) => PooledEmission;
 
 interface PooledKinds {
   [ResourcesType.Unit]: RenderedUnit;
@@ -47,7 +62,7 @@ export class ResourcesManager implements EngineResources {
   private readonly pools = new Map<ResourcesType, object[]>();
   private readonly activeMasks: Mask[] = [];
 
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: PoolParts) {
     for (const type of Object.values(ResourcesType)) this.pools.set(type, []);
   }
 
@@ -68,7 +83,7 @@ export class ResourcesManager implements EngineResources {
     const Renderer = getEngineClass<UnitRendererClass>(entry.renderer);
     const Unit = getEngineClass<UnitObjectClass>(entry.object);
     if (!Renderer || !Unit) return undefined;
-    return new Unit(this.engine, unitId, new Renderer(this.engine));
+    return new Unit(this.engine.unitContext, unitId, new Renderer(this.engine.viewContext));
   }
 
   recycleReadyUnit(unit: RenderedUnit): void {
@@ -80,13 +95,13 @@ export class ResourcesManager implements EngineResources {
     const type = this.engine.manager.getHpType(unitId, camp);
     return (
       this.takeFirst(ResourcesType.HPDisplay, (bar) => bar.type === type) ??
-      new HPDisplay(this.engine, type)
+      new HPDisplay(this.engine.viewContext, type)
     );
   }
 
   /** One per hero-10 unit object, reused with it. */
   createEnergyDisplay(): EnergyBarLike {
-    return new EnergrDisplay(this.engine);
+    return new EnergrDisplay(this.engine.viewContext);
   }
 
   recycleHPDisplay(display: HPDisplay): void {
@@ -94,7 +109,7 @@ export class ResourcesManager implements EngineResources {
   }
 
   getDmgDisplay(): DMGDisplay {
-    return this.pool(ResourcesType.DMGDisplay).pop() ?? new DMGDisplay(this.engine);
+    return this.pool(ResourcesType.DMGDisplay).pop() ?? new DMGDisplay(this.engine.viewContext);
   }
 
   recycleDMGDisplay(display: DMGDisplay): void {
@@ -103,7 +118,7 @@ export class ResourcesManager implements EngineResources {
 
   /** A shadow stays with the renderer that took it, so nothing hands one back. */
   getUnitShadow(): ShadowRenderer {
-    return this.pool(ResourcesType.Shadow).pop() ?? new ShadowRenderer(this.engine);
+    return this.pool(ResourcesType.Shadow).pop() ?? new ShadowRenderer(this.engine.viewContext);
   }
 
   getEmission(emissionId: number): PooledEmission | undefined {
@@ -120,7 +135,7 @@ export class ResourcesManager implements EngineResources {
       this.engine.errors.reportError(900007, emissionId);
       return undefined;
     }
-    return new Emission(this.engine, emissionId);
+    return new Emission(this.engine.unitContext, emissionId);
   }
 
   /** Only a projectile that keeps its id can be matched again. */
@@ -133,7 +148,7 @@ export class ResourcesManager implements EngineResources {
    * so two ultimates never share a dimming layer.
    */
   getMask(size: Vector2, pos: Vector2, color?: string | null, alpha?: number | null): Mask {
-    const mask = this.pool(ResourcesType.Mask).pop() ?? new Mask(this.engine);
+    const mask = this.pool(ResourcesType.Mask).pop() ?? new Mask(this.engine.viewContext);
     mask.initMask(size, pos, color, alpha);
     this.activeMasks.push(mask);
     return mask;
@@ -150,7 +165,7 @@ export class ResourcesManager implements EngineResources {
   getHeroSpawn(unitId: number, heroPos: Vector2): HeroSpawn {
     const spawn =
       this.takeFirst(ResourcesType.HeroSpawn, (effect) => effect.unitId === unitId) ??
-      new HeroSpawn(this.engine, unitId);
+      new HeroSpawn(this.engine.viewContext, unitId);
     spawn.initHeroSpawn(heroPos);
     return spawn;
   }

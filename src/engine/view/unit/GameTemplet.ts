@@ -1,6 +1,6 @@
 import { Templet } from "../../../platform/anim";
-import type { BattleEngine } from "../../BattleEngine";
 import { MapManager } from "../../services/MapManager";
+import type { ViewContext } from "../ViewContext";
 
 /**
  * Skeleton templets of the battle: those of loaded skeletons for units,
@@ -12,12 +12,12 @@ export class GameTemplet extends Templet {
   isClone = false;
 
   /** The templet of the loaded skeleton of that name; null while it is not loaded or nothing draws. */
-  static getGameTemplet(engine: BattleEngine, skName: string): Templet | null {
+  static getGameTemplet(engine: ViewContext, skName: string): Templet | null {
     return engine.services.display?.getTemplet(skName) ?? null;
   }
 
   /** The effect's own templet; a failed clone is not kept, so the next request tries again. */
-  static getTempletByEffectId(engine: BattleEngine, id: number): GameTemplet | null {
+  static getTempletByEffectId(engine: ViewContext, id: number): GameTemplet | null {
     const cache = engine.effectTemplets;
     const cached = cache.get(id);
     if (cached) return cached;
@@ -32,7 +32,7 @@ export class GameTemplet extends Templet {
    * texture it lists must be loaded already; a missing one, or data no longer
    * held, fails the clone.
    */
-  static cloneFromTemplet(engine: BattleEngine, skName: string): GameTemplet | null {
+  static cloneFromTemplet(engine: ViewContext, skName: string): GameTemplet | null {
     const display = engine.services.display;
     const source = display?.getTemplet(skName);
     if (!display || !source) return null;

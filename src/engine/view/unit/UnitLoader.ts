@@ -1,7 +1,7 @@
 import { FairyChild } from "../../../libs/qelt";
-import type { BattleEngine } from "../../BattleEngine";
 import { ResourceMap, registerEngineClass } from "../../catalogue";
 import type { UnitRendererLike } from "../../units/UnitParts";
+import type { ViewContext } from "../ViewContext";
 import type { RenderedUnit } from "./RenderedUnit";
 
 const FLASH_TINT = "#e3e3e3";
@@ -15,7 +15,7 @@ export class UnitLoader extends FairyChild implements UnitRendererLike {
   private awake = false;
   private lastClip = "";
 
-  constructor(private readonly engine: BattleEngine) {
+  constructor(private readonly engine: ViewContext) {
     super(engine.services.display?.createComponent(ResourceMap.PackageName, "UnitLoader"));
   }
 

@@ -1,12 +1,12 @@
 import { FairyChild } from "../../../libs/qelt";
 import { SkeletonEvent, type SkeletonInstance, type Templet } from "../../../platform/anim";
 import type { Tween } from "../../../platform/gfx/tween/Tween";
-import type { BattleEngine } from "../../BattleEngine";
 import { type ClipEvents, type ClipLengths, registerEngineClass } from "../../catalogue";
 import { MapManager } from "../../services/MapManager";
 import { ActionState } from "../../state/ActionState";
 import type { UnitRendererLike } from "../../units/UnitParts";
 import type { ShadowRenderer } from "../effects/ShadowRenderer";
+import type { ViewContext } from "../ViewContext";
 import { AnimEventTimer } from "./AnimEventTimer";
 import { GameTemplet } from "./GameTemplet";
 import type { RenderedUnit } from "./RenderedUnit";
@@ -41,7 +41,7 @@ export class UnitRenderer extends FairyChild implements UnitRendererLike {
   /** Set while the skeleton's own events time the clips. */
   private forced = false;
 
-  constructor(protected readonly engine: BattleEngine) {
+  constructor(protected readonly engine: ViewContext) {
     super(engine.services.display?.createComponent("Game", "UnitRenderer"));
   }
 

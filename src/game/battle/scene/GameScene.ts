@@ -1,6 +1,6 @@
 import * as GameEngine from "../../../engine";
 import * as mvc from "../../../libs/mvc";
-import { AppWindow, getFairyInstence, SkeletonManager, timer } from "../../../libs/qelt";
+import { AppWindow, getFairyInstence, timer } from "../../../libs/qelt";
 import type {
   Controller,
   Transition,
@@ -13,7 +13,6 @@ import type {
 import { GameMode } from "../../shell/config/enums";
 import { GameConfig } from "../../shell/config/GameConfig";
 import { DataMgr } from "../../shell/data/DataMgr";
-import { GuideProxy } from "../../shell/guide/GuideProxy";
 import { MsgKey } from "../../shell/messages/MsgKey";
 import { findScreen, registerScreen } from "../../shell/routing/screenRegistry";
 import { BaseScene } from "../../shell/screens/BaseScene";
@@ -21,8 +20,6 @@ import { shellServices } from "../../shell/services/ShellServices";
 import { soundMgr } from "../../shell/sound/SoundMgr";
 import { SoundResName } from "../../shell/sound/SoundResName";
 import { HolyCom } from "../../shell/widgets/HolyCom";
-import { gateModule } from "../../state/gate/GateModule";
-import { heroProxy } from "../../state/roster/heroProxy";
 import { HeroModule } from "../../state/stats/HeroModule";
 import { BossHp } from "../boss/BossHp";
 import { AutoCamera } from "../camera/AutoCamera";
@@ -37,45 +34,21 @@ import { EnergySkillItem } from "../energy/EnergySkillItem";
 import { EnergyType } from "../energy/EnergyType";
 import { MonsterMgr } from "../energy/MonsterMgr";
 import { GameManager } from "../GameManager";
-import { battleHost } from "../services/battleHost";
 import { battleLinks } from "../services/battleLinks";
 import { ArenaCountdown } from "./ArenaCountdown";
+import { BattleModeSetup } from "./BattleModeSetup";
+import { BossArrival } from "./BossArrival";
 import { GameMediator } from "./GameMediator";
 import { GameModel } from "./GameModel";
+import { HeroCutIn } from "./HeroCutIn";
 import { ScreenShakes } from "./ScreenShakes";
 
-const { Camp, MsgKey: EngineMsg, UserCommand } = GameEngine;
+const { Camp, MsgKey: EngineMsg } = GameEngine;
 
-/** The cut-in band's size, and how long a cut-in holds the battle (wall clock). */
-const MASK_WIDTH = 2280;
+/** The cut-in band's height. */
 const MASK_HEIGHT = 214;
-const CUT_IN_MS = 1800;
-/** The framework removes each cut-in skeleton this long after it started. */
-const CUT_IN_PLAY_MS = 1667;
-const HERO_10 = 10;
-/** A boss wake-up: the camera goes back after this long, the pause comes after this long. */
-const BOSS_CAMERA_MS = 5000;
-const BOSS_PAUSE_MS = 1800;
-/** The boss bar starts filling this long after it shows at a wake-up (wall clock). */
-const BOSS_BAR_INIT_MS = 200;
 const BGM_AFTER_MS = 1800;
 const START_SOUND_AFTER_MS = 800;
-/** The stages without the energy-skill buttons, and those without the settings button. */
-const NO_SKILL_BUTTONS_UP_TO = 3;
-const NO_SETTINGS_UP_TO = 2;
-const STAGES_PER_CHAPTER = 10;
-
-/** The three cut-in skeletons of each hero, front layer first. */
-const CUT_INS: Readonly<Record<number, readonly [string, string, string]>> = {
-  7: ["jinengzhanshi1", "jinengzhanshi2", "jinengzhanshi3"],
-  8: ["pc08jnzs1", "pc08jnzs2", "pc08jnzs3"],
-  9: ["pc09jnzs1", "pc09jnzs2", "pc09jnzs3"],
-  10: ["pc10jnzs1", "pc10jnzs2", "pc10jnzs3"],
-  11: ["pc11jnzs1", "pc11jnzs2", "pc11jnzs3"],
-};
-
-/** The boss warning's look by boss unit (controller `c1`). */
-const BOSS_LOOKS: Readonly<Record<number, number>> = { 27: 0, 35: 1, 41: 2 };
 
 /**
  * The scene every battle is fought on: it binds the HUD and the camera,
@@ -122,8 +95,9 @@ export class GameScene extends BaseScene {
   private spawn: Record<string, UIObject | null> = {};
   /** The first show has ended: the battle mediator is one of the added mediators from then on. */
   private firstShown = false;
-  private bossCameraTimer: number | null = null;
-  private cutInTimer: number | null = null;
+  private readonly modes = new BattleModeSetup(this);
+  private readonly bossArrival = new BossArrival(this);
+  private readonly cutIn = new HeroCutIn(this);
   private readonly shakes = new ScreenShakes(this, () => this.autoCamera?.view ?? null);
   private readonly countdown = new ArenaCountdown({
     showTime: (text) => {
@@ -203,7 +177,7 @@ export class GameScene extends BaseScene {
 
   override refreshUi(): void {
     this.registerMediators();
-    const started = this.resolveBattle();
+    const started = this.modes.resolve();
     this.checkSkillUnlock();
     if (started) this.checkGameMode();
     if (this.bossBar) this.bossBar.visible = false;
@@ -255,11 +229,10 @@ export class GameScene extends BaseScene {
   override onEvent(name: string, ...args: unknown[]): void {
     switch (name) {
       case EngineMsg._GAME_BOSS_WAKEUP:
-        this.onBossCreate();
+        this.bossArrival.wake();
         break;
       case EngineMsg._GAME_BOSS_BORN_END:
-        soundMgr.playSound(SoundResName.bossShow);
-        this.onBossAniComplete();
+        this.bossArrival.bornEnd();
         break;
       case EngineMsg._GAME_UNIT_BEATK:
         if (GameManager.gameMode !== GameMode.Rank) this.bossHp?.update();
@@ -345,28 +318,20 @@ export class GameScene extends BaseScene {
 
   /** A dungeon boss has fallen. */
   hideBossHp(): void {
-    if (this.bossHp) this.bossHp.visible = false;
-    this.bossHp?.hide();
-    timer.clear(this.initBossHp, this);
+    this.bossArrival.hideBar();
   }
 
   /** The lightning and heal buttons are hidden on stages 1 to 3. */
   checkSkillUnlock(): void {
-    const hidden =
-      GameManager.gameMode === GameMode.Stage && this.stageLv <= NO_SKILL_BUTTONS_UP_TO;
-    if (this.thunderBtn) this.thunderBtn.visible = !hidden;
-    if (this.healBtn) this.healBtn.visible = !hidden;
+    this.modes.checkSkillUnlock();
   }
 
   checkGameMode(): void {
-    const mode = GameManager.gameMode;
-    if (mode === GameMode.Stage) this.onStageMode();
-    else if (mode === GameMode.Rank) this.onRankMode();
-    else this.onDungeonMode();
+    this.modes.apply();
   }
 
   modeVisibleCtrl(flag: boolean): void {
-    if (this.setBtn) this.setBtn.visible = flag;
+    this.modes.showSettings(flag);
   }
 
   /** Camera following as the auto button says. */
@@ -382,42 +347,12 @@ export class GameScene extends BaseScene {
 
   /** The warning's look by the boss's unit; another id keeps the last look. */
   setBossWarning(unitId: number): void {
-    const page = BOSS_LOOKS[unitId];
-    const c1 = this.bossWar?.getController("c1");
-    if (c1 && page !== undefined) c1.selectedIndex = page;
+    this.bossArrival.setWarning(unitId);
   }
 
   /** A hero skill: hero 10's first fires at once; every other first pauses for its cut-in. */
   showSkillAni(skill: readonly unknown[]): void {
-    if (!Array.isArray(skill)) return;
-    const heroId = Number(skill[0]);
-    const second = skill.length > 2;
-    const hero = heroProxy.getHero(heroId);
-    const skillId = Number((second ? hero?.SKL2 : hero?.SKL)?.id ?? 0);
-    if (heroId === HERO_10 && !second) {
-      this.castSkill(skillId);
-      return;
-    }
-    if (this.mask) this.mask.visible = true;
-    if (this.maskImg) this.maskImg.visible = true;
-    this.touchable = false;
-    this.setMaskBlockSize(MASK_WIDTH);
-    this.mediator?.onPause("cutIn");
-    const renderer = this.mask?.getChild("renderer") as UIComponent | null;
-    const layers = CUT_INS[heroId] ?? [];
-    if (renderer) {
-      for (const name of [...layers].reverse()) {
-        SkeletonManager.play(renderer, name, {
-          index: 0,
-          loop: false,
-          autoRemove: true,
-          playingTime: CUT_IN_PLAY_MS,
-        });
-      }
-    }
-    soundMgr.playSound(`pc${String(heroId).padStart(2, "0")}_skill_vo`);
-    battleHost.clearTimeout(this.cutInTimer);
-    this.cutInTimer = battleHost.setTimeout(() => this.endCutIn(skillId), CUT_IN_MS);
+    this.cutIn.show(skill);
   }
 
   shakeObj(action: unknown): void {
@@ -439,53 +374,6 @@ export class GameScene extends BaseScene {
 
   rankTimeOut(): void {
     this.countdown.timeOut();
-  }
-
-  /**
-   * The stage is the stage record's, taken as 1 when unset; a stage battle
-   * needs its row of the table `Stage`, and without one no battle starts.
-   */
-  private resolveBattle(): boolean {
-    if (GameManager.gameMode !== GameMode.Stage) return true;
-    const lv = gateModule.curLv;
-    if (!Number.isInteger(lv) || lv < 1) gateModule.curLv = 1;
-    this.stageLv = gateModule.curLv;
-    if (gateModule.getLocalDataByCurId()) return true;
-    shellServices().console.error(`GameScene: stage ${this.stageLv} has no Stage row, no battle`);
-    return false;
-  }
-
-  private onStageMode(): void {
-    const row = gateModule.getLocalDataByCurId();
-    if (!row) return;
-    const stage = this.stageLv;
-    if (this.c1) this.c1.selectedIndex = 0;
-    this.setMap(Math.ceil(stage / STAGES_PER_CHAPTER), row.mapLen);
-    this.modeVisibleCtrl(stage > NO_SETTINGS_UP_TO);
-    GameEngine.GameConnect.setRookieLevel(
-      stage <= NO_SETTINGS_UP_TO && GuideProxy.id === GuideProxy.TYPE.NEW,
-    );
-    if (this.gateTxt) this.gateTxt.text = String(row.name);
-  }
-
-  private onRankMode(): void {
-    if (this.c1) this.c1.selectedIndex = 0;
-    this.setMap("J", DataMgr.getConstValue("rankMap") ?? 0);
-    this.modeVisibleCtrl(false);
-    GameEngine.GameConnect.setRookieLevel(false);
-  }
-
-  private onDungeonMode(): void {
-    if (this.c1) this.c1.selectedIndex = 1;
-    this.setMap("J", DataMgr.getConstValue("dungeonMap") ?? 0);
-    this.modeVisibleCtrl(true);
-    GameEngine.GameConnect.setRookieLevel(false);
-  }
-
-  private setMap(map: string | number, length: number): void {
-    MonsterMgr.mapLen = length;
-    this.autoCamera?.setMap(map);
-    this.autoCamera?.setCameraWidth(length);
   }
 
   /** The markers' places and sizes in the camera's content, which also holds the engine's root. */
@@ -544,79 +432,6 @@ export class GameScene extends BaseScene {
     if (!settings) return;
     this.mediator?.onPause("settings");
     AppWindow.showByParam(settings as new () => AppWindow, 2);
-  }
-
-  /** A boss's first phase begins: the camera shows it, the HUD waits, the battle pauses 1800 ms later. */
-  private onBossCreate(): void {
-    const monsters = MonsterMgr.inst;
-    if (!monsters.checkBossGate()) return;
-    this.autoCamera?.followUnit(MonsterMgr.foeBaseId, Camp.B);
-    battleHost.clearTimeout(this.bossCameraTimer);
-    this.bossCameraTimer = battleHost.setTimeout(() => {
-      this.bossCameraTimer = null;
-      this.autoCamera?.moveToFirstUnit();
-    }, BOSS_CAMERA_MS);
-    this.touchable = false;
-    timer.delay(BOSS_PAUSE_MS, this.pauseForBoss, this);
-    if (this.bossHp) this.bossHp.visible = true;
-    timer.delay(BOSS_BAR_INIT_MS, this.initBossHp, this);
-  }
-
-  private initBossHp(): void {
-    this.bossHp?.init();
-  }
-
-  private pauseForBoss(): void {
-    this.mediator?.onPause("boss");
-  }
-
-  private onBossAniComplete(): void {
-    const vo = GameEngine.GameConnect.getUnitVO(Camp.B, MonsterMgr.inst.getBossId());
-    if (vo === undefined) return;
-    // Later phases get the bar's entrance and a fresh fill-in; no pause, no warning.
-    if (vo.phase > 1) {
-      this.bossHp?.playShowAnim();
-      this.bossHp?.init();
-      return;
-    }
-    if (vo.phase !== 1) return;
-    this.setBossWarning(vo.unitId);
-    const warning = this.bossWar;
-    if (!warning) {
-      this.onBossWarningEnd();
-      return;
-    }
-    warning.visible = true;
-    warning.parent?.setChildIndex(warning, warning.parent.numChildren - 1);
-    const t0 = warning.getTransition("t0");
-    if (t0) t0.play(() => this.onBossWarningEnd());
-    else this.onBossWarningEnd();
-  }
-
-  /** A warning ended before the boss's pause came cancels that pause. */
-  private onBossWarningEnd(): void {
-    if (this.bossWar) this.bossWar.visible = false;
-    timer.clear(this.pauseForBoss, this);
-    this.mediator?.onResume("boss");
-    this.touchable = true;
-  }
-
-  private endCutIn(skillId: number): void {
-    this.cutInTimer = null;
-    this.mediator?.onResume("cutIn");
-    this.castSkill(skillId);
-    this.touchable = true;
-    if (this.mask) this.mask.visible = false;
-    if (this.maskImg) this.maskImg.visible = false;
-  }
-
-  private castSkill(skillId: number): void {
-    mvc.send(EngineMsg._USER_CMD_CREATE, {
-      cmd: UserCommand.ActiveSkill,
-      camp: Camp.A,
-      lv: 1,
-      id: skillId,
-    });
   }
 
   private playBattleMusic(): void {
