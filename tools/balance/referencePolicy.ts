@@ -26,7 +26,7 @@ export interface ReferencePolicy {
 
 export const REFERENCE_POLICY: ReferencePolicy = {
   seed: 1,
-  neededSeeds: 5,
+  neededSeeds: 7,
   maxTries: 8,
   replaysAfterLoss: 2,
   rewardTimes: 3,
