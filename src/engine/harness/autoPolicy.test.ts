@@ -85,6 +85,7 @@ describe("the sensible player's energy skills", () => {
     ["the lightning on four foes", units(4), true],
     ["no lightning on three", units(3), false],
     ["the lightning on a boss alone", units(1, 41), true],
+    ["the lightning on boss 27 in its second form", units(1, 28), true],
     ["no lightning on an empty field", [], false],
   ])("casts %s", (_, foes, cast) => {
     expect(castsLightning(foes, SENSIBLE_POLICY)).toBe(cast);

@@ -127,8 +127,8 @@ export function chooseCard(at: Situation, policy: AutoPolicy): CardView | null {
   return worthWaiting ? null : best;
 }
 
-/** Bosses of the stages and the dungeon: one on the field counts as a crowd. */
-export const BOSS_IDS: readonly number[] = [27, 35, 41];
+/** Bosses of the stages and the dungeon (28 is 27 in its second phase): one on the field counts as a crowd. */
+export const BOSS_IDS: readonly number[] = [27, 28, 35, 41];
 
 /** A unit on the field (bases left out) as the energy skills see it. */
 export interface FieldUnit {
