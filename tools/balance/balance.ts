@@ -1,8 +1,14 @@
 import type { DungeonDifficulty } from "../../src/game/shell/config/enums";
 import { enginePackageFile } from "../battle/enginePackages";
 import { checkArena } from "./arena";
-import { DIFFICULTIES, DIFFICULTY_NAMES, dungeonWaves } from "./dungeon";
-import { type Progression, playProgression, type StageLine } from "./progression";
+import { DIFFICULTIES, DIFFICULTY_NAMES } from "./dungeon";
+import { playDungeonJobs } from "./dungeonJobs";
+import {
+  type Progression,
+  playProgression,
+  type RosterSnapshot,
+  type StageLine,
+} from "./progression";
 import { REFERENCE_POLICY } from "./referencePolicy";
 
 function median(values: readonly number[]): number {
@@ -91,6 +97,38 @@ export function dungeonOrder(medians: ReadonlyMap<number, readonly number[]>): s
   return "dungeon order: kept";
 }
 
+/** The median waves of each roster (after stages 10, 20 and 30) at each difficulty, each line printed as it is known. */
+async function dungeonMedians(
+  progression: Progression,
+  seeds: readonly number[],
+): Promise<Map<number, number[]>> {
+  const stages = [10, 20, 30].filter((stage) => progression.after.has(stage));
+  const jobs = stages.flatMap((stage) =>
+    seeds.flatMap((seed) =>
+      DIFFICULTIES.map((difficulty) => ({
+        roster: progression.after.get(stage) as RosterSnapshot,
+        seed,
+        difficulty,
+      })),
+    ),
+  );
+  const waves = await playDungeonJobs(jobs);
+  const medians = new Map<number, number[]>();
+  stages.forEach((stage, s) => {
+    const of = (d: number) =>
+      seeds.map((_, k) => waves[(s * seeds.length + k) * DIFFICULTIES.length + d] as number);
+    const texts = DIFFICULTIES.map(
+      (difficulty, d) => `${DIFFICULTY_NAMES[difficulty]} ${median(of(d))} (${of(d).join(" ")})`,
+    );
+    medians.set(
+      stage,
+      DIFFICULTIES.map((_, d) => median(of(d))),
+    );
+    console.log(`dungeon after stage ${stage}: median waves ${texts.join(", ")}`);
+  });
+  return medians;
+}
+
 /**
  * The reference progression: a new record plays stages 1 to 30 with the
  * auto player, lives on the calendar of `calendar.ts` (three stage battles,
@@ -98,30 +136,17 @@ export function dungeonOrder(medians: ReadonlyMap<number, readonly number[]>): s
  * policy; one line per stage, then the summary.
  * `npm run balance [-- [seed] | dungeon [seeds] | arena]`.
  */
-export default function balance(args: string[]): boolean {
+export default async function balance(args: string[]): Promise<boolean> {
   const seeded = /^\d+$/.test(args[0] ?? "");
   const policy = seeded ? { ...REFERENCE_POLICY, seed: Number(args[0]) } : REFERENCE_POLICY;
-  const progression: Progression = playProgression(policy, 30, enginePackageFile);
   if (args[0] === "dungeon") {
+    // The dungeon reads only the rosters: no stage's needs are measured.
+    const progression = playProgression({ ...policy, neededSeeds: 0 }, 30, enginePackageFile);
     const seeds = Array.from({ length: Number(args[1] ?? 3) }, (_, i) => policy.seed + i);
-    const medians = new Map<number, number[]>();
-    for (const stage of [10, 20, 30]) {
-      const roster = progression.after.get(stage);
-      if (!roster) continue;
-      const runs = seeds.map((seed) => dungeonWaves(roster, seed));
-      const texts = DIFFICULTIES.map((difficulty, d) => {
-        const waves = runs.map((run) => run[d] as number);
-        return `${DIFFICULTY_NAMES[difficulty]} ${median(waves)} (${waves.join(" ")})`;
-      });
-      medians.set(
-        stage,
-        DIFFICULTIES.map((_, d) => median(runs.map((run) => run[d] as number))),
-      );
-      console.log(`dungeon after stage ${stage}: median waves ${texts.join(", ")}`);
-    }
-    console.log(dungeonOrder(medians));
+    console.log(dungeonOrder(await dungeonMedians(progression, seeds)));
     return true;
   }
+  const progression: Progression = playProgression(policy, 30, enginePackageFile);
   if (args[0] === "arena") {
     const arena = checkArena(progression, policy.seed, enginePackageFile);
     console.log(

@@ -18,9 +18,10 @@ function dungeonMessages(bed: BattleTestBed, seed: number): string[] {
   return bed.sent.slice(start).map((m) => `${m.logic} ${m.name} ${JSON.stringify(m.args)}`);
 }
 
-/** The same, on a bed of its own. */
-function freshBedMessages(seed: number): string[] {
+/** The same, on a bed of its own, its stage drawing or not. */
+function freshBedMessages(seed: number, drawn = true): string[] {
   const bed = battleTestBed({ counters: false });
+  bed.engine.stage.visible = drawn;
   try {
     return dungeonMessages(bed, seed);
   } finally {
@@ -33,6 +34,10 @@ describe("a dungeon run", () => {
     const first = freshBedMessages(1);
     freshBedMessages(2);
     expect(freshBedMessages(1)).toEqual(first);
+  }, 120_000);
+
+  it("plays alike whether its stage draws or not, so the tool draws nothing", () => {
+    expect(freshBedMessages(3, false)).toEqual(freshBedMessages(3));
   }, 120_000);
 
   describe("on one bed, as one page plays a player's battles", () => {

@@ -36,6 +36,8 @@ export function dungeonWaves(
   difficulties: readonly DungeonDifficulty[] = DIFFICULTIES,
 ): number[] {
   const bed = battleTestBed({ counters: false });
+  // Nobody looks at the frames, and the battle's course reads nothing the drawing makes.
+  bed.engine.stage.visible = false;
   try {
     return difficulties.map((difficulty) => playDungeon(bed, roster, seed, difficulty));
   } finally {

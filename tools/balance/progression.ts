@@ -1,11 +1,12 @@
 import { CONFIG_TABLES } from "../../src/config";
 import type { AutoPlayerParams } from "../../src/engine/harness/AutoPlayer";
-import type { BattlePlan, BattleResult } from "../../src/engine/harness/BattleSession";
+import type { BattlePlan } from "../../src/engine/harness/BattleSession";
 import type { PackageFile } from "../../src/engine/harness/runBattle";
 import { headlessEngine, runBattle } from "../../src/engine/harness/runBattle";
 import { Camp, GameMode } from "../../src/engine/rules/enums";
 import { playerWins } from "./arena";
 import { Calendar } from "./calendar";
+import { neededRoster, verdictOf } from "./needed";
 import { PlayerRecords } from "./PlayerRecords";
 import { type ReferencePolicy, spendGreedily } from "./referencePolicy";
 
@@ -24,8 +25,9 @@ export interface StageLine {
   starterWon: boolean;
   /**
    * What the stage needs: the power of the earliest roster of the progression
-   * (the starting one, then the one after each stage) that wins it, and that
-   * battle's decision time, which orders stages that the same roster wins.
+   * (the starting one, then the one after each stage) that wins most of its
+   * battles on the measuring seeds, and their median decision time, which
+   * orders stages that the same roster wins.
    */
   neededPower: number;
   neededS: number;
@@ -100,6 +102,7 @@ export function playProgression(
       engine,
     });
   let seed = policy.seed;
+  const neededSeeds = Array.from({ length: policy.neededSeeds }, (_, k) => policy.seed + k);
   for (let stage = 1; stage <= lastStage; stage++) {
     let tries = 0;
     let won = false;
@@ -118,7 +121,9 @@ export function playProgression(
     }
     rosters.set(stage, snapshot);
     // The roster that won on a later seed may lose on the fixed one: it is still what the stage took.
-    const needed = neededRoster([...ladder, snapshot], (s) => battle(stage, s, policy.seed)) ?? {
+    const needed = neededRoster([...ladder, snapshot], (s) =>
+      verdictOf((at) => battle(stage, s, at), neededSeeds),
+    ) ?? {
       index: ladder.length,
       power: snapshot.power,
       decisionS: (decision ?? 0) / 100,
@@ -140,40 +145,6 @@ export function playProgression(
   }
   const final = snapshotOf(records, policy);
   return { lines, rosters, after, starter, final, fielded, owned: records.owned() };
-}
-
-/**
- * The earliest roster of the ladder that wins the stage, by halving: the
- * ladder's rosters only grow, and its last one fought the stage's last battle.
- */
-function neededRoster(
-  ladder: readonly RosterSnapshot[],
-  fight: (snapshot: RosterSnapshot) => BattleResult,
-): { index: number; power: number; decisionS: number } | null {
-  const tried = new Map<number, BattleResult>();
-  const wins = (index: number) => {
-    let result = tried.get(index);
-    if (!result) {
-      result = fight(ladder[index] as RosterSnapshot);
-      tried.set(index, result);
-    }
-    return result.winner === Camp.A;
-  };
-  let index = ladder.length - 1;
-  if (wins(0)) index = 0;
-  else if (wins(index)) {
-    let lost = 0;
-    while (index - lost > 1) {
-      const mid = (lost + index) >> 1;
-      if (wins(mid)) index = mid;
-      else lost = mid;
-    }
-  } else return null;
-  return {
-    index,
-    power: (ladder[index] as RosterSnapshot).power,
-    decisionS: (tried.get(index)?.decisionFrame ?? 0) / 100,
-  };
 }
 
 /** The roster as the next battle takes it: soldiers owned but not yet revealed fight there. */

@@ -7,6 +7,8 @@ import type { PlayerRecords, Price } from "./PlayerRecords";
 export interface ReferencePolicy {
   /** The first battle's seed; each later battle takes the next. */
   seed: number;
+  /** Battle seeds (the first seed and those after it) on which a roster must win most battles to win a stage when what it needs is measured. */
+  neededSeeds: number;
   /** Battles of one stage before the progression gives up on it. */
   maxTries: number;
   /** Replays of the stage before after each lost try, for their replay gold. */
@@ -24,6 +26,7 @@ export interface ReferencePolicy {
 
 export const REFERENCE_POLICY: ReferencePolicy = {
   seed: 1,
+  neededSeeds: 7,
   maxTries: 8,
   replaysAfterLoss: 2,
   rewardTimes: 3,

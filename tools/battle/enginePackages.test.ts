@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { readPackageFile } from "../../src/platform/ui/package/packageFile";
 import { enginePackageFile } from "./enginePackages";
 
 describe("the engine's package files in Node", () => {
-  it("reads a built package, and stops on a missing one saying how to build it", () => {
-    expect(enginePackageFile("Game").length).toBeGreaterThan(0);
-    expect(() => enginePackageFile("NotBuilt")).toThrow(
-      /NotBuilt\.bin is missing: .*npm run build:assets/,
+  it("writes a package from its source, and stops on a name no package has", () => {
+    const data = readPackageFile(enginePackageFile("Dependency")).data;
+    expect(data?.items.some((item) => item.name === "pc01" && item.kind === "component")).toBe(
+      true,
     );
+    expect(() => enginePackageFile("NotThere")).toThrow(/no UI package is named NotThere/);
   });
 });

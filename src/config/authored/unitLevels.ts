@@ -38,7 +38,9 @@ export interface DerivedLevels {
 // heroes from the sign-in and the free-hero offer: chapter 1's runner comes
 // only in its last stages and makes the first stage that needs a replay;
 // each later chapter's first stages ask about what the last of the chapter
-// before did (the third chapter's levels double, so its scales are lower).
+// before did (the third chapter's levels double, so its scales are lower;
+// its melee and archer open it at level 20 before any hero card is ready,
+// and stay light enough that its first stages ask less than its boss).
 // The caster stands in the tutorial's second battle and stays light.
 const CHAPTER_1: readonly Fraction[] = [
   [27, 10],
@@ -55,8 +57,8 @@ const CHAPTER_2: readonly Fraction[] = [
   [4, 5],
 ];
 const CHAPTER_3: readonly Fraction[] = [
-  [5, 2],
-  [7, 4],
+  [2, 1],
+  [7, 5],
   [2, 1],
   [5, 2],
   [1, 1],
@@ -71,9 +73,10 @@ function chapterRoles(ids: readonly number[], scales: readonly Fraction[]): Deri
 
 /**
  * Enemies, bosses and the enemy base. Bosses come from hero 7 with far more
- * HP: each boss stage asks the most of its five (the second phase of stage
- * 10's boss carries chapter 1's peak), yet none asks for more than a few
- * replays; the summoned minion 26 is half a soldier 1; the enemy base has
+ * HP: each boss stage asks the most of its five, yet none asks for more than
+ * a few replays. Stage 10 is mostly won at the enemy base while boss 27
+ * still stands, so its attack, not its second phase, makes chapter 1's
+ * peak; the summoned minion 26 is half a soldier 1; the enemy base has
  * fourteen times the HP of the base block at its level and a weaker turret,
  * so that even the first stage lasts without the turret cutting down every
  * soldier.
@@ -81,11 +84,11 @@ function chapterRoles(ids: readonly number[], scales: readonly Fraction[]): Deri
 export const ENEMY_LEVELS: readonly DerivedLevels[] = [
   ...chapterRoles([21, 22, 23, 24, 25], CHAPTER_1),
   { soldierId: 26, from: 1, atk: [1, 2], hp: [1, 2] },
-  { soldierId: 27, from: 7, atk: [4, 1], hp: [40, 1] },
+  { soldierId: 27, from: 7, atk: [5, 1], hp: [40, 1] },
   { soldierId: 28, from: 7, atk: [6, 1], hp: [50, 1] },
   ...chapterRoles([29, 30, 31, 32, 33], CHAPTER_2),
   { soldierId: 35, from: 7, atk: [4, 1], hp: [12, 1] },
   ...chapterRoles([36, 37, 38, 39, 40], CHAPTER_3),
-  { soldierId: 41, from: 7, atk: [7, 2], hp: [14, 1] },
+  { soldierId: 41, from: 7, atk: [6, 1], hp: [25, 1] },
   { soldierId: 99, from: 6, atk: [5, 8], hp: [14, 1] },
 ];

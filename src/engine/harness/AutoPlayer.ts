@@ -4,7 +4,10 @@ import { Camp, UserCommand } from "../rules/enums";
 import type { BattleUnit } from "../world/BattleUnit";
 import {
   type AutoPolicy,
+  castsHeal,
+  castsLightning,
   chooseCard,
+  type FieldUnit,
   type Role,
   roleOf,
   SENSIBLE_POLICY,
@@ -65,7 +68,6 @@ interface EnergySlot {
 
 const HERO_IDS: readonly number[] = [7, 8, 9, 10, 11];
 const BASE_IDS: readonly number[] = [6, 99];
-const BOSS_IDS: readonly number[] = [27, 35, 41];
 /** The skill card arrives this long after its hero. */
 const SKILL_CARD_DELAY_MS = 500;
 const TICK_MS = 10;
@@ -247,42 +249,23 @@ export class AutoPlayer {
   /** The lightning when enough foes (or a boss) stand on the field, the heal when the army is worn down. */
   private castEnergySkills(): void {
     const [thunder, heal] = this.slots;
+    const { dataBus } = this.engine;
     if (
       thunder &&
       thunder.count >= thunder.needed &&
-      this.foesOnField() >= this.policy.lightningFoes
+      castsLightning(fieldUnits(dataBus.getCampBUnit()), this.policy)
     ) {
       thunder.count = 0;
       this.send(UserCommand.ActiveSkill, THUNDER_SKILL, 1, 0);
     }
-    if (heal && heal.count >= heal.needed && this.missingShare() >= this.policy.healMissing) {
+    if (
+      heal &&
+      heal.count >= heal.needed &&
+      castsHeal(fieldUnits(dataBus.getCampAUnit()), this.policy)
+    ) {
       heal.count = 0;
       this.send(UserCommand.ActiveSkill, HEAL_SKILL, 1, 0);
     }
-  }
-
-  private foesOnField(): number {
-    let count = 0;
-    for (const foe of this.engine.dataBus.getCampBUnit()) {
-      if (foe.isOver || BASE_IDS.includes(foe.unitId)) continue;
-      if (BOSS_IDS.includes(foe.unitId)) return Number.POSITIVE_INFINITY;
-      count++;
-    }
-    return count;
-  }
-
-  /** The share of their HP that camp A's units on the field miss; 0 with fewer than two. */
-  private missingShare(): number {
-    let hp = 0;
-    let max = 0;
-    let count = 0;
-    for (const unit of this.engine.dataBus.getCampAUnit()) {
-      if (unit.isOver || BASE_IDS.includes(unit.unitId)) continue;
-      hp += unit.HP;
-      max += unit.MAXHP;
-      count++;
-    }
-    return count < 2 || max <= 0 ? 0 : 1 - hp / max;
   }
 
   /** Camp A's first listed unit of that id. */
@@ -325,4 +308,14 @@ export class AutoPlayer {
       card.skillReadyAt = Number.POSITIVE_INFINITY;
     }
   }
+}
+
+/** A camp's live units on the field, bases left out. */
+function fieldUnits(units: readonly BattleUnit[]): FieldUnit[] {
+  const field: FieldUnit[] = [];
+  for (const unit of units) {
+    if (unit.isOver || BASE_IDS.includes(unit.unitId)) continue;
+    field.push({ id: unit.unitId, hp: unit.HP, maxHp: unit.MAXHP });
+  }
+  return field;
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
   type CardView,
+  castsHeal,
+  castsLightning,
   chooseCard,
+  type FieldUnit,
   Role,
   roleOf,
   SENSIBLE_POLICY,
@@ -70,5 +73,30 @@ describe("the sensible player's card choice", () => {
       Role.Ranged,
       Role.Runner,
     ]);
+  });
+});
+
+/** `n` units of `id` at `hp` of 1000 HP. */
+const units = (n: number, id = 36, hp = 1000): FieldUnit[] =>
+  Array.from({ length: n }, () => ({ id, hp, maxHp: 1000 }));
+
+describe("the sensible player's energy skills", () => {
+  it.each([
+    ["the lightning on four foes", units(4), true],
+    ["no lightning on three", units(3), false],
+    ["the lightning on a boss alone", units(1, 41), true],
+    ["the lightning on boss 27 in its second form", units(1, 28), true],
+    ["no lightning on an empty field", [], false],
+  ])("casts %s", (_, foes, cast) => {
+    expect(castsLightning(foes, SENSIBLE_POLICY)).toBe(cast);
+  });
+
+  it.each([
+    ["the heal when the army misses half its HP", units(3, 1, 500), true],
+    ["no heal while it misses a fifth", units(3, 1, 800), false],
+    ["no heal for a lone unit near death", units(1, 1, 50), false],
+    ["the heal when one of two is nearly dead", [...units(1, 1, 100), ...units(1, 4, 1000)], true],
+  ])("casts %s", (_, own, cast) => {
+    expect(castsHeal(own, SENSIBLE_POLICY)).toBe(cast);
   });
 });

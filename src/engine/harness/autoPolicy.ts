@@ -126,3 +126,26 @@ export function chooseCard(at: Situation, policy: AutoPolicy): CardView | null {
   const worthWaiting = dearerWorth > bestWorth * (1 + policy.saveMargin) && waitMs <= policy.saveMs;
   return worthWaiting ? null : best;
 }
+
+/** Bosses of the stages and the dungeon (28 is 27 in its second phase): one on the field counts as a crowd. */
+export const BOSS_IDS: readonly number[] = [27, 28, 35, 41];
+
+/** A unit on the field (bases left out) as the energy skills see it. */
+export interface FieldUnit {
+  id: number;
+  hp: number;
+  maxHp: number;
+}
+
+/** Whether to cast the charged lightning on these foes: enough of them, or a boss among them. */
+export function castsLightning(foes: readonly FieldUnit[], policy: AutoPolicy): boolean {
+  return foes.length >= policy.lightningFoes || foes.some((foe) => BOSS_IDS.includes(foe.id));
+}
+
+/** Whether to cast the charged heal on camp A's units: at least two, missing that share of their HP. */
+export function castsHeal(own: readonly FieldUnit[], policy: AutoPolicy): boolean {
+  if (own.length < 2) return false;
+  const max = own.reduce((sum, unit) => sum + unit.maxHp, 0);
+  const hp = own.reduce((sum, unit) => sum + unit.hp, 0);
+  return max > 0 && 1 - hp / max >= policy.healMissing;
+}
