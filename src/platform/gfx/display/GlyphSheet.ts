@@ -1,5 +1,6 @@
 import type { CanvasLike } from "../host/GfxHost";
 import { drawTextLine, type LineLook } from "./drawTextLine";
+import { LineAtlas } from "./LineAtlas";
 import { Texture } from "./Texture";
 
 /** The characters a sheet holds: numbers, signed or not. */
@@ -43,6 +44,7 @@ export class GlyphSheet {
   readonly cellX: number[] = [];
   readonly cellWidths: number[] = [];
   readonly cellHeight: number;
+  private atlas: LineAtlas | null = null;
 
   constructor(
     readonly style: GlyphStyle,
@@ -64,6 +66,12 @@ export class GlyphSheet {
     const canvas = createCanvas(Math.max(x, 1), Math.max(this.cellHeight, 1));
     this.draw(canvas);
     this.texture = Texture.fromCanvas(canvas);
+  }
+
+  /** The lines composed from this sheet, made at the first use. */
+  lines(createCanvas: (width: number, height: number) => CanvasLike): LineAtlas {
+    this.atlas ??= new LineAtlas(this, createCanvas);
+    return this.atlas;
   }
 
   /** Each glyph in its cell as a label's own picture would draw it. */

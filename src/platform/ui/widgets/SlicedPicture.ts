@@ -2,6 +2,7 @@ import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
 import type { QuadContext } from "../../gfx/display/QuadContext";
 import type { Rect } from "../../gfx/display/Rect";
+import { keyNumberOf, laySprite, SpriteCache } from "../../gfx/display/SpriteCache";
 import type { Texture } from "../../gfx/display/Texture";
 import type { ImageFillMethod } from "../package/PackageData";
 
@@ -16,6 +17,16 @@ export class SlicedPicture extends Node {
   private borders: readonly [number, number, number, number] | null = null;
   private method: ImageFillMethod = "none";
   private amount = 1;
+  /** The key of the kept picture of the stretched slices, and what it was made for. */
+  private readonly keyOf = {
+    key: "",
+    texture: null as Texture | null,
+    slice: null as readonly number[] | null,
+    w: 0,
+    h: 0,
+    a: 0,
+    d: 0,
+  };
 
   get texture(): Texture | null {
     return this.picture;
@@ -55,14 +66,15 @@ export class SlicedPicture extends Node {
     return this.picture === null ? out.set(0, 0, 0, 0) : out.set(0, 0, this.width, this.height);
   }
 
-  override paint({ ctx }: PaintContext): void {
+  override paint(context: PaintContext): void {
     const t = this.texture;
     if (t === null) return;
     const w = this.width;
     const h = this.height;
     if (!(w > 0 && h > 0)) return;
+    const { ctx } = context;
     if (this.fillMethod === "none" || this.fillAmount >= 1) {
-      this.drawPicture(ctx, t, w, h);
+      if (!this.layKept(context, t, w, h)) this.drawPicture(ctx, t, w, h);
       return;
     }
     if (this.fillAmount <= 0) return;
@@ -138,6 +150,68 @@ export class SlicedPicture extends Node {
     }
   }
 
+  /**
+   * Lays a stretched sliced picture from its kept picture at whole pixels,
+   * as skeletons lay their poses: one copy instead of nine filtered pieces.
+   * At its own size the picture is laid whole. False, having drawn nothing,
+   * where the target keeps no pictures, the node is turned or mirrored, or
+   * the picture would be too large to keep.
+   */
+  private layKept(context: PaintContext, t: Texture, w: number, h: number): boolean {
+    const s = this.slice;
+    if (s === null) return false;
+    const { ctx } = context;
+    if (w === t.width && h === t.height) {
+      ctx.drawImage(t.source, 0, 0, w, h);
+      return true;
+    }
+    const m = context.matrix;
+    if (!context.sprites || m.b !== 0 || m.c !== 0 || !(m.a > 0 && m.d > 0)) return false;
+    keptSlices ??= new SpriteCache(
+      (cw, ch) => context.createCanvas(cw, ch),
+      KEPT_BUDGET,
+      KEPT_LARGEST,
+    );
+    const sprites = keptSlices;
+    const width = Math.ceil(w * m.a);
+    const height = Math.ceil(h * m.d);
+    if (width * height > sprites.largest) return false;
+    const key = this.keptKey(t, s, w, h, m.a, m.d);
+    const sprite =
+      sprites.find(key) ??
+      sprites.make(key, width, height, 0, 0, (kept) => {
+        kept.setTransform(m.a, 0, 0, m.d, 0, 0);
+        this.drawPicture(kept, t, w, h);
+      });
+    if (sprite === null) return false;
+    laySprite(ctx, sprite, m);
+    return true;
+  }
+
+  /** The key of the kept picture for this look, made again only when the look changed. */
+  private keptKey(
+    t: Texture,
+    s: readonly [number, number, number, number],
+    w: number,
+    h: number,
+    a: number,
+    d: number,
+  ): string {
+    const made = this.keyOf;
+    if (
+      made.texture !== t ||
+      made.slice !== s ||
+      made.w !== w ||
+      made.h !== h ||
+      made.a !== a ||
+      made.d !== d
+    ) {
+      Object.assign(made, { texture: t, slice: s, w, h, a, d });
+      made.key = `sliced|${keyNumberOf(t)}|${s.join(",")}|${w}|${h}|${a}|${d}`;
+    }
+    return made.key;
+  }
+
   private drawPicture(ctx: CanvasRenderingContext2D, t: Texture, w: number, h: number): void {
     const s = this.slice;
     if (s === null) {
@@ -172,6 +246,15 @@ export class SlicedPicture extends Node {
     return this.texture?.height ?? 0;
   }
 }
+
+/**
+ * Pixels of stretched sliced pictures kept in all, and the largest kept: a
+ * HUD band across the screen is laid every frame, so it is worth keeping.
+ */
+const KEPT_BUDGET = 2_000_000;
+const KEPT_LARGEST = 300_000;
+/** The kept pictures, apart from the target's own (skeletons' poses), made at the first use. */
+let keptSlices: SpriteCache | null = null;
 
 function clipPath(
   ctx: CanvasRenderingContext2D,
