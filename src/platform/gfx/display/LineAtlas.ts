@@ -9,19 +9,25 @@ const ROWS = 4;
 /** Pages an atlas makes at most: 256 lines of one style on show at once. */
 const MAX_PAGES = 16;
 
-/** A line composed once on a page of an atlas: its pixels lie at (x, y), `width` x the sheet's cell height. */
+/**
+ * A line composed once on a page of an atlas, its first glyph's cell at
+ * (x, y); its ink lies in the columns from `left` for `width` pixels, in
+ * the sheet's inked rows.
+ */
 export interface LineSlot {
   readonly page: CanvasImageSource;
   readonly x: number;
   readonly y: number;
   /** The line's key, or "" for a slot not yet used; a slot taken for another line changes it. */
   readonly key: string;
+  readonly left: number;
   readonly width: number;
 }
 
 interface Slot extends LineSlot {
   readonly canvas: CanvasLike;
   key: string;
+  left: number;
   width: number;
   /** The frame the slot was last laid in. */
   used: number;
@@ -79,7 +85,10 @@ export class LineAtlas {
     if (ctx === null) return null;
     if (slot.key !== "") this.byKey.delete(slot.key);
     slot.key = key;
-    slot.width = width;
+    slot.left = sheet.inkLeft[glyphs[0]];
+    let right = 0;
+    for (let i = 0; i <= last; i++) right = Math.max(right, places[i] + sheet.inkRight[glyphs[i]]);
+    slot.width = right - slot.left;
     this.byKey.set(key, slot);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -129,6 +138,7 @@ export class LineAtlas {
           x: column * this.slotWidth,
           y: row * h,
           key: "",
+          left: 0,
           width: 0,
           used: 0,
         });

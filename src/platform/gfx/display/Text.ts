@@ -227,17 +227,21 @@ export class Text extends Node {
       const h = sheet.cellHeight;
       const slot = this.slotOn(sheet, context);
       if (slot !== null) {
-        const at = this.glyphStarts[0] / resolution;
+        const { left, width } = slot;
+        const { inkTop, inkHeight } = sheet;
+        const x = (this.glyphStarts[0] + left) / resolution;
+        const y = inkTop / resolution - pad;
+        const w = width / resolution;
         ctx.drawImage(
           slot.page,
-          slot.x,
-          slot.y,
-          slot.width,
-          h,
-          at,
-          -pad,
-          slot.width / resolution,
-          h / resolution,
+          slot.x + left,
+          slot.y + inkTop,
+          width,
+          inkHeight,
+          x,
+          y,
+          w,
+          inkHeight / resolution,
         );
         return;
       }
