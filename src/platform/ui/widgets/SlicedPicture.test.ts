@@ -57,6 +57,27 @@ describe("sliced pictures", () => {
     expect(samples.map(([x, y]) => region(x, y))).toEqual(samples.map((s) => s[2]));
   });
 
+  it.each([
+    { method: "horizontal", amount: 0.05, pieces: 3, shown: [2, 30] },
+    { method: "vertical", amount: 0.1, pieces: 3, shown: [50, 58] },
+    { method: "radial360", amount: 0.2, pieces: 4, shown: [80, 5] },
+    { method: "radial360", amount: 0.6, pieces: 9, shown: [40, 55] },
+  ] as const)(
+    "under a $method fill of $amount draws only the $pieces pieces that reach into it",
+    ({ method, amount, pieces, shown }) => {
+      const node = new SlicedPicture();
+      node.texture = ninePatch();
+      node.slice = [10, 10, 10, 10];
+      Object.assign(node, { width: 100, height: 60, fillMethod: method, fillAmount: amount });
+      const ctx = createCanvas(100, 60).getContext("2d") as unknown as CanvasRenderingContext2D;
+      ctx.imageSmoothingEnabled = false;
+      expect(copiesLaid(ctx, () => node.paint({ ctx } as unknown as PaintContext))).toBe(pieces);
+      const whole = paint(100, 60, [10, 10, 10, 10]);
+      const [x, y] = shown;
+      expect(ctx.getImageData(x, y, 1, 1).data[0]).toBe(25 * whole(x, y) + 10);
+    },
+  );
+
   it("without slice borders stretches the whole picture", () => {
     const region = paint(90, 90, null);
     expect([region(15, 15), region(45, 45), region(85, 85)]).toEqual([0, 4, 8]);

@@ -82,7 +82,7 @@ export class SlicedPicture extends Node {
     ctx.beginPath();
     clipPath(ctx, this.fillMethod, this.fillAmount, w, h);
     ctx.clip();
-    this.drawPicture(ctx, t, w, h);
+    this.drawPicture(ctx, t, w, h, fillBox(this.fillMethod, this.fillAmount, w, h));
     ctx.restore();
   }
 
@@ -212,7 +212,14 @@ export class SlicedPicture extends Node {
     return made.key;
   }
 
-  private drawPicture(ctx: CanvasRenderingContext2D, t: Texture, w: number, h: number): void {
+  /** Draws the picture, or of a sliced one the pieces that reach into `shown` (the box a fill's clip leaves). */
+  private drawPicture(
+    ctx: CanvasRenderingContext2D,
+    t: Texture,
+    w: number,
+    h: number,
+    shown: FillBox = wholeBox,
+  ): void {
     const s = this.slice;
     if (s === null) {
       ctx.drawImage(t.source, 0, 0, w, h);
@@ -233,6 +240,8 @@ export class SlicedPicture extends Node {
         const dw = dx[col + 1] - dx[col];
         const dh = dy[row + 1] - dy[row];
         if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        if (dx[col] >= shown.right || dx[col + 1] <= shown.left) continue;
+        if (dy[row] >= shown.bottom || dy[row + 1] <= shown.top) continue;
         ctx.drawImage(t.source, sx[col], sy[row], sw, sh, dx[col], dy[row], dw, dh);
       }
     }
@@ -255,6 +264,44 @@ const KEPT_BUDGET = 2_000_000;
 const KEPT_LARGEST = 300_000;
 /** The kept pictures, apart from the target's own (skeletons' poses), made at the first use. */
 let keptSlices: SpriteCache | null = null;
+
+/** A box in the node's local pixels. */
+interface FillBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const wholeBox: FillBox = {
+  left: Number.NEGATIVE_INFINITY,
+  top: Number.NEGATIVE_INFINITY,
+  right: Number.POSITIVE_INFINITY,
+  bottom: Number.POSITIVE_INFINITY,
+};
+const shownBox: FillBox = { left: 0, top: 0, right: 0, bottom: 0 };
+/** Room left around a fill's box for the antialiased edge of its clip. */
+const CLIP_EDGE = 2;
+
+/** A box holding what the fill's clip leaves of the w x h node, with room for its edge. */
+function fillBox(method: ImageFillMethod, amount: number, w: number, h: number): FillBox {
+  let left = 0;
+  let top = 0;
+  let right = w;
+  let bottom = h;
+  if (method === "horizontal") right = w * amount;
+  else if (method === "vertical") top = h * (1 - amount);
+  else if (amount <= 0.5) {
+    // Clockwise from twelve o'clock: the first half of the turn stays right of the centre.
+    left = w / 2;
+    if (amount <= 0.25) bottom = h / 2;
+  }
+  shownBox.left = left - CLIP_EDGE;
+  shownBox.top = top - CLIP_EDGE;
+  shownBox.right = right + CLIP_EDGE;
+  shownBox.bottom = bottom + CLIP_EDGE;
+  return shownBox;
+}
 
 function clipPath(
   ctx: CanvasRenderingContext2D,
