@@ -3,7 +3,12 @@ import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
 import type { QuadContext } from "../../gfx/display/QuadContext";
 import { Rect } from "../../gfx/display/Rect";
-import type { Sprite, SpriteCache } from "../../gfx/display/SpriteCache";
+import {
+  keyNumberOf,
+  laySprite,
+  type Sprite,
+  type SpriteCache,
+} from "../../gfx/display/SpriteCache";
 import type { Texture } from "../../gfx/display/Texture";
 import type { AnimationTicker, Ticking } from "./AnimationTicker";
 import { ClipPlayhead, type PlayheadListener } from "./ClipPlayhead";
@@ -18,19 +23,6 @@ export const POSE_FRAME_MS = 1000 / 30;
 
 const spriteBox = new Rect();
 const spriteBase = new Matrix();
-const templetKeys = new WeakMap<SkeletonData, number>();
-let templetsKeyed = 0;
-
-/** A number per skeleton's data, for the keys of its pictures. */
-function templetKey(data: SkeletonData): number {
-  let key = templetKeys.get(data);
-  if (key === undefined) {
-    key = templetsKeyed++;
-    templetKeys.set(data, key);
-  }
-  return key;
-}
-
 /** What an instance takes from the templet that built it; shared, never copied. */
 export interface InstanceSource {
   readonly data: SkeletonData;
@@ -228,34 +220,14 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     // The last pose of a clip is a frame of its own, so a clip that ends shows its end.
     const frame = clip === null ? 0 : time >= clip.length ? -1 : Math.floor(time / POSE_FRAME_MS);
     const clipIndex = clip === null ? -1 : this.data.clips.indexOf(clip);
-    const key = `${templetKey(this.data)}|${clipIndex}|${frame}|${m.a}|${m.d}`;
+    const key = `${keyNumberOf(this.data)}|${clipIndex}|${frame}|${m.a}|${m.d}`;
     if (key === this.spriteRefused) return false;
     const sprite = sprites.find(key) ?? this.makeSprite(context, key, clip, frame);
     if (sprite === null) {
       this.spriteRefused = key;
       return false;
     }
-    const { width, height } = sprite;
-    ctx.setTransform(
-      1,
-      0,
-      0,
-      1,
-      Math.round(m.tx) - sprite.originX,
-      Math.round(m.ty) - sprite.originY,
-    );
-    ctx.drawImage(
-      sprite.canvas as unknown as CanvasImageSource,
-      0,
-      0,
-      width,
-      height,
-      0,
-      0,
-      width,
-      height,
-    );
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    laySprite(ctx, sprite, m);
     return true;
   }
 

@@ -1,5 +1,6 @@
 import type { CanvasLike } from "../host/GfxHost";
 import { drawTextLine, type LineLook } from "./drawTextLine";
+import { LineAtlas } from "./LineAtlas";
 import { Texture } from "./Texture";
 
 /** The characters a sheet holds: numbers, signed or not. */
@@ -43,6 +44,17 @@ export class GlyphSheet {
   readonly cellX: number[] = [];
   readonly cellWidths: number[] = [];
   readonly cellHeight: number;
+  /**
+   * The rows of the cells that hold ink, with a clear row on either side
+   * where the cell has one, and per glyph the columns of its cell that do:
+   * a line copied from a composed picture copies only these, as the clear
+   * rest would change no pixel.
+   */
+  inkTop = 0;
+  inkHeight: number;
+  readonly inkLeft: number[] = [];
+  readonly inkRight: number[] = [];
+  private atlas: LineAtlas | null = null;
 
   constructor(
     readonly style: GlyphStyle,
@@ -61,9 +73,53 @@ export class GlyphSheet {
       x += width;
     }
     this.cellHeight = Math.ceil((style.size + pad * 2) * resolution);
+    this.inkHeight = this.cellHeight;
+    for (const width of this.cellWidths) {
+      this.inkLeft.push(0);
+      this.inkRight.push(width);
+    }
     const canvas = createCanvas(Math.max(x, 1), Math.max(this.cellHeight, 1));
     this.draw(canvas);
+    this.findInk(canvas);
     this.texture = Texture.fromCanvas(canvas);
+  }
+
+  /** The lines composed from this sheet, made at the first use. */
+  lines(createCanvas: (width: number, height: number) => CanvasLike): LineAtlas {
+    this.atlas ??= new LineAtlas(this, createCanvas);
+    return this.atlas;
+  }
+
+  /** Narrows the inked rows and each glyph's inked columns from the drawn sheet; a sheet that cannot be read keeps whole cells. */
+  private findInk(canvas: CanvasLike): void {
+    const ctx = canvas.getContext("2d");
+    const data = ctx?.getImageData(0, 0, canvas.width, canvas.height).data;
+    if (!data) return;
+    const stride = canvas.width;
+    const inked = (x: number, y: number) => data[(y * stride + x) * 4 + 3] !== 0;
+    let top = this.cellHeight;
+    let bottom = -1;
+    for (let g = 0; g < this.cellX.length; g++) {
+      const x0 = this.cellX[g];
+      const w = this.cellWidths[g];
+      let left = w;
+      let right = -1;
+      for (let y = 0; y < this.cellHeight; y++) {
+        for (let x = 0; x < w; x++) {
+          if (!inked(x0 + x, y)) continue;
+          if (x < left) left = x;
+          if (x > right) right = x;
+          if (y < top) top = y;
+          if (y > bottom) bottom = y;
+        }
+      }
+      if (right < 0) continue;
+      this.inkLeft[g] = Math.max(0, left - 1);
+      this.inkRight[g] = Math.min(w, right + 2);
+    }
+    if (bottom < 0) return;
+    this.inkTop = Math.max(0, top - 1);
+    this.inkHeight = Math.min(this.cellHeight, bottom + 2) - this.inkTop;
   }
 
   /** Each glyph in its cell as a label's own picture would draw it. */

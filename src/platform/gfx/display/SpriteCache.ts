@@ -1,4 +1,5 @@
 import type { CanvasLike } from "../host/GfxHost";
+import type { Matrix } from "./Matrix";
 
 /** A kept picture: its pixels lie in the top-left `width` x `height` of `canvas`. */
 export interface Sprite {
@@ -8,6 +9,42 @@ export interface Sprite {
   /** Where, in the picture's pixels, the drawing's own origin lies. */
   readonly originX: number;
   readonly originY: number;
+}
+
+const keyNumbers = new WeakMap<object, number>();
+let numbersGiven = 0;
+
+/** A number for `owner` (a skeleton's data, a texture), the same while it lives, for the keys of its pictures. */
+export function keyNumberOf(owner: object): number {
+  let key = keyNumbers.get(owner);
+  if (key === undefined) {
+    key = numbersGiven++;
+    keyNumbers.set(owner, key);
+  }
+  return key;
+}
+
+/**
+ * Lays `sprite` unscaled with its origin on the whole pixel nearest to the
+ * translation of `m`, where a copy costs least, then sets `m` on `ctx` again.
+ */
+export function laySprite(ctx: CanvasRenderingContext2D, sprite: Sprite, m: Matrix): void {
+  const { width, height } = sprite;
+  const x = Math.round(m.tx) - sprite.originX;
+  const y = Math.round(m.ty) - sprite.originY;
+  ctx.setTransform(1, 0, 0, 1, x, y);
+  ctx.drawImage(
+    sprite.canvas as unknown as CanvasImageSource,
+    0,
+    0,
+    width,
+    height,
+    0,
+    0,
+    width,
+    height,
+  );
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
 }
 
 interface Entry extends Sprite {

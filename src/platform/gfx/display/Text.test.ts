@@ -2,6 +2,12 @@ import { createCanvas, GlobalFonts } from "@napi-rs/canvas";
 import pixelmatch from "pixelmatch";
 import { describe, expect, it } from "vitest";
 import { sheetCanvas } from "../../../../tools/sk/contactSheet";
+import { copiesLaid } from "../../../testing/copiesLaid";
+import type { CanvasLike } from "../host/GfxHost";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+import { countFrame } from "./displayChanges";
+import { Matrix } from "./Matrix";
+import { Node } from "./Node";
 import { Text } from "./Text";
 
 GlobalFonts.registerFromPath(
@@ -84,11 +90,12 @@ describe("Text of digits and signs", () => {
     painted(renamed);
     renamed.text = "77";
     expect([...made.slice(1), painted(renamed).made]).toEqual([0, 0, 0, 0]);
-    expect(made[0]).toBeLessThanOrEqual(1);
+    // The sheet and the first page of the lines composed from it.
+    expect(made[0]).toBeLessThanOrEqual(2);
     // Another colour is another sheet; letters keep a picture of their own.
     const red = numberLabel("12");
     red.color = "#FF3030";
-    expect([painted(red).made, painted(numberLabel("12a")).made]).toEqual([1, 1]);
+    expect([painted(red).made, painted(numberLabel("12a")).made]).toEqual([2, 1]);
   });
 
   it("looks like the same text drawn whole", () => {
@@ -100,5 +107,93 @@ describe("Text of digits and signs", () => {
     const differ = pixelmatch(fromSheet, own, undefined, 160, 60, { threshold: 0.3 });
     expect(differ).toBeLessThan(160 * 60 * 0.01);
     expect(fromSheet.some((v, i) => i % 4 === 3 && v > 0)).toBe(true);
+  });
+});
+
+/**
+ * Labels of one number style in rows of six on a target 600 px wide, drawn
+ * by a renderer whose canvases are counted; a frame gives the target's
+ * pixels and the copies it laid on the target.
+ */
+function numberRows(values: readonly string[]) {
+  const root = new Node();
+  const labels = values.map((value, i) => {
+    const text = numberLabel(value);
+    text.color = "#7CF25A";
+    text.x = 4 + (i % 6) * 98;
+    text.y = 4 + Math.floor(i / 6) * 40;
+    root.addChild(text);
+    return text;
+  });
+  let made = 0;
+  const renderer = new CanvasRenderer((w, h) => {
+    made++;
+    return createCanvas(w, h) as unknown as CanvasLike;
+  });
+  const height = Math.ceil(values.length / 6) * 40 + 8;
+  const target = createCanvas(600, height).getContext("2d") as unknown as CanvasRenderingContext2D;
+  const frame = () => {
+    countFrame();
+    const copies = copiesLaid(target, () => renderer.render(root, target, new Matrix(), 1, null));
+    return { pixels: Buffer.from(target.getImageData(0, 0, 600, height).data), copies };
+  };
+  return { labels, frame, made: () => made };
+}
+
+describe("Numbers laid from composed lines", () => {
+  it("lays each shown number as one copy a frame, composed once, with no canvas made for a new value", () => {
+    const rows = numberRows(["-12", "-345", "+6", "-12"]);
+    rows.frame();
+    const made = rows.made();
+    expect(rows.frame().copies).toBe(4);
+    rows.labels[1].text = "-9876";
+    rows.frame();
+    expect(rows.frame().copies).toBe(4);
+    expect(rows.made()).toBe(made);
+  });
+
+  it("shows a number whose slot went to another line as itself again", () => {
+    // 16 lines to a page: the first's slot goes to the sixteenth of the next ones.
+    const values = ["-111", ...Array.from({ length: 16 }, (_, i) => `-${200 + i}`)];
+    const rows = numberRows(values);
+    const show = (from: number, to: number) =>
+      rows.labels.forEach((label, i) => {
+        label.visible = i >= from && i < to;
+      });
+    show(0, 1);
+    const first = rows.frame().pixels;
+    show(1, values.length);
+    rows.frame();
+    rows.frame();
+    show(0, 1);
+    expect(rows.frame().pixels.equals(first)).toBe(true);
+  });
+
+  it("keeps a bounded number of pages: past them a number is laid glyph by glyph and looks the same", () => {
+    const values = Array.from({ length: 300 }, (_, i) => `-${1000 + i}`);
+    const rows = numberRows(values);
+    rows.frame();
+    const { copies } = rows.frame();
+    // Sixteen pages of sixteen slots, and the sheet.
+    expect(rows.made()).toBeLessThanOrEqual(17);
+    expect(copies).toBe(256 + (300 - 256) * 5);
+    // Drawn alone a while later, the last label has a slot, and looks as it did glyph by glyph.
+    const last = rows.labels[299];
+    const alone = numberRows(values.map((value) => (value === last.text ? value : "")));
+    const box = (pixels: Buffer) => {
+      const out: number[] = [];
+      for (let y = last.y - 4; y < last.y + 36; y++) {
+        const at = (y * 600 + last.x - 4) * 4;
+        out.push(...pixels.subarray(at, at + 94 * 4));
+      }
+      return new Uint8ClampedArray(out);
+    };
+    const laid = box(rows.frame().pixels);
+    countFrame();
+    countFrame();
+    const { pixels, copies: one } = alone.frame();
+    expect(one).toBe(1);
+    const own = box(pixels);
+    expect(pixelmatch(laid, own, undefined, 94, 40, { threshold: 0.1 })).toBeLessThan(20);
   });
 });

@@ -1,7 +1,9 @@
 import type { CanvasLike } from "../host/GfxHost";
 import { asText } from "./asText";
+import { framesDrawn } from "./displayChanges";
 import { drawTextLine } from "./drawTextLine";
 import { type GlyphSheet, glyphAt, glyphSheetOf, onGlyphSheet } from "./GlyphSheet";
+import type { LineSlot } from "./LineAtlas";
 import { Node } from "./Node";
 import type { PaintContext } from "./PaintContext";
 import type { QuadContext } from "./QuadContext";
@@ -33,9 +35,10 @@ interface TextLook {
 /**
  * A text label. Its look is drawn once into an off-screen canvas when it
  * changes, and that canvas is what each frame draws. A single line of
- * digits and signs keeps no canvas: it draws its characters from the
- * glyph sheet its style shares with every such label. Give it a measuring
- * context to know its size before it is first drawn.
+ * digits and signs keeps no canvas: its characters come from the glyph
+ * sheet its style shares with every such label, composed once into a slot
+ * of the sheet's line atlas, whence each frame copies the line whole. Give
+ * it a measuring context to know its size before it is first drawn.
  */
 export class Text extends Node {
   /** Measures texts made without a context of their own, so sizes are known before drawing; the engine sets it. */
@@ -70,6 +73,16 @@ export class Text extends Node {
   /** Whether the text is drawn from a glyph sheet, and the sheet once it is known. */
   private glyphs = false;
   private sheet: GlyphSheet | null = null;
+  /**
+   * The line on the sheet: its glyphs, each cell's left edge in the box and
+   * right of the first's, in pixels, and its key in the sheet's line atlas.
+   */
+  private glyphIds: number[] = [];
+  private glyphStarts: number[] = [];
+  private glyphPlaces: number[] = [];
+  private lineKey = "";
+  /** The atlas slot the line was last laid from; it holds the line while its key is the line's. */
+  private slot: LineSlot | null = null;
 
   constructor(
     text = "",
@@ -224,17 +237,34 @@ export class Text extends Node {
     if (this.glyphs) {
       const sheet = this.sheetAt(context.createCanvas, pad, resolution);
       const { ctx } = context;
+      const h = sheet.cellHeight;
+      const slot = this.slotOn(sheet, context);
+      if (slot !== null) {
+        const { left, width } = slot;
+        const { inkTop, inkHeight } = sheet;
+        const x = (this.glyphStarts[0] + left) / resolution;
+        const y = inkTop / resolution - pad;
+        const w = width / resolution;
+        ctx.drawImage(
+          slot.page,
+          slot.x + left,
+          slot.y + inkTop,
+          width,
+          inkHeight,
+          x,
+          y,
+          w,
+          inkHeight / resolution,
+        );
+        return;
+      }
       const source = sheet.texture.source;
-      const { content } = this.look;
-      let x = this.lineStart(0);
-      for (let i = 0; i < content.length; i++) {
-        const glyph = glyphAt(content, i);
-        const sx = sheet.cellX[glyph];
-        const sw = sheet.cellWidths[glyph];
-        const h = sheet.cellHeight;
-        const at = Math.round((x - pad) * resolution) / resolution;
+      const glyphs = this.glyphIds;
+      for (let i = 0; i < glyphs.length; i++) {
+        const sx = sheet.cellX[glyphs[i]];
+        const sw = sheet.cellWidths[glyphs[i]];
+        const at = this.glyphStarts[i] / resolution;
         ctx.drawImage(source, sx, 0, sw, h, at, -pad, sw / resolution, h / resolution);
-        x += sheet.advances[glyph];
       }
       return;
     }
@@ -259,25 +289,13 @@ export class Text extends Node {
     const resolution = context.resolution;
     if (this.glyphs) {
       const sheet = this.sheetAt(context.createCanvas, pad, resolution);
-      const { content } = this.look;
-      let x = this.lineStart(0);
-      for (let i = 0; i < content.length; i++) {
-        const glyph = glyphAt(content, i);
-        const sw = sheet.cellWidths[glyph];
-        const h = sheet.cellHeight;
-        const at = Math.round((x - pad) * resolution) / resolution;
-        context.drawTexture(
-          sheet.texture,
-          sheet.cellX[glyph],
-          0,
-          sw,
-          h,
-          at,
-          -pad,
-          sw / resolution,
-          h / resolution,
-        );
-        x += sheet.advances[glyph];
+      const h = sheet.cellHeight;
+      const glyphs = this.glyphIds;
+      for (let i = 0; i < glyphs.length; i++) {
+        const sw = sheet.cellWidths[glyphs[i]];
+        const at = this.glyphStarts[i] / resolution;
+        const sx = sheet.cellX[glyphs[i]];
+        context.drawTexture(sheet.texture, sx, 0, sw, h, at, -pad, sw / resolution, h / resolution);
       }
       return true;
     }
@@ -343,7 +361,10 @@ export class Text extends Node {
     return this.look.alignment === "center" ? free / 2 : this.look.alignment === "right" ? free : 0;
   }
 
-  /** The glyph sheet of the look at `resolution`, taken again when the look changed; the label's own canvas goes. */
+  /**
+   * The glyph sheet of the look at `resolution`, taken again with the
+   * line's places on it when the look changed; the label's own canvas goes.
+   */
   private sheetAt(
     createCanvas: (width: number, height: number) => CanvasLike,
     pad: number,
@@ -354,13 +375,47 @@ export class Text extends Node {
       this.cacheResolution = resolution;
       this.cache = null;
       const look = this.look;
-      this.sheet = glyphSheetOf(
+      const sheet = glyphSheetOf(
         { ...look, cssFont: this.cssFont, pad, resolution },
         createCanvas,
         this.measurer as CanvasRenderingContext2D,
       );
+      this.sheet = sheet;
+      this.placeLine(sheet, pad, resolution);
     }
     return this.sheet;
+  }
+
+  /** Where each glyph of the line lies on the sheet and in the box, and the line's key for atlases. */
+  private placeLine(sheet: GlyphSheet, pad: number, resolution: number): void {
+    const { content } = this.look;
+    const glyphs: number[] = [];
+    const starts: number[] = [];
+    let x = this.lineStart(0);
+    for (let i = 0; i < content.length; i++) {
+      const glyph = glyphAt(content, i);
+      glyphs.push(glyph);
+      starts.push(Math.round((x - pad) * resolution));
+      x += sheet.advances[glyph];
+    }
+    this.glyphIds = glyphs;
+    this.glyphStarts = starts;
+    this.glyphPlaces = starts.map((at) => at - starts[0]);
+    this.lineKey = `${content}|${this.glyphPlaces.join(",")}`;
+    this.slot = null;
+  }
+
+  /** The atlas slot the line is laid from in this frame, composed there when no slot holds it; null when it gets none. */
+  private slotOn(sheet: GlyphSheet, context: PaintContext): LineSlot | null {
+    const atlas = sheet.lines(context.createCanvas);
+    const frame = framesDrawn();
+    let slot = this.slot;
+    if (slot === null || slot.key !== this.lineKey) {
+      slot = this.slot = atlas.take(this.lineKey, this.glyphIds, this.glyphPlaces, frame);
+      if (slot === null) return null;
+    }
+    atlas.laid(slot, frame);
+    return slot;
   }
 
   /** Room around the text for the outline and the shadow. */

@@ -1,4 +1,4 @@
-import { displayChangeCount, markDisplayChanged } from "../display/displayChanges";
+import { countFrame, displayChangeCount, markDisplayChanged } from "../display/displayChanges";
 import { Matrix } from "../display/Matrix";
 import { Node } from "../display/Node";
 import type { SpriteCache } from "../display/SpriteCache";
@@ -133,6 +133,7 @@ export class Stage extends Node {
   /** Draws the tree onto the screen canvas now, changed or not. */
   render(): void {
     const at = displayChangeCount();
+    countFrame();
     const scale = this.layout.scale * this.pixelRatio;
     if (this.renderer.drawFrame(this, this.background, this.toCanvas, scale)) this.drawnAt = at;
   }

@@ -1,7 +1,13 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
+import { copiesLaid } from "../../../testing/copiesLaid";
+import { Matrix } from "../../gfx/display/Matrix";
+import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
+import { SpriteCache } from "../../gfx/display/SpriteCache";
 import { Texture } from "../../gfx/display/Texture";
+import type { CanvasLike } from "../../gfx/host/GfxHost";
+import { CanvasRenderer } from "../../gfx/render/CanvasRenderer";
 import type { ImageFillMethod } from "../package/PackageData";
 import { SlicedPicture } from "./SlicedPicture";
 import { UIImage } from "./UIImage";
@@ -51,9 +57,71 @@ describe("sliced pictures", () => {
     expect(samples.map(([x, y]) => region(x, y))).toEqual(samples.map((s) => s[2]));
   });
 
+  it.each([
+    { method: "horizontal", amount: 0.05, pieces: 3, shown: [2, 30] },
+    { method: "vertical", amount: 0.1, pieces: 3, shown: [50, 58] },
+    { method: "radial360", amount: 0.2, pieces: 4, shown: [80, 5] },
+    { method: "radial360", amount: 0.6, pieces: 9, shown: [40, 55] },
+  ] as const)(
+    "under a $method fill of $amount draws only the $pieces pieces that reach into it",
+    ({ method, amount, pieces, shown }) => {
+      const node = new SlicedPicture();
+      node.texture = ninePatch();
+      node.slice = [10, 10, 10, 10];
+      Object.assign(node, { width: 100, height: 60, fillMethod: method, fillAmount: amount });
+      const ctx = createCanvas(100, 60).getContext("2d") as unknown as CanvasRenderingContext2D;
+      ctx.imageSmoothingEnabled = false;
+      expect(copiesLaid(ctx, () => node.paint({ ctx } as unknown as PaintContext))).toBe(pieces);
+      const whole = paint(100, 60, [10, 10, 10, 10]);
+      const [x, y] = shown;
+      expect(ctx.getImageData(x, y, 1, 1).data[0]).toBe(25 * whole(x, y) + 10);
+    },
+  );
+
   it("without slice borders stretches the whole picture", () => {
     const region = paint(90, 90, null);
     expect([region(15, 15), region(45, 45), region(85, 85)]).toEqual([0, 4, 8]);
+  });
+});
+
+describe("sliced pictures on a target that keeps pictures", () => {
+  const makeCanvas = (w: number, h: number) => createCanvas(w, h) as unknown as CanvasLike;
+
+  /** Bars of a nine-patch at (x, 7.4) on a 120 x 40 target, drawn by a renderer that keeps pictures or not. */
+  function bars(keeps: boolean, ...sizes: [number, number, number][]) {
+    const root = new Node();
+    const texture = ninePatch();
+    const pictures = sizes.map(([x, w, h]) => {
+      const picture = new SlicedPicture();
+      picture.texture = texture;
+      picture.slice = [10, 10, 10, 10];
+      Object.assign(picture, { x, y: 7.4, width: w, height: h });
+      root.addChild(picture);
+      return picture;
+    });
+    const sprites = keeps ? new SpriteCache(makeCanvas) : undefined;
+    const renderer = new CanvasRenderer(makeCanvas, { sprites, snapToPixels: true });
+    const ctx = makeCanvas(120, 40).getContext("2d") as CanvasRenderingContext2D;
+    const frame = () => {
+      const copies = copiesLaid(ctx, () => renderer.render(root, ctx, new Matrix(), 1, "#000000"));
+      return { pixels: Buffer.from(ctx.getImageData(0, 0, 120, 40).data), copies };
+    };
+    return { pictures, frame };
+  }
+
+  it("lays a stretched one as one copy, at its own size as the whole picture, looking as the nine pieces do", () => {
+    const kept = bars(true, [2, 50, 24], [60, 30, 30]);
+    kept.frame();
+    const { pixels, copies } = kept.frame();
+    expect(copies).toBe(2);
+    expect(pixels.equals(bars(false, [2, 50, 24], [60, 30, 30]).frame().pixels)).toBe(true);
+  });
+
+  it("follows a change of its size", () => {
+    const kept = bars(true, [2, 50, 24]);
+    kept.frame();
+    kept.pictures[0].width = 36;
+    expect(kept.frame().pixels.equals(bars(false, [2, 36, 24]).frame().pixels)).toBe(true);
   });
 });
 

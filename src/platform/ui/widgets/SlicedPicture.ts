@@ -2,6 +2,7 @@ import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
 import type { QuadContext } from "../../gfx/display/QuadContext";
 import type { Rect } from "../../gfx/display/Rect";
+import { keyNumberOf, laySprite, SpriteCache } from "../../gfx/display/SpriteCache";
 import type { Texture } from "../../gfx/display/Texture";
 import type { ImageFillMethod } from "../package/PackageData";
 
@@ -16,6 +17,16 @@ export class SlicedPicture extends Node {
   private borders: readonly [number, number, number, number] | null = null;
   private method: ImageFillMethod = "none";
   private amount = 1;
+  /** The key of the kept picture of the stretched slices, and what it was made for. */
+  private readonly keyOf = {
+    key: "",
+    texture: null as Texture | null,
+    slice: null as readonly number[] | null,
+    w: 0,
+    h: 0,
+    a: 0,
+    d: 0,
+  };
 
   get texture(): Texture | null {
     return this.picture;
@@ -61,14 +72,15 @@ export class SlicedPicture extends Node {
     return this.picture === null ? out.set(0, 0, 0, 0) : out.set(0, 0, this.width, this.height);
   }
 
-  override paint({ ctx }: PaintContext): void {
+  override paint(context: PaintContext): void {
     const t = this.texture;
     if (t === null) return;
     const w = this.width;
     const h = this.height;
     if (!(w > 0 && h > 0)) return;
+    const { ctx } = context;
     if (this.fillMethod === "none" || this.fillAmount >= 1) {
-      this.drawPicture(ctx, t, w, h);
+      if (!this.layKept(context, t, w, h)) this.drawPicture(ctx, t, w, h);
       return;
     }
     if (this.fillAmount <= 0) return;
@@ -76,7 +88,7 @@ export class SlicedPicture extends Node {
     ctx.beginPath();
     clipPath(ctx, this.fillMethod, this.fillAmount, w, h);
     ctx.clip();
-    this.drawPicture(ctx, t, w, h);
+    this.drawPicture(ctx, t, w, h, fillBox(this.fillMethod, this.fillAmount, w, h));
     ctx.restore();
   }
 
@@ -144,7 +156,76 @@ export class SlicedPicture extends Node {
     }
   }
 
-  private drawPicture(ctx: CanvasRenderingContext2D, t: Texture, w: number, h: number): void {
+  /**
+   * Lays a stretched sliced picture from its kept picture at whole pixels,
+   * as skeletons lay their poses: one copy instead of nine filtered pieces.
+   * At its own size the picture is laid whole. False, having drawn nothing,
+   * where the target keeps no pictures, the node is turned or mirrored, or
+   * the picture would be too large to keep.
+   */
+  private layKept(context: PaintContext, t: Texture, w: number, h: number): boolean {
+    const s = this.slice;
+    if (s === null) return false;
+    const { ctx } = context;
+    if (w === t.width && h === t.height) {
+      ctx.drawImage(t.source, 0, 0, w, h);
+      return true;
+    }
+    const m = context.matrix;
+    if (!context.sprites || m.b !== 0 || m.c !== 0 || !(m.a > 0 && m.d > 0)) return false;
+    keptSlices ??= new SpriteCache(
+      (cw, ch) => context.createCanvas(cw, ch),
+      KEPT_BUDGET,
+      KEPT_LARGEST,
+    );
+    const sprites = keptSlices;
+    const width = Math.ceil(w * m.a);
+    const height = Math.ceil(h * m.d);
+    if (width * height > sprites.largest) return false;
+    const key = this.keptKey(t, s, w, h, m.a, m.d);
+    const sprite =
+      sprites.find(key) ??
+      sprites.make(key, width, height, 0, 0, (kept) => {
+        kept.setTransform(m.a, 0, 0, m.d, 0, 0);
+        this.drawPicture(kept, t, w, h);
+      });
+    if (sprite === null) return false;
+    laySprite(ctx, sprite, m);
+    return true;
+  }
+
+  /** The key of the kept picture for this look, made again only when the look changed. */
+  private keptKey(
+    t: Texture,
+    s: readonly [number, number, number, number],
+    w: number,
+    h: number,
+    a: number,
+    d: number,
+  ): string {
+    const made = this.keyOf;
+    if (
+      made.texture !== t ||
+      made.slice !== s ||
+      made.w !== w ||
+      made.h !== h ||
+      made.a !== a ||
+      made.d !== d
+    ) {
+      Object.assign(made, { texture: t, slice: s, w, h, a, d });
+      made.key = `sliced|${keyNumberOf(t)}|${s.join(",")}|${w}|${h}|${a}|${d}`;
+    }
+    return made.key;
+  }
+
+  /** Draws the picture, or of a sliced one the pieces that reach into `shown` (the box a fill's clip leaves). */
+  private drawPicture(
+    ctx: CanvasRenderingContext2D,
+    t: Texture,
+    w: number,
+    h: number,
+    shown: FillBox = wholeBox,
+  ): void {
     const s = this.slice;
     if (s === null) {
       ctx.drawImage(t.source, 0, 0, w, h);
@@ -165,6 +246,8 @@ export class SlicedPicture extends Node {
         const dw = dx[col + 1] - dx[col];
         const dh = dy[row + 1] - dy[row];
         if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        if (dx[col] >= shown.right || dx[col + 1] <= shown.left) continue;
+        if (dy[row] >= shown.bottom || dy[row + 1] <= shown.top) continue;
         ctx.drawImage(t.source, sx[col], sy[row], sw, sh, dx[col], dy[row], dw, dh);
       }
     }
@@ -177,6 +260,53 @@ export class SlicedPicture extends Node {
   protected override contentHeight(): number {
     return this.texture?.height ?? 0;
   }
+}
+
+/**
+ * Pixels of stretched sliced pictures kept in all, and the largest kept: a
+ * HUD band across the screen is laid every frame, so it is worth keeping.
+ */
+const KEPT_BUDGET = 2_000_000;
+const KEPT_LARGEST = 300_000;
+/** The kept pictures, apart from the target's own (skeletons' poses), made at the first use. */
+let keptSlices: SpriteCache | null = null;
+
+/** A box in the node's local pixels. */
+interface FillBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const wholeBox: FillBox = {
+  left: Number.NEGATIVE_INFINITY,
+  top: Number.NEGATIVE_INFINITY,
+  right: Number.POSITIVE_INFINITY,
+  bottom: Number.POSITIVE_INFINITY,
+};
+const shownBox: FillBox = { left: 0, top: 0, right: 0, bottom: 0 };
+/** Room left around a fill's box for the antialiased edge of its clip. */
+const CLIP_EDGE = 2;
+
+/** A box holding what the fill's clip leaves of the w x h node, with room for its edge. */
+function fillBox(method: ImageFillMethod, amount: number, w: number, h: number): FillBox {
+  let left = 0;
+  let top = 0;
+  let right = w;
+  let bottom = h;
+  if (method === "horizontal") right = w * amount;
+  else if (method === "vertical") top = h * (1 - amount);
+  else if (amount <= 0.5) {
+    // Clockwise from twelve o'clock: the first half of the turn stays right of the centre.
+    left = w / 2;
+    if (amount <= 0.25) bottom = h / 2;
+  }
+  shownBox.left = left - CLIP_EDGE;
+  shownBox.top = top - CLIP_EDGE;
+  shownBox.right = right + CLIP_EDGE;
+  shownBox.bottom = bottom + CLIP_EDGE;
+  return shownBox;
 }
 
 function clipPath(
