@@ -7,6 +7,8 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["e2e/support/globalSetup.ts"],
+    // Gives each test file its own signing test back end.
+    setupFiles: ["e2e/support/fileBackend.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,

@@ -1,8 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVED_ADS, SERVED_ZONE } from "./support/backendControl";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { backendMode, backendRequests, clearBackendRequests } from "./support/fileBackend";
 import { openGameWith, withoutDailyPopups } from "./support/gamePage";
 
 // Nothing in the game opens the cross-promotion window, so the test opens it
@@ -11,14 +12,6 @@ import { openGameWith, withoutDailyPopups } from "./support/gamePage";
 // (unless the game's start-up already did) and the "adnav" package loaded.
 
 const OUT = resolve("out");
-
-async function control(path: string, body?: string): Promise<unknown> {
-  const response = await fetch(`${inject("backendControl")}${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    body,
-  });
-  return response.status === 200 ? response.json() : null;
-}
 
 interface PagePoint {
   x: number;
@@ -78,8 +71,8 @@ describe("the cross-promotion window in the page", () => {
   const uncaught: string[] = [];
 
   beforeAll(async () => {
-    await control("/mode", "ok");
-    await control("/clear", "");
+    await backendMode("ok");
+    await clearBackendRequests();
     browser = await openBrowser({ width: 1280, height: 720 });
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
   });
@@ -157,7 +150,7 @@ describe("the cross-promotion window in the page", () => {
     const shown = await view();
     expect(shown.shown).toBe(true);
     expect(shown.titles).toEqual(SERVED_ADS.slice(0, 20).map((ad) => ad.display_name));
-    const requests = (await control("/requests")) as Array<{ target: string; verdict: string }>;
+    const requests = await backendRequests();
     expect(
       requests
         .filter((r) => r.target.startsWith(`/promotion/ad/zone/${SERVED_ZONE}/ads`))

@@ -1,9 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { backendMode } from "./support/fileBackend";
 import { firstBattleGuide } from "./support/firstBattleGuide";
 import { seenValues, watchEachFrame } from "./support/frameWatch";
-import { backendMode, battleSpeed, openGameWith, rosterRecord } from "./support/gamePage";
+import { battleSpeed, openGameWith, rosterRecord } from "./support/gamePage";
 
 /** What the battle's debug probe reports (see `BattleProbe.report`). */
 interface Report {

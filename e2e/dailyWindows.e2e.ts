@@ -1,7 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, openGameWith } from "./support/gamePage";
+import { backendMode } from "./support/fileBackend";
+import { openGameWith } from "./support/gamePage";
 import { untilWindowOpen } from "./support/windows";
 
 const SHOTS = "out/dailyWindows";

@@ -1,7 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, openGameWith, storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { backendMode } from "./support/fileBackend";
+import { openGameWith, storeAndReload, withoutDailyPopups } from "./support/gamePage";
 import { centrePixel as pixelAtCentre } from "./support/pagePixels";
 
 /** What the test reads of the current scene on the page. */

@@ -1,7 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, battleSpeed, openGameWith } from "./support/gamePage";
+import { backendMode } from "./support/fileBackend";
+import { battleSpeed, openGameWith } from "./support/gamePage";
 
 /** What the test reads of the battle's debug probe (see `BattleProbe.report`). */
 interface Report {

@@ -2,7 +2,8 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, openGameWith } from "./support/gamePage";
+import { backendMode } from "./support/fileBackend";
+import { openGameWith } from "./support/gamePage";
 import { sweepRecords } from "./support/sweepRecords";
 
 const SHOTS = "out/sweep";

@@ -2,8 +2,9 @@ import { mkdirSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser, WEBGL_FLAGS } from "./support/chromium";
+import { backendMode } from "./support/fileBackend";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { backendMode, battleSpeed, openGameWith } from "./support/gamePage";
+import { battleSpeed, openGameWith } from "./support/gamePage";
 
 const SHOTS = "out/screens";
 
