@@ -1,7 +1,9 @@
 import { defineConfig } from "vitest/config";
+import LongestFirst from "./e2e/support/longestFirst";
 
 // Browser tests: they build the page once, serve it on loopback and drive
-// Debian's Chromium through playwright-core.
+// Debian's Chromium through playwright-core. Files run side by side, each
+// with its own browsers and its own test back end.
 export default defineConfig({
   test: {
     include: ["e2e/**/*.e2e.ts"],
@@ -11,6 +13,7 @@ export default defineConfig({
     setupFiles: ["e2e/support/fileBackend.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    maxWorkers: 4,
+    sequence: { sequencer: LongestFirst },
   },
 });
