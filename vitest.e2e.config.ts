@@ -13,7 +13,8 @@ export default defineConfig({
     setupFiles: ["e2e/support/fileBackend.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    maxWorkers: 4,
+    // Six files at a time: most of a file's time is spent waiting on its page.
+    maxWorkers: 6,
     sequence: { sequencer: LongestFirst },
   },
 });
