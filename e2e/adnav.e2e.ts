@@ -5,6 +5,7 @@ import { SERVED_ADS, SERVED_ZONE } from "./support/backendControl";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { backendMode, backendRequests, clearBackendRequests } from "./support/fileBackend";
 import { openGameWith, withoutDailyPopups } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 // Nothing in the game opens the cross-promotion window, so the test opens it
 // in the page for the zone the signing test back end serves, the way a game
@@ -24,7 +25,7 @@ interface PageCell {
 }
 interface PageList {
   numItems: number;
-  scrollPane: { percY: number };
+  scrollPane: { percY: number; moving: boolean };
   getChildAt(index: number): PageCell;
   localToGlobal(x: number, y: number): PagePoint;
 }
@@ -38,7 +39,7 @@ type NavRecord = Record<string, string | number>;
 /** What the test reaches of the page's globals. */
 interface PageScope {
   gfx: {
-    engine(): unknown;
+    engine(): { timer: { currTime: number } };
     ui: {
       uiRuntime(): unknown;
       startUI(engine: unknown): unknown;
@@ -61,6 +62,10 @@ interface MatrixView {
   items: number;
   titles: string[];
   percY: number;
+  /** The list still gliding or springing back after a drag. */
+  moving: boolean;
+  /** The game clock's time, in ms. */
+  clock: number;
   locked: boolean;
   clicks: string[];
   messages: string[];
@@ -97,7 +102,7 @@ describe("the cross-promotion window in the page", () => {
       null,
       { timeout: 30_000 },
     );
-    await page.waitForTimeout(500);
+    await untilSettled(page);
 
     const opened = await page.evaluate((zone) => {
       const scope = globalThis as unknown as PageScope;
@@ -135,6 +140,8 @@ describe("the cross-promotion window in the page", () => {
               items: list.numItems,
               titles: Array.from({ length: list.numItems }, (_, i) => list.getChildAt(i).title),
               percY: list.scrollPane.percY,
+              moving: list.scrollPane.moving,
+              clock: gfx.engine().timer.currTime,
               locked: scene.icons.clickLock,
               clicks,
               messages,
@@ -166,10 +173,13 @@ describe("the cross-promotion window in the page", () => {
     await mouse.down();
     await mouse.move(640, 360, { steps: 12 });
     await mouse.up();
-    await page.waitForTimeout(1200);
+    await expect.poll(async () => (await view()).moving, { timeout: 5_000 }).toBe(false);
     const dragged = await view();
     expect(dragged.percY).toBeGreaterThan(0.5);
-    await page.waitForTimeout(300);
+    // Three of the auto-scroll's 100 ms ticks later on the game's clock, the list has not moved.
+    await expect
+      .poll(async () => (await view()).clock - dragged.clock, { timeout: 5_000 })
+      .toBeGreaterThanOrEqual(300);
     expect((await view()).percY).toBe(dragged.percY);
 
     // Then taps the icon of the third game in the first row still in sight.

@@ -135,12 +135,21 @@ describe("the home and the stage map in the page", () => {
     await shot("home");
 
     await tap(1135, 650);
-    await until({ scene: "gate", page: 1, looks: [0, 0, 1, 2, 3, 2, 2, 2, 2, 4] }, 20_000);
+    await until(
+      { scene: "gate", page: 1, gliding: false, looks: [0, 0, 1, 2, 3, 2, 2, 2, 2, 4] },
+      20_000,
+    );
     await untilSettled(browser.page);
     await shot("gate-chapter2");
 
     await tap(56, 340);
-    await until({ page: 0, boxes: [1, 1, 1], looks: [0, 0, 0, 0, 5, 0, 0, 0, 0, 6] });
+    // A press on a pane still gliding only stops it.
+    await until({
+      page: 0,
+      gliding: false,
+      boxes: [1, 1, 1],
+      looks: [0, 0, 0, 0, 5, 0, 0, 0, 0, 6],
+    });
     await untilSettled(browser.page);
     await shot("gate-chapter1");
     await tap(578, 612);

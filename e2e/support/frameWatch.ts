@@ -47,3 +47,20 @@ export function seenValues(page: Page, name: string): Promise<unknown[]> {
     name,
   );
 }
+
+/** Waits until the page has drawn `count` more display frames (two: whatever the last changes set is on screen). */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        let frames = left;
+        const tick = () => {
+          frames -= 1;
+          if (frames <= 0) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    count,
+  );
+}
