@@ -64,3 +64,22 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
     count,
   );
 }
+
+/**
+ * Reads with `read` after each few frames of the page until `test` holds of
+ * what it gives or `timeout` ms have gone; the last read either way, for
+ * the caller's own check to report.
+ */
+export async function readUntil<T>(
+  page: Page,
+  read: () => Promise<T>,
+  test: (value: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const now = await read();
+    if (test(now) || Date.now() >= end) return now;
+    await framesDrawn(page, 3);
+  }
+}
