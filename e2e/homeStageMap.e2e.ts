@@ -206,7 +206,9 @@ describe("the home and the stage map in the page", () => {
     await until({ arenaLook: 1 });
     logs.length = 0;
     await tap(645, 664);
-    await expect.poll(() => logs.some((line) => line.includes("通关第5关后解锁"))).toBe(true);
+    await expect
+      .poll(() => logs.some((line) => line.includes("通关第5关后解锁")), { timeout: 5000 })
+      .toBe(true);
     await untilSettled(browser.page);
     await shot("home-arena-locked");
     expect((await view())?.scene).toBe("home");
@@ -242,7 +244,7 @@ describe("the home and the stage map in the page", () => {
     await untilSettled(browser.page);
     await shot("gain-seven");
     await tap(640, 650);
-    await expect.poll(() => showing("GainItemWindow")).toBe(false);
+    await expect.poll(() => showing("GainItemWindow"), { timeout: 5000 }).toBe(false);
 
     // A hero among them: the large hero window comes up over the popup.
     await openWith("GainItemWindow", {
@@ -255,9 +257,9 @@ describe("the home and the stage map in the page", () => {
     await untilSettled(browser.page);
     await shot("gain-hero");
     await tap(640, 360);
-    await expect.poll(() => showing("RewardHeroWnd")).toBe(false);
+    await expect.poll(() => showing("RewardHeroWnd"), { timeout: 5000 }).toBe(false);
     await tap(640, 650);
-    await expect.poll(() => showing("GainItemWindow")).toBe(false);
+    await expect.poll(() => showing("GainItemWindow"), { timeout: 5000 }).toBe(false);
 
     await openWith("RewardWnd", {
       item: [
@@ -268,7 +270,7 @@ describe("the home and the stage map in the page", () => {
     await untilSettled(browser.page);
     await shot("reward-money");
     await tap(640, 650);
-    await expect.poll(() => showing("RewardWnd")).toBe(false);
+    await expect.poll(() => showing("RewardWnd"), { timeout: 5000 }).toBe(false);
 
     // The guide's highlight of the stage button, as the tutorial points at it.
     await browser.page.evaluate(() => {

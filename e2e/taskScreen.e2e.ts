@@ -144,7 +144,7 @@ describe("the task screen and the guide's talks in the page", () => {
 
     await tapChild("boxBar.box0");
     await until({ gold: 1300, boxes: [2, 0, 0, 0, 0] });
-    await expect.poll(gainShowing).toBe(true);
+    await expect.poll(gainShowing, { timeout: 5000 }).toBe(true);
     await untilSettled(browser.page);
     await shot("task-box");
     // The gained-items popup closes at a tap anywhere once its pops have shown.

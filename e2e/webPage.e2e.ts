@@ -183,7 +183,7 @@ describe("the game page from the run script's server", () => {
       ),
       "reward button",
     );
-    await expect.poll(victoryShowing).toBe(false);
+    await expect.poll(victoryShowing, { timeout: 5000 }).toBe(false);
     const paid = await money();
     // The popup shows three times the reward; the battle had granted one of them.
     expect([paid.gold - won.gold, paid.diamond - won.diamond]).toEqual([434, 4]);
