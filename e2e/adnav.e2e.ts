@@ -1,9 +1,11 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVED_ADS, SERVED_ZONE } from "./support/backendControl";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { backendMode, backendRequests, clearBackendRequests } from "./support/fileBackend";
 import { openGameWith, withoutDailyPopups } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 // Nothing in the game opens the cross-promotion window, so the test opens it
 // in the page for the zone the signing test back end serves, the way a game
@@ -11,14 +13,6 @@ import { openGameWith, withoutDailyPopups } from "./support/gamePage";
 // (unless the game's start-up already did) and the "adnav" package loaded.
 
 const OUT = resolve("out");
-
-async function control(path: string, body?: string): Promise<unknown> {
-  const response = await fetch(`${inject("backendControl")}${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    body,
-  });
-  return response.status === 200 ? response.json() : null;
-}
 
 interface PagePoint {
   x: number;
@@ -31,7 +25,7 @@ interface PageCell {
 }
 interface PageList {
   numItems: number;
-  scrollPane: { percY: number };
+  scrollPane: { percY: number; moving: boolean };
   getChildAt(index: number): PageCell;
   localToGlobal(x: number, y: number): PagePoint;
 }
@@ -45,7 +39,7 @@ type NavRecord = Record<string, string | number>;
 /** What the test reaches of the page's globals. */
 interface PageScope {
   gfx: {
-    engine(): unknown;
+    engine(): { timer: { currTime: number } };
     ui: {
       uiRuntime(): unknown;
       startUI(engine: unknown): unknown;
@@ -68,6 +62,10 @@ interface MatrixView {
   items: number;
   titles: string[];
   percY: number;
+  /** The list still gliding or springing back after a drag. */
+  moving: boolean;
+  /** The game clock's time, in ms. */
+  clock: number;
   locked: boolean;
   clicks: string[];
   messages: string[];
@@ -78,8 +76,8 @@ describe("the cross-promotion window in the page", () => {
   const uncaught: string[] = [];
 
   beforeAll(async () => {
-    await control("/mode", "ok");
-    await control("/clear", "");
+    await backendMode("ok");
+    await clearBackendRequests();
     browser = await openBrowser({ width: 1280, height: 720 });
     browser.page.on("pageerror", (err) => uncaught.push(String(err)));
   });
@@ -104,7 +102,7 @@ describe("the cross-promotion window in the page", () => {
       null,
       { timeout: 30_000 },
     );
-    await page.waitForTimeout(500);
+    await untilSettled(page);
 
     const opened = await page.evaluate((zone) => {
       const scope = globalThis as unknown as PageScope;
@@ -142,6 +140,8 @@ describe("the cross-promotion window in the page", () => {
               items: list.numItems,
               titles: Array.from({ length: list.numItems }, (_, i) => list.getChildAt(i).title),
               percY: list.scrollPane.percY,
+              moving: list.scrollPane.moving,
+              clock: gfx.engine().timer.currTime,
               locked: scene.icons.clickLock,
               clicks,
               messages,
@@ -157,7 +157,7 @@ describe("the cross-promotion window in the page", () => {
     const shown = await view();
     expect(shown.shown).toBe(true);
     expect(shown.titles).toEqual(SERVED_ADS.slice(0, 20).map((ad) => ad.display_name));
-    const requests = (await control("/requests")) as Array<{ target: string; verdict: string }>;
+    const requests = await backendRequests();
     expect(
       requests
         .filter((r) => r.target.startsWith(`/promotion/ad/zone/${SERVED_ZONE}/ads`))
@@ -173,10 +173,13 @@ describe("the cross-promotion window in the page", () => {
     await mouse.down();
     await mouse.move(640, 360, { steps: 12 });
     await mouse.up();
-    await page.waitForTimeout(1200);
+    await expect.poll(async () => (await view()).moving, { timeout: 5_000 }).toBe(false);
     const dragged = await view();
     expect(dragged.percY).toBeGreaterThan(0.5);
-    await page.waitForTimeout(300);
+    // Three of the auto-scroll's 100 ms ticks later on the game's clock, the list has not moved.
+    await expect
+      .poll(async () => (await view()).clock - dragged.clock, { timeout: 5_000 })
+      .toBeGreaterThanOrEqual(300);
     expect((await view()).percY).toBe(dragged.percY);
 
     // Then taps the icon of the third game in the first row still in sight.

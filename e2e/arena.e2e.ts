@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { battleSpeed, openGameWith, rosterRecord, withoutDailyPopups } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 interface Box {
   x: number;
@@ -124,7 +125,7 @@ describe("the arena in the page", () => {
     await speed(8);
     await browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.enterArena());
     await poll(async () => (await view()).scene, 40_000).toBe("rank");
-    await browser.page.waitForTimeout(800);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/arena-idle.png" });
 
     await tap("matchBtn", "ArenaWindow");
@@ -137,7 +138,7 @@ describe("the arena in the page", () => {
     expect([versus.me, versus.foe]).toEqual(["游客1", "游客2"]);
     expect([...versus.foeHeroes, ...versus.foeSoldiers].some((id) => id > 0)).toBe(true);
     expect(Number(versus.power)).toBeGreaterThan(0);
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/arena-versus.png" });
 
     await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
@@ -157,7 +158,7 @@ describe("the arena in the page", () => {
     expect((await view()).victory.change).toBe("+1");
     await poll(async () => (await report())?.toast ?? "").toMatch(/^获得物品/);
     await poll(async () => (await view()).box.onRoot).toBe(true);
-    await browser.page.waitForTimeout(800);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/arena-victory.png" });
 
     // The page notes, frame by frame, whether the box was seen on the root away

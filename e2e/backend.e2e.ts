@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type BackendMode, SERVED_SWITCHES } from "./support/backendControl";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { backendMode, backendRequests, clearBackendRequests } from "./support/fileBackend";
 import { openSeededPage } from "./support/gamePage";
 
 // The page built for these tests points its back-end client at the signing
@@ -14,18 +15,6 @@ const SWITCHES_TARGET =
   "/minigame/cloud/storage/game/notice_ver,notice_desc,animation?channel=Weixin";
 const BOOT_END = "startup is not loaded: the boot ends after the logo";
 
-async function control(path: string, body?: string): Promise<unknown> {
-  const response = await fetch(`${inject("backendControl")}${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    body,
-  });
-  return response.status === 200 ? response.json() : null;
-}
-
-const setMode = (mode: BackendMode) => control("/mode", mode);
-const received = () =>
-  control("/requests") as Promise<Array<{ method: string; target: string; verdict: string }>>;
-
 describe("the page and the back end", () => {
   let browser: BrowserSession;
   let uncaught: string[] = [];
@@ -37,13 +26,13 @@ describe("the page and the back end", () => {
     browser.page.on("console", (msg) => logs.push(msg.text()));
   });
   afterAll(async () => {
-    await setMode("ok");
+    await backendMode("ok");
     await browser?.close();
   });
   beforeEach(async () => {
     uncaught = [];
     logs = [];
-    await control("/clear", "");
+    await clearBackendRequests();
   });
 
   /** Loads the page and waits for the boot to end: the start-up has run, or the boot ended without one. */
@@ -124,7 +113,7 @@ describe("the page and the back end", () => {
     browser.page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
 
   it("sends the signed switch request; the back end verifies it and the values land in the page", async () => {
-    await setMode("ok");
+    await backendMode("ok");
     await bootPage();
     const store = await hasSwitchStore();
     console.log(
@@ -136,7 +125,7 @@ describe("the page and the back end", () => {
     await expect.poll(() => switchValue("notice_ver"), { timeout: 10_000 }).toBe("7");
     expect(await switchValue("animation")).toBe(1);
     if (!store) expect(await probe()).toEqual({ data: SERVED_SWITCHES });
-    const requests = await received();
+    const requests = await backendRequests();
     const switches = requests.filter((request) => request.target === SWITCHES_TARGET);
     expect(switches.map(({ method, verdict }) => `${method} ${verdict}`)).toEqual([
       "OPTIONS preflight",
@@ -148,7 +137,7 @@ describe("the page and the back end", () => {
   it.each<BackendMode>(["down", "500", "malformed", "silent"])(
     "with the back end %s the page boots as before, keeps its records and knows no switch",
     async (mode) => {
-      await setMode(mode);
+      await backendMode(mode);
       await bootPage();
       const records = await storedRecords();
       const store = await hasSwitchStore();
@@ -156,7 +145,7 @@ describe("the page and the back end", () => {
       if (mode === "silent") {
         // The reply never comes; the client gives up after its 10000 ms time-out, which the test does not wait for.
         await expect
-          .poll(async () => (await received()).some((r) => r.verdict === "signed"), {
+          .poll(async () => (await backendRequests()).some((r) => r.verdict === "signed"), {
             timeout: 10_000,
           })
           .toBe(true);

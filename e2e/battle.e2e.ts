@@ -1,9 +1,11 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { backendMode } from "./support/fileBackend";
 import { firstBattleGuide } from "./support/firstBattleGuide";
 import { seenValues, watchEachFrame } from "./support/frameWatch";
-import { backendMode, battleSpeed, openGameWith, rosterRecord } from "./support/gamePage";
+import { battleSpeed, openGameWith, rosterRecord } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 /** What the battle's debug probe reports (see `BattleProbe.report`). */
 interface Report {
@@ -173,7 +175,7 @@ describe("a battle in the page", () => {
     await browser.page.evaluate(() => (globalThis as ProbeScope).battleProbe?.enter(1, 4));
     await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
     await poll(async () => (await report())?.paused, 10_000).toBe(true);
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/battle-reveal.png" });
     await poll(async () => (await report())?.paused, 30_000).toBe(false);
     await speed(4);
@@ -187,8 +189,8 @@ describe("a battle in the page", () => {
       );
       await browser.page.evaluate((m) => (globalThis as ProbeScope).battleProbe?.enter(m), mode);
       await poll(async () => (await report())?.running ?? false, 40_000).toBe(true);
-      // A moment of the battle before its picture, which nothing is read from.
-      await browser.page.waitForTimeout(1000);
+      // The battle's screen at rest before its picture, which nothing is read from.
+      await untilSettled(browser.page);
       await browser.page.screenshot({ path: `out/battle-${name}.png` });
     }
     expect(uncaught).toEqual([]);

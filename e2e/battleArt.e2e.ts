@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EffectMap, EmissionMap, UnitMap } from "../src/engine/catalogue";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { type DemoServer, serveDemo } from "./support/demoPage";
+import { framesDrawn } from "./support/frameWatch";
 
 interface Art {
   ready: boolean;
@@ -42,7 +43,7 @@ describe("the battle art page", () => {
     expect(art.failed).toEqual([]);
     expect(art.units).toBe(Object.keys(UnitMap).length - 1);
     expect(art.effects).toBe(Object.keys(EffectMap).length + Object.keys(EmissionMap).length);
-    await browser.page.waitForTimeout(600);
+    await framesDrawn(browser.page);
     mkdirSync("out", { recursive: true });
     await browser.page.screenshot({ path: "out/battle-art.png" });
     expect(errors).toEqual([]);

@@ -7,6 +7,7 @@ import { GameMode } from "../src/engine/rules/enums";
 import { enginePackageFile } from "../tools/battle/enginePackages";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { type DemoServer, serveDemo } from "./support/demoPage";
+import { framesDrawn, readUntil } from "./support/frameWatch";
 
 interface LabUnit {
   id: number;
@@ -74,14 +75,8 @@ describe("the battle lab page", () => {
 
   const units = () => lab((l) => l.units());
 
-  const until = async (test: (u: LabUnit[]) => boolean, tries = 200): Promise<LabUnit[]> => {
-    for (let i = 0; i < tries; i++) {
-      const now = await units();
-      if (test(now)) return now;
-      await browser.page.waitForTimeout(50);
-    }
-    return units();
-  };
+  const until = (test: (u: LabUnit[]) => boolean, timeout = 10_000): Promise<LabUnit[]> =>
+    readUntil(browser.page, units, test, timeout);
 
   it("loads every skeleton and package the catalogues name", async () => {
     expect(await lab((l) => l.failed)).toEqual([]);
@@ -130,7 +125,7 @@ describe("the battle lab page", () => {
     });
     expect(page.decisionFrame).not.toBeNull();
     expect(decided(page)).toEqual(decided(node));
-    await browser.page.waitForTimeout(300);
+    await framesDrawn(browser.page);
     await browser.page.screenshot({ path: "out/battle-lab.png" });
     expect(errors).toEqual([]);
   });
@@ -147,11 +142,11 @@ describe("the battle lab page", () => {
     await browser.page.getByRole("button", { name: "skill 7", exact: true }).click();
     const cast = await until((u) => u.some((unit) => unit.id === 7 && unit.state === SPELLING));
     expect(cast.some((unit) => unit.id === 7 && unit.state === SPELLING)).toBe(true);
-    await browser.page.waitForTimeout(400);
+    await framesDrawn(browser.page);
     await browser.page.screenshot({ path: "out/battle-lab-skills.png" });
 
     const stage = lab((l) => l.runStage(5, 3, 20));
-    const boss = await until((u) => u.some((unit) => unit.id === 27), 400);
+    const boss = await until((u) => u.some((unit) => unit.id === 27), 20_000);
     expect(boss.some((unit) => unit.id === 27)).toBe(true);
     expect((await stage).decisionFrame).not.toBeNull();
     expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { battleSpeed, openGameWith, rosterRecord } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 /** The part of the battle probe's report read here (see `BattleProbe.report`). */
 interface Report {
@@ -102,7 +103,7 @@ describe("a boss and a dungeon run in the page", () => {
     await poll(async () => (await report())?.paused ?? false).toBe(true);
     await speed(1);
     await poll(async () => (await report())?.bossBar.count ?? "").toMatch(/^x[1-9]\d*$/);
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/boss-warning-bar.png" });
     await poll(async () => (await report())?.paused, 20_000).toBe(false);
     await browser.page.screenshot({ path: "out/boss-bar.png" });
@@ -116,7 +117,7 @@ describe("a boss and a dungeon run in the page", () => {
     await poll(async () => (await report())?.dungeon.banner ?? false).toBe(true);
     const first = await report();
     expect(first?.dungeon.wave).toBe(1);
-    await browser.page.waitForTimeout(400);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/dungeon-wave1.png" });
     await speed(8);
     await poll(async () => (await report())?.dungeon.sent ?? 0).toBeGreaterThan(2);
@@ -124,7 +125,7 @@ describe("a boss and a dungeon run in the page", () => {
     // The waves drop boxes at 0.9: one lies on the field, a tap sends it flying and it pays.
     await poll(async () => (await report())?.boxes.includes("lying") ?? false, 60_000).toBe(true);
     await speed(1);
-    await browser.page.waitForTimeout(400);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/dungeon-box-lying.png" });
     const before = await report();
     const index = before?.boxes.indexOf("lying") ?? 0;
@@ -132,7 +133,7 @@ describe("a boss and a dungeon run in the page", () => {
     if (!at) throw new Error("no energy box on the page");
     await browser.page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
     await poll(async () => (await report())?.boxes.includes("flying") ?? false, 5_000).toBe(true);
-    await browser.page.waitForTimeout(100);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/dungeon-box-flying.png" });
     // An energy box at the energy's cap pays nothing; the test then sees it land only.
     const capped = (before?.energy ?? 0) >= 200;
@@ -153,7 +154,7 @@ describe("a boss and a dungeon run in the page", () => {
     await poll(async () => (await report())?.dungeon.nextWave ?? true, 5_000).toBe(false);
     const started = await report();
     expect(started?.dungeon.banner).toBe(true);
-    await browser.page.waitForTimeout(400);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/dungeon-wave2.png" });
     expect(uncaught).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { seenValues, watchEachFrame } from "./support/frameWatch";
 import { openGameWith, rosterRecord } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 const SHOTS = "out/screens";
 /** How many times faster than the wall clock the comic's pauses and clips run here. */
@@ -16,6 +17,8 @@ interface ComicView {
   playing: boolean;
   next: boolean;
   closing: boolean;
+  /** The closing picture's fade-in still playing. */
+  fading: boolean;
   curLv: number;
 }
 
@@ -99,6 +102,7 @@ describe("the opening comic and the mystery box in the page", () => {
         nextBtn?: Shown;
         startBtn?: Shown;
         closing?: Shown;
+        t0?: { playing: boolean } | null;
       } | null;
       if (!s) return null;
       return {
@@ -108,6 +112,7 @@ describe("the opening comic and the mystery box in the page", () => {
         playing: s.sk?.isPlaying ?? false,
         next: s.nextBtn?.visible ?? false,
         closing: (s.closing?.visible && s.startBtn?.visible) ?? false,
+        fading: s.t0?.playing ?? false,
         curLv: scope.valdor.gateModule.curLv,
       };
     });
@@ -179,8 +184,8 @@ describe("the opening comic and the mystery box in the page", () => {
     // No skip button after the last panel: the closing picture follows by itself.
     await comicUntil({ skIndex: 4, playing: false, next: false });
     await shot("comic-4");
-    await comicUntil({ skIndex: 5, closing: true });
-    await browser.page.waitForTimeout(1000 / SPEED + 600);
+    await comicUntil({ skIndex: 5, closing: true, fading: false });
+    await untilSettled(browser.page);
     await shot("comic-closing");
     await tapChild("(s) => s.qelt.AppScene.current.startBtn");
     await comicUntil({ curLv: 1 });
@@ -258,7 +263,7 @@ describe("the opening comic and the mystery box in the page", () => {
     await expect
       .poll(async () => (await comic())?.scene, { timeout: 30_000, interval: 100 })
       .toBe("home");
-    await browser.page.waitForTimeout(800);
+    await untilSettled(browser.page);
     await browser.page.evaluate(() => {
       const { qelt, valdor } = globalThis as unknown as {
         qelt: { AppWindow: { show(t: unknown): void } };
@@ -267,7 +272,7 @@ describe("the opening comic and the mystery box in the page", () => {
       qelt.AppWindow.show(valdor.MysteryBoxWindow);
     });
     await boxUntil({ showing: true, free: true, price: null, countdown: null, box: false });
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("mystery-free");
 
     // The window takes no taps while the box comes up, and takes them again once it is up.
@@ -280,7 +285,7 @@ describe("the opening comic and the mystery box in the page", () => {
     // Within a second of the free draw: the price and the time to midnight.
     await boxUntil({ free: false, price: "300" }, 3000);
     expect((await box()).countdown).toMatch(/^\d\d:\d\d:\d\d$/);
-    await browser.page.waitForTimeout(500);
+    await untilSettled(browser.page);
     await shot("mystery-box");
 
     await watchEachFrame(browser.page, "lock", lock);
@@ -288,7 +293,7 @@ describe("the opening comic and the mystery box in the page", () => {
     await expect
       .poll(() => seenValues(browser.page, "lock"), { timeout: 10_000 })
       .toEqual([false, true, false]);
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("mystery-opened");
     const popupInBuild = await browser.page.evaluate(() =>
       (globalThis as unknown as { valdor: { hasScreen(n: string): boolean } }).valdor.hasScreen(
@@ -297,7 +302,7 @@ describe("the opening comic and the mystery box in the page", () => {
     );
     if (popupInBuild) {
       await boxUntil({ popup: true });
-      await browser.page.waitForTimeout(2000);
+      await untilSettled(browser.page);
       await shot("mystery-popup");
       await browser.page.mouse.click(640, 360);
       await boxUntil({ popup: false, box: false, rewards: 0 });
@@ -306,7 +311,7 @@ describe("the opening comic and the mystery box in the page", () => {
     await tapChild(inWindow("n15"));
     await boxUntil({ draws: 2, gold: 700 });
     await boxUntil({ box: true, locked: false });
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("mystery-paid");
     expect(uncaught).toEqual([]);
     expect(ownErrors()).toEqual([]);

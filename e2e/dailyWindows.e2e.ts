@@ -1,8 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, openGameWith } from "./support/gamePage";
-import { untilWindowOpen } from "./support/windows";
+import { backendMode } from "./support/fileBackend";
+import { openGameWith } from "./support/gamePage";
+import { untilSettled, untilWindowOpen } from "./support/windows";
 
 const SHOTS = "out/dailyWindows";
 
@@ -83,7 +84,7 @@ describe("the daily windows in the page", () => {
       .poll(async () => (await view())?.scene, { timeout: 40_000, interval: 100 })
       .toBe("home");
     // The home's pictures fade in after it shows.
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
   }
 
   const view = () =>
@@ -143,7 +144,7 @@ describe("the daily windows in the page", () => {
   };
   const shot = (file: string) => browser.page.screenshot({ path: `${SHOTS}/${file}.png` });
   /** Waits out a window's zoom-in before its picture or a tap. */
-  const settle = () => browser.page.waitForTimeout(500);
+  const settle = () => untilSettled(browser.page);
 
   /** Closes a money or gained-items popup with a tap once it takes taps. */
   const closePopup = async (name: string) => {
@@ -242,7 +243,7 @@ describe("the daily windows in the page", () => {
   it("in a battle the settings hold it, and their back button ends it and shows the home", async () => {
     await browser.page.evaluate(() => (globalThis as unknown as Loose).battleProbe.enter(1, 4));
     await until({ running: true, scene: "Main" }, 40_000);
-    await browser.page.waitForTimeout(1000);
+    await untilSettled(browser.page);
     const setBtn = await browser.page.evaluate(() =>
       (globalThis as unknown as Loose).battleProbe.box("setBtn"),
     );

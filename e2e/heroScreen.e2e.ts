@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { openGameWith, withoutDailyPopups } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 /** What the test reads of the hero screen and the player on the page. */
 interface HeroView {
@@ -136,7 +137,7 @@ describe("the hero screen in the page", () => {
       .poll(async () => (await view())?.scene, { timeout: 30_000, interval: 100 })
       .toBe("home");
     // The home's pictures fade in after it shows.
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
 
     await tap(105, 664);
     await until(
@@ -144,28 +145,28 @@ describe("the hero screen in the page", () => {
       20_000,
     );
     await until({ priceShown: true, mainPage: 0, owned: 1, gold: 2000 });
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("hero-level");
 
     await tap(942, 642);
     await until({ gold: 1500, panelLv: "2/30", headLv: "2/30" });
     expect((await view())?.effect).toBeGreaterThan(0);
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("hero-levelup");
 
     await tap(122, 274);
     await until({ selected: "8", owned: 0, mainPage: 2, shadowShown: true });
     expect((await view())?.shadow).toContain("renwu1heiyong");
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("hero-locked");
 
     await tap(888 + 88, 122);
     await until({ lowerPage: 1 });
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("hero-advance");
     await tap(832, 284);
     await expect.poll(() => windowShown("MaterialInfoWnd"), { timeout: 5000 }).toBe(true);
-    await browser.page.waitForTimeout(400);
+    await untilSettled(browser.page);
     await shot("hero-material");
     await tap(918, 166);
     await expect.poll(() => windowShown("MaterialInfoWnd"), { timeout: 5000 }).toBe(false);
@@ -184,7 +185,7 @@ describe("the hero screen in the page", () => {
     await expect
       .poll(async () => Number((await view())?.power), { timeout: 5000 })
       .toBeGreaterThan(before);
-    await browser.page.waitForTimeout(700);
+    await untilSettled(browser.page);
     await shot("hero-equipped");
 
     // The advance result as it shows after an advance of hero 7 (opened here with its open data).
@@ -259,14 +260,21 @@ describe("the hero screen in the page", () => {
     await expect
       .poll(prepared, { timeout: 20_000 })
       .toMatchObject({ scene: "Duizhen", stage: "1-1" });
-    // The power rolls in from the line-up's number.
-    await browser.page.waitForTimeout(700);
-    const before = Number((await prepared()).power);
+    // The power rolls in from the line-up's number to the line-up's power.
+    const linedUp = await browser.page.evaluate(() =>
+      String(
+        (
+          globalThis as unknown as { valdor: { HeroModule: { getTotalPower(): number } } }
+        ).valdor.HeroModule.getTotalPower(),
+      ),
+    );
+    await expect.poll(async () => (await prepared()).power, { timeout: 5000 }).toBe(linedUp);
+    const before = Number(linedUp);
 
     await tap(955, 666);
     await until({ scene: "hero", selected: "7", panelLv: "1/30" }, 20_000);
     await until({ priceShown: true, mainPage: 0 });
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await tap(942, 642);
     await until({ panelLv: "2/30" });
     await tap(94, 48);
@@ -276,7 +284,7 @@ describe("the hero screen in the page", () => {
     await expect
       .poll(async () => Number((await prepared()).power), { timeout: 5000 })
       .toBeGreaterThan(before);
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("prepare-after-hero");
     expect(uncaught).toEqual([]);
   });

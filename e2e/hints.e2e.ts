@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { framesDrawn } from "./support/frameWatch";
 import { openGameWith } from "./support/gamePage";
 
 /** The red-dot counts the test reads, by node id. */
@@ -171,7 +172,7 @@ describe("red dots in the page", () => {
         }),
     );
     expect(drawn).toBe("drawn");
-    await browser.page.waitForTimeout(300);
+    await framesDrawn(browser.page);
     mkdirSync("out", { recursive: true });
     await browser.page.screenshot({ path: "out/hints-task-rows.png" });
     expect(uncaught).toEqual([]);

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { openGameWith, withoutDailyPopups } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 /** What the test reads of the screen on show and the player on the page. */
 interface MapView {
@@ -9,6 +10,8 @@ interface MapView {
   gold: number;
   /** Stage map: the page in view, the looks of the page's ten buttons, chapter 1's boxes, the counter. */
   page: number;
+  /** The map's pane still gliding: a press on it now only stops it. */
+  gliding: boolean;
   looks: number[];
   boxes: number[];
   goldShown: string;
@@ -60,7 +63,7 @@ describe("the home and the stage map in the page", () => {
       type Ctrl = { selectedIndex: number } | null;
       type Scene = {
         name: string;
-        pane?: { currentPageX: number } | null;
+        pane?: { currentPageX: number; moving: boolean } | null;
         getController(path: string): Ctrl;
         getTextField(path: string): { text: string } | null;
       };
@@ -83,6 +86,7 @@ describe("the home and the stage map in the page", () => {
         scene: s.name,
         gold: scope.valdor.PlayerProxy.inst?.getGameData().gold ?? -1,
         page,
+        gliding: s.pane?.moving ?? false,
         looks: Array.from({ length: 10 }, (_, i) =>
           at(`gateCamera.gate${page + 1}.item${i + 1}.c1`),
         ),
@@ -127,34 +131,43 @@ describe("the home and the stage map in the page", () => {
   it("opens the map at 2-3 after 12 stages, pays chapter 1's first box, prepares 2-3 and starts it", async () => {
     await open(seeded(12));
     // The home's pictures fade in after it shows.
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("home");
 
     await tap(1135, 650);
-    await until({ scene: "gate", page: 1, looks: [0, 0, 1, 2, 3, 2, 2, 2, 2, 4] }, 20_000);
-    await browser.page.waitForTimeout(600);
+    await until(
+      { scene: "gate", page: 1, gliding: false, looks: [0, 0, 1, 2, 3, 2, 2, 2, 2, 4] },
+      20_000,
+    );
+    await untilSettled(browser.page);
     await shot("gate-chapter2");
 
     await tap(56, 340);
-    await until({ page: 0, boxes: [1, 1, 1], looks: [0, 0, 0, 0, 5, 0, 0, 0, 0, 6] });
-    await browser.page.waitForTimeout(800);
+    // A press on a pane still gliding only stops it.
+    await until({
+      page: 0,
+      gliding: false,
+      boxes: [1, 1, 1],
+      looks: [0, 0, 0, 0, 5, 0, 0, 0, 0, 6],
+    });
+    await untilSettled(browser.page);
     await shot("gate-chapter1");
     await tap(578, 612);
     await until({ gainShown: true, gold: 1300, boxes: [2, 1, 1] });
     await until({ gainCells: 1 });
-    await browser.page.waitForTimeout(400);
+    await untilSettled(browser.page);
     await shot("gate-box-reward");
     await until({ goldShown: "1300" });
     await tap(640, 360);
     await until({ gainShown: false });
 
     await tap(1224, 340);
-    await until({ page: 1 });
     // A press on a pane still gliding only stops it.
-    await browser.page.waitForTimeout(800);
+    await until({ page: 1, gliding: false });
+    await untilSettled(browser.page);
     await tap(400, 440);
     await until({ scene: "Duizhen", stageName: "2-3", rewardPage: 0 }, 20_000);
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("prepare-2-3");
 
     await tap(1150, 666);
@@ -165,7 +178,7 @@ describe("the home and the stage map in the page", () => {
     await expect
       .poll(async () => (await battle())?.campB.length ?? 0, { timeout: 20_000 })
       .toBeGreaterThan(1);
-    await browser.page.waitForTimeout(1500);
+    await untilSettled(browser.page);
     await shot("battle-2-3");
 
     // The victory window as the battle opens it after a first clear: its tripled
@@ -176,10 +189,10 @@ describe("the home and the stage map in the page", () => {
       };
       valdor.GogoMgr.GotoWnd(4, { gold: 290, gold1st: 290, do1st: 2, first: true });
     });
-    await browser.page.waitForTimeout(800);
+    await untilSettled(browser.page);
     await tap(780, 502);
     await expect.poll(() => showing("RewardWnd"), { timeout: 5000 }).toBe(true);
-    await browser.page.waitForTimeout(2000);
+    await untilSettled(browser.page);
     await shot("victory-reward");
     await tap(640, 650);
     await until({ scene: "gate" }, 20_000);
@@ -193,8 +206,10 @@ describe("the home and the stage map in the page", () => {
     await until({ arenaLook: 1 });
     logs.length = 0;
     await tap(645, 664);
-    await expect.poll(() => logs.some((line) => line.includes("通关第5关后解锁"))).toBe(true);
-    await browser.page.waitForTimeout(200);
+    await expect
+      .poll(() => logs.some((line) => line.includes("通关第5关后解锁")), { timeout: 5000 })
+      .toBe(true);
+    await untilSettled(browser.page);
     await shot("home-arena-locked");
     expect((await view())?.scene).toBe("home");
   });
@@ -225,10 +240,11 @@ describe("the home and the stage map in the page", () => {
         { type: 2, count: 5, name: "钻石" },
       ],
     });
-    await browser.page.waitForTimeout(3000);
+    await until({ gainCells: 7 });
+    await untilSettled(browser.page);
     await shot("gain-seven");
     await tap(640, 650);
-    await expect.poll(() => showing("GainItemWindow")).toBe(false);
+    await expect.poll(() => showing("GainItemWindow"), { timeout: 5000 }).toBe(false);
 
     // A hero among them: the large hero window comes up over the popup.
     await openWith("GainItemWindow", {
@@ -238,12 +254,12 @@ describe("the home and the stage map in the page", () => {
       ],
     });
     await expect.poll(() => showing("RewardHeroWnd"), { timeout: 5000 }).toBe(true);
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("gain-hero");
     await tap(640, 360);
-    await expect.poll(() => showing("RewardHeroWnd")).toBe(false);
+    await expect.poll(() => showing("RewardHeroWnd"), { timeout: 5000 }).toBe(false);
     await tap(640, 650);
-    await expect.poll(() => showing("GainItemWindow")).toBe(false);
+    await expect.poll(() => showing("GainItemWindow"), { timeout: 5000 }).toBe(false);
 
     await openWith("RewardWnd", {
       item: [
@@ -251,10 +267,10 @@ describe("the home and the stage map in the page", () => {
         { type: 2, count: 6 },
       ],
     });
-    await browser.page.waitForTimeout(2000);
+    await untilSettled(browser.page);
     await shot("reward-money");
     await tap(640, 650);
-    await expect.poll(() => showing("RewardWnd")).toBe(false);
+    await expect.poll(() => showing("RewardWnd"), { timeout: 5000 }).toBe(false);
 
     // The guide's highlight of the stage button, as the tutorial points at it.
     await browser.page.evaluate(() => {
@@ -266,7 +282,7 @@ describe("the home and the stage map in the page", () => {
       };
       new valdor.GuideMediator("GuideFocusShot", qelt.AppScene.current).setFocus("gateBtn");
     });
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("home-focus");
     await tap(1135, 650);
     await until({ scene: "gate" }, 20_000);

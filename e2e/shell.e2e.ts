@@ -1,8 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, openGameWith, storeAndReload, withoutDailyPopups } from "./support/gamePage";
+import { backendMode } from "./support/fileBackend";
+import { openGameWith, storeAndReload, withoutDailyPopups } from "./support/gamePage";
 import { centrePixel as pixelAtCentre } from "./support/pagePixels";
+import { untilSettled } from "./support/windows";
 
 /** What the test reads of the current scene on the page. */
 interface SceneView {
@@ -80,7 +82,7 @@ describe("the game's start-up in the page", () => {
     await expect.poll(async () => (await scene())?.name, { timeout: 10_000 }).toBe("luanchLoading");
     await expect.poll(async () => (await scene())?.name, { timeout: 20_000 }).toBe("home");
     // The home's pictures fade in after the scene shows.
-    await browser.page.waitForTimeout(800);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/shell-home.png" });
     expect(uncaught).toEqual([]);
   });
@@ -158,7 +160,7 @@ describe("the game's start-up in the page", () => {
       valdor.tipsAdded.show("攻击 +25");
       valdor.ClickPointCom.showAni(1000, 300);
     });
-    await browser.page.waitForTimeout(400);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/shell-widgets.png" });
     await browser.page.evaluate(() => {
       const { valdor } = globalThis as unknown as {
@@ -166,7 +168,7 @@ describe("the game's start-up in the page", () => {
       };
       valdor.GogoMgr.GotoWnd(1);
     });
-    await browser.page.waitForTimeout(500);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/shell-notice.png" });
     await browser.page.evaluate(() => {
       const { valdor } = globalThis as unknown as {
@@ -174,7 +176,7 @@ describe("the game's start-up in the page", () => {
       };
       valdor.GogoMgr.GotoWnd(5);
     });
-    await browser.page.waitForTimeout(500);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/shell-fail.png" });
     await browser.page.evaluate(() => {
       const { valdor } = globalThis as unknown as {
@@ -182,7 +184,7 @@ describe("the game's start-up in the page", () => {
       };
       valdor.GogoMgr.GotoWnd(7, { Id: 2 });
     });
-    await browser.page.waitForTimeout(500);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/shell-minihero.png" });
     expect(uncaught).toEqual([]);
   });
@@ -209,7 +211,7 @@ describe("the game's start-up in the page", () => {
       cover.show();
       qelt.AppWindow.show(valdor.GuideWay);
     });
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/shell-cover.png" });
     expect(uncaught).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { openGameWith, withoutDailyPopups } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 /** What the test reads of the screen on show and the player on the page. */
 interface ScreenView {
@@ -19,6 +20,8 @@ interface ScreenView {
   price: string;
   tab: number;
   drawing: boolean;
+  /** The draw's highlight run: how many of its phases have begun (the third lights cells fastest). */
+  runPhase: number;
   popup: boolean;
   detail: boolean;
   talentLevels: number[];
@@ -64,7 +67,13 @@ describe("the soldier and base screens in the page", () => {
         name: string;
         selectSoldier?: { id: string } | null;
         panelCom?: { c1: Ctrl; upBtn: { getController(n: string): Ctrl } | null } | null;
-        panel?: { isDrawing: boolean; c1: Ctrl; pay: Obj | null; detail: Obj | null } | null;
+        panel?: {
+          isDrawing: boolean;
+          phase: number;
+          c1: Ctrl;
+          pay: Obj | null;
+          detail: Obj | null;
+        } | null;
         getTextField(path: string): Obj | null;
         getComp(path: string): Obj | null;
         getController(path: string): Ctrl;
@@ -102,6 +111,7 @@ describe("the soldier and base screens in the page", () => {
         price: panel?.pay?.visible ? panel.pay.title : "",
         tab: panel?.c1?.selectedIndex ?? -1,
         drawing: panel?.isDrawing ?? false,
+        runPhase: panel?.phase ?? -1,
         popup: s.getComp("n28")?.visible ?? false,
         detail: panel?.detail?.visible ?? false,
         talentLevels: base.getTalentList().map((id) => base.getTalentLv(id)),
@@ -130,7 +140,7 @@ describe("the soldier and base screens in the page", () => {
     await expect
       .poll(async () => (await view())?.scene, { timeout: 30_000, interval: 100 })
       .toBe("home");
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
 
     // The soldier screen from the home's soldier button.
     await tap(285, 664);
@@ -142,7 +152,7 @@ describe("the soldier and base screens in the page", () => {
       },
       20_000,
     );
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("soldier-screen");
     await tap(220, 184);
     await until({ selected: "2", mainPage: 6 });
@@ -154,27 +164,27 @@ describe("the soldier and base screens in the page", () => {
         shown: true,
         id: 2,
       });
-    await browser.page.waitForTimeout(500);
+    await untilSettled(browser.page);
     await shot("soldier-reveal");
     await tap(640, 360);
     await expect
       .poll(async () => (await windowShown("RewardMiniHeroWnd")).shown, { timeout: 5000 })
       .toBe(false);
     await until({ cardLevels: ["1/30", "1/30", "locked", "locked", "locked"] });
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("soldier-unlocked");
     await tap(976, 122);
     await until({ panelPage: 1 });
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("soldier-advance");
 
     // Home, then the base screen from the altar button.
     await tap(94, 48);
     await until({ scene: "home" }, 20_000);
-    await browser.page.waitForTimeout(400);
+    await untilSettled(browser.page);
     await tap(465, 664);
     await until({ scene: "base", lvTxt: "1/30", price: "500", tab: 0 }, 20_000);
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("base-level");
     await tapPanelButton();
     await until({ gold: 1500, baseLv: 2, lvTxt: "2/30", price: "587" });
@@ -183,23 +193,25 @@ describe("the soldier and base screens in the page", () => {
     // The talent tab and a draw: paid at once, the popup when the run ends 5.4 s later.
     await tap(976, 122);
     await until({ tab: 1, price: "100" });
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("base-talents");
     await tapPanelButton();
     const drawnAt = Date.now();
     await until({ gold: 1400, drawTimes: 2, drawing: true });
-    await browser.page.waitForTimeout(1500);
+    await expect
+      .poll(async () => (await view())?.runPhase, { interval: 50 })
+      .toBeGreaterThanOrEqual(3);
     await shot("base-talent-run");
     await until({ popup: true, drawing: false, price: "200" }, 10_000);
     expect(Date.now() - drawnAt).toBeGreaterThanOrEqual(5000);
     expect((await view())?.talentLevels.filter((lv) => lv === 1)).toHaveLength(1);
-    await browser.page.waitForTimeout(500);
+    await untilSettled(browser.page);
     await shot("base-talent-popup");
     await tap(640, 100);
     await until({ popup: false });
     await tap(804, 290);
     await until({ detail: true });
-    await browser.page.waitForTimeout(200);
+    await untilSettled(browser.page);
     await shot("base-talent-detail");
     await tap(300, 300);
     await until({ detail: false });
@@ -273,23 +285,23 @@ describe("the soldier and base screens in the page", () => {
   };
 
   it("enters the dungeon: Normal, best wave 0, 3 entries, Difficult refused, a result window, a dungeon battle started", async () => {
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await tap(825, 664);
     await untilDungeon({ scene: "abyss", page: 0, wave: "0", free: "3", enter: 0 }, 20_000);
-    await browser.page.waitForTimeout(800);
+    await untilSettled(browser.page);
     await shot("dungeon-lobby");
 
     await tap(320, 508);
     await untilDungeon({ chooser: true });
-    await browser.page.waitForTimeout(500);
+    await untilSettled(browser.page);
     await shot("dungeon-chooser");
     await tapChooser("n2", 1);
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("dungeon-chooser-locked");
     await untilDungeon({ chooser: true, page: 0 });
     await tapChooser("n6");
     await untilDungeon({ chooser: false, page: 0 });
-    await browser.page.waitForTimeout(400);
+    await untilSettled(browser.page);
 
     // The result of a run over all 30 Hell waves, as the game over shows it over the lobby, then its continue.
     await browser.page.evaluate(() => {
@@ -316,15 +328,15 @@ describe("the soldier and base screens in the page", () => {
       });
       qelt.AppWindow.showByParam(valdor.DungeonResultWindow, {});
     });
-    await browser.page.waitForTimeout(800);
+    await untilSettled(browser.page);
     await shot("dungeon-result");
     await tap(640, 578);
     await untilDungeon({ scene: "abyss", free: "3", page: 0 }, 30_000);
-    await browser.page.waitForTimeout(800);
+    await untilSettled(browser.page);
     await shot("dungeon-lobby-after");
     await tap(1050, 626);
     await untilDungeon({ scene: "Main", mode: 3, stored: 2 }, 30_000);
-    await browser.page.waitForTimeout(1500);
+    await untilSettled(browser.page);
     await shot("dungeon-battle");
 
     expect(uncaught).toEqual([]);

@@ -1,7 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, battleSpeed, openGameWith } from "./support/gamePage";
+import { backendMode } from "./support/fileBackend";
+import { battleSpeed, openGameWith } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 /** What the test reads of the battle's debug probe (see `BattleProbe.report`). */
 interface Report {
@@ -169,7 +171,7 @@ describe("the end of a stage battle in the page", () => {
     expect(lost.overs).toEqual([{ id: 3, win: false }]);
     expect([lost.gold, lost.diamond, lost.cleared]).toEqual([before.gold, before.diamond, 2]);
     expect((await report())?.running).toBe(false);
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/stage-end-fail.png" });
 
     await tapWindow("GameFailScene", "againBtn");
@@ -180,7 +182,7 @@ describe("the end of a stage battle in the page", () => {
     // Afresh: only the player's base is on the player's side, once the new battle has placed it.
     await poll(async () => (await report())?.campA.length ?? 0).toBeGreaterThan(0);
     expect((await report())?.campA).toEqual([6]);
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/stage-end-again.png" });
     expect(uncaught).toEqual([]);
   });

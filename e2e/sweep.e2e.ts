@@ -2,7 +2,9 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, openGameWith } from "./support/gamePage";
+import { backendMode } from "./support/fileBackend";
+import { framesDrawn } from "./support/frameWatch";
+import { openGameWith } from "./support/gamePage";
 import { sweepRecords } from "./support/sweepRecords";
 
 const SHOTS = "out/sweep";
@@ -329,7 +331,7 @@ async function sweepScreen(
     );
     if (!turned) faults.push(`${size} ${label}: no controller ${path} to turn`);
   }
-  await nextFrames(page);
+  await framesDrawn(page);
   await page.screenshot({ path: `${SHOTS}/${size}-${label}.png` });
   const seen = (await page.evaluate(
     (n) => (globalThis as unknown as Loose).screenProbe.faults(n),
@@ -371,14 +373,4 @@ async function until<A extends string | [string, boolean]>(
     timeout: 20_000,
     polling: "raf",
   });
-}
-
-/** Lets two display frames draw what the screen's last changes set. */
-async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
 }

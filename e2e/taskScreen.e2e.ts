@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { openGameWith, withoutDailyPopups } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 /** What the test reads of the task screen and the player on the page. */
 interface TaskView {
@@ -131,7 +132,7 @@ describe("the task screen and the guide's talks in the page", () => {
       qelt.AppWindow.show(valdor.TaskScene);
     });
     await until({ scene: "mission", tab: 0, first: "5", points: "10", boxes: [0, 0, 0, 0, 0] });
-    await browser.page.waitForTimeout(400);
+    await untilSettled(browser.page);
     await shot("task-daily");
 
     await tapChild("list.0.n12");
@@ -143,8 +144,8 @@ describe("the task screen and the guide's talks in the page", () => {
 
     await tapChild("boxBar.box0");
     await until({ gold: 1300, boxes: [2, 0, 0, 0, 0] });
-    await expect.poll(gainShowing).toBe(true);
-    await browser.page.waitForTimeout(300);
+    await expect.poll(gainShowing, { timeout: 5000 }).toBe(true);
+    await untilSettled(browser.page);
     await shot("task-box");
     // The gained-items popup closes at a tap anywhere once its pops have shown.
     await expect
@@ -169,7 +170,7 @@ describe("the task screen and the guide's talks in the page", () => {
 
     await tapChild("tab1");
     await until({ tab: 1, types: [2], first: "20" });
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("task-achievements");
     expect(uncaught).toEqual([]);
   });
@@ -208,7 +209,7 @@ describe("the task screen and the guide's talks in the page", () => {
       await expect
         .poll(talkState, { timeout: 15_000 })
         .toMatchObject({ shown: true, printing: false });
-      await browser.page.waitForTimeout(300);
+      await untilSettled(browser.page);
       await shot(`talk-${name.slice(5)}`);
       if (name === "TALK_1002") {
         // The soldier's line comes after a break, from the right. A tap within
@@ -226,7 +227,7 @@ describe("the task screen and the guide's talks in the page", () => {
         await expect
           .poll(talkState, { timeout: 15_000 })
           .toMatchObject({ line: 1, printing: false, alpha: 1 });
-        await browser.page.waitForTimeout(300);
+        await untilSettled(browser.page);
         await shot("talk-1002-soldier");
       }
     }
@@ -235,7 +236,7 @@ describe("the task screen and the guide's talks in the page", () => {
       talk: [{ txt: "告诉我身份，就能领金币哦。" }, { txt: "好的，出发吧！" }],
     });
     await expect.poll(talkState, { timeout: 5000 }).toMatchObject({ shown: true, printing: false });
-    await browser.page.waitForTimeout(300);
+    await untilSettled(browser.page);
     await shot("talk-2001-question");
     expect(uncaught).toEqual([]);
   });

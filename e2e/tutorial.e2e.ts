@@ -2,9 +2,11 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
-import { backendMode, openGameWith } from "./support/gamePage";
+import { backendMode } from "./support/fileBackend";
+import { openGameWith } from "./support/gamePage";
 import { centrePixel } from "./support/pagePixels";
 import { tutorial } from "./support/tutorial";
+import { untilSettled } from "./support/windows";
 
 const SHOTS = "out/tutorial";
 
@@ -126,7 +128,7 @@ describe("the tutorial played through in the page", () => {
     await t.until({ windows: ["RewardMiniHeroWnd"] as never });
     expect(await stored()).toBe("4");
     expect((await player()).gold).toBe(gold - 1000);
-    await page.waitForTimeout(800);
+    await untilSettled(page);
     await shot("soldier-2-reveal");
     await page.mouse.click(640, 360);
     await t.until({ windows: [] as never });
@@ -205,7 +207,7 @@ describe("the tutorial played through in the page", () => {
     expect(await stored()).toBe("10");
     await t.tapHeld("backBtn");
     await t.until({ scene: "home", held: null });
-    await page.waitForTimeout(600);
+    await untilSettled(page);
     await shot("finished");
     expect(uncaught).toEqual([]);
   }, 900_000);

@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
+import { framesDrawn, readUntil } from "./support/frameWatch";
 
 const root = resolve("demo/ui");
 const outDir = resolve("out/demo-ui");
@@ -32,6 +33,10 @@ interface DemoView {
   page: number;
   pageText: string;
   popup: boolean;
+  /** The camp window's show transition still playing. */
+  opening: boolean;
+  /** The card pager still gliding to its page. */
+  pagerMoving: boolean;
 }
 
 describe("the UI kit demo page", () => {
@@ -64,16 +69,26 @@ describe("the UI kit demo page", () => {
   });
 
   const view = (): Promise<DemoView> =>
-    browser.page.evaluate(() => (window as unknown as { demo: { view(): DemoView } }).demo.view());
+    browser.page.evaluate(() => {
+      type Moving = { scrollPane: { moving: boolean } | null } | null;
+      const { demo } = window as unknown as {
+        demo: {
+          view(): DemoView;
+          camp: {
+            contentPane: { getTransition(name: string): { playing: boolean } | null } | null;
+            pager: Moving;
+          } | null;
+        };
+      };
+      return {
+        ...demo.view(),
+        opening: demo.camp?.contentPane?.getTransition("show")?.playing ?? false,
+        pagerMoving: demo.camp?.pager?.scrollPane?.moving ?? false,
+      };
+    });
 
-  const until = async (test: (v: DemoView) => boolean): Promise<DemoView> => {
-    for (let i = 0; i < 100; i++) {
-      const v = await view();
-      if (test(v)) return v;
-      await browser.page.waitForTimeout(50);
-    }
-    return view();
-  };
+  const until = (test: (v: DemoView) => boolean): Promise<DemoView> =>
+    readUntil(browser.page, view, test, 5000);
 
   const drag = async (x: number, y0: number, y1: number) => {
     const mouse = browser.page.mouse;
@@ -90,8 +105,12 @@ describe("the UI kit demo page", () => {
     expect((await until((v) => v.ready || v.failed)).ready).toBe(true);
 
     await page.mouse.click(570, 638);
-    expect(await until((v) => v.showing)).toMatchObject({ showing: true, tab: "heroes", listY: 0 });
-    await page.waitForTimeout(400);
+    expect(await until((v) => v.showing && !v.opening)).toMatchObject({
+      showing: true,
+      opening: false,
+      tab: "heroes",
+      listY: 0,
+    });
 
     await drag(500, 580, 280);
     // The list glides on after the release; a press while it moves would only stop it.
@@ -114,18 +133,18 @@ describe("the UI kit demo page", () => {
     await page.mouse.click(row.x, row.y);
     const picked = await until((v) => v.selected > 0);
     expect(picked.selected).toBeGreaterThan(2);
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     mkdirSync("out", { recursive: true });
     await page.screenshot({ path: "out/ui-demo-camp.png" });
 
     await page.mouse.click(512, 186);
     expect((await until((v) => v.tab === "pages")).tab).toBe("pages");
     await page.mouse.click(930, 592);
-    expect(await until((v) => v.pageText === "2 / 3")).toMatchObject({
+    expect(await until((v) => v.pageText === "2 / 3" && !v.pagerMoving)).toMatchObject({
       page: 1,
       pageText: "2 / 3",
     });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await page.screenshot({ path: "out/ui-demo-cards.png" });
 
     await page.mouse.click(1068, 82);
@@ -133,7 +152,7 @@ describe("the UI kit demo page", () => {
 
     await page.mouse.click(810, 638);
     expect((await until((v) => v.popup)).popup).toBe(true);
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     await page.screenshot({ path: "out/ui-demo-main.png" });
     await page.mouse.click(200, 400);
     expect((await until((v) => !v.popup)).popup).toBe(false);

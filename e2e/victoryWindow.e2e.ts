@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { openGameWith, withoutDailyPopups } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 /** What the test reads of the victory window in the page. */
 interface WindowView {
@@ -112,7 +113,7 @@ describe("the end of a stage battle in the page: the war paper and the victory w
       diamondsShown: true,
     });
     // The show's transition settles before the picture is taken.
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/stage-victory-first.png" });
 
     await hide();
@@ -120,7 +121,7 @@ describe("the end of a stage battle in the page: the war paper and the victory w
     await open({ gold: 40, gold1st: 100, do1st: 5, first: false });
     await expect.poll(async () => (await view())?.showing, { timeout: 5000 }).toBe(true);
     expect(await view()).toMatchObject({ model: 0, gold: "40", diamondsShown: false });
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await browser.page.screenshot({ path: "out/stage-victory-replay.png" });
     expect(uncaught).toEqual([]);
   });

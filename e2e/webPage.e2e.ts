@@ -4,7 +4,9 @@ import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser } from "./support/chromium";
 import { firstBattleGuide } from "./support/firstBattleGuide";
+import { framesDrawn } from "./support/frameWatch";
 import { battleSpeed, openGameWith } from "./support/gamePage";
+import { untilSettled } from "./support/windows";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const SHOTS = resolve(ROOT, "out/web");
@@ -157,7 +159,8 @@ describe("the game page from the run script's server", () => {
           await click(await box(at), at);
         }
       }
-      await browser.page.waitForTimeout(100);
+      // The next look a few frames on, after the taps took effect.
+      await framesDrawn(browser.page, 6);
     }
     const won = await money();
     // Stage 1 pays 217 gold and 2 diamonds at its first clear, and the window shows its first-clear look.
@@ -169,7 +172,7 @@ describe("the game page from the run script's server", () => {
       overs: [{ id: 1, win: true }],
     });
     // The show's transition settles before the picture is taken.
-    await browser.page.waitForTimeout(600);
+    await untilSettled(browser.page);
     await shot("victory");
 
     // Every value point is free here: the tripled reward is paid at the tap.
@@ -180,7 +183,7 @@ describe("the game page from the run script's server", () => {
       ),
       "reward button",
     );
-    await expect.poll(victoryShowing).toBe(false);
+    await expect.poll(victoryShowing, { timeout: 5000 }).toBe(false);
     const paid = await money();
     // The popup shows three times the reward; the battle had granted one of them.
     expect([paid.gold - won.gold, paid.diamond - won.diamond]).toEqual([434, 4]);
@@ -188,7 +191,7 @@ describe("the game page from the run script's server", () => {
 
     await browser.page.reload();
     await expect.poll(sceneName, { timeout: 120_000 }).toBe("home");
-    await browser.page.waitForTimeout(1000);
+    await untilSettled(browser.page);
     await shot("reloaded-home");
     expect(await money()).toEqual(paid);
     expect(uncaught).toEqual([]);

@@ -2,8 +2,10 @@ import { mkdirSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, openBrowser, WEBGL_FLAGS } from "./support/chromium";
+import { backendMode } from "./support/fileBackend";
 import { firstBattleGuide } from "./support/firstBattleGuide";
-import { backendMode, battleSpeed, openGameWith } from "./support/gamePage";
+import { framesDrawn } from "./support/frameWatch";
+import { battleSpeed, openGameWith } from "./support/gamePage";
 
 const SHOTS = "out/screens";
 
@@ -94,7 +96,8 @@ describe("the game on the WebGL back end", () => {
       if (now?.scene !== "Main" || now.stored === "1") break;
       if (now.soldierUsable) await tap("mCardBtn1.mCardBtn1");
       else if (now.heroState === 1) await tap("hCardBtn1");
-      await browser.page.waitForTimeout(100);
+      // The next look a few frames on, after the taps took effect.
+      await framesDrawn(browser.page, 6);
     }
     await until({ stored: "1" }, 60_000);
     const after = await rendering();

@@ -1,5 +1,4 @@
 import { randomBytes } from "node:crypto";
-import { createServer, type Server } from "node:http";
 import {
   defaultAnswer,
   type ReceivedRequest,
@@ -52,65 +51,59 @@ function answerFor(mode: BackendMode) {
   };
 }
 
-export interface RunningBackend {
-  backend: SigningBackend;
-  /** Address of the control server the browser tests drive the back end with. */
-  controlUrl: string;
-  close(): Promise<void>;
+/** What the back end received, as the tests read it. */
+export interface SeenRequest {
+  method: string;
+  target: string;
+  verdict: string;
 }
 
 /**
- * Starts the signing test back end for the page and, beside it, a small
- * control server: POST /mode with a mode name, GET /requests for what the
- * back end received (method, target, verdict), POST /clear to forget it.
+ * The signing test back end of one test file, with the build's identity:
+ * its mode and request log are the file's alone, so files can run side by
+ * side. The file's pages reach it through the address the page was built
+ * with (see `fileBackend`).
  */
-export async function startE2eBackend(): Promise<RunningBackend> {
-  const backend = await SigningBackend.start({
-    secret: E2E_DEPLOYMENT.VITE_MAPI_SECRET,
-    appid: E2E_DEPLOYMENT.VITE_MAPI_APPID,
-  });
-  let down = false;
-  const control: Server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (chunk: Buffer) => chunks.push(chunk));
-    req.on("end", async () => {
-      const text = Buffer.concat(chunks).toString("utf8");
-      if (req.method === "POST" && req.url === "/mode") {
-        const mode = text as BackendMode;
-        backend.answer = answerFor(mode);
-        if (mode === "down" && !down) await backend.pause();
-        if (mode !== "down" && down) await backend.resume();
-        down = mode === "down";
-      } else if (req.method === "POST" && req.url === "/clear") {
-        backend.requests.length = 0;
-      } else if (req.method === "GET" && req.url === "/requests") {
-        const seen = backend.requests.map(({ method, target, verdict }) => ({
-          method,
-          target,
-          verdict,
-        }));
-        res.writeHead(200, { "Content-Type": "application/json" });
-        res.end(JSON.stringify(seen));
-        return;
-      } else {
-        res.writeHead(404);
-        res.end();
-        return;
-      }
-      res.writeHead(204);
-      res.end();
+export class FileBackend {
+  private down = false;
+
+  private constructor(private readonly backend: SigningBackend) {}
+
+  static async start(secret: string): Promise<FileBackend> {
+    const backend = await SigningBackend.start({
+      secret,
+      appid: E2E_DEPLOYMENT.VITE_MAPI_APPID,
+      answer: answerFor("ok"),
     });
-  });
-  backend.answer = answerFor("ok");
-  await new Promise<void>((resolve) => control.listen(0, "127.0.0.1", resolve));
-  const address = control.address();
-  if (!address || typeof address === "string") throw new Error("backend control has no port");
-  return {
-    backend,
-    controlUrl: `http://127.0.0.1:${address.port}`,
-    async close() {
-      await new Promise<void>((resolve) => control.close(() => resolve()));
-      await backend.close();
-    },
-  };
+    return new FileBackend(backend);
+  }
+
+  /** "127.0.0.1:port", where the back end listens. */
+  get host(): string {
+    return this.backend.host;
+  }
+
+  async setMode(mode: BackendMode): Promise<void> {
+    this.backend.answer = answerFor(mode);
+    if (mode === "down" && !this.down) await this.backend.pause();
+    if (mode !== "down" && this.down) await this.backend.resume();
+    this.down = mode === "down";
+  }
+
+  /** Every request received since the last `clear` (method, target, verdict). */
+  requests(): SeenRequest[] {
+    return this.backend.requests.map(({ method, target, verdict }) => ({
+      method,
+      target,
+      verdict,
+    }));
+  }
+
+  clear(): void {
+    this.backend.requests.length = 0;
+  }
+
+  close(): Promise<void> {
+    return this.backend.close();
+  }
 }

@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { backendArgs } from "./fileBackend";
 
 /** Finds Chromium in CHROMIUM_PATH or on PATH; Debian installs it as `chromium`. */
 export function findChromium(): string {
@@ -40,7 +41,8 @@ export interface BrowserSession {
 }
 
 /**
- * Opens a fresh headless browser with its own profile folder and one page;
+ * Opens a fresh headless browser with its own profile folder and one page,
+ * its back end requests going to the test file's own back end;
  * `extraArgs` go on its command line, `deviceScaleFactor` gives the page's
  * device pixels per CSS pixel (1 when not given).
  */
@@ -55,7 +57,7 @@ export async function openBrowser(
     headless: true,
     // Playwright adds --no-sandbox unless the sandbox is asked for; only root needs it off.
     chromiumSandbox: !isRoot,
-    args: [...OFFLINE_FLAGS, ...extraArgs],
+    args: [...OFFLINE_FLAGS, ...(await backendArgs()), ...extraArgs],
     viewport,
     deviceScaleFactor,
   });

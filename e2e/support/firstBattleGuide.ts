@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { untilSettled } from "./windows";
 
 /** What a browser test reads of the battle (the battle's debug probe) and of the guide on the page. */
 export interface GuideView {
@@ -150,7 +151,7 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
 
     // The hero card, framed and ready; its tap brings the hero and lets the battle go on.
     await until({ focus: 1, paused: true });
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await shot("guide-hero-card");
     await tap("hCardBtn1");
     await until({ focus: null, paused: false }, 5000);
@@ -159,14 +160,14 @@ export function firstBattleGuide(page: Page, shot: (name: string) => Promise<unk
     // The skill talk, then the card as the skill button.
     await readTalk(1007, 1);
     await until({ focus: 2, paused: true });
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await shot("guide-skill-card");
     await tap("hCardBtn1");
     await until({ focus: null });
 
     // The arrow over the enemy base with the third talk, then the direction arrow.
     await until({ talk: 1009, paused: true }, 60_000);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await shot("guide-base-arrow");
     await readTalk(1009, 1);
     await until({ way: true, paused: true });

@@ -47,3 +47,39 @@ export function seenValues(page: Page, name: string): Promise<unknown[]> {
     name,
   );
 }
+
+/** Waits until the page has drawn `count` more display frames (two: whatever the last changes set is on screen). */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        let frames = left;
+        const tick = () => {
+          frames -= 1;
+          if (frames <= 0) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    count,
+  );
+}
+
+/**
+ * Reads with `read` after each few frames of the page until `test` holds of
+ * what it gives or `timeout` ms have gone; the last read either way, for
+ * the caller's own check to report.
+ */
+export async function readUntil<T>(
+  page: Page,
+  read: () => Promise<T>,
+  test: (value: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const now = await read();
+    if (test(now) || Date.now() >= end) return now;
+    await framesDrawn(page, 3);
+  }
+}

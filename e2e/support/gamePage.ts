@@ -1,11 +1,5 @@
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
-import type { BackendMode } from "./backendControl";
-
-/** Switches the shared test back end's answers ("malformed" gives the page no remote switch). */
-export async function backendMode(mode: BackendMode): Promise<void> {
-  await fetch(`${inject("backendControl")}/mode`, { method: "POST", body: mode });
-}
 
 /** Runs the battle's clocks `times` as fast, through the debug probe (none outside a debug page). */
 export async function battleSpeed(page: Page, times: number): Promise<void> {

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { firstBattleGuide } from "./firstBattleGuide";
+import { framesDrawn } from "./frameWatch";
 import { battleSpeed } from "./gamePage";
-import { untilWindowOpen } from "./windows";
+import { untilSettled, untilWindowOpen } from "./windows";
 
 /** What a browser test reads of the tutorial on the page. */
 export interface TutorialView {
@@ -157,10 +158,10 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
       return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
     }, Object.keys(MEDIATORS));
 
-  /** Waits for the highlight of `name`, lets the dimming settle, pictures it and taps it. */
+  /** Waits for the highlight of `name` and the screens to settle, pictures it and taps it. */
   async function tapHeld(name: string, picture?: string): Promise<void> {
     await expect.poll(async () => (await view()).held?.name, { timeout: 30_000 }).toBe(name);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     if (picture) await shot(picture);
     await click(await heldBox(), name);
   }
@@ -273,9 +274,10 @@ export function tutorial(page: Page, shot: (name: string) => Promise<unknown>) {
             await tapCard(`hCardBtn${i + 1}`);
         }
       }
-      await page.waitForTimeout(100);
+      // The next look a few frames on, after the taps took effect.
+      await framesDrawn(page, 6);
     }
-    await page.waitForTimeout(600);
+    await untilSettled(page);
     await shot(`${name}-won`);
     return true;
   }
