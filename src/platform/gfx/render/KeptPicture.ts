@@ -20,8 +20,8 @@ export class KeptPicture {
   y = 0;
   /** True when the box held all the subtree paints, none of it cut off by the view. */
   whole = false;
-  private drawnFrom: unknown[] = [];
-  private now: unknown[] = [];
+  private drawnFrom = new LookRecord();
+  private now = new LookRecord();
 
   /**
    * Reads the subtree's state now, making its world transforms on the way;
@@ -29,14 +29,10 @@ export class KeptPicture {
    */
   sameLook(node: Node): boolean {
     const now = this.now;
-    now.length = 0;
+    now.clear();
     const m = node.worldMatrix;
     collect(node, now, m.tx, m.ty);
-    if (this.canvas === null) return false;
-    const before = this.drawnFrom;
-    if (before.length !== now.length) return false;
-    for (let i = 0; i < now.length; i++) if (before[i] !== now[i]) return false;
-    return true;
+    return this.canvas !== null && now.equals(this.drawnFrom);
   }
 
   /** Gives the picture's pixels back; a canvas of no size holds none. */
@@ -46,7 +42,7 @@ export class KeptPicture {
     canvas.width = 0;
     canvas.height = 0;
     this.canvas = null;
-    this.drawnFrom.length = 0;
+    this.drawnFrom.clear();
   }
 
   /**
@@ -77,19 +73,46 @@ export class KeptPicture {
 }
 
 /**
+ * A subtree's look: its numbers apart from the rest, so reading it each
+ * frame fills arrays of plain numbers and makes no objects.
+ */
+class LookRecord {
+  readonly numbers: number[] = [];
+  readonly others: unknown[] = [];
+
+  clear(): void {
+    this.numbers.length = 0;
+    this.others.length = 0;
+  }
+
+  equals(other: LookRecord): boolean {
+    return same(this.numbers, other.numbers) && same(this.others, other.others);
+  }
+}
+
+function same(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
  * What a node's look on the target depends on, its drawn subtree's after
  * it; places are read from (x, y), the kept node's place.
  */
-function collect(node: Node, out: unknown[], x: number, y: number): void {
+function collect(node: Node, out: LookRecord, x: number, y: number): void {
   const m = node.worldMatrix;
   const visible = node.visible && node.alpha > 0;
-  out.push(node, visible, node.alpha, node.blendMode, node.tint, node.paintVersion);
-  out.push(m.a, m.b, m.c, m.d, m.tx - x, m.ty - y, node.width, node.height);
+  const numbers = out.numbers;
+  out.others.push(node, node.blendMode, node.tint);
+  numbers.push(visible ? 1 : 0, node.alpha, node.paintVersion);
+  numbers.push(m.a, m.b, m.c, m.d, m.tx - x, m.ty - y, node.width, node.height);
   const clip = node.clipRect;
-  if (clip !== null) out.push(clip.x, clip.y, clip.width, clip.height);
+  if (clip !== null) numbers.push(1, clip.x, clip.y, clip.width, clip.height);
+  else numbers.push(0);
   if (!visible) return;
   const children = node.getDrawList();
-  out.push(children.length);
+  numbers.push(children.length);
   for (let i = 0; i < children.length; i++) {
     const child = children[i];
     updateWorld(child, m, node.worldId);
