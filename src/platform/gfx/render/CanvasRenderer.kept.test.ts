@@ -204,6 +204,7 @@ describe("a kept picture", () => {
       ["moves by whole pixels", 31.25, 17, 0],
       ["moves by a fraction of a pixel", 20.75, 10, 1],
       ["moves partly out of view", -10, 10, 1],
+      ["moves wholly out of view", 150.25, 10, 0],
     ])("follows it or is drawn again when it %s, as the plain drawing looks", (_, x, y, paints) => {
       const s = bar();
       const painted = () => (s.fill as Counted).painted;

@@ -358,6 +358,9 @@ export class CanvasRenderer implements TreeDrawer {
     }
     const x1 = x0 + width;
     const y1 = y0 + height;
+    const view = this.tree.view;
+    // A followed picture moved wholly out of view is kept for when it comes back.
+    if (x1 <= view.left || x0 >= view.right || y1 <= view.top || y0 >= view.bottom) return true;
     const covers =
       opaque && x0 <= 0 && y0 <= 0 && x1 >= this.targetWidth && y1 >= this.targetHeight;
     if (this.hidden && !covers) return true;
