@@ -11,7 +11,7 @@
 // Every frame is timed up to a flushed drawing (one pixel read). Warm-up runs until the sprite
 // cache paints no new picture. Between rounds the battle runs on at eight times the speed, and
 // the heap growth is the live JS heap at the end less that at the start, each read after full
-// collections. The camps are soldiers and the enemies of the stage's chapter, whose art it loads.
+// collections. The camps are soldiers and the stage's own enemies, whose art it loads.
 // With BENCH_PROFILE=file the rounds are sampled into a CPU profile written there (the canvas's
 // rasterizing shows as getImageData).
 import { mkdtempSync, writeFileSync } from "node:fs";
@@ -39,8 +39,8 @@ const STAGE_MODE = 1;
 const STAGE = 30;
 /** The boss of stage 30. */
 const BOSS = 41;
-/** The enemies of stage 30's chapter, 36 to 40: the stage loads their art with its own. */
-const ENEMIES = [36, 37, 38, 39, 40];
+/** The enemies stage 30 fields ("37,40,37,40"): the stage loads their art with its own. */
+const ENEMIES = [37, 40];
 const PEERS = ["game", "floor", "pixi"];
 
 function quantile(sorted, q) {
@@ -426,8 +426,8 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
     GameEngine.DataBus.getCampAUnit().length + GameEngine.DataBus.getCampBUnit().length;
 
   /**
-   * Both camps up to `perCamp`: soldiers 1 to 5 beside the player's base, enemies of the
-   * stage's chapter beside the enemy's, whose art the stage loads with its own. What was not
+   * Both camps up to `perCamp`: soldiers 1 to 5 beside the player's base, the stage's own
+   * enemies beside the enemy's, whose art the stage loads. What was not
    * sent (the bases, the boss) takes no hit, so the battle goes on for the whole bench.
    */
   const topUp = () => {
