@@ -10,8 +10,8 @@
 //     with no clear under its opaque background.
 // Every frame is timed up to a flushed drawing (one pixel read). Warm-up runs until the sprite
 // cache paints no new picture. Between rounds the battle runs on at eight times the speed, and
-// the heap growth is the live JS heap at the end less that at the start, each read after full
-// collections. The camps are soldiers and the stage's own enemies, whose art it loads.
+// the heap growth is the live JS heap after a collection at the end less that at the start.
+// The camps are soldiers and the stage's own enemies, whose art the stage loads.
 // With BENCH_PROFILE=file the rounds are sampled into a CPU profile written there (the canvas's
 // rasterizing shows as getImageData).
 import { mkdtempSync, writeFileSync } from "node:fs";
@@ -225,19 +225,12 @@ try {
   await close();
 }
 
-/**
- * The live JS heap in bytes: the median of three reads, each after two full collections
- * (what the first frees can hold more, through finalizers and weak maps, that the second frees).
- */
+/** The live JS heap in bytes, after a full collection (a second one, or more reads, give the same). */
 async function liveHeap(session) {
   await session.send("HeapProfiler.enable");
-  const reads = [];
-  for (let i = 0; i < 3; i++) {
-    await session.send("HeapProfiler.collectGarbage");
-    await session.send("HeapProfiler.collectGarbage");
-    reads.push((await session.send("Runtime.getHeapUsage")).usedSize);
-  }
-  return quantile(sortedOf(reads), 0.5);
+  await session.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await session.send("Runtime.getHeapUsage");
+  return usedSize;
 }
 
 /**
