@@ -11,6 +11,7 @@
 // Every frame is timed up to a flushed drawing (one pixel read). Warm-up runs until the sprite
 // cache paints no new picture. Between rounds the battle runs on at eight times the speed, and
 // the heap growth is the live JS heap after a collection at the end less that at the start.
+// The camps are soldiers and the stage's own enemies, whose art the stage loads.
 // With BENCH_PROFILE=file the rounds are sampled into a CPU profile written there (the canvas's
 // rasterizing shows as getImageData).
 import { mkdtempSync, writeFileSync } from "node:fs";
@@ -38,6 +39,8 @@ const STAGE_MODE = 1;
 const STAGE = 30;
 /** The boss of stage 30. */
 const BOSS = 41;
+/** The enemies stage 30 fields ("37,40,37,40"): the stage loads their art with its own. */
+const ENEMIES = [37, 40];
 const PEERS = ["game", "floor", "pixi"];
 
 function quantile(sorted, q) {
@@ -86,6 +89,12 @@ const { page, cdp, close } = await openBenchPage(config, { width: 1280, height: 
   }, records),
 );
 
+// The engine warns of each effect it is asked to play but whose art was not loaded.
+let missingEffects = 0;
+page.on("console", (message) => {
+  if (message.text().includes("不存在的特效资源")) missingEffects++;
+});
+
 try {
   await page.waitForFunction(() => globalThis.battleProbe?.report().scene === "home", null, {
     timeout: 60_000,
@@ -102,11 +111,23 @@ try {
     globalThis.GameEngine.EngineConfig.IgnoreHP = true;
     globalThis.battleProbe.setSpeed(8);
   });
-  await page.waitForFunction((boss) => globalThis.battleProbe.report().campB.includes(boss), BOSS, {
-    timeout: 120_000,
-  });
+  // The boss listed and past its birth: a pause that came before the birth's end would hold
+  // the birth too, and the frames the bench then draws would be of a held battle.
+  await page.waitForFunction(
+    (boss) => {
+      const { GameEngine: engine, battleProbe } = globalThis;
+      const unit = engine.DataBus.getCampBUnit().find((u) => u.unitId === boss);
+      return (
+        unit !== undefined &&
+        unit.state !== engine.ActionState.Awake &&
+        !battleProbe.report().paused
+      );
+    },
+    BOSS,
+    { timeout: 120_000 },
+  );
   await page.addScriptTag({ path: pixiScript });
-  await page.evaluate(setUpPeers, { perCamp: PER_CAMP, frameMs: FRAME_MS });
+  await page.evaluate(setUpPeers, { perCamp: PER_CAMP, frameMs: FRAME_MS, enemies: ENEMIES });
 
   const run = (peer, frames) =>
     page.evaluate(([p, f]) => globalThis.battleView.run(p, f), [peer, frames]);
@@ -136,15 +157,24 @@ try {
   let madeInRounds = 0;
   let units = 0;
   let pictures = 0;
+  let drawImages = 0;
+  let setTransforms = 0;
   for (let round = 0; round < ROUNDS; round++) {
     const state = await page.evaluate(() => globalThis.battleView.startRound());
+    if (state.waited > 0) {
+      console.log(
+        `round ${round}: ${state.waited} more frames before the camps stood (the battle ${state.paused ? "held" : "running"} when they were sent)`,
+      );
+    }
     if (state.units < PER_CAMP) {
       throw new Error(
-        `round ${round} starts with ${state.units} live units: the battle is not the one measured`,
+        `round ${round} starts with ${state.units} live units (the battle ${state.paused ? "held" : "running"}): the battle is not the one measured`,
       );
     }
     units += state.units;
     pictures += state.pictures;
+    drawImages += state.calls.drawImage;
+    setTransforms += state.calls.setTransform;
     const order = round % 2 === 0 ? PEERS : [...PEERS].reverse();
     const madeBefore = await page.evaluate(() => globalThis.battleView.made());
     for (const peer of order) {
@@ -170,7 +200,7 @@ try {
   console.log(
     `stage ${STAGE}: ${warmRounds + 1} warm-up rounds of ${WARM_FRAMES} frames, then ${ROUNDS} rounds of ${FRAMES} frames a peer; ` +
       `${(units / ROUNDS).toFixed(0)} live units at a round's start on average, at least ${end.deaths} units died, ` +
-      `${(pictures / ROUNDS).toFixed(0)} pose pictures laid a frame, ${(madeInRounds / (ROUNDS * FRAMES)).toFixed(2)} poses painted anew a game frame`,
+      `${(pictures / ROUNDS).toFixed(0)} pose pictures laid a frame (of ${(drawImages / ROUNDS).toFixed(0)} drawImage and ${(setTransforms / ROUNDS).toFixed(0)} setTransform calls), ${(madeInRounds / (ROUNDS * FRAMES)).toFixed(2)} poses painted anew a game frame, ${missingEffects} effects asked for whose art was not loaded`,
   );
   for (const peer of PEERS) {
     const sorted = sortedOf(times[peer]);
@@ -195,7 +225,7 @@ try {
   await close();
 }
 
-/** The live JS heap in bytes, after a full collection. */
+/** The live JS heap in bytes, after a full collection (a second one, or more reads, give the same). */
 async function liveHeap(session) {
   await session.send("HeapProfiler.enable");
   await session.send("HeapProfiler.collectGarbage");
@@ -207,7 +237,7 @@ async function liveHeap(session) {
  * In the page: takes the frame loop and the clock into the bench's hands and
  * publishes `battleView`, which draws frames of each peer and keeps the battle going.
  */
-function setUpPeers({ perCamp, frameMs }) {
+function setUpPeers({ perCamp, frameMs, enemies }) {
   const { GameEngine, valdor, mvc, battleProbe, PIXI } = globalThis;
   const engine = globalThis.gfx.engine();
   const sprites = engine.stage.spriteCache;
@@ -223,6 +253,10 @@ function setUpPeers({ perCamp, frameMs }) {
   battleProbe.setSpeed(1);
   let deaths = 0;
   let lastLive = 0;
+  /** At most a minute of battle for the sent camps to stand. */
+  const MAX_WAIT_FRAMES = 3600;
+  /** The drawImage and setTransform calls of the last recorded frame. */
+  let calls = { drawImage: 0, setTransform: 0 };
 
   const peerCanvas = () => {
     const made = document.createElement("canvas");
@@ -271,7 +305,14 @@ function setUpPeers({ perCamp, frameMs }) {
     for (const sprite of sprites.pictures()) kept.add(sprite.canvas);
     const seen = [];
     const draw = ctx.drawImage;
+    const setTransform = ctx.setTransform;
+    calls = { drawImage: 0, setTransform: 0 };
+    ctx.setTransform = function (...args) {
+      calls.setTransform++;
+      return setTransform.apply(this, args);
+    };
     ctx.drawImage = function (image, ...rest) {
+      calls.drawImage++;
       if (kept.has(image) && rest.length === 8) {
         const t = this.getTransform();
         seen.push({
@@ -286,6 +327,7 @@ function setUpPeers({ perCamp, frameMs }) {
     };
     gameFrame();
     delete ctx.drawImage;
+    delete ctx.setTransform;
     return seen;
   };
 
@@ -377,9 +419,9 @@ function setUpPeers({ perCamp, frameMs }) {
     GameEngine.DataBus.getCampAUnit().length + GameEngine.DataBus.getCampBUnit().length;
 
   /**
-   * Both camps up to `perCamp`: soldiers 1 to 5 beside the player's base, enemies 21 to 24
-   * beside the enemy's. What was not sent (the bases, the boss) takes no hit, so the battle
-   * goes on for the whole bench.
+   * Both camps up to `perCamp`: soldiers 1 to 5 beside the player's base, the stage's own
+   * enemies beside the enemy's, whose art the stage loads. What was not
+   * sent (the bases, the boss) takes no hit, so the battle goes on for the whole bench.
    */
   const topUp = () => {
     const send = (id, camp) =>
@@ -387,11 +429,11 @@ function setUpPeers({ perCamp, frameMs }) {
     const campA = GameEngine.DataBus.getCampAUnit();
     const campB = GameEngine.DataBus.getCampBUnit();
     for (const unit of campA) if (unit.unitId > 5) unit._invincible = true;
-    for (const unit of campB) if (unit.unitId < 21 || unit.unitId > 24) unit._invincible = true;
+    for (const unit of campB) if (!enemies.includes(unit.unitId)) unit._invincible = true;
     const a = campA.length;
     const b = campB.length;
     for (let i = a; i < perCamp; i++) send(1 + (i % 5), 1);
-    for (let i = b; i < perCamp; i++) send(21 + (i % 4), 2);
+    for (let i = b; i < perCamp; i++) send(enemies[i % enemies.length], 2);
   };
 
   /** Counts the units that died since the last look, after frames that may have killed some. */
@@ -421,9 +463,16 @@ function setUpPeers({ perCamp, frameMs }) {
     startRound() {
       topUp();
       for (let f = 0; f < 60; f++) gameFrame();
+      // A held battle (the boss's arrival pauses it) makes no units: frames go on until it has them.
+      let waited = 0;
+      const wasPaused = GameEngine.GameLauncher.gamePaused;
+      for (; live() < perCamp && waited < MAX_WAIT_FRAMES; waited++) {
+        if (waited % 60 === 0) topUp();
+        gameFrame();
+      }
       lastLive = live();
       takePictures(recordFrame());
-      return { units: lastLive, pictures: laid.length };
+      return { units: lastLive, pictures: laid.length, calls, waited, paused: wasPaused };
     },
     /** The battle on at eight times the speed, the camps sent up halfway. */
     fast(frames) {

@@ -1,10 +1,10 @@
-import { FairyChild } from "../../../libs/qelt";
 import { UIProgressBar } from "../../../platform/ui";
 import { ResourceMap } from "../../catalogue";
 import type { ViewContext } from "../ViewContext";
+import { KeptBar } from "./KeptBar";
 
 /** Hero 10's energy bar, one per hero-10 unit; while hidden it keeps its old value. */
-export class EnergrDisplay extends FairyChild {
+export class EnergrDisplay extends KeptBar {
   shown = false;
   /** 0 to 100. */
   value = 100;

@@ -1,8 +1,8 @@
-import { FairyChild } from "../../../libs/qelt";
 import { UIProgressBar } from "../../../platform/ui";
 import { ResourceMap } from "../../catalogue";
 import { HPType } from "../../rules/enums";
 import type { ViewContext } from "../ViewContext";
+import { KeptBar } from "./KeptBar";
 
 const COMPONENTS: Readonly<Record<HPType, string>> = {
   [HPType.Self]: ResourceMap.HPDisplayLoader,
@@ -15,7 +15,7 @@ const COMPONENTS: Readonly<Record<HPType, string>> = {
  * unit is hurt and hides when it is healed to full, unless its show flag
  * keeps it shown.
  */
-export class HPDisplay extends FairyChild {
+export class HPDisplay extends KeptBar {
   /** Shown now; the view follows it. */
   visible = false;
   /** 0 to 100. */

@@ -55,6 +55,8 @@ export class EnergyBoxItem {
     this.light = this.view.getChild("light");
     this.c1 = this.view.getController("c1");
     this.c2 = this.view.getController("c2");
+    // The glow and the gem are laid as one kept picture, which follows the box at whole pixels.
+    this.view.displayObject.keptPicture = "clear";
     // The hop moves the view only while the box lies: a box picked up mid-hop flies from where it was.
     const view = this.view;
     const owner = this;
@@ -63,13 +65,13 @@ export class EnergyBoxItem {
         return view.x;
       },
       set x(value: number) {
-        if (owner.state === "lying") view.x = value;
+        if (owner.state === "lying") view.x = Math.round(value);
       },
       get y() {
         return view.y;
       },
       set y(value: number) {
-        if (owner.state === "lying") view.y = value;
+        if (owner.state === "lying") view.y = Math.round(value);
       },
     };
     this.path = new RunPath2(hopPoint, () => this.onHopEnd());

@@ -26,7 +26,9 @@ export function keyNumberOf(owner: object): number {
 
 /**
  * Lays `sprite` unscaled with its origin on the whole pixel nearest to the
- * translation of `m`, where a copy costs least, then sets `m` on `ctx` again.
+ * translation of `m`, where a copy costs least. It leaves `ctx` placed at
+ * the picture, not at `m`: a paint ends with it, and the renderer places
+ * the context anew before each paint.
  */
 export function laySprite(ctx: CanvasRenderingContext2D, sprite: Sprite, m: Matrix): void {
   const { width, height } = sprite;
@@ -44,7 +46,6 @@ export function laySprite(ctx: CanvasRenderingContext2D, sprite: Sprite, m: Matr
     width,
     height,
   );
-  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
 }
 
 interface Entry extends Sprite {

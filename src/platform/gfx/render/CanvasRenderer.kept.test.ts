@@ -159,4 +159,70 @@ describe("a kept picture", () => {
     expect(s.frame("#000000")).toEqual(plain(s.root, "#000000"));
     expect(s.sky.painted).toBe(painted);
   });
+
+  describe("of a small thing that moves (a bar: a glow past its box, a back, a stretched fill)", () => {
+    function bar() {
+      const root = new Node();
+      const holder = Object.assign(new Node(), { x: 20.25, y: 10 });
+      const view: Node = Object.assign(new Node(), { width: 20, height: 6, keptPicture: "clear" });
+      const glow = new Counted().drawRect(-4, -4, 28, 14, "rgba(255,255,0,0.5)");
+      const back = new Counted().drawRect(0, 0, 20, 6, "#222222");
+      const fill: Node = Object.assign(new Counted().drawRect(0, 0, 20, 6, "#CC2222"), {
+        x: 1,
+        scaleX: 0.6,
+      });
+      view.addChild(glow);
+      view.addChild(back);
+      view.addChild(fill);
+      holder.addChild(view);
+      root.addChild(holder);
+      const renderer = new CanvasRenderer(makeCanvas, { snapToPixels: true });
+      const canvas = makeCanvas(100, 40);
+      const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+      const frame = (): number[] => {
+        renderer.render(root, ctx, new Matrix(), 1, "#000000");
+        return [...ctx.getImageData(0, 0, 100, 40).data];
+      };
+      const unkept = (): number[] => {
+        view.keptPicture = null;
+        const canvas = makeCanvas(100, 40);
+        const plainCtx = canvas.getContext("2d") as CanvasRenderingContext2D;
+        new CanvasRenderer(makeCanvas, { snapToPixels: true }).render(
+          root,
+          plainCtx,
+          new Matrix(),
+          1,
+          "#000000",
+        );
+        view.keptPicture = "clear";
+        return [...plainCtx.getImageData(0, 0, 100, 40).data];
+      };
+      return { holder, view, fill, frame, unkept };
+    }
+
+    it.each([
+      ["moves by whole pixels", 31.25, 17, 0],
+      ["moves by a fraction of a pixel", 20.75, 10, 1],
+      ["moves partly out of view", -10, 10, 1],
+      ["moves wholly out of view", 150.25, 10, 0],
+    ])("follows it or is drawn again when it %s, as the plain drawing looks", (_, x, y, paints) => {
+      const s = bar();
+      const painted = () => (s.fill as Counted).painted;
+      expect(s.frame()).toEqual(s.unkept());
+      const before = painted();
+      s.holder.x = x;
+      s.holder.y = y;
+      const moved = s.frame();
+      expect(painted() - before).toBe(paints);
+      expect(moved).toEqual(s.unkept());
+    });
+
+    it("cut by the view and back in view, shows again what was cut off", () => {
+      const s = bar();
+      s.holder.x = -10;
+      s.frame();
+      s.holder.x = 30;
+      expect(s.frame()).toEqual(s.unkept());
+    });
+  });
 });

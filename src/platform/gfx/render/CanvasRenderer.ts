@@ -81,6 +81,8 @@ export class CanvasRenderer implements TreeDrawer {
   private boxTop = 0;
   private boxRight = 0;
   private boxBottom = 0;
+  /** True when the kept box measured last was not cut by the view. */
+  private boxWhole = false;
   private readonly bounds = new Rect();
 
   constructor(
@@ -317,10 +319,11 @@ export class CanvasRenderer implements TreeDrawer {
   }
 
   /**
-   * Lays the kept picture of a subtree's part in view, drawing it again
-   * first when something in the subtree moved or changed its look. False
-   * where a picture cannot stand for the subtree (turned, faded, blended,
-   * clipped, or inside a layer), so it is drawn as usual.
+   * Lays the kept picture of a subtree, drawing it again first when
+   * something in the subtree moved or changed its look; a picture of the
+   * whole subtree follows the node moved by whole pixels. False where a
+   * picture cannot stand for the subtree (turned, faded, blended, clipped,
+   * or inside a layer), so it is drawn as usual.
    */
   private renderKept(node: Node, alpha: number, lighter: boolean): boolean {
     const m = node.worldMatrix;
@@ -328,33 +331,54 @@ export class CanvasRenderer implements TreeDrawer {
       return false;
     }
     if (m.b !== 0 || m.c !== 0) return false;
-    const view = this.tree.view;
-    const xw = m.tx + m.a * node.width;
-    const yh = m.ty + m.d * node.height;
-    const x0 = Math.floor(Math.max(Math.min(m.tx, xw), view.left));
-    const y0 = Math.floor(Math.max(Math.min(m.ty, yh), view.top));
-    const x1 = Math.ceil(Math.min(Math.max(m.tx, xw), view.right));
-    const y1 = Math.ceil(Math.min(Math.max(m.ty, yh), view.bottom));
-    const width = x1 - x0;
-    const height = y1 - y0;
-    if (!Number.isFinite(width + height)) return false;
-    if (!(width > 0 && height > 0)) return true;
-    const covers =
-      node.keptPicture === "opaque" &&
-      x0 <= 0 &&
-      y0 <= 0 &&
-      x1 >= this.targetWidth &&
-      y1 >= this.targetHeight;
-    if (this.hidden && !covers) return true;
+    const opaque = node.keptPicture === "opaque";
+    // Only an opaque picture can be the cover that ends the hidden part.
+    if (this.hidden && !opaque) return true;
     let kept = this.keptPictures.get(node);
     if (kept === undefined) {
       kept = new KeptPicture();
       this.keptPictures.set(node, kept);
       node.once(GfxEvent.DESTROYED, this, this.forgetKept);
     }
-    if (!kept.matches(node, x0, y0, width, height)) {
+    const look = kept.sameLook(node);
+    const dx = m.tx - kept.x;
+    const dy = m.ty - kept.y;
+    const follows = look && kept.whole && Number.isInteger(dx) && Number.isInteger(dy);
+    let x0 = kept.left + dx;
+    let y0 = kept.top + dy;
+    let width = kept.width;
+    let height = kept.height;
+    if (!follows) {
+      if (!this.keptBox(node, opaque)) return false;
+      x0 = this.boxLeft;
+      y0 = this.boxTop;
+      width = this.boxRight - x0;
+      height = this.boxBottom - y0;
+      if (!(width > 0 && height > 0)) return true;
+    }
+    const x1 = x0 + width;
+    const y1 = y0 + height;
+    const view = this.tree.view;
+    // A followed picture moved wholly out of view is kept for when it comes back.
+    if (x1 <= view.left || x0 >= view.right || y1 <= view.top || y0 >= view.bottom) return true;
+    const covers =
+      opaque && x0 <= 0 && y0 <= 0 && x1 >= this.targetWidth && y1 >= this.targetHeight;
+    if (this.hidden && !covers) return true;
+    const same =
+      follows ||
+      (look &&
+        dx === 0 &&
+        dy === 0 &&
+        x0 === kept.left &&
+        y0 === kept.top &&
+        width === kept.width &&
+        height === kept.height);
+    if (!same) {
       const layerCtx = kept.redraw(x0, y0, width, height, this.createCanvas).getContext("2d");
       if (layerCtx === null) return false;
+      kept.x = m.tx;
+      kept.y = m.ty;
+      kept.whole = this.boxWhole;
       this.drawIntoLayer(layerCtx, node, x0, y0, width, height);
     }
     if (covers) {
@@ -368,6 +392,47 @@ export class CanvasRenderer implements TreeDrawer {
     const picture = kept.canvas as unknown as CanvasImageSource;
     ctx.drawImage(picture, 0, 0, width, height, x0, y0, width, height);
     return true;
+  }
+
+  /**
+   * The box a kept picture of the node takes on the target, in whole
+   * pixels, into the measured box, and whether it holds the whole subtree:
+   * an opaque one's is the node's own box, a clear one's what its subtree
+   * paints (its own box where that is not known); both cut to the view.
+   * False when the box is not finite.
+   */
+  private keptBox(node: Node, opaque: boolean): boolean {
+    const m = node.worldMatrix;
+    this.boxLeft = this.boxTop = Number.POSITIVE_INFINITY;
+    this.boxRight = this.boxBottom = Number.NEGATIVE_INFINITY;
+    if (opaque || !this.measure(node)) {
+      const xw = m.tx + m.a * node.width;
+      const yh = m.ty + m.d * node.height;
+      this.boxLeft = Math.min(m.tx, xw);
+      this.boxTop = Math.min(m.ty, yh);
+      this.boxRight = Math.max(m.tx, xw);
+      this.boxBottom = Math.max(m.ty, yh);
+    } else {
+      this.boxLeft -= EDGE;
+      this.boxTop -= EDGE;
+      this.boxRight += EDGE;
+      this.boxBottom += EDGE;
+    }
+    const view = this.tree.view;
+    const left = Math.floor(Math.max(this.boxLeft, view.left));
+    const top = Math.floor(Math.max(this.boxTop, view.top));
+    const right = Math.ceil(Math.min(this.boxRight, view.right));
+    const bottom = Math.ceil(Math.min(this.boxBottom, view.bottom));
+    this.boxWhole =
+      this.boxLeft >= view.left &&
+      this.boxTop >= view.top &&
+      this.boxRight <= view.right &&
+      this.boxBottom <= view.bottom;
+    this.boxLeft = left;
+    this.boxTop = top;
+    this.boxRight = right;
+    this.boxBottom = bottom;
+    return Number.isFinite(right - left + bottom - top);
   }
 
   /** A destroyed node's picture goes at once, not when the collector comes by. */

@@ -3,10 +3,11 @@ import type { CanvasLike } from "../host/GfxHost";
 import { updateWorld } from "./updateWorld";
 
 /**
- * The picture of a subtree's part in view, with what it was drawn from:
- * the box of the target it covers and, for every node of the subtree, its
- * place on the target and its look. While they stay the same, the picture
- * stands for the subtree.
+ * The picture of a subtree, or of its part in view, with what it was drawn
+ * from: the box of the target it covers, the node's place on the target
+ * and, for every node of the subtree, its place from the node and its look.
+ * While they stay the same, the picture stands for the subtree; a picture
+ * of the whole subtree also follows the node when it moves by whole pixels.
  */
 export class KeptPicture {
   canvas: CanvasLike | null = null;
@@ -14,24 +15,24 @@ export class KeptPicture {
   top = 0;
   width = 0;
   height = 0;
-  private drawnFrom: unknown[] = [];
-  private now: unknown[] = [];
+  /** The node's place on the target when the picture was drawn. */
+  x = 0;
+  y = 0;
+  /** True when the box held all the subtree paints, none of it cut off by the view. */
+  whole = false;
+  private drawnFrom = new LookRecord();
+  private now = new LookRecord();
 
   /**
    * Reads the subtree's state now, making its world transforms on the way;
-   * true when the picture was drawn from this very state over this box.
+   * true when the picture was drawn from this very look, wherever the node lies.
    */
-  matches(node: Node, left: number, top: number, width: number, height: number): boolean {
+  sameLook(node: Node): boolean {
     const now = this.now;
-    now.length = 0;
-    collect(node, now);
-    if (this.canvas === null) return false;
-    if (left !== this.left || top !== this.top) return false;
-    if (width !== this.width || height !== this.height) return false;
-    const before = this.drawnFrom;
-    if (before.length !== now.length) return false;
-    for (let i = 0; i < now.length; i++) if (before[i] !== now[i]) return false;
-    return true;
+    now.clear();
+    const m = node.worldMatrix;
+    collect(node, now, m.tx, m.ty);
+    return this.canvas !== null && now.equals(this.drawnFrom);
   }
 
   /** Gives the picture's pixels back; a canvas of no size holds none. */
@@ -41,10 +42,13 @@ export class KeptPicture {
     canvas.width = 0;
     canvas.height = 0;
     this.canvas = null;
-    this.drawnFrom.length = 0;
+    this.drawnFrom.clear();
   }
 
-  /** A cleared canvas for the box, whose picture the state read last is then said to be. */
+  /**
+   * A cleared canvas for the box, whose picture the state read last is
+   * then said to be; the drawer sets where the node lies and if it is whole.
+   */
   redraw(
     left: number,
     top: number,
@@ -68,20 +72,50 @@ export class KeptPicture {
   }
 }
 
-/** What a node's look on the target depends on, its drawn subtree's after it. */
-function collect(node: Node, out: unknown[]): void {
+/**
+ * A subtree's look: its numbers apart from the rest, so reading it each
+ * frame fills arrays of plain numbers and makes no objects.
+ */
+class LookRecord {
+  readonly numbers: number[] = [];
+  readonly others: unknown[] = [];
+
+  clear(): void {
+    this.numbers.length = 0;
+    this.others.length = 0;
+  }
+
+  equals(other: LookRecord): boolean {
+    return same(this.numbers, other.numbers) && same(this.others, other.others);
+  }
+}
+
+function same(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * What a node's look on the target depends on, its drawn subtree's after
+ * it; places are read from (x, y), the kept node's place.
+ */
+function collect(node: Node, out: LookRecord, x: number, y: number): void {
   const m = node.worldMatrix;
   const visible = node.visible && node.alpha > 0;
-  out.push(node, visible, node.alpha, node.blendMode, node.tint, node.paintVersion);
-  out.push(m.a, m.b, m.c, m.d, m.tx, m.ty, node.width, node.height);
+  const numbers = out.numbers;
+  out.others.push(node, node.blendMode, node.tint);
+  numbers.push(visible ? 1 : 0, node.alpha, node.paintVersion);
+  numbers.push(m.a, m.b, m.c, m.d, m.tx - x, m.ty - y, node.width, node.height);
   const clip = node.clipRect;
-  if (clip !== null) out.push(clip.x, clip.y, clip.width, clip.height);
+  if (clip !== null) numbers.push(1, clip.x, clip.y, clip.width, clip.height);
+  else numbers.push(0);
   if (!visible) return;
   const children = node.getDrawList();
-  out.push(children.length);
+  numbers.push(children.length);
   for (let i = 0; i < children.length; i++) {
     const child = children[i];
     updateWorld(child, m, node.worldId);
-    collect(child, out);
+    collect(child, out, x, y);
   }
 }
