@@ -2,4 +2,5 @@
 import { join } from "node:path";
 import { runBundled } from "../support/runBundled.mjs";
 
-await runBundled(join(import.meta.dirname, "benchBattle.ts"), "bench-battle");
+// The UI packages a headless battle reads are written from their sources with the native canvas.
+await runBundled(join(import.meta.dirname, "benchBattle.ts"), "bench-battle", ["@napi-rs/canvas"]);
