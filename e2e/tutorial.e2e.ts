@@ -126,7 +126,8 @@ describe("the tutorial played through in the page", () => {
     const gold = (await player()).gold;
     await t.tapHeld("upBtn", "soldier-2-unlock");
     await t.until({ windows: ["RewardMiniHeroWnd"] as never });
-    expect(await stored()).toBe("4");
+    // The step is saved once the window has finished opening, a few frames after it is listed.
+    await expect.poll(stored, { timeout: 10_000 }).toBe("4");
     expect((await player()).gold).toBe(gold - 1000);
     await untilSettled(page);
     await shot("soldier-2-reveal");
