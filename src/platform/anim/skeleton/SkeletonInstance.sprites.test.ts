@@ -149,6 +149,43 @@ describe("a skeleton drawn where the target keeps pictures", () => {
     expect(kept.some((v) => v > 0)).toBe(true);
   });
 
+  it("lays a tinted flash at any alpha from a kept silhouette that looks as the tint layer draws it", async () => {
+    const { build, frames } = await rig();
+    const flashOf = (x: number) =>
+      Object.assign(build(x, 150), { tint: "#E3E3E3", alpha: 0.8 }) as SkeletonInstance;
+    const a = flashOf(60);
+    const b = flashOf(140);
+    for (const unit of [a, b]) unit.play(0, true);
+    frames(1);
+    const sprites = new SpriteCache(makeCanvas);
+    const make = vi.spyOn(sprites, "make");
+    const layer = vi.fn(makeCanvas);
+    const canvas = makeCanvas(SIZE, SIZE);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const scene = sceneOf(a, b);
+    // The first drawing sees the scale; the second may keep pictures.
+    new CanvasRenderer(makeCanvas, { sprites }).render(scene, ctx, new Matrix());
+    make.mockClear();
+    ctx.clearRect(0, 0, SIZE, SIZE);
+    new CanvasRenderer(layer, { sprites }).render(scene, ctx, new Matrix());
+    const kept = ctx.getImageData(0, 0, SIZE, SIZE).data;
+    // One silhouette for both, and no layer: the only canvas made is the cache's.
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(make.mock.calls[0][0].endsWith("|#E3E3E3")).toBe(true);
+    expect(layer).toHaveBeenCalledTimes(0);
+
+    const still = await rig();
+    const layered = drawn(
+      sceneOf(
+        Object.assign(still.build(60, 150), { tint: "#E3E3E3", alpha: 0.8 }),
+        Object.assign(still.build(140, 150), { tint: "#E3E3E3", alpha: 0.8 }),
+      ),
+      undefined,
+    );
+    expect(largestDifference(kept, layered)).toBeLessThanOrEqual(2);
+    expect(kept.some((v) => v > 0)).toBe(true);
+  });
+
   it("draws its shapes while its scale changes from frame to frame", async () => {
     const { build } = await rig();
     const unit = build(100, 150);

@@ -189,6 +189,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   }
 
   override paintSilhouette(context: PaintContext, colour: string): boolean {
+    if (this.paintSprite(context, colour)) return true;
     this.settlePose();
     return this.drawing.paintSilhouette(context, context.matrix, context.alpha, colour);
   }
@@ -199,15 +200,18 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
    * blend and at the scale it had last frame (a scale tween would keep a
    * picture per frame). The picture is the pose at the start of its frame
    * of `POSE_FRAME_MS`, so every instance of the templet in that clip frame
-   * shares it. False, having drawn nothing, where no picture serves.
+   * shares it. With a `tint` the picture is the pose's silhouette in that
+   * colour, which is what a tint layer gives, so it may be laid at any
+   * alpha. False, having drawn nothing, where no picture serves.
    */
-  private paintSprite(context: PaintContext): boolean {
+  private paintSprite(context: PaintContext, tint: string | null = null): boolean {
     const sprites = context.sprites;
     const m = context.matrix;
     const steady = m.a === this.spriteScaleX && m.d === this.spriteScaleY;
     this.spriteScaleX = m.a;
     this.spriteScaleY = m.d;
-    if (!sprites || !steady || m.b !== 0 || m.c !== 0 || context.alpha !== 1) return false;
+    if (!sprites || !steady || m.b !== 0 || m.c !== 0) return false;
+    if (tint === null && context.alpha !== 1) return false;
     const ctx = context.ctx;
     if (ctx.globalCompositeOperation !== "source-over") return false;
     // The pose as it stands tells whether its frame's picture would be too large to keep.
@@ -220,9 +224,10 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     // The last pose of a clip is a frame of its own, so a clip that ends shows its end.
     const frame = clip === null ? 0 : time >= clip.length ? -1 : Math.floor(time / POSE_FRAME_MS);
     const clipIndex = clip === null ? -1 : this.data.clips.indexOf(clip);
-    const key = `${keyNumberOf(this.data)}|${clipIndex}|${frame}|${m.a}|${m.d}`;
+    const pose = `${keyNumberOf(this.data)}|${clipIndex}|${frame}|${m.a}|${m.d}`;
+    const key = tint === null ? pose : `${pose}|${tint}`;
     if (key === this.spriteRefused) return false;
-    const sprite = sprites.find(key) ?? this.makeSprite(context, key, clip, frame);
+    const sprite = sprites.find(key) ?? this.makeSprite(context, key, clip, frame, tint);
     if (sprite === null) {
       this.spriteRefused = key;
       return false;
@@ -231,12 +236,13 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     return true;
   }
 
-  /** Paints the frame's pose into a kept picture, its origin on a whole pixel. */
+  /** Paints the frame's pose into a kept picture, its origin on a whole pixel; with a tint, its silhouette. */
   private makeSprite(
     context: PaintContext,
     key: string,
     clip: ClipData | null,
     frame: number,
+    tint: string | null,
   ): Sprite | null {
     const sprites = context.sprites as SpriteCache;
     if (clip !== null) {
@@ -267,6 +273,13 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
         base,
         1,
       );
+      if (tint === null) return;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = "source-in";
+      ctx.fillStyle = tint;
+      ctx.fillRect(0, 0, width, height);
+      ctx.globalCompositeOperation = "source-over";
     });
   }
 

@@ -26,7 +26,7 @@ function shape(name: string, x: number, props: Partial<Node> = {}): Graphics {
 }
 
 describe("the tree walk both back ends draw with", () => {
-  it("hands over, in draw order, what shows, with composed alpha and blend, offering tinted and kept subtrees", () => {
+  it("hands over, in draw order, what shows (not what is hidden, faded, flattened or out of view), with composed alpha and blend, offering tinted and kept subtrees", () => {
     const root = new Node();
     const group = Object.assign(new Node(), { alpha: 0.5, blendMode: "lighter" as const });
     group.addChild(shape("inner", 0, { alpha: 0.5 }));
@@ -36,6 +36,9 @@ describe("the tree walk both back ends draw with", () => {
     root.addChild(shape("hidden", 0, { visible: false }));
     root.addChild(shape("faded", 0, { alpha: 0 }));
     root.addChild(shape("outside", 500));
+    const flattened = shape("flattened", 0, { scaleY: 0 });
+    flattened.addChild(shape("under flattened", 0, { scaleY: 5 }));
+    root.addChild(flattened);
     const taken = shape("taken", 0, { alpha: 0.5, tint: "#FF0000" });
     taken.addChild(shape("under taken", 0));
     root.addChild(taken);

@@ -20,7 +20,7 @@ export interface TreeDrawer {
 
 /**
  * The walk both back ends draw the tree with, in draw order: it skips what
- * is hidden or fully faded, makes world transforms and alphas, culls what
+ * is hidden, fully faded or flattened to a line, makes world transforms and alphas, culls what
  * lies out of the view (the target narrowed by clips) and hands the rest
  * to its drawer. `offsetX`, `offsetY` move the world onto a target whose
  * corner is not the screen's (an off-screen layer).
@@ -53,15 +53,13 @@ export class TreeWalk {
     const alpha = parentAlpha * node.alpha;
     if (!(alpha > 0)) return;
     updateWorld(node, parent, parentId);
+    const m = node.worldMatrix;
+    // Flattened to a line (a scale of 0 on one side), the node and all below it cover no pixel.
+    if (m.a * m.d === m.b * m.c) return;
     if (inBox) {
       const w = node.width;
       const h = node.height;
-      if (
-        w > 0 &&
-        h > 0 &&
-        this.view.outOf(node.worldMatrix, 0, 0, w, h, this.offsetX, this.offsetY)
-      )
-        return;
+      if (w > 0 && h > 0 && this.view.outOf(m, 0, 0, w, h, this.offsetX, this.offsetY)) return;
     }
     node.worldAlpha = alpha;
     const lighter = parentLighter || node.blendMode === "lighter";

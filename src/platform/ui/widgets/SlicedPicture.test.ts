@@ -1,5 +1,5 @@
 import { createCanvas } from "@napi-rs/canvas";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { copiesLaid } from "../../../testing/copiesLaid";
 import { Matrix } from "../../gfx/display/Matrix";
 import { Node } from "../../gfx/display/Node";
@@ -122,6 +122,111 @@ describe("sliced pictures on a target that keeps pictures", () => {
     kept.frame();
     kept.pictures[0].width = 36;
     expect(kept.frame().pixels.equals(bars(false, [2, 36, 24]).frame().pixels)).toBe(true);
+  });
+});
+
+describe("turned pictures on a target that keeps pictures", () => {
+  const makeCanvas = (w: number, h: number) => createCanvas(w, h) as unknown as CanvasLike;
+
+  /** A 24 x 12 shot, red with a blue head, turned about its centre at (40.3, 40.6) of an 80 x 80 target. */
+  function shot(sprites: SpriteCache | undefined) {
+    const canvas = createCanvas(24, 12);
+    const pictureCtx = canvas.getContext("2d");
+    pictureCtx.fillStyle = "#ff0000";
+    pictureCtx.fillRect(0, 0, 18, 12);
+    pictureCtx.fillStyle = "#0000ff";
+    pictureCtx.fillRect(18, 0, 6, 12);
+    const picture = new SlicedPicture();
+    picture.texture = new Texture(canvas as unknown as CanvasImageSource, 24, 12);
+    Object.assign(picture, { width: 24, height: 12, pivotX: 12, pivotY: 6, x: 40.3, y: 40.6 });
+    const root = new Node();
+    root.addChild(picture);
+    const renderer = new CanvasRenderer(makeCanvas, { sprites, snapToPixels: true });
+    const ctx = makeCanvas(80, 80).getContext("2d") as CanvasRenderingContext2D;
+    const frame = () => {
+      const copies = copiesLaid(ctx, () => renderer.render(root, ctx, new Matrix(), 1, null));
+      return { pixels: ctx.getImageData(0, 0, 80, 80).data, copies };
+    };
+    return { picture, frame };
+  }
+
+  /** Where the red of the pixels lies: its centre and the angle of its long axis in degrees. */
+  function redShape(pixels: Uint8ClampedArray) {
+    let sum = 0;
+    let sx = 0;
+    let sy = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const red = pixels[i];
+      sum += red;
+      sx += red * ((i / 4) % 80);
+      sy += red * Math.floor(i / 4 / 80);
+    }
+    const mx = sx / sum;
+    const my = sy / sum;
+    let xx = 0;
+    let yy = 0;
+    let xy = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const dx = ((i / 4) % 80) - mx;
+      const dy = Math.floor(i / 4 / 80) - my;
+      xx += pixels[i] * dx * dx;
+      yy += pixels[i] * dy * dy;
+      xy += pixels[i] * dx * dy;
+    }
+    const angle = (0.5 * Math.atan2(2 * xy, xx - yy) * 180) / Math.PI;
+    return { mx, my, angle };
+  }
+
+  it.each([37.3, -101.7, 180.4])(
+    "lays one at %s degrees as one copy of a kept turned picture, within a pixel and a step of the exact drawing",
+    (rotation) => {
+      const kept = shot(new SpriteCache(makeCanvas));
+      kept.picture.rotation = rotation;
+      kept.frame();
+      const { pixels, copies } = kept.frame();
+      const exact = shot(undefined);
+      exact.picture.rotation = rotation;
+      const want = redShape(exact.frame().pixels);
+      const got = redShape(pixels);
+      expect(copies).toBe(1);
+      expect(Math.abs(got.mx - want.mx)).toBeLessThan(0.8);
+      expect(Math.abs(got.my - want.my)).toBeLessThan(0.8);
+      const turned = ((((got.angle - want.angle) % 180) + 270) % 180) - 90;
+      expect(Math.abs(turned)).toBeLessThan(360 / 128 / 2 + 0.5);
+      // The blue head stays on its side: the picture is not laid half a turn round.
+      const blue = (p: Uint8ClampedArray) => p.reduce((s, v, i) => (i % 4 === 2 ? s + v : s), 0);
+      expect(Math.abs(blue(pixels) / blue(exact.frame().pixels) - 1)).toBeLessThan(0.2);
+    },
+  );
+
+  it("keeps a spinning one's angles after the first turn, and keeps nothing while its scale changes", () => {
+    // Turned pictures are kept apart from the target's own pictures.
+    const sprites = new SpriteCache(makeCanvas);
+    const make = vi.spyOn(SpriteCache.prototype, "make");
+    const spinning = shot(sprites);
+    const lap = () => {
+      for (let f = 0; f < 300; f++) {
+        spinning.picture.rotation += 360 / 300;
+        spinning.frame();
+      }
+    };
+    lap();
+    const firstLap = make.mock.calls.length;
+    lap();
+    // One picture for each of the 128 angles kept, at most.
+    expect(firstLap).toBeGreaterThan(0);
+    expect(firstLap).toBeLessThanOrEqual(128);
+    expect(make.mock.calls.length).toBe(firstLap);
+
+    const growing = shot(sprites);
+    growing.picture.rotation = 20;
+    make.mockClear();
+    for (let f = 1; f <= 5; f++) {
+      growing.picture.scaleX = growing.picture.scaleY = 1 + f / 10;
+      growing.frame();
+    }
+    expect(make).not.toHaveBeenCalled();
+    make.mockRestore();
   });
 });
 

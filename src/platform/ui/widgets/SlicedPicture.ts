@@ -1,3 +1,4 @@
+import { Matrix } from "../../gfx/display/Matrix";
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
 import type { QuadContext } from "../../gfx/display/QuadContext";
@@ -17,6 +18,8 @@ export class SlicedPicture extends Node {
   private borders: readonly [number, number, number, number] | null = null;
   private method: ImageFillMethod = "none";
   private amount = 1;
+  /** The scale the picture was last drawn at turned, to keep pictures only at a steady one. */
+  private turnedScale = Number.NaN;
   /** The key of the kept picture of the stretched slices, and what it was made for. */
   private readonly keyOf = {
     key: "",
@@ -80,7 +83,9 @@ export class SlicedPicture extends Node {
     if (!(w > 0 && h > 0)) return;
     const { ctx } = context;
     if (this.fillMethod === "none" || this.fillAmount >= 1) {
-      if (!this.layKept(context, t, w, h)) this.drawPicture(ctx, t, w, h);
+      if (!this.layKept(context, t, w, h) && !this.layTurned(context, t, w, h)) {
+        this.drawPicture(ctx, t, w, h);
+      }
       return;
     }
     if (this.fillAmount <= 0) return;
@@ -194,6 +199,60 @@ export class SlicedPicture extends Node {
     return true;
   }
 
+  /**
+   * Lays a turned picture from a kept picture of it turned to the nearest of
+   * `TURN_STEPS` angles, at whole pixels: a software canvas filters a
+   * turned picture some ten times slower than it copies one. The scale must
+   * be even in both directions and the same as in the last frame (a scale
+   * tween would keep a picture per frame). False, having drawn nothing, where
+   * no kept picture serves.
+   */
+  private layTurned(context: PaintContext, t: Texture, w: number, h: number): boolean {
+    if (!context.sprites) return false;
+    const m = context.matrix;
+    // The length of a turned unit vector wavers in its last bits from angle to angle.
+    const scale = Math.round(Math.hypot(m.a, m.b) * SCALE_STEPS) / SCALE_STEPS;
+    const steady = scale === this.turnedScale;
+    this.turnedScale = scale;
+    if (!steady || (m.b === 0 && m.c === 0) || !(scale > 0)) return false;
+    if (Math.abs(m.d - m.a) + Math.abs(m.c + m.b) > scale * 1e-9) return false;
+    if (w * h * scale * scale > TURNED_LARGEST) return false;
+    turnedPictures ??= new SpriteCache(
+      (cw, ch) => context.createCanvas(cw, ch),
+      TURNED_BUDGET,
+      TURNED_LARGEST * 2,
+    );
+    const sprites = turnedPictures;
+    const turns = Math.round((Math.atan2(m.b, m.a) / (2 * Math.PI)) * TURN_STEPS);
+    const step = ((turns % TURN_STEPS) + TURN_STEPS) % TURN_STEPS;
+    const s = this.slice;
+    const key = `turned|${keyNumberOf(t)}|${s === null ? "" : s.join(",")}|${w}|${h}|${scale}|${step}`;
+    // The picture turns about its centre, the kept picture's origin, so the
+    // nearest angle moves no pixel far from where the exact one puts it.
+    const cx = w / 2;
+    const cy = h / 2;
+    let sprite = sprites.find(key);
+    if (sprite === null) {
+      const angle = (step / TURN_STEPS) * 2 * Math.PI;
+      const a = Math.cos(angle) * scale;
+      const b = Math.sin(angle) * scale;
+      // The turned corners, half the box from the centre, with a pixel of room around.
+      const reachX = Math.abs(a) * cx + Math.abs(b) * cy;
+      const reachY = Math.abs(b) * cx + Math.abs(a) * cy;
+      const originX = 1 + Math.ceil(reachX);
+      const originY = 1 + Math.ceil(reachY);
+      sprite = sprites.make(key, 2 * originX, 2 * originY, originX, originY, (kept) => {
+        kept.setTransform(a, b, -b, a, originX - a * cx + b * cy, originY - b * cx - a * cy);
+        this.drawPicture(kept, t, w, h);
+      });
+    }
+    if (sprite === null) return false;
+    centre.tx = m.a * cx + m.c * cy + m.tx;
+    centre.ty = m.b * cx + m.d * cy + m.ty;
+    laySprite(context.ctx, sprite, centre);
+    return true;
+  }
+
   /** The key of the kept picture for this look, made again only when the look changed. */
   private keptKey(
     t: Texture,
@@ -268,6 +327,19 @@ export class SlicedPicture extends Node {
  */
 const KEPT_BUDGET = 2_000_000;
 const KEPT_LARGEST = 300_000;
+/**
+ * Angles a turned picture is kept at: its corners then lie within about a
+ * pixel of where the exact angle puts them, for pictures the size of a shot.
+ */
+const TURN_STEPS = 128;
+/** Scales a turned picture is kept at, per unit. */
+const SCALE_STEPS = 1024;
+/** Pixels of turned pictures kept in all, and the largest one turned from a kept picture (before turning). */
+const TURNED_BUDGET = 3_000_000;
+const TURNED_LARGEST = 16_384;
+let turnedPictures: SpriteCache | null = null;
+/** Where a turned picture's centre lies on the target. */
+const centre = new Matrix();
 /** The kept pictures, apart from the target's own (skeletons' poses), made at the first use. */
 let keptSlices: SpriteCache | null = null;
 
