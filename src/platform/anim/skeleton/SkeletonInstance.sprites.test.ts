@@ -5,6 +5,7 @@ import { writeSk } from "../../../../tools/sk/writeSk";
 import { manualAnimContext } from "../../../testing/ManualAnimContext";
 import { Matrix } from "../../gfx/display/Matrix";
 import { Node } from "../../gfx/display/Node";
+import { Rect } from "../../gfx/display/Rect";
 import { SpriteCache } from "../../gfx/display/SpriteCache";
 import type { CanvasLike } from "../../gfx/host/GfxHost";
 import { CanvasRenderer } from "../../gfx/render/CanvasRenderer";
@@ -184,6 +185,38 @@ describe("a skeleton drawn where the target keeps pictures", () => {
     );
     expect(largestDifference(kept, layered)).toBeLessThanOrEqual(2);
     expect(kept.some((v) => v > 0)).toBe(true);
+  });
+
+  it("laid from kept pictures, takes its box from them and samples no pose, a box that holds the pose", async () => {
+    const { build, frames } = await rig();
+    const unit = build(100, 150);
+    const twin = build(100, 150);
+    for (const skeleton of [unit, twin]) skeleton.play(0, true);
+    const sprites = new SpriteCache(makeCanvas);
+    const ctx = makeCanvas(SIZE, SIZE).getContext("2d") as CanvasRenderingContext2D;
+    const renderer = new CanvasRenderer(makeCanvas, { sprites });
+    const scene = sceneOf(unit);
+    // A lap of the 1000 ms idle keeps every frame's picture; the next lap only lays them.
+    for (let f = 0; f < 110; f++) {
+      frames(1);
+      renderer.render(scene, ctx, new Matrix());
+    }
+    const drawing = (unit as unknown as { drawing: { update(): void } }).drawing;
+    const sampled = vi.spyOn(drawing, "update");
+    const make = vi.spyOn(sprites, "make");
+    for (let f = 0; f < 50; f++) {
+      frames(1);
+      renderer.render(scene, ctx, new Matrix());
+    }
+    expect(make).not.toHaveBeenCalled();
+    expect(sampled).not.toHaveBeenCalled();
+    const box = unit.getPaintBounds(new Rect());
+    const pose = twin.getPaintBounds(new Rect());
+    expect(sampled).not.toHaveBeenCalled();
+    expect(box.x).toBeLessThanOrEqual(pose.x + 1);
+    expect(box.y).toBeLessThanOrEqual(pose.y + 1);
+    expect(box.x + box.width).toBeGreaterThanOrEqual(pose.x + pose.width - 1);
+    expect(box.y + box.height).toBeGreaterThanOrEqual(pose.y + pose.height - 1);
   });
 
   it("draws its shapes while its scale changes from frame to frame", async () => {

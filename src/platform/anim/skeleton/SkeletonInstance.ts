@@ -23,6 +23,15 @@ export const POSE_FRAME_MS = 1000 / 30;
 
 const spriteBox = new Rect();
 const spriteBase = new Matrix();
+/** The box, in the skeleton's coordinates, of a kept picture made at scale (a, d). */
+function spriteBounds(sprite: Sprite, a: number, d: number, out: Rect): Rect {
+  const x0 = -sprite.originX / a;
+  const x1 = (sprite.width - sprite.originX) / a;
+  const y0 = -sprite.originY / d;
+  const y1 = (sprite.height - sprite.originY) / d;
+  return out.set(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
+}
+
 /** What an instance takes from the templet that built it; shared, never copied. */
 export interface InstanceSource {
   readonly data: SkeletonData;
@@ -60,6 +69,18 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   private spriteScaleY = Number.NaN;
   /** The key of the last picture that could not be kept, so it is not painted in vain again. */
   private spriteRefused = "";
+  /** The cache the instance was last laid from, and in what tint; null while it is drawn otherwise. */
+  private laidFrom: SpriteCache | null = null;
+  private laidTint: string | null = null;
+  /** The key of the kept picture of the pose, made again only when what it names changed. */
+  private readonly poseKeyOf = {
+    key: "",
+    clip: null as ClipData | null,
+    frame: Number.NaN,
+    a: Number.NaN,
+    d: Number.NaN,
+    tint: null as string | null,
+  };
 
   constructor(templet: Templet, source: InstanceSource) {
     super();
@@ -171,7 +192,14 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     this.eventReported(SkeletonEvent.STOPPED, undefined, "skeleton stopped listener");
   }
 
+  /**
+   * The box the parts cover. While the instance is laid from kept pictures
+   * and the cache holds the picture of the pose as it stands, the box is
+   * that picture's, and no pose is sampled for it.
+   */
   override getPaintBounds(out: Rect): Rect {
+    const sprite = this.poseDirty ? this.keptPose() : null;
+    if (sprite !== null) return spriteBounds(sprite, this.spriteScaleX, this.spriteScaleY, out);
     this.settlePose();
     return this.drawing.getBounds(out);
   }
@@ -210,30 +238,64 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     const steady = m.a === this.spriteScaleX && m.d === this.spriteScaleY;
     this.spriteScaleX = m.a;
     this.spriteScaleY = m.d;
+    this.laidFrom = null;
     if (!sprites || !steady || m.b !== 0 || m.c !== 0) return false;
     if (tint === null && context.alpha !== 1) return false;
     const ctx = context.ctx;
     if (ctx.globalCompositeOperation !== "source-over") return false;
-    // The pose as it stands tells whether its frame's picture would be too large to keep.
-    const box = this.getPaintBounds(spriteBox);
-    if ((Math.abs(box.width * m.a) + 3) * (Math.abs(box.height * m.d) + 3) > sprites.largest) {
-      return false;
-    }
-    const clip = this.playhead.clip;
-    const time = this.playhead.time;
-    // The last pose of a clip is a frame of its own, so a clip that ends shows its end.
-    const frame = clip === null ? 0 : time >= clip.length ? -1 : Math.floor(time / POSE_FRAME_MS);
-    const clipIndex = clip === null ? -1 : this.data.clips.indexOf(clip);
-    const pose = `${keyNumberOf(this.data)}|${clipIndex}|${frame}|${m.a}|${m.d}`;
-    const key = tint === null ? pose : `${pose}|${tint}`;
+    const key = this.poseKey(m.a, m.d, tint);
     if (key === this.spriteRefused) return false;
-    const sprite = sprites.find(key) ?? this.makeSprite(context, key, clip, frame, tint);
+    let sprite = sprites.find(key);
+    if (sprite === null) {
+      // The pose as it stands tells whether its frame's picture would be too large to keep.
+      const box = this.getPaintBounds(spriteBox);
+      const pixels = (Math.abs(box.width * m.a) + 3) * (Math.abs(box.height * m.d) + 3);
+      if (pixels > sprites.largest) return false;
+      const { clip, frame } = this.poseKeyOf;
+      sprite = this.makeSprite(context, key, clip, frame, tint);
+    }
     if (sprite === null) {
       this.spriteRefused = key;
       return false;
     }
+    this.laidFrom = sprites;
+    this.laidTint = tint;
     laySprite(ctx, sprite, m);
     return true;
+  }
+
+  /** The kept picture of the pose as it stands, at the scale and tint last laid, if the cache holds it. */
+  private keptPose(): Sprite | null {
+    const sprites = this.laidFrom;
+    if (sprites === null) return null;
+    const key = this.poseKey(this.spriteScaleX, this.spriteScaleY, this.laidTint);
+    return key === this.spriteRefused ? null : sprites.find(key);
+  }
+
+  /**
+   * The key of the kept picture of the pose in its clip frame at scale
+   * (a, d), in `tint` or in its own colours; `poseKeyOf` also holds the
+   * clip and the frame (-1 for the clip's end) the key names.
+   */
+  private poseKey(a: number, d: number, tint: string | null): string {
+    const clip = this.playhead.clip;
+    const time = this.playhead.time;
+    // The last pose of a clip is a frame of its own, so a clip that ends shows its end.
+    const frame = clip === null ? 0 : time >= clip.length ? -1 : Math.floor(time / POSE_FRAME_MS);
+    const made = this.poseKeyOf;
+    if (
+      made.clip !== clip ||
+      made.frame !== frame ||
+      made.a !== a ||
+      made.d !== d ||
+      made.tint !== tint
+    ) {
+      const clipIndex = clip === null ? -1 : this.data.clips.indexOf(clip);
+      const pose = `${keyNumberOf(this.data)}|${clipIndex}|${frame}|${a}|${d}`;
+      Object.assign(made, { clip, frame, a, d, tint });
+      made.key = tint === null ? pose : `${pose}|${tint}`;
+    }
+    return made.key;
   }
 
   /** Paints the frame's pose into a kept picture, its origin on a whole pixel; with a tint, its silhouette. */
