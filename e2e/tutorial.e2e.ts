@@ -71,6 +71,8 @@ describe("the tutorial played through in the page", () => {
     const page = browser.page;
     const t = tutorial(page, shot);
     const stored = async () => (await t.view()).stored;
+    // A step is saved as the window or talk that ends it finishes, which may be a few frames later.
+    const saved = (step: string) => expect.poll(stored, { timeout: 10_000 }).toBe(step);
     // Without the remote switch "animation" a new player goes straight into the first battle.
     await backendMode("malformed");
     await openGameWith(page, {});
@@ -97,14 +99,14 @@ describe("the tutorial played through in the page", () => {
     expect(lines.every((l) => l.length > 0)).toBe(true);
     expect(new Set(lines).size).toBe(3);
     expect(await t.playBattle("battle-1")).toBe(true);
-    expect(await stored()).toBe("1");
+    await saved("1");
     await t.toStageMap();
     await shot("stage-map");
     const before = (await player()).gold;
     const question = await t.readTalk(2001, 0);
     expect(question[0]).toBe("告诉我身份，就能领金币哦。");
     await t.closeGain("qa-gold");
-    expect(await stored()).toBe("2");
+    await saved("2");
     expect((await player()).gold).toBe(before + 1000);
 
     // Battle 2, where soldier 2 joins; it must be won for stage 3 to open.
@@ -112,7 +114,7 @@ describe("the tutorial played through in the page", () => {
     await t.until({ scene: "Duizhen" });
     await t.tapHeld("startBtn");
     expect(await t.playBattle("battle-2")).toBe(true);
-    expect(await stored()).toBe("3");
+    await saved("3");
 
     // Soldier 2 unlocked on the soldier screen.
     await t.toStageMap();
@@ -126,8 +128,7 @@ describe("the tutorial played through in the page", () => {
     const gold = (await player()).gold;
     await t.tapHeld("upBtn", "soldier-2-unlock");
     await t.until({ windows: ["RewardMiniHeroWnd"] as never });
-    // The step is saved once the window has finished opening, a few frames after it is listed.
-    await expect.poll(stored, { timeout: 10_000 }).toBe("4");
+    await saved("4");
     expect((await player()).gold).toBe(gold - 1000);
     await untilSettled(page);
     await shot("soldier-2-reveal");
@@ -148,7 +149,7 @@ describe("the tutorial played through in the page", () => {
     await t.until({ scene: "Duizhen" });
     await t.tapHeld("startBtn");
     expect(await t.playBattle("battle-3")).toBe(true);
-    expect(await stored()).toBe("5");
+    await saved("5");
 
     // The mystery box's first draw, fixed to a material.
     await t.toStageMap();
@@ -157,7 +158,7 @@ describe("the tutorial played through in the page", () => {
     await t.until({ scene: "home" });
     await t.tapHeld("n33", "home-mystery");
     await t.readTalk(6002);
-    expect(await stored()).toBe("6");
+    await saved("6");
     await t.tapHeld("n15", "mystery-draw");
     await expect.poll(() => boxOpen(page), { timeout: 10_000 }).toBe(true);
     await t.tapIn("MysteryBoxWindow", "boxItem.n0");
@@ -171,7 +172,7 @@ describe("the tutorial played through in the page", () => {
     await t.tapHeld("superBtn", "hero-advance-tab");
     await t.tapHeld("advanceBtn", "hero-advance");
     await t.readTalk(7005);
-    expect(await stored()).toBe("7");
+    await saved("7");
     await t.tapHeld("backBtn");
 
     // The talk before stage 4 hands the guide on before the battle.
@@ -181,7 +182,7 @@ describe("the tutorial played through in the page", () => {
     await t.tapHeld("item4");
     await t.until({ scene: "Duizhen" });
     await t.readTalk(8003);
-    expect(await stored()).toBe("8");
+    await saved("8");
     await t.until({ held: { screen: "PreparenScene", name: "startBtn" } });
 
     // Stages 4 and 5 are not played: their clears go into the stored progress.
@@ -193,10 +194,10 @@ describe("the tutorial played through in the page", () => {
     });
     await page.reload();
     await t.until({ scene: "home", talk: 9003, touchable: false }, 60_000);
-    expect(await stored()).toBe("8");
+    await saved("8");
     await t.readTalk(9003);
     await t.closeGain("gift");
-    expect(await stored()).toBe("9");
+    await saved("9");
     await t.readTalk(10001);
     await t.until({ touchable: true });
     await t.tapHeld("heroBtn");
@@ -205,7 +206,7 @@ describe("the tutorial played through in the page", () => {
     await t.tapHeld("EquipCell", "hero-weapon-piece");
     await t.tapHeld("upBtn", "hero-wear");
     await t.readTalk(10007);
-    expect(await stored()).toBe("10");
+    await saved("10");
     await t.tapHeld("backBtn");
     await t.until({ scene: "home", held: null });
     await untilSettled(page);
