@@ -1,3 +1,4 @@
+import { fillDrawn } from "../../gfx/display/fillDrawn";
 import { Matrix } from "../../gfx/display/Matrix";
 import { Node } from "../../gfx/display/Node";
 import type { PaintContext } from "../../gfx/display/PaintContext";
@@ -335,13 +336,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
         base,
         1,
       );
-      if (tint === null) return;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
-      ctx.globalCompositeOperation = "source-in";
-      ctx.fillStyle = tint;
-      ctx.fillRect(0, 0, width, height);
-      ctx.globalCompositeOperation = "source-over";
+      if (tint !== null) fillDrawn(ctx, tint, width, height);
     });
   }
 

@@ -1,3 +1,4 @@
+import { fillDrawn } from "../display/fillDrawn";
 import { Matrix } from "../display/Matrix";
 import type { Node } from "../display/Node";
 import type { PaintContext } from "../display/PaintContext";
@@ -252,12 +253,7 @@ export class CanvasRenderer implements TreeDrawer {
     this.tinting = true;
     this.drawIntoLayer(layerCtx, node, x0, y0, width, height);
     this.tinting = false;
-    layerCtx.setTransform(1, 0, 0, 1, 0, 0);
-    layerCtx.globalAlpha = 1;
-    layerCtx.globalCompositeOperation = "source-in";
-    layerCtx.fillStyle = tint;
-    layerCtx.fillRect(0, 0, width, height);
-    layerCtx.globalCompositeOperation = "source-over";
+    fillDrawn(layerCtx, tint, width, height);
 
     const ctx = this.paintContext.ctx;
     this.settleFill();
