@@ -29,6 +29,27 @@ describe("the sprite cache", () => {
     expect(cache.keptPixels).toBe(100);
   });
 
+  it("keeps large pictures within a budget of their own, so they push out no common one", () => {
+    const cache = new SpriteCache(makeCanvas, 300, 100, { budget: 800, largest: 400 });
+    for (const key of ["a", "b", "c"]) cache.make(key, 10, 10, 0, 0, fill("#f00"));
+    for (const key of ["big 1", "big 2", "big 3"]) cache.make(key, 20, 20, 0, 0, fill("#f00"));
+    const kept = (keys: string[]) => keys.filter((key) => cache.find(key) !== null);
+    expect(kept(["a", "b", "c", "big 1", "big 2", "big 3"])).toEqual([
+      "a",
+      "b",
+      "c",
+      "big 2",
+      "big 3",
+    ]);
+    expect(cache.keptPixels).toBe(300 + 800);
+    expect(cache.largest).toBe(400);
+    expect(cache.make("too big", 30, 20, 0, 0, fill("#f00"))).toBeNull();
+    // A key made again in the other pool is kept once.
+    cache.make("a", 20, 20, 0, 0, fill("#00f"));
+    expect(cache.find("a")?.width).toBe(20);
+    expect(cache.keptPixels).toBe(200 + 800);
+  });
+
   it("paints a new picture on a forgotten one's canvas, cleared, and keeps its origin", () => {
     makeCanvas.mockClear();
     const cache = new SpriteCache(makeCanvas, 100);

@@ -57,10 +57,11 @@ interface Entry extends Sprite {
 }
 
 /**
- * Pixels kept in all by default: 64 MB of pictures, what the poses of the
- * busiest battle (a boss stage with both camps full) take, so a battle
- * that goes on paints no pose again. A smaller budget loses the poses of a
- * clip that loops before they come round again.
+ * Pixels kept in all by default: 64 MB of pictures. Most battles' poses
+ * fit, so a battle that goes on paints no pose again; the busiest (a
+ * chapter-3 stage with both camps full) still paints about one pose a
+ * frame anew. A smaller budget loses the poses of a clip that loops before
+ * they come round again.
  */
 const DEFAULT_BUDGET = 16_000_000;
 
@@ -71,26 +72,58 @@ const DEFAULT_LARGEST = 32_768;
 const SPARES = 32;
 
 /**
+ * Room for pictures larger than the common ones (a boss's poses): they are
+ * kept apart, within a budget of their own, so a few of them never push out
+ * the many small pictures.
+ */
+export interface LargePictures {
+  readonly budget: number;
+  readonly largest: number;
+}
+
+/** Pictures kept within a budget of pixels, the one used longest ago first to go. */
+class Pool {
+  readonly entries = new Map<string, Entry>();
+  pixels = 0;
+  constructor(readonly budget: number) {}
+}
+
+/**
  * Pictures kept under text keys, for drawings that come again and again
  * (a skeleton's poses): laying a kept picture at whole pixels is much
  * cheaper for a software canvas than drawing its shapes again. It keeps at
- * most `budget` pixels; past that the picture used longest ago goes first.
+ * most `budget` pixels of pictures up to `largest`; past that the picture
+ * used longest ago goes first. With room for large pictures, those up to
+ * its `largest` are kept within its own budget.
  */
 export class SpriteCache {
-  private readonly entries = new Map<string, Entry>();
+  private readonly common: Pool;
+  private readonly large: Pool | null;
   private readonly spares: CanvasLike[] = [];
-  private pixels = 0;
   private madeCount = 0;
+  /** The largest picture kept among the common ones. */
+  private readonly largestCommon: number;
+  /** The largest picture kept at all. */
+  readonly largest: number;
 
   constructor(
     private readonly createCanvas: (width: number, height: number) => CanvasLike,
     readonly budget = DEFAULT_BUDGET,
-    readonly largest = DEFAULT_LARGEST,
-  ) {}
+    largest = DEFAULT_LARGEST,
+    large: LargePictures | null = null,
+  ) {
+    this.common = new Pool(budget);
+    this.largestCommon = Math.min(largest, budget);
+    this.large = large === null ? null : new Pool(large.budget);
+    this.largest =
+      large === null
+        ? this.largestCommon
+        : Math.max(this.largestCommon, Math.min(large.largest, large.budget));
+  }
 
   /** Pixels the kept pictures take. */
   get keptPixels(): number {
-    return this.pixels;
+    return this.common.pixels + (this.large?.pixels ?? 0);
   }
 
   /** Pictures painted so far: a cache that holds every pose in use stops counting up. */
@@ -98,18 +131,15 @@ export class SpriteCache {
     return this.madeCount;
   }
 
-  /** The pictures kept, the one used longest ago first. */
-  pictures(): IterableIterator<Sprite> {
-    return this.entries.values();
+  /** The pictures kept, the common ones first, each pool's used longest ago first. */
+  *pictures(): IterableIterator<Sprite> {
+    yield* this.common.entries.values();
+    if (this.large !== null) yield* this.large.entries.values();
   }
 
   /** The picture kept under `key`, now counted as the most recently used; null when none is. */
   find(key: string): Sprite | null {
-    const entry = this.entries.get(key);
-    if (entry === undefined) return null;
-    this.entries.delete(key);
-    this.entries.set(key, entry);
-    return entry;
+    return this.bump(this.common, key) ?? (this.large && this.bump(this.large, key));
   }
 
   /**
@@ -127,9 +157,11 @@ export class SpriteCache {
   ): Sprite | null {
     const w = Math.ceil(width);
     const h = Math.ceil(height);
-    if (!(w > 0 && h > 0) || w * h > Math.min(this.largest, this.budget)) return null;
-    this.forget(key);
-    while (this.pixels + w * h > this.budget) this.dropOldest();
+    if (!(w > 0 && h > 0) || w * h > this.largest) return null;
+    const pool = w * h <= this.largestCommon ? this.common : (this.large as Pool);
+    this.forget(this.common, key);
+    if (this.large !== null) this.forget(this.large, key);
+    while (pool.pixels + w * h > pool.budget) this.dropOldest(pool);
     const canvas = this.canvasOf(w, h);
     const ctx = canvas.getContext("2d");
     if (ctx === null) return null;
@@ -140,28 +172,36 @@ export class SpriteCache {
     paint(ctx);
     this.madeCount++;
     const entry: Entry = { canvas, width: w, height: h, originX, originY };
-    this.entries.set(key, entry);
-    this.pixels += w * h;
+    pool.entries.set(key, entry);
+    pool.pixels += w * h;
     return entry;
   }
 
-  private forget(key: string): void {
-    const entry = this.entries.get(key);
-    if (entry === undefined) return;
-    this.entries.delete(key);
-    this.release(entry);
+  private bump(pool: Pool, key: string): Entry | null {
+    const entry = pool.entries.get(key);
+    if (entry === undefined) return null;
+    pool.entries.delete(key);
+    pool.entries.set(key, entry);
+    return entry;
   }
 
-  private dropOldest(): void {
-    for (const [key, entry] of this.entries) {
-      this.entries.delete(key);
-      this.release(entry);
+  private forget(pool: Pool, key: string): void {
+    const entry = pool.entries.get(key);
+    if (entry === undefined) return;
+    pool.entries.delete(key);
+    this.release(pool, entry);
+  }
+
+  private dropOldest(pool: Pool): void {
+    for (const [key, entry] of pool.entries) {
+      pool.entries.delete(key);
+      this.release(pool, entry);
       return;
     }
   }
 
-  private release(entry: Entry): void {
-    this.pixels -= entry.width * entry.height;
+  private release(pool: Pool, entry: Entry): void {
+    pool.pixels -= entry.width * entry.height;
     if (this.spares.length < SPARES) this.spares.push(entry.canvas);
   }
 

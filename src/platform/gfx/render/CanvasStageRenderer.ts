@@ -5,6 +5,12 @@ import type { CanvasLike } from "../host/GfxHost";
 import { CanvasRenderer } from "./CanvasRenderer";
 import type { StageRenderer } from "./StageRenderer";
 
+/**
+ * Room for poses larger than the common ones: a boss's, some 300 x 300
+ * pixels each, about 90 of them (three seconds of clips), 32 MB.
+ */
+const LARGE_POSES = { budget: 8_000_000, largest: 131_072 };
+
 /** The Canvas 2D back end: the tree drawn on the screen canvas's 2D context. */
 export class CanvasStageRenderer implements StageRenderer {
   readonly kind = "canvas";
@@ -20,7 +26,7 @@ export class CanvasStageRenderer implements StageRenderer {
   ) {
     // A software canvas pays for every shape it fills and every picture it filters: skeletons'
     // poses are kept as pictures, and what is drawn unscaled lies on whole pixels.
-    this.sprites = new SpriteCache(createCanvas);
+    this.sprites = new SpriteCache(createCanvas, undefined, undefined, LARGE_POSES);
     this.renderer = new CanvasRenderer(createCanvas, {
       sprites: this.sprites,
       snapToPixels: true,
