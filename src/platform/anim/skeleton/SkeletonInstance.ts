@@ -293,7 +293,11 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     ) {
       const clipIndex = clip === null ? -1 : this.data.clips.indexOf(clip);
       const pose = `${keyNumberOf(this.data)}|${clipIndex}|${frame}|${a}|${d}`;
-      Object.assign(made, { clip, frame, a, d, tint });
+      made.clip = clip;
+      made.frame = frame;
+      made.a = a;
+      made.d = d;
+      made.tint = tint;
       made.key = tint === null ? pose : `${pose}|${tint}`;
     }
     return made.key;
