@@ -87,19 +87,19 @@ describe("sliced pictures", () => {
 describe("sliced pictures on a target that keeps pictures", () => {
   const makeCanvas = (w: number, h: number) => createCanvas(w, h) as unknown as CanvasLike;
 
-  /** Bars of a nine-patch at (x, 7.4) on a 120 x 40 target, drawn by a renderer that keeps pictures or not. */
-  function bars(keeps: boolean, ...sizes: [number, number, number][]) {
+  /** Bars of a nine-patch (or the whole picture stretched) at (x, 7.4) on a 120 x 40 target, drawn by a renderer that keeps pictures or not. */
+  function bars(keeps: boolean | "unsliced", ...sizes: [number, number, number][]) {
     const root = new Node();
     const texture = ninePatch();
     const pictures = sizes.map(([x, w, h]) => {
       const picture = new SlicedPicture();
       picture.texture = texture;
-      picture.slice = [10, 10, 10, 10];
+      picture.slice = keeps === "unsliced" ? null : [10, 10, 10, 10];
       Object.assign(picture, { x, y: 7.4, width: w, height: h });
       root.addChild(picture);
       return picture;
     });
-    const sprites = keeps ? new SpriteCache(makeCanvas) : undefined;
+    const sprites = keeps !== false ? new SpriteCache(makeCanvas) : undefined;
     const renderer = new CanvasRenderer(makeCanvas, { sprites, snapToPixels: true });
     const ctx = makeCanvas(120, 40).getContext("2d") as CanvasRenderingContext2D;
     const frame = () => {
@@ -115,6 +115,26 @@ describe("sliced pictures on a target that keeps pictures", () => {
     const { pixels, copies } = kept.frame();
     expect(copies).toBe(2);
     expect(pixels.equals(bars(false, [2, 50, 24], [60, 30, 30]).frame().pixels)).toBe(true);
+  });
+
+  it("lays the whole picture stretched, once its size holds still, as one copy of a kept picture", () => {
+    const make = vi.spyOn(SpriteCache.prototype, "make");
+    const kept = bars("unsliced", [2, 50, 24], [60, 45, 30]);
+    const first = kept.frame();
+    expect(make).not.toHaveBeenCalled();
+    const { pixels, copies } = kept.frame();
+    kept.frame();
+    expect(make).toHaveBeenCalledTimes(2);
+    expect(copies).toBe(2);
+    expect(pixels.equals(first.pixels)).toBe(true);
+    // Stretched while it grows: drawn each frame, keeping nothing.
+    make.mockClear();
+    for (let f = 1; f <= 3; f++) {
+      kept.pictures[0].width = 50 + f;
+      kept.frame();
+    }
+    expect(make).not.toHaveBeenCalled();
+    make.mockRestore();
   });
 
   it("follows a change of its size", () => {

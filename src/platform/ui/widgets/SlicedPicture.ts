@@ -20,6 +20,8 @@ export class SlicedPicture extends Node {
   private amount = 1;
   /** The scale the picture was last drawn at turned, to keep pictures only at a steady one. */
   private turnedScale = Number.NaN;
+  /** The size and scale the picture was last drawn at straight, to keep pictures only of a steady look. */
+  private readonly lastLook = { w: Number.NaN, h: Number.NaN, a: Number.NaN, d: Number.NaN };
   /** The key of the kept picture of the stretched slices, and what it was made for. */
   private readonly keyOf = {
     key: "",
@@ -162,22 +164,38 @@ export class SlicedPicture extends Node {
   }
 
   /**
-   * Lays a stretched sliced picture from its kept picture at whole pixels,
-   * as skeletons lay their poses: one copy instead of nine filtered pieces.
-   * At its own size the picture is laid whole. False, having drawn nothing,
-   * where the target keeps no pictures, the node is turned or mirrored, or
-   * the picture would be too large to keep.
+   * Lays a stretched or scaled picture from a kept picture at the size it
+   * shows, at whole pixels, as skeletons lay their poses: one copy instead
+   * of nine filtered pieces, or of one filtered picture. At its own size
+   * and scale the picture is laid as it is. False, having drawn nothing,
+   * where the target keeps no pictures, the node is turned or mirrored, its
+   * look changed since the last frame (a size or scale tween would keep a
+   * picture per frame), or the picture would be too large to keep; a
+   * sliced one at its own size is then laid whole.
    */
   private layKept(context: PaintContext, t: Texture, w: number, h: number): boolean {
     const s = this.slice;
-    if (s === null) return false;
     const { ctx } = context;
-    if (w === t.width && h === t.height) {
+    const own = w === t.width && h === t.height;
+    const whole = () => {
+      if (s === null || !own) return false;
+      ctx.drawImage(t.source, 0, 0, w, h);
+      return true;
+    };
+    if (!context.sprites) return whole();
+    const m = context.matrix;
+    if (own && m.a === 1 && m.d === 1 && m.b === 0 && m.c === 0) {
       ctx.drawImage(t.source, 0, 0, w, h);
       return true;
     }
-    const m = context.matrix;
-    if (!context.sprites || m.b !== 0 || m.c !== 0 || !(m.a > 0 && m.d > 0)) return false;
+    if (m.b !== 0 || m.c !== 0 || !(m.a > 0 && m.d > 0)) return whole();
+    const look = this.lastLook;
+    const steady = look.w === w && look.h === h && look.a === m.a && look.d === m.d;
+    look.w = w;
+    look.h = h;
+    look.a = m.a;
+    look.d = m.d;
+    if (!steady) return whole();
     keptSlices ??= new SpriteCache(
       (cw, ch) => context.createCanvas(cw, ch),
       KEPT_BUDGET,
@@ -186,7 +204,7 @@ export class SlicedPicture extends Node {
     const sprites = keptSlices;
     const width = Math.ceil(w * m.a);
     const height = Math.ceil(h * m.d);
-    if (width * height > sprites.largest) return false;
+    if (width * height > sprites.largest) return whole();
     const key = this.keptKey(t, s, w, h, m.a, m.d);
     const sprite =
       sprites.find(key) ??
@@ -194,9 +212,33 @@ export class SlicedPicture extends Node {
         kept.setTransform(m.a, 0, 0, m.d, 0, 0);
         this.drawPicture(kept, t, w, h);
       });
-    if (sprite === null) return false;
+    if (sprite === null) return whole();
     laySprite(ctx, sprite, m);
     return true;
+  }
+
+  /** The key of the kept picture for this look, made again only when the look changed. */
+  private keptKey(
+    t: Texture,
+    s: readonly [number, number, number, number] | null,
+    w: number,
+    h: number,
+    a: number,
+    d: number,
+  ): string {
+    const made = this.keyOf;
+    if (
+      made.texture !== t ||
+      made.slice !== s ||
+      made.w !== w ||
+      made.h !== h ||
+      made.a !== a ||
+      made.d !== d
+    ) {
+      Object.assign(made, { texture: t, slice: s, w, h, a, d });
+      made.key = `sliced|${keyNumberOf(t)}|${s === null ? "" : s.join(",")}|${w}|${h}|${a}|${d}`;
+    }
+    return made.key;
   }
 
   /**
@@ -251,30 +293,6 @@ export class SlicedPicture extends Node {
     centre.ty = m.b * cx + m.d * cy + m.ty;
     laySprite(context.ctx, sprite, centre);
     return true;
-  }
-
-  /** The key of the kept picture for this look, made again only when the look changed. */
-  private keptKey(
-    t: Texture,
-    s: readonly [number, number, number, number],
-    w: number,
-    h: number,
-    a: number,
-    d: number,
-  ): string {
-    const made = this.keyOf;
-    if (
-      made.texture !== t ||
-      made.slice !== s ||
-      made.w !== w ||
-      made.h !== h ||
-      made.a !== a ||
-      made.d !== d
-    ) {
-      Object.assign(made, { texture: t, slice: s, w, h, a, d });
-      made.key = `sliced|${keyNumberOf(t)}|${s.join(",")}|${w}|${h}|${a}|${d}`;
-    }
-    return made.key;
   }
 
   /** Draws the picture, or of a sliced one the pieces that reach into `shown` (the box a fill's clip leaves). */
