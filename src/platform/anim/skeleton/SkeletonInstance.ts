@@ -22,6 +22,9 @@ import type { Templet } from "./Templet";
 /** Kept pictures of a pose change at most this often: 30 times a second. */
 export const POSE_FRAME_MS = 1000 / 30;
 
+/** The longest clip whose poses are kept when they are larger than the common ones. */
+const LARGE_CLIP_MS = 1500;
+
 const spriteBox = new Rect();
 const spriteBase = new Matrix();
 /** The box, in the skeleton's coordinates, of a kept picture made at scale (a, d). */
@@ -253,6 +256,10 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
       const pixels = (Math.abs(box.width * m.a) + 3) * (Math.abs(box.height * m.d) + 3);
       if (pixels > sprites.largest) return false;
       const { clip, frame } = this.poseKeyOf;
+      // Large poses are kept in their own colours and of short clips only: a boss's long skill
+      // or a silhouette of each of its poses would push out the poses that come round again.
+      const long = clip !== null && clip.length > LARGE_CLIP_MS;
+      if (pixels > sprites.largestCommon && (tint !== null || long)) return false;
       sprite = this.makeSprite(context, key, clip, frame, tint);
     }
     if (sprite === null) {

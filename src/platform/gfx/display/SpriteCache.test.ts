@@ -29,7 +29,7 @@ describe("the sprite cache", () => {
     expect(cache.keptPixels).toBe(100);
   });
 
-  it("keeps large pictures within a budget of their own, so they push out no common one", () => {
+  it("keeps large pictures within a budget of their own, so they push out no common one within its budget", () => {
     const cache = new SpriteCache(makeCanvas, 300, 100, { budget: 800, largest: 400 });
     for (const key of ["a", "b", "c"]) cache.make(key, 10, 10, 0, 0, fill("#f00"));
     for (const key of ["big 1", "big 2", "big 3"]) cache.make(key, 20, 20, 0, 0, fill("#f00"));
@@ -42,12 +42,23 @@ describe("the sprite cache", () => {
       "big 3",
     ]);
     expect(cache.keptPixels).toBe(300 + 800);
-    expect(cache.largest).toBe(400);
+    expect([cache.largestCommon, cache.largest]).toEqual([100, 400]);
     expect(cache.make("too big", 30, 20, 0, 0, fill("#f00"))).toBeNull();
     // A key made again in the other pool is kept once.
     cache.make("a", 20, 20, 0, 0, fill("#00f"));
     expect(cache.find("a")?.width).toBe(20);
     expect(cache.keptPixels).toBe(200 + 800);
+  });
+
+  it("lets common pictures use the large ones' room until a large one needs it", () => {
+    const cache = new SpriteCache(makeCanvas, 300, 100, { budget: 800, largest: 400 });
+    const commons = Array.from({ length: 11 }, (_, i) => `common ${i}`);
+    for (const key of commons) cache.make(key, 10, 10, 0, 0, fill("#f00"));
+    expect(cache.keptPixels).toBe(1100);
+    cache.make("big", 20, 20, 0, 0, fill("#f00"));
+    expect(cache.keptPixels).toBe(1100);
+    expect(commons.filter((key) => cache.find(key) === null)).toEqual(commons.slice(0, 4));
+    expect(cache.find("big")).not.toBeNull();
   });
 
   it("paints a new picture on a forgotten one's canvas, cleared, and keeps its origin", () => {

@@ -74,18 +74,18 @@ const SPARES = 32;
 /**
  * Room for pictures larger than the common ones (a boss's poses): they are
  * kept apart, within a budget of their own, so a few of them never push out
- * the many small pictures.
+ * the many small pictures. While they leave some of their room unused, the
+ * common pictures may take it.
  */
 export interface LargePictures {
   readonly budget: number;
   readonly largest: number;
 }
 
-/** Pictures kept within a budget of pixels, the one used longest ago first to go. */
+/** Pictures kept in the order of their last use, the one used longest ago first. */
 class Pool {
   readonly entries = new Map<string, Entry>();
   pixels = 0;
-  constructor(readonly budget: number) {}
 }
 
 /**
@@ -94,15 +94,19 @@ class Pool {
  * cheaper for a software canvas than drawing its shapes again. It keeps at
  * most `budget` pixels of pictures up to `largest`; past that the picture
  * used longest ago goes first. With room for large pictures, those up to
- * its `largest` are kept within its own budget.
+ * its `largest` are kept within its own budget, which the common ones may
+ * use while the large ones do not.
  */
 export class SpriteCache {
-  private readonly common: Pool;
+  private readonly common = new Pool();
   private readonly large: Pool | null;
+  /** The large pictures' own budget, and the pixels of both kinds kept at most. */
+  private readonly largeBudget: number;
+  private readonly room: number;
   private readonly spares: CanvasLike[] = [];
   private madeCount = 0;
   /** The largest picture kept among the common ones. */
-  private readonly largestCommon: number;
+  readonly largestCommon: number;
   /** The largest picture kept at all. */
   readonly largest: number;
 
@@ -112,9 +116,10 @@ export class SpriteCache {
     largest = DEFAULT_LARGEST,
     large: LargePictures | null = null,
   ) {
-    this.common = new Pool(budget);
     this.largestCommon = Math.min(largest, budget);
-    this.large = large === null ? null : new Pool(large.budget);
+    this.large = large === null ? null : new Pool();
+    this.largeBudget = large?.budget ?? 0;
+    this.room = budget + this.largeBudget;
     this.largest =
       large === null
         ? this.largestCommon
@@ -158,10 +163,11 @@ export class SpriteCache {
     const w = Math.ceil(width);
     const h = Math.ceil(height);
     if (!(w > 0 && h > 0) || w * h > this.largest) return null;
-    const pool = w * h <= this.largestCommon ? this.common : (this.large as Pool);
+    const large = w * h <= this.largestCommon ? null : (this.large as Pool);
+    const pool = large ?? this.common;
     this.forget(this.common, key);
     if (this.large !== null) this.forget(this.large, key);
-    while (pool.pixels + w * h > pool.budget) this.dropOldest(pool);
+    this.makeRoom(large, w * h);
     const canvas = this.canvasOf(w, h);
     const ctx = canvas.getContext("2d");
     if (ctx === null) return null;
@@ -175,6 +181,27 @@ export class SpriteCache {
     pool.entries.set(key, entry);
     pool.pixels += w * h;
     return entry;
+  }
+
+  /**
+   * Frees room for `pixels` more: a large picture within the large ones'
+   * budget, and within the whole room by pushing out common pictures that
+   * took the large ones' room; a common picture within the whole room, by
+   * the common pictures first.
+   */
+  private makeRoom(large: Pool | null, pixels: number): void {
+    const common = this.common;
+    if (large !== null) {
+      while (large.pixels + pixels > this.largeBudget && large.entries.size > 0) {
+        this.dropOldest(large);
+      }
+    }
+    const other = this.large;
+    while (common.pixels + (other?.pixels ?? 0) + pixels > this.room) {
+      if (common.entries.size > 0) this.dropOldest(common);
+      else if (other !== null && other.entries.size > 0) this.dropOldest(other);
+      else return;
+    }
   }
 
   private bump(pool: Pool, key: string): Entry | null {

@@ -7,7 +7,8 @@ import type { StageRenderer } from "./StageRenderer";
 
 /**
  * Room for poses larger than the common ones: a boss's, some 300 x 300
- * pixels each, about 90 of them (three seconds of clips), 32 MB.
+ * pixels each, about 90 of them (three seconds of clips), 32 MB. The
+ * common poses use what of it the large ones leave.
  */
 const LARGE_POSES = { budget: 8_000_000, largest: 131_072 };
 
