@@ -3,19 +3,20 @@ import type { GlyphSheet } from "./GlyphSheet";
 
 /** Glyphs a slot holds at most: a signed seven-digit number. */
 export const SLOT_GLYPHS = 8;
-/** Slots on a page, in columns and rows. */
-const COLUMNS = 4;
-const ROWS = 4;
-/** Pages an atlas makes at most: 256 lines of one style on show at once. */
-const MAX_PAGES = 16;
+/** Slots made at a time. */
+const SLOTS_MADE = 16;
+/** Slots an atlas makes at most: 256 lines of one style on show at once. */
+const MAX_SLOTS = 256;
 
 /**
- * A line composed once on a page of an atlas, its first glyph's cell at
- * (x, y); its ink lies in the columns from `left` for `width` pixels, in
- * the sheet's inked rows.
+ * A line composed once into a slot of an atlas, its first glyph's cell at
+ * (x, y) of the slot's picture; its ink lies in the columns from `left`
+ * for `width` pixels, in the sheet's inked rows. The picture holds exactly
+ * that ink: a software canvas copies a whole picture much faster than a
+ * part of a larger one.
  */
 export interface LineSlot {
-  readonly page: CanvasImageSource;
+  readonly picture: CanvasImageSource;
   readonly x: number;
   readonly y: number;
   /** The line's key, or "" for a slot not yet used; a slot taken for another line changes it. */
@@ -26,6 +27,8 @@ export interface LineSlot {
 
 interface Slot extends LineSlot {
   readonly canvas: CanvasLike;
+  x: number;
+  y: number;
   key: string;
   left: number;
   width: number;
@@ -35,15 +38,14 @@ interface Slot extends LineSlot {
 
 /**
  * The lines of one glyph sheet, each composed once from the sheet into a
- * slot of a few shared canvases: a label laid from a slot costs one copy a
- * frame and keeps no canvas of its own. A new line takes the slot laid
- * longest ago; when every slot is on show a page is added, up to a bound,
- * and past it the line gets no slot (its label lays it glyph by glyph).
+ * slot the atlas holds: a label laid from a slot costs one copy a frame
+ * and keeps no canvas of its own. A new line takes the slot laid longest
+ * ago; when every slot is on show more are made, up to a bound, and past
+ * it the line gets no slot (its label lays it glyph by glyph).
  */
 export class LineAtlas {
   /** Width of a slot in pixels: the widest glyph cell and room for the rest. */
   readonly slotWidth: number;
-  private readonly pages: CanvasLike[] = [];
   private readonly slots: Slot[] = [];
   private readonly byKey = new Map<string, Slot>();
 
@@ -54,11 +56,6 @@ export class LineAtlas {
     const widest = Math.max(...sheet.cellWidths);
     const advance = Math.max(...sheet.advances) * sheet.style.resolution;
     this.slotWidth = Math.ceil(widest + (SLOT_GLYPHS - 1) * advance) + 1;
-  }
-
-  /** Canvases made so far. */
-  get pageCount(): number {
-    return this.pages.length;
   }
 
   /**
@@ -89,12 +86,14 @@ export class LineAtlas {
     let right = 0;
     for (let i = 0; i <= last; i++) right = Math.max(right, places[i] + sheet.inkRight[glyphs[i]]);
     slot.width = right - slot.left;
+    slot.x = -slot.left;
+    slot.y = -sheet.inkTop;
     this.byKey.set(key, slot);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
+    // A canvas given a size is cleared, its state reset; one of no size could not be laid.
+    const canvas = slot.canvas;
+    canvas.width = Math.max(1, slot.width);
+    canvas.height = Math.max(1, sheet.inkHeight);
     const h = sheet.cellHeight;
-    ctx.clearRect(slot.x, slot.y, this.slotWidth, h);
     const source = sheet.texture.source;
     for (let i = 0; i <= last; i++) {
       const glyph = glyphs[i];
@@ -112,7 +111,7 @@ export class LineAtlas {
   /**
    * An unused slot or the one laid longest ago, unless that was in this
    * frame or the last, when its label may still be on show: then a new
-   * page's, while pages may be added.
+   * one, while slots may be added.
    */
   private freeSlot(frame: number): Slot | null {
     const slots = this.slots;
@@ -121,28 +120,25 @@ export class LineAtlas {
       if (oldest === null || slots[i].used < oldest.used) oldest = slots[i];
     }
     if (oldest !== null && (oldest.key === "" || oldest.used < frame - 1)) return oldest;
-    if (this.pages.length < MAX_PAGES) return this.addPage();
+    if (slots.length < MAX_SLOTS) return this.addSlots();
     return null;
   }
 
-  private addPage(): Slot {
-    const h = this.sheet.cellHeight;
-    const page = this.createCanvas(this.slotWidth * COLUMNS, h * ROWS);
-    this.pages.push(page);
+  /** Makes `SLOTS_MADE` slots, sized when a line is composed into them; gives the first. */
+  private addSlots(): Slot {
     const first = this.slots.length;
-    for (let row = 0; row < ROWS; row++) {
-      for (let column = 0; column < COLUMNS; column++) {
-        this.slots.push({
-          canvas: page,
-          page: page as unknown as CanvasImageSource,
-          x: column * this.slotWidth,
-          y: row * h,
-          key: "",
-          left: 0,
-          width: 0,
-          used: 0,
-        });
-      }
+    for (let i = 0; i < SLOTS_MADE; i++) {
+      const canvas = this.createCanvas(1, 1);
+      this.slots.push({
+        canvas,
+        picture: canvas as unknown as CanvasImageSource,
+        x: 0,
+        y: 0,
+        key: "",
+        left: 0,
+        width: 0,
+        used: 0,
+      });
     }
     return this.slots[first];
   }

@@ -61,7 +61,7 @@ describe("the sprite cache", () => {
     expect(cache.find("big")).not.toBeNull();
   });
 
-  it("paints a new picture on a forgotten one's canvas, cleared, and keeps its origin", () => {
+  it("paints a new picture on a forgotten one's canvas, cleared and sized to it, and keeps its origin", () => {
     makeCanvas.mockClear();
     const cache = new SpriteCache(makeCanvas, 100);
     cache.make("red", 10, 10, 0, 0, fill("#f00"));
@@ -71,6 +71,8 @@ describe("the sprite cache", () => {
     });
     expect(makeCanvas).toHaveBeenCalledTimes(1);
     expect(blue).toMatchObject({ width: 9, height: 10, originX: 3, originY: 4 });
+    // Sized to the picture: a whole canvas is laid, never a part of a larger one.
+    expect([blue?.canvas.width, blue?.canvas.height]).toEqual([9, 10]);
     const ctx = blue?.canvas.getContext("2d") as CanvasRenderingContext2D;
     expect([...ctx.getImageData(1, 1, 1, 1).data]).toEqual([0, 0, 255, 255]);
     expect(cache.find("red")).toBeNull();

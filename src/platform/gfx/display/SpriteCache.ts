@@ -232,17 +232,16 @@ export class SpriteCache {
     if (this.spares.length < SPARES) this.spares.push(entry.canvas);
   }
 
-  /** A spare canvas large enough and not much larger, or a new one. */
+  /**
+   * A canvas of exactly `w` x `h`: a spare one resized, or a new one. A
+   * software canvas copies a whole picture much faster than a part of a
+   * larger one.
+   */
   private canvasOf(w: number, h: number): CanvasLike {
-    const spares = this.spares;
-    for (let i = 0; i < spares.length; i++) {
-      const canvas = spares[i];
-      const fits = canvas.width >= w && canvas.height >= h;
-      if (fits && canvas.width * canvas.height <= 2 * w * h) {
-        spares.splice(i, 1);
-        return canvas;
-      }
-    }
-    return this.createCanvas(w, h);
+    const canvas = this.spares.pop();
+    if (canvas === undefined) return this.createCanvas(w, h);
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+    return canvas;
   }
 }

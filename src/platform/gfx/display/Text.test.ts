@@ -1,6 +1,6 @@
 import { createCanvas, GlobalFonts } from "@napi-rs/canvas";
 import pixelmatch from "pixelmatch";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { sheetCanvas } from "../../../../tools/sk/contactSheet";
 import { copiesLaid } from "../../../testing/copiesLaid";
 import type { CanvasLike } from "../host/GfxHost";
@@ -90,12 +90,12 @@ describe("Text of digits and signs", () => {
     painted(renamed);
     renamed.text = "77";
     expect([...made.slice(1), painted(renamed).made]).toEqual([0, 0, 0, 0]);
-    // The sheet and the first page of the lines composed from it.
-    expect(made[0]).toBeLessThanOrEqual(2);
-    // Another colour is another sheet; letters keep a picture of their own.
+    // The sheet (the first label is too long for a slot of the lines composed from it).
+    expect(made[0]).toBe(1);
+    // Another colour is another sheet, with the first 16 slots; letters keep a picture of their own.
     const red = numberLabel("12");
     red.color = "#FF3030";
-    expect([painted(red).made, painted(numberLabel("12a")).made]).toEqual([2, 1]);
+    expect([painted(red).made, painted(numberLabel("12a")).made]).toEqual([1 + 16, 1]);
   });
 
   it("looks like the same text drawn whole", () => {
@@ -137,15 +137,23 @@ function numberRows(values: readonly string[]) {
     const copies = copiesLaid(target, () => renderer.render(root, target, new Matrix(), 1, null));
     return { pixels: Buffer.from(target.getImageData(0, 0, 600, height).data), copies };
   };
-  return { labels, frame, made: () => made };
+  return { labels, frame, target, made: () => made };
 }
 
 describe("Numbers laid from composed lines", () => {
-  it("lays each shown number as one copy a frame, composed once, with no canvas made for a new value", () => {
+  it("lays each shown number as one copy a frame of a whole picture, composed once, with no canvas made for a new value", () => {
     const rows = numberRows(["-12", "-345", "+6", "-12"]);
     rows.frame();
     const made = rows.made();
+    const laid = vi.spyOn(rows.target, "drawImage");
     expect(rows.frame().copies).toBe(4);
+    // Each copy takes its picture whole: a software canvas copies a part of a larger one much slower.
+    expect(laid).toHaveBeenCalledTimes(4);
+    for (const [picture, sx, sy, sw, sh] of laid.mock.calls as unknown as number[][]) {
+      const { width, height } = picture as unknown as { width: number; height: number };
+      expect([sx, sy, sw, sh]).toEqual([0, 0, width, height]);
+    }
+    laid.mockRestore();
     rows.labels[1].text = "-9876";
     rows.frame();
     expect(rows.frame().copies).toBe(4);
@@ -153,7 +161,7 @@ describe("Numbers laid from composed lines", () => {
   });
 
   it("shows a number whose slot went to another line as itself again", () => {
-    // 16 lines to a page: the first's slot goes to the sixteenth of the next ones.
+    // Slots come 16 at a time: the first's slot goes to the sixteenth of the next ones.
     const values = ["-111", ...Array.from({ length: 16 }, (_, i) => `-${200 + i}`)];
     const rows = numberRows(values);
     const show = (from: number, to: number) =>
@@ -169,13 +177,13 @@ describe("Numbers laid from composed lines", () => {
     expect(rows.frame().pixels.equals(first)).toBe(true);
   });
 
-  it("keeps a bounded number of pages: past them a number is laid glyph by glyph and looks the same", () => {
+  it("keeps a bounded number of slots: past them a number is laid glyph by glyph and looks the same", () => {
     const values = Array.from({ length: 300 }, (_, i) => `-${1000 + i}`);
     const rows = numberRows(values);
     rows.frame();
     const { copies } = rows.frame();
-    // Sixteen pages of sixteen slots, and the sheet.
-    expect(rows.made()).toBeLessThanOrEqual(17);
+    // 256 slots, and the sheet.
+    expect(rows.made()).toBeLessThanOrEqual(257);
     expect(copies).toBe(256 + (300 - 256) * 5);
     // Drawn alone a while later, the last label has a slot, and looks as it did glyph by glyph.
     const last = rows.labels[299];

@@ -246,7 +246,7 @@ export class Text extends Node {
         const y = inkTop / resolution - pad;
         const w = width / resolution;
         ctx.drawImage(
-          slot.page,
+          slot.picture,
           slot.x + left,
           slot.y + inkTop,
           width,

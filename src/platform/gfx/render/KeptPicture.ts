@@ -56,10 +56,15 @@ export class KeptPicture {
     height: number,
     createCanvas: (width: number, height: number) => CanvasLike,
   ): CanvasLike {
+    // Exactly the picture's size: a software canvas copies a whole picture
+    // much faster than a part of a larger one.
     let canvas = this.canvas;
-    if (canvas === null || canvas.width < width || canvas.height < height) {
+    if (canvas === null) {
       canvas = createCanvas(width, height);
       this.canvas = canvas;
+    } else {
+      if (canvas.width !== width) canvas.width = width;
+      if (canvas.height !== height) canvas.height = height;
     }
     this.left = left;
     this.top = top;
