@@ -176,26 +176,20 @@ export class SlicedPicture extends Node {
   private layKept(context: PaintContext, t: Texture, w: number, h: number): boolean {
     const s = this.slice;
     const { ctx } = context;
-    const own = w === t.width && h === t.height;
-    const whole = () => {
-      if (s === null || !own) return false;
-      ctx.drawImage(t.source, 0, 0, w, h);
-      return true;
-    };
-    if (!context.sprites) return whole();
+    if (!context.sprites) return this.layWhole(ctx, t, w, h);
     const m = context.matrix;
-    if (own && m.a === 1 && m.d === 1 && m.b === 0 && m.c === 0) {
+    if (w === t.width && h === t.height && m.a === 1 && m.d === 1 && m.b === 0 && m.c === 0) {
       ctx.drawImage(t.source, 0, 0, w, h);
       return true;
     }
-    if (m.b !== 0 || m.c !== 0 || !(m.a > 0 && m.d > 0)) return whole();
+    if (m.b !== 0 || m.c !== 0 || !(m.a > 0 && m.d > 0)) return this.layWhole(ctx, t, w, h);
     const look = this.lastLook;
     const steady = look.w === w && look.h === h && look.a === m.a && look.d === m.d;
     look.w = w;
     look.h = h;
     look.a = m.a;
     look.d = m.d;
-    if (!steady) return whole();
+    if (!steady) return this.layWhole(ctx, t, w, h);
     keptSlices ??= new SpriteCache(
       (cw, ch) => context.createCanvas(cw, ch),
       KEPT_BUDGET,
@@ -204,7 +198,7 @@ export class SlicedPicture extends Node {
     const sprites = keptSlices;
     const width = Math.ceil(w * m.a);
     const height = Math.ceil(h * m.d);
-    if (width * height > sprites.largest) return whole();
+    if (width * height > sprites.largest) return this.layWhole(ctx, t, w, h);
     const key = this.keptKey(t, s, w, h, m.a, m.d);
     const sprite =
       sprites.find(key) ??
@@ -212,8 +206,15 @@ export class SlicedPicture extends Node {
         kept.setTransform(m.a, 0, 0, m.d, 0, 0);
         this.drawPicture(kept, t, w, h);
       });
-    if (sprite === null) return whole();
+    if (sprite === null) return this.layWhole(ctx, t, w, h);
     laySprite(ctx, sprite, m);
+    return true;
+  }
+
+  /** Lays a sliced picture at its own size as the whole picture, one copy for its nine pieces; false for any other. */
+  private layWhole(ctx: CanvasRenderingContext2D, t: Texture, w: number, h: number): boolean {
+    if (this.slice === null || w !== t.width || h !== t.height) return false;
+    ctx.drawImage(t.source, 0, 0, w, h);
     return true;
   }
 
