@@ -109,8 +109,20 @@ describe("the page and the back end", () => {
       return scope.__switches?.data?.find((entry) => entry.key === name)?.value ?? null;
     }, key);
 
+  // The records as stored, less the player record's write stamp: the game saves it again
+  // whenever it likes (a save a few seconds after boot stamps a new time), and that keeps it.
   const storedRecords = () =>
-    browser.page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+    browser.page.evaluate(() =>
+      JSON.stringify(
+        Object.entries(localStorage)
+          .sort()
+          .map(([key, text]) => {
+            if (key !== "valdor_gameData") return [key, text];
+            const { aliveTime: _stamp, ...kept } = JSON.parse(text) as Record<string, unknown>;
+            return [key, JSON.stringify(kept)];
+          }),
+      ),
+    );
 
   it("sends the signed switch request; the back end verifies it and the values land in the page", async () => {
     await backendMode("ok");
