@@ -220,9 +220,11 @@ describe("a skeleton drawn where the target keeps pictures", () => {
   });
 
   it("draws its shapes while its scale changes from frame to frame", async () => {
-    const { build } = await rig();
+    const { build, frames } = await rig();
     const unit = build(100, 150);
     unit.play(0, true);
+    // Between the starts of two pose frames, where a first drawing has no scale to go by.
+    frames(1);
     const sprites = new SpriteCache(makeCanvas);
     const make = vi.spyOn(sprites, "make");
     const ctx = makeCanvas(SIZE, SIZE).getContext("2d") as CanvasRenderingContext2D;
@@ -235,6 +237,69 @@ describe("a skeleton drawn where the target keeps pictures", () => {
     expect(make).not.toHaveBeenCalled();
     renderer.render(scene, ctx, new Matrix());
     expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it("is laid from a kept picture on its first drawing where its play stands at a pose frame's start", async () => {
+    const { build, frames } = await rig();
+    const fresh = build(60, 150);
+    fresh.play(0, true);
+    const midway = build(140, 150);
+    midway.play(0, true);
+    frames(1);
+    fresh.play(0, true);
+    const sprites = new SpriteCache(makeCanvas);
+    const make = vi.spyOn(sprites, "make");
+    const canvas = makeCanvas(SIZE, SIZE);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    new CanvasRenderer(makeCanvas, { sprites }).render(sceneOf(fresh, midway), ctx, new Matrix());
+    // Only the one at its clip's start: 10 ms in, the kept picture would show the pose of 0 ms.
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(make.mock.calls[0][0].split("|")[2]).toBe("0");
+  });
+
+  it("lays the flash of a pose too large for the cache's silhouettes from a silhouette of its own, as the tint layer draws it", async () => {
+    const { build, frames } = await rig();
+    const unit = build(100, 150);
+    unit.play(0, true);
+    frames(1);
+    // Every pose is a large one here: kept in its own colours only.
+    const sprites = new SpriteCache(makeCanvas, 4_000_000, 100, {
+      budget: 4_000_000,
+      largest: 40_000,
+    });
+    const canvas = makeCanvas(SIZE, SIZE);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const made: CanvasLike[] = [];
+    const renderer = new CanvasRenderer(
+      (w, h) => {
+        const c = makeCanvas(w, h);
+        made.push(c);
+        return c;
+      },
+      { sprites },
+    );
+    const scene = sceneOf(unit);
+    renderer.render(scene, ctx, new Matrix());
+    renderer.render(scene, ctx, new Matrix());
+    const pose = [...sprites.pictures()];
+    expect(pose).toHaveLength(1);
+    Object.assign(unit, { tint: "#E3E3E3", alpha: 0.8 });
+    made.length = 0;
+    for (let i = 0; i < 2; i++) {
+      ctx.clearRect(0, 0, SIZE, SIZE);
+      renderer.render(scene, ctx, new Matrix());
+    }
+    const flashed = ctx.getImageData(0, 0, SIZE, SIZE).data;
+    // One canvas of exactly the pose's size, made once; no layer, and no silhouette in the cache.
+    expect(made.map((c) => [c.width, c.height])).toEqual([[pose[0].width, pose[0].height]]);
+    expect([...sprites.pictures()]).toHaveLength(1);
+
+    const still = await rig();
+    const layered = still.build(100, 150);
+    layered.play(0, true);
+    Object.assign(layered, { tint: "#E3E3E3", alpha: 0.8 });
+    expect(largestDifference(flashed, drawn(sceneOf(layered), undefined))).toBeLessThanOrEqual(2);
+    expect(flashed.some((v) => v > 0)).toBe(true);
   });
 
   it("tries no picture that it could not keep again, and none of a pose too large to keep", async () => {

@@ -13,6 +13,7 @@ import {
 import type { Texture } from "../../gfx/display/Texture";
 import type { AnimationTicker, Ticking } from "./AnimationTicker";
 import { ClipPlayhead, type PlayheadListener } from "./ClipPlayhead";
+import { FlashPicture } from "./FlashPicture";
 import { type ClipData, clipIndexOf, type SkeletonData } from "./SkeletonData";
 import { SkeletonDrawing } from "./SkeletonDrawing";
 import { SkeletonEvent } from "./SkeletonEvent";
@@ -76,6 +77,8 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   /** The cache the instance was last laid from, and in what tint; null while it is drawn otherwise. */
   private laidFrom: SpriteCache | null = null;
   private laidTint: string | null = null;
+  /** The silhouette of a large pose in a flash, made when the instance first flashes in one. */
+  private flash: FlashPicture | null = null;
   /** The key of the kept picture of the pose, made again only when what it names changed. */
   private readonly poseKeyOf = {
     key: "",
@@ -171,6 +174,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   override destroy(): void {
     if (this.destroyed) return;
     this.stop();
+    this.flash?.release();
     super.destroy();
   }
 
@@ -239,7 +243,11 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   private paintSprite(context: PaintContext, tint: string | null = null): boolean {
     const sprites = context.sprites;
     const m = context.matrix;
-    const steady = m.a === this.spriteScaleX && m.d === this.spriteScaleY;
+    // A first drawing has no scale before it; at the start of a pose frame its picture is
+    // the pose exactly, so a skeleton just made (a hit's effect, a unit sent out) is kept at once.
+    const steady =
+      (m.a === this.spriteScaleX && m.d === this.spriteScaleY) ||
+      (Number.isNaN(this.spriteScaleX) && this.atPoseFrameStart());
     this.spriteScaleX = m.a;
     this.spriteScaleY = m.d;
     this.laidFrom = null;
@@ -259,7 +267,9 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
       // Large poses are kept in their own colours and of short clips only: a boss's long skill
       // or a silhouette of each of its poses would push out the poses that come round again.
       const long = clip !== null && clip.length > LARGE_CLIP_MS;
-      if (pixels > sprites.largestCommon && (tint !== null || long)) return false;
+      if (pixels > sprites.largestCommon && (tint !== null || long)) {
+        return tint !== null && !long && this.layFlash(context, key, tint);
+      }
       sprite = this.makeSprite(context, key, clip, frame, tint);
     }
     if (sprite === null) {
@@ -270,6 +280,30 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     this.laidTint = tint;
     laySprite(ctx, sprite, m);
     return true;
+  }
+
+  /**
+   * Lays a large pose's flash, in `tint`, from the skeleton's own
+   * silhouette of the kept picture of the pose; false where the cache does
+   * not hold that picture.
+   */
+  private layFlash(context: PaintContext, key: string, tint: string): boolean {
+    const sprites = context.sprites as SpriteCache;
+    const pose = sprites.find(key.slice(0, key.length - tint.length - 1));
+    if (pose === null) return false;
+    this.flash ??= new FlashPicture();
+    const picture = this.flash.of(pose, key, tint, (w, h) => context.createCanvas(w, h));
+    if (picture === null) return false;
+    laySprite(context.ctx, picture, context.matrix);
+    return true;
+  }
+
+  /** True when the play stands where a pose frame begins, so the frame's picture is its pose. */
+  private atPoseFrameStart(): boolean {
+    const clip = this.playhead.clip;
+    if (clip === null) return true;
+    const time = this.playhead.time;
+    return time >= clip.length || time === Math.floor(time / POSE_FRAME_MS) * POSE_FRAME_MS;
   }
 
   /** The kept picture of the pose as it stands, at the scale and tint last laid, if the cache holds it. */
