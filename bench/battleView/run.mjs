@@ -6,8 +6,11 @@
 //   - the game's battle, a frame of the frame loop at 16.7 ms of game time;
 //   - the floor: one background picture and the pose pictures the game's own sprite cache
 //     holds, laid with drawImage at whole pixels where the game laid them in its last frame;
-//   - PixiJS's Canvas renderer on the same pictures, packed on one atlas, at whole pixels and
-//     with no clear under its opaque background.
+//   - PixiJS's Canvas renderer on the same pictures plus what the game adds: every picture the
+//     game laid in its last frame (the map, the poses, the HUD, bars, numbers, energy boxes, a
+//     flash's layer), packed on one atlas, in the game's order, at its transforms, alphas and
+//     blends, whole pixels where the game's were, and no clear under the opaque map. The few
+//     shapes the game fills itself (effects drawn as shapes) are not among them.
 // Every frame is timed up to a flushed drawing (one pixel read). Warm-up runs until the sprite
 // cache paints no new picture. Between rounds the battle runs on at eight times the speed, and
 // the heap growth is the live JS heap after a collection at the end less that at the start.
@@ -141,8 +144,20 @@ try {
     const made = (await page.evaluate(() => globalThis.battleView.made())) - before;
     if (made === 0 && warmRounds >= 2) break;
   }
+  await page.evaluate(() => globalThis.battleView.startRound());
   await run("floor", WARM_FRAMES);
-  await run("pixi", WARM_FRAMES);
+  // PixiJS at its best here: its pictures on one atlas, or each on a texture of its own (a
+  // software canvas copies a whole small picture faster than a part of a large one).
+  const setUpTimes = { atlas: [], own: [] };
+  for (const order of [
+    ["atlas", "own"],
+    ["own", "atlas"],
+  ]) {
+    for (const setUp of order) setUpTimes[setUp].push(...(await run(`pixi-${setUp}`, WARM_FRAMES)));
+  }
+  const setUpMedian = (setUp) => quantile(sortedOf(setUpTimes[setUp]), 0.5);
+  const pixiSetUp = setUpMedian("atlas") <= setUpMedian("own") ? "atlas" : "own";
+  await page.evaluate((setUp) => globalThis.battleView.choosePixi(setUp), pixiSetUp);
 
   const heapBefore = await liveHeap(cdp);
   if (process.env.BENCH_PROFILE) {
@@ -157,6 +172,7 @@ try {
   let madeInRounds = 0;
   let units = 0;
   let pictures = 0;
+  let allPictures = 0;
   let drawImages = 0;
   let setTransforms = 0;
   for (let round = 0; round < ROUNDS; round++) {
@@ -173,6 +189,7 @@ try {
     }
     units += state.units;
     pictures += state.pictures;
+    allPictures += state.allPictures;
     drawImages += state.calls.drawImage;
     setTransforms += state.calls.setTransform;
     const order = round % 2 === 0 ? PEERS : [...PEERS].reverse();
@@ -196,11 +213,14 @@ try {
   const heapAfter = await liveHeap(cdp);
   if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
 
+  console.log(
+    `PixiJS's set-up: ${pixiSetUp === "atlas" ? "one atlas" : "a texture per picture"} (warm-up medians: one atlas ${ms(setUpMedian("atlas"))} ms, a texture per picture ${ms(setUpMedian("own"))} ms)`,
+  );
   const names = { game: "the game's battle", floor: "floor", pixi: "PixiJS Canvas" };
   console.log(
     `stage ${STAGE}: ${warmRounds + 1} warm-up rounds of ${WARM_FRAMES} frames, then ${ROUNDS} rounds of ${FRAMES} frames a peer; ` +
       `${(units / ROUNDS).toFixed(0)} live units at a round's start on average, at least ${end.deaths} units died, ` +
-      `${(pictures / ROUNDS).toFixed(0)} pose pictures laid a frame (of ${(drawImages / ROUNDS).toFixed(0)} drawImage and ${(setTransforms / ROUNDS).toFixed(0)} setTransform calls), ${(madeInRounds / (ROUNDS * FRAMES)).toFixed(2)} poses painted anew a game frame, ${missingEffects} effects asked for whose art was not loaded`,
+      `${(pictures / ROUNDS).toFixed(0)} pose pictures laid a frame (PixiJS lays all ${(allPictures / ROUNDS).toFixed(0)} pictures of it; of ${(drawImages / ROUNDS).toFixed(0)} drawImage and ${(setTransforms / ROUNDS).toFixed(0)} setTransform calls), ${(madeInRounds / (ROUNDS * FRAMES)).toFixed(2)} poses painted anew a game frame, ${missingEffects} effects asked for whose art was not loaded`,
   );
   for (const peer of PEERS) {
     const sorted = sortedOf(times[peer]);
@@ -273,12 +293,16 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
   background.height = canvas.height;
   /** The pose pictures of the game's last recorded frame: picture, size and place. */
   let laid = [];
+  /** The pictures PixiJS lays: all the game's last recorded frame laid. */
+  let pixiLaid = 0;
 
   const pixiCanvas = peerCanvas();
   let pixi = null;
-  const pixiStage = new PIXI.Container();
-  let pixiBackground = null;
+  /** The same sprites twice: from one atlas, and each from a texture of its own. */
+  const pixiStages = { atlas: new PIXI.Container(), own: new PIXI.Container() };
+  let pixiSetUp = "atlas";
   let pixiAtlas = null;
+  let ownTextures = [];
   const pixiReady = PIXI.autoDetectRenderer({
     preference: "canvas",
     canvas: pixiCanvas,
@@ -299,7 +323,11 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
     engine.loop.step();
   };
 
-  /** One game frame with its drawImage calls of kept poses written down. */
+  /**
+   * One game frame with every picture it laid on the screen written down: the picture, the part
+   * of it taken, where it went (the transform and the box), its alpha and blend, and whether it
+   * is a pose of the sprite cache.
+   */
   const recordFrame = () => {
     const kept = new Set();
     for (const sprite of sprites.pictures()) kept.add(sprite.canvas);
@@ -313,14 +341,27 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
     };
     ctx.drawImage = function (image, ...rest) {
       calls.drawImage++;
-      if (kept.has(image) && rest.length === 8) {
-        const t = this.getTransform();
+      const full = [0, 0, image.width, image.height];
+      const [sx, sy, sw, sh] = rest.length === 8 ? rest.slice(0, 4) : full;
+      const [dx, dy] = rest.length === 8 ? rest.slice(4, 6) : rest.slice(0, 2);
+      const [dw, dh] =
+        rest.length === 8 ? rest.slice(6) : rest.length === 4 ? rest.slice(2) : [sw, sh];
+      const t = this.getTransform();
+      if (sw > 0 && sh > 0) {
         seen.push({
           image,
-          w: rest[2],
-          h: rest[3],
-          x: Math.round(t.e + rest[4]),
-          y: Math.round(t.f + rest[5]),
+          sx,
+          sy,
+          sw,
+          sh,
+          dx,
+          dy,
+          dw,
+          dh,
+          t,
+          alpha: this.globalAlpha,
+          lighter: this.globalCompositeOperation === "lighter",
+          pose: kept.has(image) && rest.length === 8,
         });
       }
       return draw.call(this, image, ...rest);
@@ -331,29 +372,51 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
     return seen;
   };
 
-  /** The floor and PixiJS lay the same pictures: copies, so the cache may reuse its canvases. */
+  /** A copy of the part of a picture a call took, so the cache may reuse its canvases. */
+  const copyOf = (copies, s) => {
+    const key = `${s.sx},${s.sy},${s.sw},${s.sh}`;
+    let parts = copies.get(s.image);
+    if (!parts) copies.set(s.image, (parts = new Map()));
+    let copy = parts.get(key);
+    if (!copy) {
+      copy = document.createElement("canvas");
+      copy.width = Math.ceil(s.sw);
+      copy.height = Math.ceil(s.sh);
+      copy.getContext("2d").drawImage(s.image, s.sx, s.sy, s.sw, s.sh, 0, 0, s.sw, s.sh);
+      parts.set(key, copy);
+    }
+    return copy;
+  };
+
+  /** The floor lays the poses over the frame; PixiJS lays every picture of the frame. */
   const takePictures = (seen) => {
     background.getContext("2d").drawImage(canvas, 0, 0);
     const copies = new Map();
-    laid = seen.map((s) => {
-      let copy = copies.get(s.image);
-      if (!copy) {
-        copy = document.createElement("canvas");
-        copy.width = s.w;
-        copy.height = s.h;
-        copy.getContext("2d").drawImage(s.image, 0, 0);
-        copies.set(s.image, copy);
-      }
-      return { ...s, image: copy };
-    });
-    buildPixi([...copies.values()]);
+    laid = seen
+      .filter((s) => s.pose)
+      .map((s) => ({
+        image: copyOf(copies, s),
+        w: s.sw,
+        h: s.sh,
+        x: Math.round(s.t.e + s.dx),
+        y: Math.round(s.t.f + s.dy),
+      }));
+    pixiLaid = seen.length;
+    buildPixi(seen.map((s) => ({ ...s, image: copyOf(copies, s) })));
   };
 
-  /** One atlas for the poses, shelves of the tallest first, and one sprite per laid picture. */
+  /**
+   * One sprite per picture laid, in the game's order, at its transform, alpha and blend: on one
+   * stage from one atlas of every picture (shelves of the tallest first), on the other from a
+   * texture of each picture's own.
+   */
   const buildPixi = (pictures) => {
-    for (const child of pixiStage.removeChildren()) child.destroy();
+    for (const stage of Object.values(pixiStages)) {
+      for (const child of stage.removeChildren()) child.destroy();
+    }
     pixiAtlas?.destroy(true);
-    const order = [...pictures].sort((a, b) => b.height - a.height);
+    for (const texture of ownTextures) texture.destroy(true);
+    const order = [...new Set(pictures.map((p) => p.image))].sort((a, b) => b.height - a.height);
     const atlas = document.createElement("canvas");
     const width = 2048;
     const spots = new Map();
@@ -375,24 +438,44 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
     const atlasCtx = atlas.getContext("2d");
     for (const [picture, spot] of spots) atlasCtx.drawImage(picture, spot.x, spot.y);
     pixiAtlas = PIXI.Texture.from(atlas);
-    pixiBackground ??= PIXI.Texture.from(background);
-    pixiBackground.source.update();
-    pixiStage.addChild(new PIXI.Sprite(pixiBackground));
     const frames = new Map();
-    for (const s of laid) {
-      let texture = frames.get(s.image);
-      if (!texture) {
+    const own = new Map();
+    for (const s of pictures) {
+      if (!frames.has(s.image)) {
         const spot = spots.get(s.image);
-        texture = new PIXI.Texture({
-          source: pixiAtlas.source,
-          frame: new PIXI.Rectangle(spot.x, spot.y, s.w, s.h),
-        });
-        frames.set(s.image, texture);
+        const frame = new PIXI.Rectangle(spot.x, spot.y, s.image.width, s.image.height);
+        frames.set(s.image, new PIXI.Texture({ source: pixiAtlas.source, frame }));
+        own.set(s.image, PIXI.Texture.from(s.image));
       }
-      const sprite = new PIXI.Sprite(texture);
-      sprite.position.set(s.x, s.y);
-      pixiStage.addChild(sprite);
+      pixiStages.atlas.addChild(pixiSprite(s, frames.get(s.image)));
+      pixiStages.own.addChild(pixiSprite(s, own.get(s.image)));
     }
+    ownTextures = [...own.values()];
+  };
+
+  const pixiSprite = (s, texture) => {
+    const sprite = new PIXI.Sprite(texture);
+    const kx = s.dw / s.image.width;
+    const ky = s.dh / s.image.height;
+    const { a, b, c, d, e, f } = s.t;
+    sprite.setFromMatrix(
+      new PIXI.Matrix(
+        a * kx,
+        b * kx,
+        c * ky,
+        d * ky,
+        e + a * s.dx + c * s.dy,
+        f + b * s.dx + d * s.dy,
+      ),
+    );
+    sprite.alpha = s.alpha;
+    if (s.lighter) sprite.blendMode = "add";
+    return sprite;
+  };
+
+  const drawPixi = (stage) => {
+    pixi.render({ container: stage, clear: false });
+    pixiCtx().getImageData(0, 0, 1, 1);
   };
 
   const draws = {
@@ -409,10 +492,9 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
       }
       floorCtx.getImageData(0, 0, 1, 1);
     },
-    pixi: () => {
-      pixi.render({ container: pixiStage, clear: false });
-      pixiCtx().getImageData(0, 0, 1, 1);
-    },
+    pixi: () => drawPixi(pixiStages[pixiSetUp]),
+    "pixi-atlas": () => drawPixi(pixiStages.atlas),
+    "pixi-own": () => drawPixi(pixiStages.own),
   };
 
   const live = () =>
@@ -443,6 +525,9 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
 
   globalThis.battleView = {
     made: () => sprites.made,
+    choosePixi: (setUp) => {
+      pixiSetUp = setUp;
+    },
     topUp,
     async run(peer, frames) {
       await pixiReady;
@@ -472,7 +557,14 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
       }
       lastLive = live();
       takePictures(recordFrame());
-      return { units: lastLive, pictures: laid.length, calls, waited, paused: wasPaused };
+      return {
+        units: lastLive,
+        pictures: laid.length,
+        allPictures: pixiLaid,
+        calls,
+        waited,
+        paused: wasPaused,
+      };
     },
     /** The battle on at eight times the speed, the camps sent up halfway. */
     fast(frames) {
