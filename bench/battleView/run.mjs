@@ -375,8 +375,8 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
   /** A copy of the part of a picture a call took, so the cache may reuse its canvases. */
   const copyOf = (copies, s) => {
     const key = `${s.sx},${s.sy},${s.sw},${s.sh}`;
-    let parts = copies.get(s.image);
-    if (!parts) copies.set(s.image, (parts = new Map()));
+    if (!copies.has(s.image)) copies.set(s.image, new Map());
+    const parts = copies.get(s.image);
     let copy = parts.get(key);
     if (!copy) {
       copy = document.createElement("canvas");

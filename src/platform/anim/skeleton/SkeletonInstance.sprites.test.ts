@@ -18,6 +18,7 @@ const RIG: RigSpec = {
   clips: [
     { name: "anim_idle", length: 1000, motion: "idle" },
     { name: "anim_atk", length: 300, motion: "attack" },
+    { name: "anim_skill", length: 2000, motion: "attack" },
   ],
 };
 const URL = "res/spine/fixture.sk";
@@ -63,6 +64,20 @@ function largestDifference(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
   let most = 0;
   for (let i = 0; i < a.length; i++) most = Math.max(most, Math.abs(a[i] - b[i]));
   return most;
+}
+
+/** A renderer on `sprites` whose canvases, made for layers or a skeleton's own pictures, are listed. */
+function recordingRenderer(sprites: SpriteCache) {
+  const made: CanvasLike[] = [];
+  const renderer = new CanvasRenderer(
+    (w, h) => {
+      const c = makeCanvas(w, h);
+      made.push(c);
+      return c;
+    },
+    { sprites },
+  );
+  return { made, renderer };
 }
 
 function sceneOf(...nodes: Node[]): Node {
@@ -269,15 +284,7 @@ describe("a skeleton drawn where the target keeps pictures", () => {
     });
     const canvas = makeCanvas(SIZE, SIZE);
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-    const made: CanvasLike[] = [];
-    const renderer = new CanvasRenderer(
-      (w, h) => {
-        const c = makeCanvas(w, h);
-        made.push(c);
-        return c;
-      },
-      { sprites },
-    );
+    const { made, renderer } = recordingRenderer(sprites);
     const scene = sceneOf(unit);
     renderer.render(scene, ctx, new Matrix());
     renderer.render(scene, ctx, new Matrix());
@@ -299,6 +306,54 @@ describe("a skeleton drawn where the target keeps pictures", () => {
     layered.play(0, true);
     Object.assign(layered, { tint: "#E3E3E3", alpha: 0.8 });
     expect(largestDifference(flashed, drawn(sceneOf(layered), undefined))).toBeLessThanOrEqual(2);
+    expect(flashed.some((v) => v > 0)).toBe(true);
+  });
+
+  it("keeps a large pose of a long clip itself, painted once a pose frame, and flashes from it", async () => {
+    const { build, frames } = await rig();
+    const unit = build(100, 150);
+    unit.play(2, true);
+    const sprites = new SpriteCache(makeCanvas, 4_000_000, 100, {
+      budget: 4_000_000,
+      largest: 40_000,
+    });
+    const { made, renderer } = recordingRenderer(sprites);
+    const drawing = (unit as unknown as { drawing: { paint(): void } }).drawing;
+    const painted = vi.spyOn(drawing, "paint");
+    const ctx = makeCanvas(SIZE, SIZE).getContext("2d") as CanvasRenderingContext2D;
+    const scene = sceneOf(unit);
+    const frame = () => {
+      ctx.clearRect(0, 0, SIZE, SIZE);
+      renderer.render(scene, ctx, new Matrix());
+      return ctx.getImageData(0, 0, SIZE, SIZE).data;
+    };
+    // 0, 10 and 20 ms show the pose frame of 0 ms, 40 ms the next: two paintings in four frames.
+    const kept = frame();
+    for (let f = 0; f < 2; f++) {
+      frames(1);
+      frame();
+    }
+    frames(2);
+    frame();
+    expect(painted).toHaveBeenCalledTimes(2);
+    expect([...sprites.pictures()]).toHaveLength(0);
+
+    const still = await rig();
+    const shapes = still.build(100, 150);
+    shapes.play(2, true);
+    expect(largestDifference(kept, drawn(sceneOf(shapes), undefined))).toBeLessThanOrEqual(2);
+
+    // The flash is the silhouette of the own picture of the pose frame of 33 ms: one more
+    // canvas, made once, and no layer.
+    made.length = 0;
+    Object.assign(unit, { tint: "#E3E3E3", alpha: 0.8 });
+    frame();
+    const flashed = frame();
+    expect(painted).toHaveBeenCalledTimes(2);
+    expect(made).toHaveLength(1);
+    Object.assign(shapes, { tint: "#E3E3E3", alpha: 0.8 });
+    still.frames(1, POSE_FRAME_MS);
+    expect(largestDifference(flashed, drawn(sceneOf(shapes), undefined))).toBeLessThanOrEqual(2);
     expect(flashed.some((v) => v > 0)).toBe(true);
   });
 

@@ -13,7 +13,7 @@ import {
 import type { Texture } from "../../gfx/display/Texture";
 import type { AnimationTicker, Ticking } from "./AnimationTicker";
 import { ClipPlayhead, type PlayheadListener } from "./ClipPlayhead";
-import { FlashPicture } from "./FlashPicture";
+import { OwnPicture } from "./OwnPicture";
 import { type ClipData, clipIndexOf, type SkeletonData } from "./SkeletonData";
 import { SkeletonDrawing } from "./SkeletonDrawing";
 import { SkeletonEvent } from "./SkeletonEvent";
@@ -77,8 +77,9 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   /** The cache the instance was last laid from, and in what tint; null while it is drawn otherwise. */
   private laidFrom: SpriteCache | null = null;
   private laidTint: string | null = null;
-  /** The silhouette of a large pose in a flash, made when the instance first flashes in one. */
-  private flash: FlashPicture | null = null;
+  /** The large pose of a long clip as it stands, and a large pose's flash: pictures the cache does not keep. */
+  private ownPose: OwnPicture | null = null;
+  private flash: OwnPicture | null = null;
   /** The key of the kept picture of the pose, made again only when what it names changed. */
   private readonly poseKeyOf = {
     key: "",
@@ -174,6 +175,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   override destroy(): void {
     if (this.destroyed) return;
     this.stop();
+    this.ownPose?.release();
     this.flash?.release();
     super.destroy();
   }
@@ -266,11 +268,12 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
       const { clip, frame } = this.poseKeyOf;
       // Large poses are kept in their own colours and of short clips only: a boss's long skill
       // or a silhouette of each of its poses would push out the poses that come round again.
+      // Those the skeleton keeps itself, as they stand.
       const long = clip !== null && clip.length > LARGE_CLIP_MS;
       if (pixels > sprites.largestCommon && (tint !== null || long)) {
-        return tint !== null && !long && this.layFlash(context, key, tint);
+        return this.layOwn(context, key, tint, long);
       }
-      sprite = this.makeSprite(context, key, clip, frame, tint);
+      sprite = this.makeSprite(context, sprites, key, clip, frame, tint);
     }
     if (sprite === null) {
       this.spriteRefused = key;
@@ -283,16 +286,35 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   }
 
   /**
-   * Lays a large pose's flash, in `tint`, from the skeleton's own
-   * silhouette of the kept picture of the pose; false where the cache does
-   * not hold that picture.
+   * Lays a large pose the cache does not keep as it is: of a long clip from
+   * the skeleton's own picture of the pose, else from the cache's; with a
+   * `tint`, from the skeleton's own silhouette of that picture. False where
+   * no picture serves.
    */
-  private layFlash(context: PaintContext, key: string, tint: string): boolean {
+  private layOwn(context: PaintContext, key: string, tint: string | null, long: boolean): boolean {
     const sprites = context.sprites as SpriteCache;
-    const pose = sprites.find(key.slice(0, key.length - tint.length - 1));
+    const poseKey = tint === null ? key : key.slice(0, key.length - tint.length - 1);
+    let pose: Sprite | null;
+    if (long) {
+      this.ownPose ??= new OwnPicture((w, h) => context.createCanvas(w, h));
+      const own = this.ownPose;
+      const { clip, frame } = this.poseKeyOf;
+      pose = own.holds(poseKey) ? own : this.makeSprite(context, own, poseKey, clip, frame, null);
+    } else pose = tint === null ? null : sprites.find(poseKey);
     if (pose === null) return false;
-    this.flash ??= new FlashPicture();
-    const picture = this.flash.of(pose, key, tint, (w, h) => context.createCanvas(w, h));
+    let picture: Sprite | null = pose;
+    if (tint !== null) {
+      this.flash ??= new OwnPicture((w, h) => context.createCanvas(w, h));
+      const flash = this.flash;
+      const { width, height } = pose;
+      const paint = (ctx: CanvasRenderingContext2D) => {
+        ctx.drawImage(pose.canvas as unknown as CanvasImageSource, 0, 0);
+        fillDrawn(ctx, tint, width, height);
+      };
+      picture = flash.holds(key)
+        ? flash
+        : flash.make(key, width, height, pose.originX, pose.originY, paint);
+    }
     if (picture === null) return false;
     laySprite(context.ctx, picture, context.matrix);
     return true;
@@ -344,15 +366,18 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     return made.key;
   }
 
-  /** Paints the frame's pose into a kept picture, its origin on a whole pixel; with a tint, its silhouette. */
+  /**
+   * Paints the frame's pose into a picture of `store` (the cache, or the
+   * skeleton's own), its origin on a whole pixel; with a tint, its silhouette.
+   */
   private makeSprite(
     context: PaintContext,
+    store: Pick<SpriteCache, "make">,
     key: string,
     clip: ClipData | null,
     frame: number,
     tint: string | null,
   ): Sprite | null {
-    const sprites = context.sprites as SpriteCache;
     if (clip !== null) {
       const time = frame < 0 ? clip.length : frame * POSE_FRAME_MS;
       samplePose(this.data.restPose, clip, time, this.pose);
@@ -373,7 +398,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     const base = spriteBase.set(a, 0, 0, d, originX, originY);
     const width = Math.ceil(x1) + originX + 1;
     const height = Math.ceil(y1) + originY + 1;
-    return sprites.make(key, width, height, originX, originY, (ctx) => {
+    return store.make(key, width, height, originX, originY, (ctx) => {
       const { resolution, pathMaker } = context;
       const createCanvas = context.createCanvas.bind(context);
       this.drawing.paint(

@@ -48,6 +48,25 @@ export function laySprite(ctx: CanvasRenderingContext2D, sprite: Sprite, m: Matr
   );
 }
 
+/**
+ * The 2D context of `canvas` made ready for a picture of `w` x `h`: no
+ * transform, full alpha, the usual blend and the picture's corner cleared;
+ * null where the canvas gives no context.
+ */
+export function clearedContext(
+  canvas: CanvasLike,
+  w: number,
+  h: number,
+): CanvasRenderingContext2D | null {
+  const ctx = canvas.getContext("2d");
+  if (ctx === null) return null;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = "source-over";
+  ctx.clearRect(0, 0, w, h);
+  return ctx;
+}
+
 interface Entry extends Sprite {
   canvas: CanvasLike;
   width: number;
@@ -169,12 +188,8 @@ export class SpriteCache {
     if (this.large !== null) this.forget(this.large, key);
     this.makeRoom(large, w * h);
     const canvas = this.canvasOf(w, h);
-    const ctx = canvas.getContext("2d");
+    const ctx = clearedContext(canvas, w, h);
     if (ctx === null) return null;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
-    ctx.clearRect(0, 0, w, h);
     paint(ctx);
     this.madeCount++;
     const entry: Entry = { canvas, width: w, height: h, originX, originY };
