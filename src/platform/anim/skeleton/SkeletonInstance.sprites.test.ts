@@ -7,6 +7,7 @@ import { Matrix } from "../../gfx/display/Matrix";
 import { Node } from "../../gfx/display/Node";
 import { Rect } from "../../gfx/display/Rect";
 import { SpriteCache } from "../../gfx/display/SpriteCache";
+import { turnedPictures } from "../../gfx/display/turnedPictures";
 import type { CanvasLike } from "../../gfx/host/GfxHost";
 import { CanvasRenderer } from "../../gfx/render/CanvasRenderer";
 import { POSE_FRAME_MS, type SkeletonInstance } from "./SkeletonInstance";
@@ -142,7 +143,11 @@ describe("a skeleton drawn where the target keeps pictures", () => {
   });
 
   it.each([
-    ["turned", (unit: SkeletonInstance) => unit, new Matrix(0.8, 0.6, -0.6, 0.8, 0, 0)],
+    [
+      "turned and stretched unevenly",
+      (unit: SkeletonInstance) => unit,
+      new Matrix(0.8, 0.6, -0.9, 1.2, 0, 0),
+    ],
     [
       "half transparent",
       (unit: SkeletonInstance) => Object.assign(unit, { alpha: 0.5 }),
@@ -160,10 +165,45 @@ describe("a skeleton drawn where the target keeps pictures", () => {
     frames(1);
     const sprites = new SpriteCache(makeCanvas);
     const make = vi.spyOn(sprites, "make");
+    const turned = vi.spyOn(turnedPictures(makeCanvas), "make");
     const kept = drawn(sceneOf(unit), sprites, base);
     expect(make).not.toHaveBeenCalled();
+    expect(turned).not.toHaveBeenCalled();
     expect(kept.some((v) => v > 0)).toBe(true);
   });
+
+  it.each([
+    // 45 degrees: the 16th of 128 steps.
+    [
+      "turned",
+      new Matrix(Math.SQRT1_2, Math.SQRT1_2, -Math.SQRT1_2, Math.SQRT1_2, 100, 150),
+      "t16",
+    ],
+    // Mirrored, then turned by 135 degrees: the 48th step.
+    [
+      "turned and mirrored",
+      new Matrix(-Math.SQRT1_2, Math.SQRT1_2, Math.SQRT1_2, Math.SQRT1_2, 100, 150),
+      "m48",
+    ],
+  ])(
+    "%s evenly, is laid from a kept picture at the nearest turn, looking as its shapes",
+    async (_, base, step) => {
+      const { build } = await rig();
+      const unit = build(0, 0);
+      unit.play(0, true);
+      const sprites = new SpriteCache(makeCanvas);
+      const turned = vi.spyOn(turnedPictures(makeCanvas), "make");
+      const kept = drawn(sceneOf(unit), sprites, base);
+      // Made once, at the step of the turn, and not among the upright poses.
+      expect(turned).toHaveBeenCalledTimes(1);
+      expect(turned.mock.calls[0][0].endsWith(`|${step}`)).toBe(true);
+      expect([...sprites.pictures()]).toHaveLength(0);
+      const shapes = drawn(sceneOf(unit), undefined, base);
+      expect(largestDifference(kept, shapes)).toBeLessThanOrEqual(2);
+      expect(kept.some((v) => v > 0)).toBe(true);
+      turned.mockRestore();
+    },
+  );
 
   it("lays a tinted flash at any alpha from a kept silhouette that looks as the tint layer draws it", async () => {
     const { build, frames } = await rig();

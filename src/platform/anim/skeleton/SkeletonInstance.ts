@@ -11,6 +11,7 @@ import {
   type SpriteCache,
 } from "../../gfx/display/SpriteCache";
 import type { Texture } from "../../gfx/display/Texture";
+import { TURNED_LARGEST, Turn, turnedPictures } from "../../gfx/display/turnedPictures";
 import type { AnimationTicker, Ticking } from "./AnimationTicker";
 import { ClipPlayhead, type PlayheadListener } from "./ClipPlayhead";
 import { OwnPicture } from "./OwnPicture";
@@ -26,7 +27,17 @@ export const POSE_FRAME_MS = 1000 / 30;
 /** The longest clip whose poses are kept when they are larger than the common ones. */
 const LARGE_CLIP_MS = 1500;
 
+/** The scale and turn a kept picture of a pose is painted at. */
+interface Look {
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+}
+
 const spriteBox = new Rect();
+/** The turn of a turned skeleton's transform. */
+const turn = new Turn();
 const spriteBase = new Matrix();
 /** The box, in the skeleton's coordinates, of a kept picture made at scale (a, d). */
 function spriteBounds(sprite: Sprite, a: number, d: number, out: Rect): Rect {
@@ -72,6 +83,8 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
   /** The scale the instance was drawn at last, to tell a steady scale from a tween. */
   private spriteScaleX = Number.NaN;
   private spriteScaleY = Number.NaN;
+  /** The even scale the instance was drawn turned at last, NaN when it was not turned. */
+  private turnedScale = Number.NaN;
   /** The key of the last picture that could not be kept, so it is not painted in vain again. */
   private spriteRefused = "";
   /** The cache the instance was last laid from, and in what tint; null while it is drawn otherwise. */
@@ -253,7 +266,9 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     this.spriteScaleX = m.a;
     this.spriteScaleY = m.d;
     this.laidFrom = null;
-    if (!sprites || !steady || m.b !== 0 || m.c !== 0) return false;
+    if (!sprites) return false;
+    if (m.b !== 0 || m.c !== 0) return tint === null && this.layTurned(context);
+    if (!steady) return false;
     if (tint === null && context.alpha !== 1) return false;
     const ctx = context.ctx;
     if (ctx.globalCompositeOperation !== "source-over") return false;
@@ -273,7 +288,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
       if (pixels > sprites.largestCommon && (tint !== null || long)) {
         return this.layOwn(context, key, tint, long);
       }
-      sprite = this.makeSprite(context, sprites, key, clip, frame, tint);
+      sprite = this.makeSprite(context, sprites, key, clip, frame, tint, m);
     }
     if (sprite === null) {
       this.spriteRefused = key;
@@ -299,7 +314,9 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
       this.ownPose ??= new OwnPicture((w, h) => context.createCanvas(w, h));
       const own = this.ownPose;
       const { clip, frame } = this.poseKeyOf;
-      pose = own.holds(poseKey) ? own : this.makeSprite(context, own, poseKey, clip, frame, null);
+      pose = own.holds(poseKey)
+        ? own
+        : this.makeSprite(context, own, poseKey, clip, frame, null, context.matrix);
     } else pose = tint === null ? null : sprites.find(poseKey);
     if (pose === null) return false;
     let picture: Sprite | null = pose;
@@ -317,6 +334,40 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     }
     if (picture === null) return false;
     laySprite(context.ctx, picture, context.matrix);
+    return true;
+  }
+
+  /**
+   * Lays a turned skeleton in its own colours from a kept picture of the
+   * pose turned to the nearest of `TURN_STEPS` angles, at whole pixels, as
+   * turned pictures are laid: a software canvas fills a shot's shapes, turned
+   * along its flight, far slower than it copies a picture. The scale must be
+   * even and steady, as an upright pose's. False, having drawn nothing, where
+   * no kept picture serves.
+   */
+  private layTurned(context: PaintContext): boolean {
+    const known = turn.of(context.matrix);
+    const scale = known ? turn.scale : Number.NaN;
+    const steady =
+      scale === this.turnedScale || (Number.isNaN(this.turnedScale) && this.atPoseFrameStart());
+    this.turnedScale = scale;
+    if (!known || !steady || context.alpha !== 1) return false;
+    if (context.ctx.globalCompositeOperation !== "source-over") return false;
+    const key = `${this.poseKey(scale, scale, null)}|${turn.mirrored ? "m" : "t"}${turn.step}`;
+    if (key === this.spriteRefused) return false;
+    const sprites = turnedPictures((w, h) => context.createCanvas(w, h));
+    let sprite = sprites.find(key);
+    if (sprite === null) {
+      const box = this.getPaintBounds(spriteBox);
+      if (box.width * box.height * scale * scale > TURNED_LARGEST) return false;
+      const { clip, frame } = this.poseKeyOf;
+      sprite = this.makeSprite(context, sprites, key, clip, frame, null, turn);
+      if (sprite === null) {
+        this.spriteRefused = key;
+        return false;
+      }
+    }
+    laySprite(context.ctx, sprite, context.matrix);
     return true;
   }
 
@@ -368,7 +419,8 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
 
   /**
    * Paints the frame's pose into a picture of `store` (the cache, or the
-   * skeleton's own), its origin on a whole pixel; with a tint, its silhouette.
+   * skeleton's own) through the scale and turn of `look`, its origin on a
+   * whole pixel; with a tint, its silhouette.
    */
   private makeSprite(
     context: PaintContext,
@@ -377,6 +429,7 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     clip: ClipData | null,
     frame: number,
     tint: string | null,
+    look: Look,
   ): Sprite | null {
     if (clip !== null) {
       const time = frame < 0 ? clip.length : frame * POSE_FRAME_MS;
@@ -387,15 +440,19 @@ export class SkeletonInstance extends Node implements Ticking, PlayheadListener 
     this.poseDirty = true;
     const box = this.drawing.getBounds(spriteBox);
     if (!(box.width > 0 && box.height > 0)) return null;
-    const { a, d } = context.matrix;
-    const x0 = Math.min(box.x * a, (box.x + box.width) * a);
-    const x1 = Math.max(box.x * a, (box.x + box.width) * a);
-    const y0 = Math.min(box.y * d, (box.y + box.height) * d);
-    const y1 = Math.max(box.y * d, (box.y + box.height) * d);
+    const { a, b, c, d } = look;
+    const left = box.x;
+    const top = box.y;
+    const right = box.x + box.width;
+    const bottom = box.y + box.height;
+    const x0 = Math.min(a * left, a * right) + Math.min(c * top, c * bottom);
+    const x1 = Math.max(a * left, a * right) + Math.max(c * top, c * bottom);
+    const y0 = Math.min(b * left, b * right) + Math.min(d * top, d * bottom);
+    const y1 = Math.max(b * left, b * right) + Math.max(d * top, d * bottom);
     // A pixel of room around the antialiased edges.
     const originX = 1 - Math.floor(x0);
     const originY = 1 - Math.floor(y0);
-    const base = spriteBase.set(a, 0, 0, d, originX, originY);
+    const base = spriteBase.set(a, b, c, d, originX, originY);
     const width = Math.ceil(x1) + originX + 1;
     const height = Math.ceil(y1) + originY + 1;
     return store.make(key, width, height, originX, originY, (ctx) => {

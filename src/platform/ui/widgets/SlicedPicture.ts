@@ -5,6 +5,7 @@ import type { QuadContext } from "../../gfx/display/QuadContext";
 import type { Rect } from "../../gfx/display/Rect";
 import { keyNumberOf, laySprite, SpriteCache } from "../../gfx/display/SpriteCache";
 import type { Texture } from "../../gfx/display/Texture";
+import { TURNED_LARGEST, Turn, turnedPictures } from "../../gfx/display/turnedPictures";
 import type { ImageFillMethod } from "../package/PackageData";
 
 /**
@@ -253,39 +254,29 @@ export class SlicedPicture extends Node {
   private layTurned(context: PaintContext, t: Texture, w: number, h: number): boolean {
     if (!context.sprites) return false;
     const m = context.matrix;
-    // The length of a turned unit vector wavers in its last bits from angle to angle.
-    const scale = Math.round(Math.hypot(m.a, m.b) * SCALE_STEPS) / SCALE_STEPS;
+    const known = turn.of(m);
+    const scale = known ? turn.scale : Number.NaN;
     const steady = scale === this.turnedScale;
     this.turnedScale = scale;
-    if (!steady || (m.b === 0 && m.c === 0) || !(scale > 0)) return false;
-    if (Math.abs(m.d - m.a) + Math.abs(m.c + m.b) > scale * 1e-9) return false;
+    if (!known || !steady) return false;
     if (w * h * scale * scale > TURNED_LARGEST) return false;
-    turnedPictures ??= new SpriteCache(
-      (cw, ch) => context.createCanvas(cw, ch),
-      TURNED_BUDGET,
-      TURNED_LARGEST * 2,
-    );
-    const sprites = turnedPictures;
-    const turns = Math.round((Math.atan2(m.b, m.a) / (2 * Math.PI)) * TURN_STEPS);
-    const step = ((turns % TURN_STEPS) + TURN_STEPS) % TURN_STEPS;
+    const sprites = turnedPictures((cw, ch) => context.createCanvas(cw, ch));
     const s = this.slice;
-    const key = `turned|${keyNumberOf(t)}|${s === null ? "" : s.join(",")}|${w}|${h}|${scale}|${step}`;
+    const key = `turned|${keyNumberOf(t)}|${s === null ? "" : s.join(",")}|${w}|${h}|${scale}|${turn.mirrored ? "m" : ""}${turn.step}`;
     // The picture turns about its centre, the kept picture's origin, so the
     // nearest angle moves no pixel far from where the exact one puts it.
     const cx = w / 2;
     const cy = h / 2;
     let sprite = sprites.find(key);
     if (sprite === null) {
-      const angle = (step / TURN_STEPS) * 2 * Math.PI;
-      const a = Math.cos(angle) * scale;
-      const b = Math.sin(angle) * scale;
+      const { a, b, c, d } = turn;
       // The turned corners, half the box from the centre, with a pixel of room around.
-      const reachX = Math.abs(a) * cx + Math.abs(b) * cy;
-      const reachY = Math.abs(b) * cx + Math.abs(a) * cy;
+      const reachX = Math.abs(a) * cx + Math.abs(c) * cy;
+      const reachY = Math.abs(b) * cx + Math.abs(d) * cy;
       const originX = 1 + Math.ceil(reachX);
       const originY = 1 + Math.ceil(reachY);
       sprite = sprites.make(key, 2 * originX, 2 * originY, originX, originY, (kept) => {
-        kept.setTransform(a, b, -b, a, originX - a * cx + b * cy, originY - b * cx - a * cy);
+        kept.setTransform(a, b, c, d, originX - a * cx - c * cy, originY - b * cx - d * cy);
         this.drawPicture(kept, t, w, h);
       });
     }
@@ -346,17 +337,8 @@ export class SlicedPicture extends Node {
  */
 const KEPT_BUDGET = 2_000_000;
 const KEPT_LARGEST = 300_000;
-/**
- * Angles a turned picture is kept at: its corners then lie within about a
- * pixel of where the exact angle puts them, for pictures the size of a shot.
- */
-const TURN_STEPS = 128;
-/** Scales a turned picture is kept at, per unit. */
-const SCALE_STEPS = 1024;
-/** Pixels of turned pictures kept in all, and the largest one turned from a kept picture (before turning). */
-const TURNED_BUDGET = 3_000_000;
-const TURNED_LARGEST = 16_384;
-let turnedPictures: SpriteCache | null = null;
+/** The turn of the transform a picture is drawn at. */
+const turn = new Turn();
 /** Where a turned picture's centre lies on the target. */
 const centre = new Matrix();
 /** The kept pictures, apart from the target's own (skeletons' poses), made at the first use. */
