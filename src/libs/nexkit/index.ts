@@ -31,7 +31,7 @@ export type * from "./analytics/AnalyticsRecords";
 export { buildKitConf, type KitConf, type KitSettings } from "./conf/KitConf";
 export { getConf, type KitConfScope, publishKitConf, settingsFromEnv } from "./conf/nexkitConf";
 export { IdIterator } from "./IdIterator";
-export { bindKitServices, type KitServices, type NativeBridge } from "./KitServices";
+export { bindKitServices, type KitServices, kitServices, type NativeBridge } from "./KitServices";
 export { agentManager } from "./kitCore";
 export { MemoryStorage } from "./MemoryStorage";
 export { platform } from "./platform";

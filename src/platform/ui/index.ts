@@ -7,6 +7,7 @@ export { ScrollPane } from "./list/ScrollPane";
 export { type ItemRenderer, UIList } from "./list/UIList";
 export { TreeNode, type TreeNodeRenderer, UITree } from "./list/UITree";
 export type * from "./package/PackageData";
+export { PACKAGE_ID_LENGTH } from "./package/PackageData";
 export type { ComponentClass, PackageRegistry } from "./package/PackageRegistry";
 export { readPackageFile, writePackageFile } from "./package/packageFile";
 // The schema rules also check what the back-end client reads from its replies.
