@@ -6,7 +6,7 @@ import { SpriteCache } from "./SpriteCache";
  * Angles a turned picture is kept at: its corners then lie within about a
  * pixel of where the exact angle puts them, for pictures the size of a shot.
  */
-export const TURN_STEPS = 128;
+const TURN_STEPS = 128;
 /** Scales a turned picture is kept at, per unit. */
 const SCALE_STEPS = 1024;
 /** Pixels of turned pictures kept in all, and the largest one turned (before turning). */

@@ -197,15 +197,21 @@ describe("turned pictures on a target that keeps pictures", () => {
     return { mx, my, angle };
   }
 
-  it.each([37.3, -101.7, 180.4])(
-    "lays one at %s degrees as one copy of a kept turned picture, within a pixel and a step of the exact drawing",
-    (rotation) => {
+  it.each([
+    [37.3, 1],
+    [-101.7, 1],
+    [180.4, 1],
+    [37.3, -1],
+    [-101.7, -1],
+  ])(
+    "lays one at %s degrees (scaled %s across) as one copy of a kept turned picture, within a pixel and a step of the exact drawing",
+    (rotation, scaleX) => {
       const kept = shot(new SpriteCache(makeCanvas));
-      kept.picture.rotation = rotation;
+      Object.assign(kept.picture, { rotation, scaleX });
       kept.frame();
       const { pixels, copies } = kept.frame();
       const exact = shot(undefined);
-      exact.picture.rotation = rotation;
+      Object.assign(exact.picture, { rotation, scaleX });
       const want = redShape(exact.frame().pixels);
       const got = redShape(pixels);
       expect(copies).toBe(1);

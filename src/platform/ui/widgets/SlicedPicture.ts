@@ -244,12 +244,12 @@ export class SlicedPicture extends Node {
   }
 
   /**
-   * Lays a turned picture from a kept picture of it turned to the nearest of
-   * `TURN_STEPS` angles, at whole pixels: a software canvas filters a
-   * turned picture some ten times slower than it copies one. The scale must
-   * be even in both directions and the same as in the last frame (a scale
-   * tween would keep a picture per frame). False, having drawn nothing, where
-   * no kept picture serves.
+   * Lays a turned picture, mirrored or not, from a kept picture of it turned
+   * to the nearest of `TURN_STEPS` angles, at whole pixels: a software canvas
+   * filters a turned picture some ten times slower than it copies one. The
+   * scale must be even in both directions and the same as in the last frame
+   * (a scale tween would keep a picture per frame). False, having drawn
+   * nothing, where no kept picture serves.
    */
   private layTurned(context: PaintContext, t: Texture, w: number, h: number): boolean {
     if (!context.sprites) return false;
