@@ -1,4 +1,5 @@
-import { clearedContext, type Sprite } from "../../gfx/display/SpriteCache";
+import { canvasOfSize, clearCorner, emptyCanvas } from "../../gfx/display/pictureCanvas";
+import type { Sprite } from "../../gfx/display/SpriteCache";
 import type { CanvasLike } from "../../gfx/host/GfxHost";
 
 /**
@@ -43,14 +44,11 @@ export class OwnPicture implements Sprite {
     const w = Math.ceil(width);
     const h = Math.ceil(height);
     this.key = "";
-    let canvas = this.picture;
-    if (canvas === null) canvas = this.picture = this.createCanvas(w, h);
-    else {
-      if (canvas.width !== w) canvas.width = w;
-      if (canvas.height !== h) canvas.height = h;
-    }
-    const ctx = clearedContext(canvas, w, h);
+    const canvas = canvasOfSize(this.picture, w, h, this.createCanvas);
+    this.picture = canvas;
+    const ctx = canvas.getContext("2d");
     if (ctx === null) return null;
+    clearCorner(ctx, w, h);
     paint(ctx);
     this.key = key;
     this.width = w;
@@ -62,10 +60,8 @@ export class OwnPicture implements Sprite {
 
   /** Gives the pixels back; a canvas of no size holds none. */
   release(): void {
-    const canvas = this.picture;
-    if (canvas === null) return;
-    canvas.width = 0;
-    canvas.height = 0;
+    if (this.picture === null) return;
+    emptyCanvas(this.picture);
     this.picture = null;
     this.key = "";
   }

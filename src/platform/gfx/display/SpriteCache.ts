@@ -1,5 +1,6 @@
 import type { CanvasLike } from "../host/GfxHost";
 import type { Matrix } from "./Matrix";
+import { canvasOfSize, clearCorner } from "./pictureCanvas";
 
 /** A kept picture: its pixels lie in the top-left `width` x `height` of `canvas`. */
 export interface Sprite {
@@ -46,25 +47,6 @@ export function laySprite(ctx: CanvasRenderingContext2D, sprite: Sprite, m: Matr
     width,
     height,
   );
-}
-
-/**
- * The 2D context of `canvas` made ready for a picture of `w` x `h`: no
- * transform, full alpha, the usual blend and the picture's corner cleared;
- * null where the canvas gives no context.
- */
-export function clearedContext(
-  canvas: CanvasLike,
-  w: number,
-  h: number,
-): CanvasRenderingContext2D | null {
-  const ctx = canvas.getContext("2d");
-  if (ctx === null) return null;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalAlpha = 1;
-  ctx.globalCompositeOperation = "source-over";
-  ctx.clearRect(0, 0, w, h);
-  return ctx;
 }
 
 interface Entry extends Sprite {
@@ -187,9 +169,10 @@ export class SpriteCache {
     this.forget(this.common, key);
     if (this.large !== null) this.forget(this.large, key);
     this.makeRoom(large, w * h);
-    const canvas = this.canvasOf(w, h);
-    const ctx = clearedContext(canvas, w, h);
+    const canvas = canvasOfSize(this.spares.pop(), w, h, this.createCanvas);
+    const ctx = canvas.getContext("2d");
     if (ctx === null) return null;
+    clearCorner(ctx, w, h);
     paint(ctx);
     this.madeCount++;
     const entry: Entry = { canvas, width: w, height: h, originX, originY };
@@ -245,18 +228,5 @@ export class SpriteCache {
   private release(pool: Pool, entry: Entry): void {
     pool.pixels -= entry.width * entry.height;
     if (this.spares.length < SPARES) this.spares.push(entry.canvas);
-  }
-
-  /**
-   * A canvas of exactly `w` x `h`: a spare one resized, or a new one. A
-   * software canvas copies a whole picture much faster than a part of a
-   * larger one.
-   */
-  private canvasOf(w: number, h: number): CanvasLike {
-    const canvas = this.spares.pop();
-    if (canvas === undefined) return this.createCanvas(w, h);
-    if (canvas.width !== w) canvas.width = w;
-    if (canvas.height !== h) canvas.height = h;
-    return canvas;
   }
 }

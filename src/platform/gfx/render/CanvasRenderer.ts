@@ -3,6 +3,7 @@ import { Matrix } from "../display/Matrix";
 import type { Node } from "../display/Node";
 import type { PaintContext } from "../display/PaintContext";
 import { type PathMaker, pagePathMakerFor } from "../display/PathMaker";
+import { clearCorner } from "../display/pictureCanvas";
 import { Rect } from "../display/Rect";
 import type { SpriteCache } from "../display/SpriteCache";
 import { GfxEvent } from "../events/GfxEvent";
@@ -284,10 +285,7 @@ export class CanvasRenderer implements TreeDrawer {
     width: number,
     height: number,
   ): void {
-    layerCtx.setTransform(1, 0, 0, 1, 0, 0);
-    layerCtx.globalAlpha = 1;
-    layerCtx.globalCompositeOperation = "source-over";
-    layerCtx.clearRect(0, 0, width, height);
+    clearCorner(layerCtx, width, height);
     const context = this.paintContext;
     const ctx = context.ctx;
     const tree = this.tree;

@@ -1,4 +1,5 @@
 import type { Node } from "../display/Node";
+import { canvasOfSize, emptyCanvas } from "../display/pictureCanvas";
 import type { CanvasLike } from "../host/GfxHost";
 import { updateWorld } from "./updateWorld";
 
@@ -37,10 +38,8 @@ export class KeptPicture {
 
   /** Gives the picture's pixels back; a canvas of no size holds none. */
   release(): void {
-    const canvas = this.canvas;
-    if (canvas === null) return;
-    canvas.width = 0;
-    canvas.height = 0;
+    if (this.canvas === null) return;
+    emptyCanvas(this.canvas);
     this.canvas = null;
     this.drawnFrom.clear();
   }
@@ -56,16 +55,8 @@ export class KeptPicture {
     height: number,
     createCanvas: (width: number, height: number) => CanvasLike,
   ): CanvasLike {
-    // Exactly the picture's size: a software canvas copies a whole picture
-    // much faster than a part of a larger one.
-    let canvas = this.canvas;
-    if (canvas === null) {
-      canvas = createCanvas(width, height);
-      this.canvas = canvas;
-    } else {
-      if (canvas.width !== width) canvas.width = width;
-      if (canvas.height !== height) canvas.height = height;
-    }
+    const canvas = canvasOfSize(this.canvas, width, height, createCanvas);
+    this.canvas = canvas;
     this.left = left;
     this.top = top;
     this.width = width;
