@@ -3,7 +3,9 @@
 // its summons, for a player who has cleared the 29 before. Once the boss is on the field both
 // camps are sent up to 50 units at the start of every round; hits take HP, so units fight and
 // die. In one page and in rounds whose order turns each round, three peers draw frames:
-//   - the game's battle, a frame of the frame loop at 16.7 ms of game time;
+//   - the game's battle, a frame of the frame loop at 16.7 ms of game time, drawn again only
+//     where it changed, as the game draws on a software canvas (the frame whose pictures the
+//     peers take is drawn whole);
 //   - the floor: one background picture and the pose pictures the game's own sprite cache
 //     holds, laid with drawImage at whole pixels where the game laid them in its last frame;
 //   - PixiJS's Canvas renderer on the same pictures plus what the game adds: every picture the
@@ -220,7 +222,7 @@ try {
   console.log(
     `stage ${STAGE}: ${warmRounds + 1} warm-up rounds of ${WARM_FRAMES} frames, then ${ROUNDS} rounds of ${FRAMES} frames a peer; ` +
       `${(units / ROUNDS).toFixed(0)} live units at a round's start on average, at least ${end.deaths} units died, ` +
-      `${(pictures / ROUNDS).toFixed(0)} pose pictures laid a frame (PixiJS lays all ${(allPictures / ROUNDS).toFixed(0)} pictures of it; of ${(drawImages / ROUNDS).toFixed(0)} drawImage and ${(setTransforms / ROUNDS).toFixed(0)} setTransform calls), ${(madeInRounds / (ROUNDS * FRAMES)).toFixed(2)} poses painted anew a game frame, ${missingEffects} effects asked for whose art was not loaded`,
+      `${(pictures / ROUNDS).toFixed(0)} pose pictures laid a frame (PixiJS lays all ${(allPictures / ROUNDS).toFixed(0)} pictures of it; of ${(drawImages / ROUNDS).toFixed(0)} drawImage and ${(setTransforms / ROUNDS).toFixed(0)} setTransform calls), ${(madeInRounds / (ROUNDS * FRAMES)).toFixed(2)} poses painted anew a game frame, ${(100 * end.drawn).toFixed(0)}% of the screen drawn a game frame, ${missingEffects} effects asked for whose art was not loaded`,
   );
   for (const peer of PEERS) {
     const sorted = sortedOf(times[peer]);
@@ -272,6 +274,9 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
   valdor.MonsterMgr.inst.production.coverUnit = true;
   battleProbe.setSpeed(1);
   let deaths = 0;
+  /** The part of the screen the game's timed frames drew, summed, and their count. */
+  let drawnPart = 0;
+  let drawnFrames = 0;
   let lastLive = 0;
   /** At most a minute of battle for the sent camps to stand. */
   const MAX_WAIT_FRAMES = 3600;
@@ -366,6 +371,8 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
       }
       return draw.call(this, image, ...rest);
     };
+    // Drawn whole, so every picture of the frame is seen.
+    engine.stage.renderer.frames?.drawWhole();
     gameFrame();
     delete ctx.drawImage;
     delete ctx.setTransform;
@@ -482,6 +489,8 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
     game: () => {
       gameFrame();
       ctx.getImageData(0, 0, 1, 1);
+      drawnPart += engine.stage.renderer.frames?.drawn ?? 1;
+      drawnFrames++;
     },
     floor: () => {
       floorCtx.setTransform(1, 0, 0, 1, 0, 0);
@@ -579,6 +588,6 @@ function setUpPeers({ perCamp, frameMs, enemies }) {
       if (!GameEngine.GameLauncher.gameRunning)
         throw new Error("the battle ended during the bench");
     },
-    end: () => ({ deaths }),
+    end: () => ({ deaths, drawn: drawnFrames > 0 ? drawnPart / drawnFrames : 1 }),
   };
 }

@@ -8,6 +8,7 @@ import { Rect } from "../display/Rect";
 import type { SpriteCache } from "../display/SpriteCache";
 import { GfxEvent } from "../events/GfxEvent";
 import type { CanvasLike } from "../host/GfxHost";
+import { RecordingContext } from "./damage/RecordingContext";
 import { KeptPicture } from "./KeptPicture";
 import { type TreeDrawer, TreeWalk } from "./TreeWalk";
 import { updateWorld } from "./updateWorld";
@@ -57,7 +58,9 @@ export class CanvasRenderer implements TreeDrawer {
   private alphaSet = Number.NaN;
   /** The composite operation set: 1 for "lighter", 0 for "source-over", -1 not known. */
   private compositeSet = -1;
-  private layer: CanvasLike | null = null;
+  /** Off-screen layers for tinted subtrees, one for each drawn in a frame, so none is drawn over before the frame is shown. */
+  private readonly layers: CanvasLike[] = [];
+  private layersUsed = 0;
   private tinting = false;
   /** True while drawing into an off-screen layer, where no kept picture is used. */
   private inLayer = false;
@@ -86,6 +89,9 @@ export class CanvasRenderer implements TreeDrawer {
   /** True when the kept box measured last was not cut by the view. */
   private boxWhole = false;
   private readonly bounds = new Rect();
+  private readonly box = [0, 0, 0, 0];
+  /** The target's recording stand-in, when the frame is recorded: it is told which node paints. */
+  private recording: RecordingContext | null = null;
 
   constructor(
     private readonly createCanvas: (width: number, height: number) => CanvasLike,
@@ -127,6 +133,9 @@ export class CanvasRenderer implements TreeDrawer {
     this.targetHeight = canvas ? canvas.height : infinite;
     this.target = ctx;
     this.fill = background ?? null;
+    this.layersUsed = 0;
+    this.recording = ctx instanceof RecordingContext ? ctx : null;
+    if (this.recording !== null) this.recording.paintedBox = this.paintedBox;
     this.walk(root, ctx, base, background !== undefined, holds(root, this.cover));
     // The cover did not come, or no longer covers: what was skipped shows, so the frame is drawn whole.
     if (this.hidden) this.walk(root, ctx, base, background !== undefined, false);
@@ -184,8 +193,34 @@ export class CanvasRenderer implements TreeDrawer {
 
   drawNode(node: Node, alpha: number, lighter: boolean): void {
     if (this.hidden) return;
-    node.paint(this.placed(node, alpha, lighter));
+    const context = this.placed(node, alpha, lighter);
+    const recording = this.recording;
+    if (recording === null || context.ctx !== (recording as unknown)) {
+      node.paint(context);
+      return;
+    }
+    recording.painting = node;
+    node.paint(context);
+    recording.painting = null;
   }
+
+  /** The box the node paints in on the target (left, top, right, bottom), into `out`; false where it is not known. */
+  private readonly paintedBox = (node: Node, out: number[]): boolean => {
+    const b = node.getPaintBounds(this.bounds);
+    if (b === null) return false;
+    const m = node.worldMatrix;
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
+    const px = m.a * cx + m.c * cy + m.tx + this.tree.offsetX;
+    const py = m.b * cx + m.d * cy + m.ty + this.tree.offsetY;
+    const hw = (Math.abs(m.a) * b.width + Math.abs(m.c) * b.height) / 2;
+    const hh = (Math.abs(m.b) * b.width + Math.abs(m.d) * b.height) / 2;
+    out[0] = px - hw;
+    out[1] = py - hh;
+    out[2] = px + hw;
+    out[3] = py + hh;
+    return true;
+  };
 
   enterClip(m: Matrix, clip: Rect): void {
     const ctx = this.paintContext.ctx;
@@ -457,20 +492,13 @@ export class CanvasRenderer implements TreeDrawer {
    * node's painted box is not known.
    */
   private measure(node: Node): boolean {
-    const b = node.getPaintBounds(this.bounds);
-    if (b === null) return false;
-    if (b.width > 0 && b.height > 0) {
-      const m = node.worldMatrix;
-      const cx = b.x + b.width / 2;
-      const cy = b.y + b.height / 2;
-      const px = m.a * cx + m.c * cy + m.tx + this.tree.offsetX;
-      const py = m.b * cx + m.d * cy + m.ty + this.tree.offsetY;
-      const hw = (Math.abs(m.a) * b.width + Math.abs(m.c) * b.height) / 2;
-      const hh = (Math.abs(m.b) * b.width + Math.abs(m.d) * b.height) / 2;
-      if (px - hw < this.boxLeft) this.boxLeft = px - hw;
-      if (py - hh < this.boxTop) this.boxTop = py - hh;
-      if (px + hw > this.boxRight) this.boxRight = px + hw;
-      if (py + hh > this.boxBottom) this.boxBottom = py + hh;
+    const box = this.box;
+    if (!this.paintedBox(node, box)) return false;
+    if (box[2] > box[0] && box[3] > box[1]) {
+      if (box[0] < this.boxLeft) this.boxLeft = box[0];
+      if (box[1] < this.boxTop) this.boxTop = box[1];
+      if (box[2] > this.boxRight) this.boxRight = box[2];
+      if (box[3] > this.boxBottom) this.boxBottom = box[3];
     }
     const children = node.getDrawList();
     for (let i = 0; i < children.length; i++) {
@@ -482,14 +510,18 @@ export class CanvasRenderer implements TreeDrawer {
     return true;
   }
 
-  /** The one layer, grown when a tinted box needs more room; only its corner is used. */
+  /** The frame's next layer, grown when a tinted box needs more room; only its corner is used. */
   private layerOf(width: number, height: number): CanvasLike {
-    if (this.layer === null) this.layer = this.createCanvas(width, height);
-    else {
-      if (this.layer.width < width) this.layer.width = width;
-      if (this.layer.height < height) this.layer.height = height;
+    let layer = this.layers[this.layersUsed];
+    if (layer === undefined) {
+      layer = this.createCanvas(width, height);
+      this.layers.push(layer);
+    } else {
+      if (layer.width < width) layer.width = width;
+      if (layer.height < height) layer.height = height;
     }
-    return this.layer;
+    this.layersUsed++;
+    return layer;
   }
 
   private applyState(ctx: CanvasRenderingContext2D, alpha: number, lighter: boolean): void {

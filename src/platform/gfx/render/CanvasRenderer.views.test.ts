@@ -171,13 +171,16 @@ describe("tint layers", () => {
     expect(laid(draw(tree(unit), 1280, 720).calls)).toEqual([]);
   });
 
-  it("keeps one layer canvas for every tinted subtree, grown only when one needs more room", () => {
+  it("keeps a layer canvas for each tinted subtree of a frame, made once across frames", () => {
     const make = vi.fn(makeCanvas);
     const renderer = new CanvasRenderer(make);
     const root = tree(flashing(), Object.assign(flashing(), { x: 200 }));
     for (let i = 0; i < 3; i++) draw(root, 1280, 720, renderer);
-    // One canvas to try the page's paths on, one layer.
-    expect(make.mock.calls.filter(([w]) => w !== 2)).toEqual([[22, 42]]);
+    // One canvas to try the page's paths on, a layer for each: none is drawn over before the frame is shown.
+    expect(make.mock.calls.filter(([w]) => w !== 2)).toEqual([
+      [22, 42],
+      [22, 42],
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { Node } from "../display/Node";
 import { SpriteCache } from "../display/SpriteCache";
 import type { CanvasLike } from "../host/GfxHost";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { PartialFrames } from "./damage/PartialFrames";
 import type { StageRenderer } from "./StageRenderer";
 
 /**
@@ -18,6 +19,8 @@ export class CanvasStageRenderer implements StageRenderer {
   readonly drawCalls = 0;
   readonly sprites: SpriteCache;
   private readonly renderer: CanvasRenderer;
+  /** Frames drawn again only where they changed: a software canvas pays for every pixel. */
+  readonly frames: PartialFrames;
   /** The screen canvas's context, asked for once: a canvas keeps the one it gave. */
   private context: CanvasRenderingContext2D | null = null;
 
@@ -32,6 +35,7 @@ export class CanvasStageRenderer implements StageRenderer {
       sprites: this.sprites,
       snapToPixels: true,
     });
+    this.frames = new PartialFrames(createCanvas);
   }
 
   drawFrame(root: Node, background: string | null, base: Matrix, resolution: number): boolean {
@@ -42,7 +46,16 @@ export class CanvasStageRenderer implements StageRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    this.renderer.render(root, ctx, base, resolution, background);
+    const frames = this.frames;
+    if (!frames.usable) {
+      this.renderer.render(root, ctx, base, resolution, background);
+      return true;
+    }
+    try {
+      this.renderer.render(root, frames.begin(ctx), base, resolution, background);
+    } finally {
+      frames.end();
+    }
     return true;
   }
 }

@@ -176,7 +176,8 @@ describe("the stage", () => {
         fills.mockClear();
         host.clock.advanceFrames(1, 16);
         const drew = counted.paints > before;
-        expect(fills.mock.calls.length > 0).toBe(drew);
+        // Only a frame drawn touches the target (where it changed).
+        expect(drew || fills.mock.calls.length === 0).toBe(true);
         return drew;
       };
       return { host, stage, counted, label, picture, shapes, frame };
