@@ -268,19 +268,64 @@ export class Node extends EventDispatcher {
    * only after one of them, or the size of an anchored node, changed.
    */
   get localTransform(): Matrix {
+    return Node.localTransformOf(this);
+  }
+
+  // The renderers' walk reads every node of many classes each frame; an
+  // accessor they all share, read from one place that sees them all, costs
+  // several times a field. These read the fields.
+
+  static localTransformOf(node: Node): Matrix {
     // Reading a size can mean a text layout, so only an anchored node pays for it.
-    const ax = this.anchorXValue;
-    const ay = this.anchorYValue;
-    if (ax !== 0 && this.anchoredPivotX !== ax * this.width) this.localDirty = true;
-    if (ay !== 0 && this.anchoredPivotY !== ay * this.height) this.localDirty = true;
-    if (this.localDirty) {
-      this.localDirty = false;
-      this.anchoredPivotX = this.anchorXValue === 0 ? 0 : this.anchorXValue * this.width;
-      this.anchoredPivotY = this.anchorYValue === 0 ? 0 : this.anchorYValue * this.height;
-      updateLocalTransform(this, this.local);
-      this.localVersionValue++;
+    const ax = node.anchorXValue;
+    const ay = node.anchorYValue;
+    if (ax !== 0 && node.anchoredPivotX !== ax * node.width) node.localDirty = true;
+    if (ay !== 0 && node.anchoredPivotY !== ay * node.height) node.localDirty = true;
+    if (node.localDirty) {
+      node.localDirty = false;
+      node.anchoredPivotX = ax === 0 ? 0 : ax * node.width;
+      node.anchoredPivotY = ay === 0 ? 0 : ay * node.height;
+      updateLocalTransform(node, node.local);
+      node.localVersionValue++;
     }
-    return this.local;
+    return node.local;
+  }
+
+  static localVersionOf(node: Node): number {
+    return node.localVersionValue;
+  }
+
+  static visibleOf(node: Node): boolean {
+    return node.visibleValue;
+  }
+
+  static alphaOf(node: Node): number {
+    return node.alphaValue;
+  }
+
+  static lighterOf(node: Node): boolean {
+    return node.blendValue === "lighter";
+  }
+
+  /** True when a tint or a kept picture may take the subtree over. */
+  static takenOverOf(node: Node): boolean {
+    return node.tintValue !== null || node.keptValue !== null;
+  }
+
+  static clipOf(node: Node): Rect | null {
+    return node.clipValue;
+  }
+
+  static childrenInBoxesOf(node: Node): boolean {
+    return node.childBoxes;
+  }
+
+  static drawListOf(node: Node): readonly Node[] {
+    if (node.drawListDirty) {
+      node.drawListDirty = false;
+      sortByOrder(node.children, node.drawList);
+    }
+    return node.drawList;
   }
 
   protected readonly children: Node[] = [];
@@ -441,11 +486,7 @@ export class Node extends EventDispatcher {
 
   /** The children in drawing order; rebuilt only after a change. */
   getDrawList(): readonly Node[] {
-    if (this.drawListDirty) {
-      this.drawListDirty = false;
-      sortByOrder(this.children, this.drawList);
-    }
-    return this.drawList;
+    return Node.drawListOf(this);
   }
 
   /** Maps a local point to stage coordinates (in place, or into `out`). */

@@ -1,5 +1,5 @@
 import type { Matrix } from "../display/Matrix";
-import type { Node } from "../display/Node";
+import { Node } from "../display/Node";
 import { Rect } from "../display/Rect";
 import { updateWorld, WorldBase } from "./updateWorld";
 import { ViewBox } from "./ViewBox";
@@ -49,8 +49,8 @@ export class TreeWalk {
     parentLighter: boolean,
     inBox: boolean,
   ): void {
-    if (!node.visible) return;
-    const alpha = parentAlpha * node.alpha;
+    if (!Node.visibleOf(node)) return;
+    const alpha = parentAlpha * Node.alphaOf(node);
     if (!(alpha > 0)) return;
     updateWorld(node, parent, parentId);
     const m = node.worldMatrix;
@@ -62,16 +62,16 @@ export class TreeWalk {
       if (w > 0 && h > 0 && this.view.outOf(m, 0, 0, w, h, this.offsetX, this.offsetY)) return;
     }
     node.worldAlpha = alpha;
-    const lighter = parentLighter || node.blendMode === "lighter";
+    const lighter = parentLighter || Node.lighterOf(node);
     // Only a tint or a kept picture can take a subtree over; the rest, nearly all, go on at once.
-    if (node.tint === null && node.keptPicture === null) this.body(node, alpha, lighter);
+    if (!Node.takenOverOf(node)) this.body(node, alpha, lighter);
     else if (!this.drawer.drawSubtree(node, alpha, lighter)) this.body(node, alpha, lighter);
   }
 
   /** Draws the node inside its clip, where it shows, and then its children. */
   body(node: Node, alpha: number, lighter: boolean): void {
     const m = node.worldMatrix;
-    const clip = node.clipRect;
+    const clip = Node.clipOf(node);
     const view = this.view;
     const left = view.left;
     const top = view.top;
@@ -87,8 +87,8 @@ export class TreeWalk {
     if (view.shows(node, this.bounds, this.offsetX, this.offsetY)) {
       this.drawer.drawNode(node, alpha, lighter);
     }
-    const children = node.getDrawList();
-    const inBoxes = node.childrenInBoxes;
+    const children = Node.drawListOf(node);
+    const inBoxes = Node.childrenInBoxesOf(node);
     const id = node.worldId;
     for (let i = 0; i < children.length; i++) {
       this.visit(children[i], m, id, alpha, lighter, inBoxes);

@@ -1,5 +1,5 @@
 import { Matrix } from "../display/Matrix";
-import type { Node } from "../display/Node";
+import { Node } from "../display/Node";
 
 /**
  * Numbers every computation of a world matrix, over all renderers, so a
@@ -37,10 +37,11 @@ export class WorldBase {
 
 /** Makes the node's world transform again when it moved or the transform above it changed. */
 export function updateWorld(node: Node, parent: Matrix, parentId: number): void {
-  const local = node.localTransform;
-  if (node.worldParentId === parentId && node.worldLocalVersion === node.localVersion) return;
+  const local = Node.localTransformOf(node);
+  const version = Node.localVersionOf(node);
+  if (node.worldParentId === parentId && node.worldLocalVersion === version) return;
   node.worldMatrix.multiply(parent, local);
   node.worldParentId = parentId;
-  node.worldLocalVersion = node.localVersion;
+  node.worldLocalVersion = version;
   node.worldId = ++worldIds;
 }
