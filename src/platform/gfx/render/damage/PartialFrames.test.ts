@@ -1,4 +1,4 @@
-import { createCanvas } from "@napi-rs/canvas";
+import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, it, vi } from "vitest";
 import { Graphics } from "../../display/Graphics";
 import { Matrix } from "../../display/Matrix";
@@ -26,6 +26,15 @@ function disc(colour: string, size: number): Texture {
   ctx.arc(size / 2, size / 2, size / 2 - 1, 0, Math.PI * 2);
   ctx.fill();
   return Texture.fromCanvas(canvas);
+}
+
+/** A sprite of an image laid before it loads, which draws nothing until `load`. */
+function loadingImage() {
+  const image = new Image();
+  const sprite = Object.assign(new Sprite(null), { x: 70, y: 40, width: 16, height: 16 });
+  sprite.texture = new Texture(image as unknown as CanvasImageSource, 16, 16);
+  const picture = disc("#FFFFFF", 16).source as unknown as { toBuffer(type: "image/png"): Buffer };
+  return { sprite, load: () => (image.src = picture.toBuffer("image/png")) };
 }
 
 /**
@@ -77,12 +86,14 @@ function scene() {
   inPane.texture = disc("#80E080", 28);
   pane.addChild(inPane);
   root.addChild(pane);
+  const loading = loadingImage();
+  root.addChild(loading.sprite);
   const boards = [new SharedBoard(), new SharedBoard()];
   boards[1].colour = "#00FFFF";
   Object.assign(boards[0], { x: 4, y: 80 });
   Object.assign(boards[1], { x: 20, y: 80 });
   for (const board of boards) root.addChild(board);
-  return { root, backdrop, sprites, shape, label, pane, inPane, boards };
+  return { root, backdrop, sprites, shape, label, pane, inPane, boards, loading };
 }
 
 type Scene = ReturnType<typeof scene>;
@@ -204,6 +215,7 @@ describe("frames drawn again only where they changed", () => {
     ["a picture resized", (s) => redraw(s.sprites[1].texture, "#00FF00", true)],
     ["a picture emptied by a resize", (s) => redraw(s.sprites[1].texture, null, true)],
     ["a clip", (s) => (s.pane.clipRect = new Rect(0, 0, 20, 20))],
+    ["an image that loads", (s) => s.loading.load()],
   ])("draw again what %s changes", (_name, changeIt) => {
     const s = scene();
     for (const node of [...s.boards, s.shape]) node.removeSelf();

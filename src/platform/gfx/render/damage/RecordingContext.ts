@@ -268,9 +268,14 @@ export class RecordingContext {
     if (writes === null) {
       this.unwatched = true;
       hash.int(++this.fresh);
+    } else if (writes === UNCHANGING) {
+      // An image drawn before it loaded drew nothing; its size tells when it has.
+      const size = source as { width: number; height: number };
+      hash.num(size.width);
+      hash.num(size.height);
     } else {
       hash.int(writes.count);
-      if (!writes.held && writes !== UNCHANGING) {
+      if (!writes.held) {
         writes.held = true;
         this.held.push(writes);
       }
