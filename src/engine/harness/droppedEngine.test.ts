@@ -27,9 +27,13 @@ function battlesOnDroppedEngines(): WeakRef<object>[] {
 describe("a dropped headless engine", () => {
   it("is collected after its battle: nothing shared by all engines keeps it", async () => {
     const engines = battlesOnDroppedEngines();
-    // A weak reference keeps its target until the task that made it ends.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    collect();
-    expect(engines.map((ref) => ref.deref() === undefined)).toEqual([true, true, true]);
+    const collected = () => engines.map((ref) => ref.deref() === undefined);
+    // A weak reference keeps its target until the task that made it ends, and a task still
+    // queued (a loaded machine runs them late) may hold it a moment: a leak holds it for good.
+    for (let tries = 0; tries < 5 && collected().includes(false); tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      collect();
+    }
+    expect(collected()).toEqual([true, true, true]);
   }, 60_000);
 });

@@ -23,14 +23,17 @@ const SHAPE_CALLS = ["fill", "stroke", "strokeRect", "fillText", "strokeText"] a
 /** Calls that change the transform by what it is. */
 const TRANSFORM_CALLS = ["translate", "scale", "rotate", "transform", "resetTransform"] as const;
 
-/** Calls that make something of the context's own without drawing; the real context makes it. */
+/**
+ * Calls that make something of the context's own without drawing; the real
+ * context makes it. Reading the target's pixels back is not among them: they
+ * are the last frame's until the frame is played.
+ */
 const MAKING_CALLS = [
   "createLinearGradient",
   "createRadialGradient",
   "createConicGradient",
   "createPattern",
   "createImageData",
-  "getImageData",
   "getContextAttributes",
   "isContextLost",
 ] as const;
