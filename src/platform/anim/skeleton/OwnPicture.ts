@@ -1,4 +1,4 @@
-import { canvasOfSize, clearCorner, emptyCanvas } from "../../gfx/display/pictureCanvas";
+import { emptyCanvas, paintCanvas } from "../../gfx/display/pictureCanvas";
 import type { Sprite } from "../../gfx/display/SpriteCache";
 import type { CanvasLike } from "../../gfx/host/GfxHost";
 
@@ -44,12 +44,9 @@ export class OwnPicture implements Sprite {
     const w = Math.ceil(width);
     const h = Math.ceil(height);
     this.key = "";
-    const canvas = canvasOfSize(this.picture, w, h, this.createCanvas);
+    const canvas = paintCanvas(this.picture, w, h, this.createCanvas, paint);
+    if (canvas === null) return null;
     this.picture = canvas;
-    const ctx = canvas.getContext("2d");
-    if (ctx === null) return null;
-    clearCorner(ctx, w, h);
-    paint(ctx);
     this.key = key;
     this.width = w;
     this.height = h;

@@ -44,6 +44,24 @@ export class Matrix {
     out.y = this.b * x + this.d * y + this.ty;
   }
 
+  /**
+   * The box the local rectangle (x, y, w, h) covers through the transform,
+   * moved by (ox, oy), into `out` as left, top, right, bottom.
+   */
+  boxOf(x: number, y: number, w: number, h: number, out: number[], ox = 0, oy = 0): number[] {
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    const px = this.a * cx + this.c * cy + this.tx + ox;
+    const py = this.b * cx + this.d * cy + this.ty + oy;
+    const hw = (Math.abs(this.a * w) + Math.abs(this.c * h)) / 2;
+    const hh = (Math.abs(this.b * w) + Math.abs(this.d * h)) / 2;
+    out[0] = px - hw;
+    out[1] = py - hh;
+    out[2] = px + hw;
+    out[3] = py + hh;
+    return out;
+  }
+
   /** Maps a point back through the transform; a degenerate transform maps everything to 0. */
   applyInverse(x: number, y: number, out: { x: number; y: number }): void {
     const det = this.a * this.d - this.b * this.c;

@@ -1,6 +1,6 @@
 import type { CanvasLike } from "../host/GfxHost";
 import type { Matrix } from "./Matrix";
-import { canvasOfSize, clearCorner } from "./pictureCanvas";
+import { paintCanvas } from "./pictureCanvas";
 
 /** A kept picture: its pixels lie in the top-left `width` x `height` of `canvas`. */
 export interface Sprite {
@@ -169,11 +169,8 @@ export class SpriteCache {
     this.forget(this.common, key);
     if (this.large !== null) this.forget(this.large, key);
     this.makeRoom(large, w * h);
-    const canvas = canvasOfSize(this.spares.pop(), w, h, this.createCanvas);
-    const ctx = canvas.getContext("2d");
-    if (ctx === null) return null;
-    clearCorner(ctx, w, h);
-    paint(ctx);
+    const canvas = paintCanvas(this.spares.pop(), w, h, this.createCanvas, paint);
+    if (canvas === null) return null;
     this.madeCount++;
     const entry: Entry = { canvas, width: w, height: h, originX, originY };
     pool.entries.set(key, entry);

@@ -10,7 +10,7 @@ export { type BlendMode, Node } from "./Node";
 export type { PaintContext } from "./PaintContext";
 export { type PathMaker, pagePathMakerFor } from "./PathMaker";
 export { Point } from "./Point";
-export { canvasOfSize, clearCorner, emptyCanvas } from "./pictureCanvas";
+export { canvasOfSize, clearCorner, emptyCanvas, paintCanvas } from "./pictureCanvas";
 export { pictureScale } from "./pictureScale";
 export type { QuadContext } from "./QuadContext";
 export { Rect } from "./Rect";

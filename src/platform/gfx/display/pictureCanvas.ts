@@ -33,3 +33,22 @@ export function clearCorner(ctx: CanvasRenderingContext2D, width: number, height
   ctx.globalCompositeOperation = "source-over";
   ctx.clearRect(0, 0, width, height);
 }
+
+/**
+ * `canvas` (or a new one) sized exactly to `width` x `height`, readied by
+ * `clearCorner` and painted by `paint`; null where it gives no context.
+ */
+export function paintCanvas(
+  canvas: CanvasLike | null | undefined,
+  width: number,
+  height: number,
+  createCanvas: (width: number, height: number) => CanvasLike,
+  paint: (ctx: CanvasRenderingContext2D) => void,
+): CanvasLike | null {
+  const sized = canvasOfSize(canvas, width, height, createCanvas);
+  const ctx = sized.getContext("2d");
+  if (ctx === null) return null;
+  clearCorner(ctx, width, height);
+  paint(ctx);
+  return sized;
+}

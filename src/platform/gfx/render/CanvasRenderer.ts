@@ -208,17 +208,8 @@ export class CanvasRenderer implements TreeDrawer {
   private readonly paintedBox = (node: Node, out: number[]): boolean => {
     const b = node.getPaintBounds(this.bounds);
     if (b === null) return false;
-    const m = node.worldMatrix;
-    const cx = b.x + b.width / 2;
-    const cy = b.y + b.height / 2;
-    const px = m.a * cx + m.c * cy + m.tx + this.tree.offsetX;
-    const py = m.b * cx + m.d * cy + m.ty + this.tree.offsetY;
-    const hw = (Math.abs(m.a) * b.width + Math.abs(m.c) * b.height) / 2;
-    const hh = (Math.abs(m.b) * b.width + Math.abs(m.d) * b.height) / 2;
-    out[0] = px - hw;
-    out[1] = py - hh;
-    out[2] = px + hw;
-    out[3] = py + hh;
+    const tree = this.tree;
+    node.worldMatrix.boxOf(b.x, b.y, b.width, b.height, out, tree.offsetX, tree.offsetY);
     return true;
   };
 

@@ -16,6 +16,7 @@ export class ViewBox {
   top = 0;
   right = 0;
   bottom = 0;
+  private readonly box = [0, 0, 0, 0];
 
   set(left: number, top: number, right: number, bottom: number): void {
     this.left = left;
@@ -34,32 +35,31 @@ export class ViewBox {
 
   /** True when the local box, through `m`, lies wholly outside the view. */
   outOf(m: Matrix, x: number, y: number, w: number, h: number, ox = 0, oy = 0): boolean {
-    const cx = x + w / 2;
-    const cy = y + h / 2;
-    const px = m.a * cx + m.c * cy + m.tx + ox;
-    const py = m.b * cx + m.d * cy + m.ty + oy;
-    const hw = (Math.abs(m.a) * w + Math.abs(m.c) * h) / 2 + EDGE;
-    const hh = (Math.abs(m.b) * w + Math.abs(m.d) * h) / 2 + EDGE;
+    const [left, top, right, bottom] = m.boxOf(x, y, w, h, this.box, ox, oy);
     return (
-      px + hw <= this.left || px - hw >= this.right || py + hh <= this.top || py - hh >= this.bottom
+      right + EDGE <= this.left ||
+      left - EDGE >= this.right ||
+      bottom + EDGE <= this.top ||
+      top - EDGE >= this.bottom
     );
   }
 
   /** Narrows the view to the clip's box on the target; false when nothing of it is left. */
   narrow(m: Matrix, clip: Rect, ox = 0, oy = 0): boolean {
-    const w = clip.width;
-    const h = clip.height;
-    const cx = clip.x + w / 2;
-    const cy = clip.y + h / 2;
-    const px = m.a * cx + m.c * cy + m.tx + ox;
-    const py = m.b * cx + m.d * cy + m.ty + oy;
-    const hw = (Math.abs(m.a) * w + Math.abs(m.c) * h) / 2 + EDGE;
-    const hh = (Math.abs(m.b) * w + Math.abs(m.d) * h) / 2 + EDGE;
+    const [left, top, right, bottom] = m.boxOf(
+      clip.x,
+      clip.y,
+      clip.width,
+      clip.height,
+      this.box,
+      ox,
+      oy,
+    );
     this.set(
-      Math.max(this.left, px - hw),
-      Math.max(this.top, py - hh),
-      Math.min(this.right, px + hw),
-      Math.min(this.bottom, py + hh),
+      Math.max(this.left, left - EDGE),
+      Math.max(this.top, top - EDGE),
+      Math.min(this.right, right + EDGE),
+      Math.min(this.bottom, bottom + EDGE),
     );
     return this.right > this.left && this.bottom > this.top;
   }

@@ -36,7 +36,6 @@ export class PartialFrames {
   /** The context to draw the frame into, in place of `target`, which stands at the frame's start. */
   begin(target: CanvasRenderingContext2D): CanvasRenderingContext2D {
     this.target = target;
-    this.tape.clear();
     this.recorder.begin(target);
     setBeforeWrite(this.keep);
     return this.recorder as unknown as CanvasRenderingContext2D;

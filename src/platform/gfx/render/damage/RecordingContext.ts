@@ -1,3 +1,4 @@
+import { Matrix } from "../../display/Matrix";
 import type { Node } from "../../display/Node";
 import { UNCHANGING, type Writes, writesOf } from "./canvasWrites";
 import { KeyHash, stringHash } from "./KeyHash";
@@ -115,6 +116,7 @@ export class RecordingContext {
   private nextId = 1;
   private fresh = 0;
   private readonly box = [0, 0, 0, 0];
+  private readonly placing = new Matrix();
 
   constructor(private readonly tape: Tape) {}
 
@@ -428,17 +430,12 @@ export class RecordingContext {
     entry.key1 = this.hash.h1;
     entry.key2 = this.hash.h2;
     const [a, b, c, d, e, f] = this.m;
-    const x0 = a * x + c * y + e;
-    const y0 = b * x + d * y + f;
-    const ax = a * w;
-    const bx = b * w;
-    const cy = c * h;
-    const dy = d * h;
+    const box = this.placing.set(a, b, c, d, e, f).boxOf(x, y, w, h, this.box);
     // A pixel of room for filtering and antialiased edges.
-    entry.left = Math.floor(x0 + Math.min(0, ax) + Math.min(0, cy)) - 1;
-    entry.right = Math.ceil(x0 + Math.max(0, ax) + Math.max(0, cy)) + 1;
-    entry.top = Math.floor(y0 + Math.min(0, bx) + Math.min(0, dy)) - 1;
-    entry.bottom = Math.ceil(y0 + Math.max(0, bx) + Math.max(0, dy)) + 1;
+    entry.left = Math.floor(box[0]) - 1;
+    entry.top = Math.floor(box[1]) - 1;
+    entry.right = Math.ceil(box[2]) + 1;
+    entry.bottom = Math.ceil(box[3]) + 1;
     if (this.effects || !Number.isFinite(entry.right - entry.left + entry.bottom - entry.top)) {
       this.unknownBox = true;
     }
