@@ -3,6 +3,7 @@ import { HateType, UnitId } from "../rules/enums";
 import type { GameManager } from "../rules/GameManager";
 import type { BattleUnit } from "../world/BattleUnit";
 import type { DataBus } from "../world/DataBus";
+import type { TargetList } from "../world/TargetOrder";
 import type { UnitTargets } from "../world/UnitTargets";
 import type { ZMath } from "./ZMath";
 
@@ -29,18 +30,23 @@ export class UnitManager {
   /**
    * The nearest by squared distance; the one listed first on a tie. Units
    * are given by their targeting states, objects of one class whatever the
-   * unit's kind, so the loop reads every position the same fast way.
+   * unit's kind, so the loop reads every position the same fast way. The
+   * list is a run of an x order: of two at the same distance, the one whose
+   * index in its camp's list is lower is the one listed first.
    */
-  getNearestTarget(unit: UnitTargets, list: readonly UnitTargets[]): UnitTargets | undefined {
+  getNearestTarget(unit: UnitTargets, list: TargetList): UnitTargets | undefined {
     const { zmath } = this.engine;
     const from = unit.position;
+    const { states, slots } = list.order;
     let nearest: UnitTargets | undefined;
     let best = Number.POSITIVE_INFINITY;
-    for (let i = 0; i < list.length; i++) {
-      const d = zmath.vectorDistanceSquared(from, list[i].position);
-      if (d < best) {
+    let bestSlot = 0;
+    for (let k = list.from; k < list.to; k++) {
+      const d = zmath.vectorDistanceSquared(from, states[k].position);
+      if (d < best || (d === best && nearest !== undefined && slots[k] < bestSlot)) {
         best = d;
-        nearest = list[i];
+        bestSlot = slots[k];
+        nearest = states[k];
       }
     }
     return nearest;

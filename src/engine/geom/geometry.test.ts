@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../../platform/gfx/math";
 import { EngineTestBed, FakeUnit, fakeComponent } from "../../testing/engine";
 import { Camp, HateType } from "../rules/enums";
+import { TargetList, TargetOrder } from "../world/TargetOrder";
 import { Vector2 } from "./Vector2";
 import { ZMath } from "./ZMath";
 
@@ -103,11 +104,26 @@ describe("UnitManager", () => {
     const b = unitAt(bed, 22, 50, 0);
     const c = unitAt(bed, 23, -40, -30);
     const { unitManager } = bed.engine;
-    const states = (...units: FakeUnit[]) => units.map((u) => u.targets);
-    expect(unitManager.getNearestTarget(me.targets, states(b, a, c))).toBe(b.targets);
-    expect(unitManager.getNearestTarget(me.targets, states(a, c))).toBe(a.targets);
-    expect(unitManager.getNearestTarget(me.targets, [])).toBeUndefined();
-    me.targets.addHateTarget(a.targets);
+    // A list is a run of an x order; each entry keeps its index in its camp's list, which ties go by.
+    const listed = (...units: FakeUnit[]) => {
+      const order = new TargetOrder();
+      order.reserve(units.length);
+      const byX = [...units].sort((p, q) => p.position.x - q.position.x);
+      for (const [k, u] of byX.entries()) order.put(k, u.targets, u.position.x, units.indexOf(u));
+      order.count = units.length;
+      const list = new TargetList();
+      list.set(order, 0, units.length);
+      return list;
+    };
+    // All three are 50 away.
+    expect(unitManager.getNearestTarget(me.targets, listed(b, a, c))).toBe(b.targets);
+    expect(unitManager.getNearestTarget(me.targets, listed(c, a))).toBe(c.targets);
+    expect(unitManager.getNearestTarget(me.targets, listed(a, c))).toBe(a.targets);
+    a.position.y = 39;
+    expect(unitManager.getNearestTarget(me.targets, listed(b, a, c))).toBe(a.targets);
+    expect(unitManager.getNearestTarget(me.targets, new TargetList())).toBeUndefined();
+    const single = listed(a);
+    me.targets._hateList.set(single.order, 0, 1);
     expect(unitManager.getAttackTarget(me.targets)).toBe(a);
     me.HATETYPE = HateType.HPLowest;
     expect(unitManager.getAttackTarget(me.targets)).toBeUndefined();

@@ -1,8 +1,6 @@
-import { emptyList, objectList } from "./emptyList";
+import { objectList } from "./emptyList";
+import { type TargetList, TargetOrder } from "./TargetOrder";
 import type { UnitTargets } from "./UnitTargets";
-
-/** Up to this many units a camp is looked at whole, in its order. */
-const SMALL_CAMP = 16;
 
 /** Stamps of the camp reads, unique across every range check. */
 let lastStamp = 0;
@@ -19,79 +17,54 @@ export class CampScratch {
   x = new Float64Array(64);
   vision = new Float64Array(64);
   attack = new Float64Array(64);
-  reach = new Float64Array(64);
-  /**
-   * Whether the camp is ordered by x this step; a small camp is not, as
-   * looking at all of it costs less than finding where to look.
-   */
-  ordered = false;
-  /** The units that can be found this step (their x is not NaN), by x: their x and their index in the camp. */
-  foundCount = 0;
-  foundX = new Float64Array(64);
-  foundSlot = new Int32Array(64);
-  /** Per unit, where its reach starts and ends in the opposing camp's x order; -1 for a unit that finds nothing. */
-  low = new Int32Array(64);
-  high = new Int32Array(64);
+  /** The units the opposing camp can find, by x: its units' lists are runs of it. */
+  readonly found = new TargetOrder();
   /**
    * The camp's states by x, kept from one step to the next: units move
    * little in a step, so putting them back in order costs about one pass.
+   * Between a read and the next ordering it also holds the units that left.
    */
   private readonly byX: UnitTargets[] = objectList();
   // No state carries it: every unit of the first read joins the x order.
   private stamp = -1;
 
   /**
-   * Starts the rebuild of the camp's lists, reads what the check needs and
-   * orders the camp by x. A unit whose x is past `limit` is never found.
+   * Starts a check of the camp: reads what the check needs of each unit.
+   * A unit whose x is past `limit` is never found and finds nothing.
    */
   read(camp: readonly UnitTargets[], limit: number): void {
     const count = camp.length;
     if (this.x.length < count) this.grow(count);
     this.count = count;
-    const ordered = count > SMALL_CAMP;
-    this.ordered = ordered;
-    // Read without an order, the camp leaves a stamp no unit carries: its next order starts afresh.
     const previous = this.stamp;
     const stamp = ++lastStamp;
     this.stamp = stamp;
-    const { targets, x, vision, attack, reach, byX } = this;
+    const { targets, x, vision, attack, byX } = this;
     for (let i = 0; i < count; i++) {
       const state = camp[i];
-      state.beginRebuild();
-      // Left as it is when unchanged, as the target lists are.
       if (i >= targets.length) targets.push(state);
       else if (targets[i] !== state) targets[i] = state;
-      if (ordered) {
-        // A unit not read by this camp's last check is not in its x order yet.
-        if (state.rangeStamp !== previous && state.rangeStamp !== stamp) byX.push(state);
-        state.rangeStamp = stamp;
-        state.rangeSlot = i;
-      }
-      const sees = state.ranges.vision;
-      const hits = state.ranges.attack;
+      // A unit not read by this camp's last check is not in its x order yet.
+      if (state.rangeStamp !== previous && state.rangeStamp !== stamp) byX.push(state);
+      state.rangeStamp = stamp;
+      state.rangeSlot = i;
       const at = state.position.x;
       // NaN is at no distance from anything: a unit past the limit, or at no finite x, is never found.
       x[i] = at - at === 0 && at <= limit ? at : Number.NaN;
-      vision[i] = sees;
-      attack[i] = hits;
-      reach[i] = Math.max(sees, hits);
+      vision[i] = state.ranges.vision;
+      attack[i] = state.ranges.attack;
     }
-    if (ordered) this.order();
-    else emptyList(byX);
   }
 
-  /** Cuts the camp's lists to what this check wrote. */
-  endRebuild(): void {
-    const { targets, count } = this;
-    for (let i = 0; i < count; i++) targets[i].endRebuild();
-  }
-
-  /** The view check, then the hate check, of every unit in camp order. */
-  check(): void {
-    const { targets, count } = this;
-    for (let i = 0; i < count; i++) {
-      targets[i].checkViewOver();
-      targets[i].checkHateOver();
+  /**
+   * Lets the units that left the camp since its last check keep their
+   * lists. Runs after both camps are read and before either is ordered:
+   * those lists are runs of the opposing camp's order as it still stands.
+   */
+  keepLeaversLists(): void {
+    const { byX, stamp } = this;
+    for (let k = 0; k < byX.length; k++) {
+      if (byX[k].rangeStamp !== stamp) byX[k].keepLists();
     }
   }
 
@@ -99,8 +72,8 @@ export class CampScratch {
    * Drops the units that left the camp from the x order, sorts it again by
    * insertion (nearly sorted already) and lists the units that can be found.
    */
-  private order(): void {
-    const { byX, x, foundX, foundSlot, stamp } = this;
+  order(): void {
+    const { byX, x, found, stamp } = this;
     let kept = 0;
     for (let k = 0; k < byX.length; k++) {
       const state = byX[k];
@@ -114,16 +87,38 @@ export class CampScratch {
       byX[at] = state;
     }
     while (byX.length > kept) byX.pop();
-    let found = 0;
+    found.reserve(kept);
+    let count = 0;
     for (let k = 0; k < kept; k++) {
-      const slot = byX[k].rangeSlot;
-      const at = x[slot];
+      const state = byX[k];
+      const at = x[state.rangeSlot];
       if (Number.isNaN(at)) continue;
-      foundX[found] = at;
-      foundSlot[found] = slot;
-      found++;
+      found.put(count++, state, at, state.rangeSlot);
     }
-    this.foundCount = found;
+    found.count = count;
+  }
+
+  /**
+   * Sets every unit's lists to the runs of the opposing camp's order within
+   * its vision range and within its attack range of its x.
+   */
+  findIn(targets: TargetOrder): void {
+    const { targets: states, x, vision, attack, count } = this;
+    for (let i = 0; i < count; i++) {
+      const state = states[i];
+      const at = x[i];
+      setRun(state._viewList, targets, at, vision[i]);
+      setRun(state._hateList, targets, at, attack[i]);
+    }
+  }
+
+  /** The view check, then the hate check, of every unit in camp order. */
+  check(): void {
+    const { targets, count } = this;
+    for (let i = 0; i < count; i++) {
+      targets[i].checkViewOver();
+      targets[i].checkHateOver();
+    }
   }
 
   private grow(size: number): void {
@@ -131,12 +126,17 @@ export class CampScratch {
     this.x = new Float64Array(length);
     this.vision = new Float64Array(length);
     this.attack = new Float64Array(length);
-    this.reach = new Float64Array(length);
-    this.foundX = new Float64Array(length);
-    this.foundSlot = new Int32Array(length);
-    this.low = new Int32Array(length);
-    this.high = new Int32Array(length);
   }
+}
+
+/**
+ * The run of `order` within `range` of `at`: the units whose x distance is
+ * at most the range. A unit at NaN, or with a range that is not a number
+ * of at least 0, finds nothing.
+ */
+function setRun(list: TargetList, order: TargetOrder, at: number, range: number): void {
+  if (Number.isNaN(at) || !(range >= 0)) list.clear();
+  else list.set(order, order.firstWithin(at, range), order.firstBeyond(at, range));
 }
 
 /** NaN sorts last, so the finite x stay in order whatever the others. */

@@ -2,7 +2,7 @@ import type { UnitManager } from "../geom/UnitManager";
 import type { Circle, Vector2 } from "../geom/Vector2";
 import { HateType } from "../rules/enums";
 import type { BattleUnit } from "./BattleUnit";
-import { emptyList, objectList } from "./emptyList";
+import { TargetList, TargetOrder } from "./TargetOrder";
 
 /** What a unit's targeting state tells its unit when what it sees or can hit changes. */
 export interface TargetHooks {
@@ -45,17 +45,15 @@ export class UnitRanges {
  */
 export class UnitTargets {
   /**
-   * The enemies seen and those in attack range, by their targeting states
-   * (`unit` gives the unit): the target look-ups read positions there.
+   * The enemies seen and those in attack range at the last range check:
+   * runs of the opposing camp's x order, read by their targeting states
+   * (`unit` gives the unit), whose positions the target look-ups read.
    */
-  readonly _viewList: UnitTargets[] = objectList();
-  readonly _hateList: UnitTargets[] = objectList();
+  readonly _viewList = new TargetList();
+  readonly _hateList = new TargetList();
   _viewFlag = false;
   _hateFlag = false;
   _enemyTarget: BattleUnit | null = null;
-  /** The entries written since the lists were emptied or their rebuild began. */
-  private viewCount = 0;
-  private hateCount = 0;
   /**
    * The unit's deployments. Kept here, not on the unit, for what holds on to
    * a unit beyond a life (a shot's target) reads it on every step.
@@ -72,6 +70,8 @@ export class UnitTargets {
    */
   rangeStamp = 0;
   rangeSlot = 0;
+  /** Where the lists are kept once the unit has left its camp, made the first time it does. */
+  private ownOrder: TargetOrder | null = null;
   /**
    * The unit's hooks, taken once: called as methods of the unit they would
    * be looked up on a different class at every call.
@@ -113,37 +113,30 @@ export class UnitTargets {
   }
 
   clearHateList(): void {
-    emptyList(this._hateList);
-    this.hateCount = 0;
+    this._hateList.clear();
   }
 
   clearVievList(): void {
-    emptyList(this._viewList);
-    this.viewCount = 0;
+    this._viewList.clear();
   }
 
   /**
-   * The range check writes both lists again from their first entry; their
-   * old entries past the new ones are cut at `endRebuild`. A list that keeps
-   * its length, as most do from one step to the next, is only overwritten:
-   * emptying and refilling it would free and grow its storage every step.
+   * Copies the lists out of the opposing camp's order, which the next range
+   * check rebuilds: the check that finds the unit gone from its camp calls
+   * it first, so that a unit out of every camp (a dying one) keeps what it
+   * saw, as its lists would.
    */
-  beginRebuild(): void {
-    this.viewCount = 0;
-    this.hateCount = 0;
-  }
-
-  addViewTarget(target: UnitTargets): void {
-    writeAt(this._viewList, this.viewCount++, target);
-  }
-
-  addHateTarget(target: UnitTargets): void {
-    writeAt(this._hateList, this.hateCount++, target);
-  }
-
-  endRebuild(): void {
-    cutTo(this._viewList, this.viewCount);
-    cutTo(this._hateList, this.hateCount);
+  keepLists(): void {
+    const lists = [this._viewList, this._hateList].filter((list) => list.length > 0);
+    if (lists.length === 0 || lists[0].order === this.ownOrder) return;
+    // Both lists are runs of one order, each about the unit's x: the entries from the first start to the last end hold both.
+    const { order } = lists[0];
+    const from = Math.min(...lists.map((list) => list.from));
+    const to = Math.max(...lists.map((list) => list.to));
+    this.ownOrder ??= new TargetOrder();
+    const own = this.ownOrder;
+    own.copyOf(order, from, to);
+    for (const list of lists) list.set(own, list.from - from, list.to - from);
   }
 
   checkViewOver(): void {
@@ -177,17 +170,4 @@ export class UnitTargets {
   setEnemyTarget(): void {
     this._enemyTarget = this.look.getAttackTarget(this) ?? null;
   }
-}
-
-/**
- * Most steps find the same enemies in the same order: an entry already in
- * its slot is left as it is, which spares the store and its write barrier.
- */
-function writeAt<T>(list: T[], at: number, entry: T): void {
-  if (at >= list.length) list.push(entry);
-  else if (list[at] !== entry) list[at] = entry;
-}
-
-function cutTo(list: unknown[], length: number): void {
-  while (list.length > length) list.pop();
 }

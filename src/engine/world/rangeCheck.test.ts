@@ -44,7 +44,11 @@ function differing(expected: Lists): number[] {
   const wrong: number[] = [];
   let index = 0;
   for (const [state, { view, hate }] of expected) {
-    if (!sameList(state._viewList, view) || !sameList(state._hateList, hate)) wrong.push(index);
+    if (
+      !sameList(state._viewList.inCampOrder(), view) ||
+      !sameList(state._hateList.inCampOrder(), hate)
+    )
+      wrong.push(index);
     index++;
   }
   return wrong;
@@ -123,15 +127,26 @@ describe("the range check against every pair of opposing units", () => {
       const campA = Array.from({ length: sizeA }, make);
       const campB = Array.from({ length: sizeB }, make);
       const check = new RangeCheck();
+      // A unit that leaves every camp (a dying one) keeps the lists of its last check.
+      const gone = new Map<UnitTargets, UnitTargets[][]>();
+      const leave = (camp: UnitTargets[]) => {
+        const [left] = camp.splice(random.int(0, camp.length - 1), 1);
+        if (left) gone.set(left, [left._viewList.inCampOrder(), left._hateList.inCampOrder()]);
+      };
+      const keptLists = () =>
+        [...gone].filter(([left, lists]) => {
+          const now = [left._viewList.inCampOrder(), left._hateList.inCampOrder()];
+          return !now.every((list, i) => sameList(list, lists[i]));
+        }).length;
       for (let step = 0; step < 40; step++) {
         const limitA = step % 5 === 4 ? 500 : Number.POSITIVE_INFINITY;
         const expected = allPairs(campA, campB, limitA);
         check.run(campA, campB, limitA);
-        expect(differing(expected), `step ${step}`).toEqual([]);
+        expect([differing(expected), keptLists()], `step ${step}`).toEqual([[], 0]);
         // Units move, a few pass each other, some leave and new ones come.
         for (const moved of [...campA, ...campB]) moved.position.x += random.int(-3, 3) * 6.25;
-        if (random.next() < 0.3) campA.splice(random.int(0, campA.length - 1), 1);
-        if (random.next() < 0.3) campB.splice(random.int(0, campB.length - 1), 1);
+        if (random.next() < 0.3) leave(campA);
+        if (random.next() < 0.3) leave(campB);
         if (random.next() < 0.4) campA.push(make());
         if (random.next() < 0.4) campB.push(make());
         if (random.next() < 0.1) campA.push(campB.splice(0, 1)[0] ?? make());
@@ -144,7 +159,7 @@ describe("the range check against every pair of opposing units", () => {
     const a = state(100, 50, 50);
     const b = state(120, 50, 50);
     new RangeCheck().run([lost, a], [b]);
-    expect([lost._viewList, a._viewList, b._viewList]).toEqual([[], [b], [a]]);
+    expect([lost, a, b].map((s) => s._viewList.inCampOrder())).toEqual([[], [b], [a]]);
   });
 
   it("gives the lists all pairs give over seeded stage battles, in the order found", () => {

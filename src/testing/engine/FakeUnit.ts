@@ -35,11 +35,11 @@ export class FakeUnit implements BattleUnit {
   }
 
   get viewList(): readonly BattleUnit[] {
-    return this.targets._viewList.map((state) => state.unit);
+    return this.targets._viewList.inCampOrder().map((state) => state.unit);
   }
 
   get hateList(): readonly BattleUnit[] {
-    return this.targets._hateList.map((state) => state.unit);
+    return this.targets._hateList.inCampOrder().map((state) => state.unit);
   }
 
   get ATKRG(): number {
