@@ -8,6 +8,7 @@ import { FrameLoop } from "../../src/platform/gfx/timer/FrameLoop";
 import { Timer } from "../../src/platform/gfx/timer/Timer";
 import { FRAME_MS_60 } from "../../src/testing/ManualClock";
 import { ManualGfxHost } from "../../src/testing/ManualGfxHost";
+import { median, spread } from "../support/stats";
 
 const LOOP_MS = 10;
 const WARM_UP_FRAMES = 120;
@@ -79,15 +80,6 @@ function plainRunner(loops: number): Runner {
     },
   };
 }
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const spread = (values: readonly number[], digits: number) =>
-  `${Math.min(...values).toFixed(digits)} to ${Math.max(...values).toFixed(digits)}`;
 
 function ticksOf(runner: Runner): number {
   let ticks = 0;

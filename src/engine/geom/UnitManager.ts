@@ -16,6 +16,18 @@ interface EnergyFeeder {
   killEnemy(): void;
 }
 
+/** Up to this many listed units are looked at whole: finding where to start costs more. */
+const FEW = 4;
+
+/**
+ * Whether entry `k`, at squared distance `d`, goes before the nearest so
+ * far (entry `nearest`, -1 for none, at `best`): nearer, or as near and
+ * listed before it in its camp.
+ */
+function nearer(d: number, k: number, best: number, nearest: number, slots: Int32Array): boolean {
+  return d < best || (d === best && nearest >= 0 && slots[k] < slots[nearest]);
+}
+
 /** What the target look-ups use of the engine. */
 interface LookUpParts {
   readonly dataBus: DataBus;
@@ -37,19 +49,38 @@ export class UnitManager {
   getNearestTarget(unit: UnitTargets, list: TargetList): UnitTargets | undefined {
     const { zmath } = this.engine;
     const from = unit.position;
-    const { states, slots } = list.order;
-    let nearest: UnitTargets | undefined;
+    const { order } = list;
+    const { states, slots, x } = order;
+    let nearest = -1;
     let best = Number.POSITIVE_INFINITY;
-    let bestSlot = 0;
-    for (let k = list.from; k < list.to; k++) {
+    if (!order.current || list.to - list.from <= FEW) {
+      for (let k = list.from; k < list.to; k++) {
+        const d = zmath.vectorDistanceSquared(from, states[k].position);
+        if (nearer(d, k, best, nearest, slots)) {
+          best = d;
+          nearest = k;
+        }
+      }
+      return nearest < 0 ? undefined : states[nearest];
+    }
+    // Every unit stands where the order holds it: out from the unit's x each way, until the x distance alone passes the best.
+    const at = from.x;
+    const start = order.firstFrom(list.from, list.to, at);
+    for (let k = start; k < list.to && (at - x[k]) * (at - x[k]) <= best; k++) {
       const d = zmath.vectorDistanceSquared(from, states[k].position);
-      if (d < best || (d === best && nearest !== undefined && slots[k] < bestSlot)) {
+      if (nearer(d, k, best, nearest, slots)) {
         best = d;
-        bestSlot = slots[k];
-        nearest = states[k];
+        nearest = k;
       }
     }
-    return nearest;
+    for (let k = start - 1; k >= list.from && (at - x[k]) * (at - x[k]) <= best; k--) {
+      const d = zmath.vectorDistanceSquared(from, states[k].position);
+      if (nearer(d, k, best, nearest, slots)) {
+        best = d;
+        nearest = k;
+      }
+    }
+    return nearest < 0 ? undefined : states[nearest];
   }
 
   /** The nearest of what the unit sees. */

@@ -129,6 +129,37 @@ describe("UnitManager", () => {
     expect(unitManager.getAttackTarget(me.targets)).toBeUndefined();
   });
 
+  it("gives, searching out from the unit's x, what looking at the whole list gives", () => {
+    const bed = new EngineTestBed();
+    const { unitManager } = bed.engine;
+    const random = new SeededRandom(47);
+    const me = unitAt(bed, 1, 0);
+    // Coarse grids: equal distances, and units at the unit's own x, are common.
+    const units = Array.from({ length: 40 }, () =>
+      unitAt(bed, 21, random.int(-8, 8) * 10, random.int(-3, 3) * 10),
+    );
+    const slots = units.map((_, i) => i).sort(() => random.next() - 0.5);
+    const order = new TargetOrder();
+    order.reserve(units.length);
+    const byX = [...units.keys()].sort((p, q) => units[p].position.x - units[q].position.x);
+    for (const [k, i] of byX.entries())
+      order.put(k, units[i].targets, units[i].position.x, slots[i]);
+    order.count = units.length;
+    const list = new TargetList();
+    let differ = 0;
+    for (let round = 0; round < 300; round++) {
+      me.position.x = random.int(-9, 9) * 5;
+      me.position.y = random.int(-3, 3) * 10;
+      const from = random.int(0, units.length);
+      list.set(order, from, random.int(from, units.length));
+      order.current = false;
+      const whole = unitManager.getNearestTarget(me.targets, list);
+      order.current = true;
+      if (unitManager.getNearestTarget(me.targets, list) !== whole) differ++;
+    }
+    expect(differ).toBe(0);
+  });
+
   it("finds camp B's foremost non-base unit, and none when only bases are left", () => {
     const bed = new EngineTestBed().start();
     const base = unitAt(bed, 99, 1200);

@@ -16,7 +16,7 @@ function campOf(circles: readonly Circle[], drawn: boolean) {
   const drawings: number[] = [];
   const states = circles.map((circle, i) => ({
     unit: { id: i } as unknown as UnitObject,
-    body: { hitCircle: () => circle },
+    body: { hitCircle: () => circle, hitX: () => circle.center.x, hitRadius: () => circle.radius },
     ranges: { unitId: i === 0 ? BASE_ID : 1 },
   })) as unknown as UnitTargets[];
   const engine = {

@@ -96,9 +96,10 @@ function meets(
   withBases: boolean,
   drawn: boolean,
 ): boolean {
-  const circle = (state.body as UnitBody).hitCircle();
-  if (!drawn && apartAlongLane(shape, circle)) return false;
+  const body = state.body as UnitBody;
+  if (!drawn && apartAlongLane(shape, body.hitX(), body.hitRadius())) return false;
   if (!withBases && engine.manager.checkBase(state.ranges.unitId)) return false;
+  const circle = body.hitCircle();
   // The shape first, the unit's hit circle second, as the collision drawing expects.
   return "radius" in shape
     ? engine.collision.intersectCircleAndCircle(shape, circle)
@@ -106,20 +107,20 @@ function meets(
 }
 
 /**
- * True when the x distance alone puts the circle out of the shape's reach:
- * its square is already above the squared reach the collision test compares
- * the whole squared distance with, and adding the y part can only keep it
- * above. Anything else (NaN among them) is left to the collision test.
+ * True when the x distance alone puts the hit circle at `x` of `radius` out
+ * of the shape's reach: its square is already above the squared reach the
+ * collision test compares the whole squared distance with, and adding the
+ * y part can only keep it above. Anything else (NaN among them) is left to
+ * the collision test.
  */
-function apartAlongLane(shape: HitShape, circle: Circle): boolean {
-  const x = circle.center.x;
+function apartAlongLane(shape: HitShape, x: number, radius: number): boolean {
   if ("radius" in shape) {
     const dx = shape.center.x - x;
-    const reach = shape.radius + circle.radius;
+    const reach = shape.radius + radius;
     return dx * dx > reach * reach;
   }
   const dx = Math.max(Math.min(x, shape.max.x), shape.min.x) - x;
-  return dx * dx > circle.radius * circle.radius;
+  return dx * dx > radius * radius;
 }
 
 /**

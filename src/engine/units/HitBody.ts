@@ -19,11 +19,19 @@ export class HitBody implements UnitBody {
 
   /** The hit circle, refreshed at every read; its x offset is not mirrored. */
   hitCircle(): Circle {
-    const { hitPoint, hitBox } = this.bindPoint;
     const { circle, position } = this;
-    circle.radius = hitBox.x;
-    circle.center.x = position.x + hitPoint.x;
-    circle.center.y = position.y + hitPoint.y;
+    circle.radius = this.hitRadius();
+    circle.center.x = this.hitX();
+    circle.center.y = position.y + this.bindPoint.hitPoint.y;
     return circle;
+  }
+
+  /** The hit circle's x, without refreshing the circle. */
+  hitX(): number {
+    return this.position.x + this.bindPoint.hitPoint.x;
+  }
+
+  hitRadius(): number {
+    return this.bindPoint.hitBox.x;
   }
 }

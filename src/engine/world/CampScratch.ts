@@ -17,14 +17,14 @@ export class CampScratch {
   x = new Float64Array(64);
   vision = new Float64Array(64);
   attack = new Float64Array(64);
-  /** The units the opposing camp can find, by x: its units' lists are runs of it. */
-  readonly found = new TargetOrder();
   /**
-   * The camp's states by x, kept from one step to the next: units move
-   * little in a step, so putting them back in order costs about one pass.
-   * Between a read and the next ordering it also holds the units that left.
+   * The camp's units by x: the opposing camp's lists are runs of it. Kept
+   * from one step to the next, as units move little in a step and putting
+   * them back in order costs about one pass. Its states go on past `count`
+   * with the units at NaN, and between a read and the next ordering with
+   * the units that joined or left.
    */
-  private readonly byX: UnitTargets[] = objectList();
+  readonly found = new TargetOrder();
   // No state carries it: every unit of the first read joins the x order.
   private stamp = -1;
 
@@ -39,7 +39,8 @@ export class CampScratch {
     const previous = this.stamp;
     const stamp = ++lastStamp;
     this.stamp = stamp;
-    const { targets, x, vision, attack, byX } = this;
+    const { targets, x, vision, attack } = this;
+    const byX = this.found.states;
     for (let i = 0; i < count; i++) {
       const state = camp[i];
       if (i >= targets.length) targets.push(state);
@@ -62,40 +63,48 @@ export class CampScratch {
    * those lists are runs of the opposing camp's order as it still stands.
    */
   keepLeaversLists(): void {
-    const { byX, stamp } = this;
-    for (let k = 0; k < byX.length; k++) {
-      if (byX[k].rangeStamp !== stamp) byX[k].keepLists();
+    const { states } = this.found;
+    const { stamp } = this;
+    for (let k = 0; k < states.length; k++) {
+      if (states[k].rangeStamp !== stamp) states[k].keepLists();
     }
   }
 
   /**
-   * Drops the units that left the camp from the x order, sorts it again by
-   * insertion (nearly sorted already) and lists the units that can be found.
+   * Drops the units that left the camp from the x order and sorts it again
+   * by insertion (nearly sorted already), the units at NaN last, and the
+   * units that can be found first.
    */
   order(): void {
-    const { byX, x, found, stamp } = this;
+    const { x, found, stamp } = this;
+    const { states } = found;
+    found.reserve(states.length);
+    const keys = found.x;
+    const { slots } = found;
     let kept = 0;
-    for (let k = 0; k < byX.length; k++) {
-      const state = byX[k];
+    let finite = 0;
+    for (let k = 0; k < states.length; k++) {
+      const state = states[k];
       if (state.rangeStamp !== stamp) continue;
-      const key = orderKey(x[state.rangeSlot]);
-      let at = kept++;
-      while (at > 0 && orderKey(x[byX[at - 1].rangeSlot]) > key) {
-        byX[at] = byX[at - 1];
-        at--;
+      const slot = state.rangeSlot;
+      const at = x[slot];
+      // NaN sorts last, so the finite x stay in order whatever the others.
+      const key = Number.isNaN(at) ? Number.POSITIVE_INFINITY : at;
+      if (key !== Number.POSITIVE_INFINITY) finite++;
+      let to = kept++;
+      while (to > 0 && keys[to - 1] > key) {
+        states[to] = states[to - 1];
+        keys[to] = keys[to - 1];
+        slots[to] = slots[to - 1];
+        to--;
       }
-      byX[at] = state;
+      states[to] = state;
+      keys[to] = key;
+      slots[to] = slot;
     }
-    while (byX.length > kept) byX.pop();
-    found.reserve(kept);
-    let count = 0;
-    for (let k = 0; k < kept; k++) {
-      const state = byX[k];
-      const at = x[state.rangeSlot];
-      if (Number.isNaN(at)) continue;
-      found.put(count++, state, at, state.rangeSlot);
-    }
-    found.count = count;
+    while (states.length > kept) states.pop();
+    found.count = finite;
+    found.current = true;
   }
 
   /**
@@ -107,17 +116,42 @@ export class CampScratch {
     for (let i = 0; i < count; i++) {
       const state = states[i];
       const at = x[i];
-      setRun(state._viewList, targets, at, vision[i]);
-      setRun(state._hateList, targets, at, attack[i]);
+      const view = state._viewList;
+      const hate = state._hateList;
+      const sees = vision[i];
+      const hits = attack[i];
+      // The run of the shorter range lies within the other's: it is sought there.
+      if (sees >= hits) {
+        setRun(view, targets, at, sees, 0, targets.count);
+        setRun(hate, targets, at, hits, view.from, view.to);
+      } else if (hits > sees) {
+        setRun(hate, targets, at, hits, 0, targets.count);
+        setRun(view, targets, at, sees, hate.from, hate.to);
+      } else {
+        setRun(view, targets, at, sees, 0, targets.count);
+        setRun(hate, targets, at, hits, 0, targets.count);
+      }
     }
   }
 
-  /** The view check, then the hate check, of every unit in camp order. */
-  check(): void {
-    const { targets, count } = this;
+  /**
+   * The view check, then the hate check, of every unit in camp order. Once
+   * a hook has run, neither this camp's order nor the `opposing` one is
+   * taken to hold where the units stand.
+   */
+  check(opposing: TargetOrder): void {
+    const { targets, count, found } = this;
     for (let i = 0; i < count; i++) {
-      targets[i].checkViewOver();
-      targets[i].checkHateOver();
+      const state = targets[i];
+      // The hate check of the same unit already looks up its target anew.
+      if (state.checkViewOver()) {
+        found.current = false;
+        opposing.current = false;
+      }
+      if (state.checkHateOver()) {
+        found.current = false;
+        opposing.current = false;
+      }
     }
   }
 
@@ -130,16 +164,23 @@ export class CampScratch {
 }
 
 /**
- * The run of `order` within `range` of `at`: the units whose x distance is
- * at most the range. A unit at NaN, or with a range that is not a number
- * of at least 0, finds nothing.
+ * The run of `order` within `range` of `at`, sought in entries `low` to
+ * `high`: the units whose x distance is at most the range. A unit at NaN,
+ * or with a range that is not a number of at least 0, finds nothing.
  */
-function setRun(list: TargetList, order: TargetOrder, at: number, range: number): void {
+function setRun(
+  list: TargetList,
+  order: TargetOrder,
+  at: number,
+  range: number,
+  low: number,
+  high: number,
+): void {
   if (Number.isNaN(at) || !(range >= 0)) list.clear();
-  else list.set(order, order.firstWithin(at, range), order.firstBeyond(at, range));
-}
-
-/** NaN sorts last, so the finite x stay in order whatever the others. */
-function orderKey(x: number): number {
-  return Number.isNaN(x) ? Number.POSITIVE_INFINITY : x;
+  else
+    list.set(
+      order,
+      order.firstWithin(at, range, low, high),
+      order.firstBeyond(at, range, low, high),
+    );
 }

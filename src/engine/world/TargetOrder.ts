@@ -12,6 +12,12 @@ import type { UnitTargets } from "./UnitTargets";
  */
 export class TargetOrder {
   count = 0;
+  /**
+   * Whether every unit still stands where the order holds it: from the
+   * ordering until the range check's first hook (a unit's reaction can move
+   * units) or its end. The look-ups may then search out from a unit's x.
+   */
+  current = false;
   readonly states: UnitTargets[] = objectList();
   x = new Float64Array(64);
   slots = new Int32Array(64);
@@ -44,12 +50,12 @@ export class TargetOrder {
    * The first entry whose x is within `range` of `at` from below, or past:
    * `at - x` is computed as the distance test computes it, and grows
    * smaller along the order, so the run starts exactly where the test
-   * starts to hold.
+   * starts to hold. Sought in entries `from` to `to`, which must hold it.
    */
-  firstWithin(at: number, range: number): number {
+  firstWithin(at: number, range: number, from: number, to: number): number {
     const { x } = this;
-    let low = 0;
-    let high = this.count;
+    let low = from;
+    let high = to;
     while (low < high) {
       const mid = (low + high) >>> 1;
       if (at - x[mid] > range) low = mid + 1;
@@ -58,15 +64,28 @@ export class TargetOrder {
     return low;
   }
 
-  /** The first entry whose x is beyond `range` of `at` from above. */
-  firstBeyond(at: number, range: number): number {
+  /** The first entry whose x is beyond `range` of `at` from above, where the run ends: sought as `firstWithin`. */
+  firstBeyond(at: number, range: number, from: number, to: number): number {
     const { x } = this;
-    let low = 0;
-    let high = this.count;
+    let low = from;
+    let high = to;
     while (low < high) {
       const mid = (low + high) >>> 1;
       if (x[mid] - at > range) high = mid;
       else low = mid + 1;
+    }
+    return low;
+  }
+
+  /** The first entry from `from` to `to` whose x is at least `at`, or `to`. */
+  firstFrom(from: number, to: number, at: number): number {
+    const { x } = this;
+    let low = from;
+    let high = to;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (x[mid] < at) low = mid + 1;
+      else high = mid;
     }
     return low;
   }

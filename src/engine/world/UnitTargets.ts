@@ -12,9 +12,11 @@ export interface TargetHooks {
   outAttack(): void;
 }
 
-/** A unit's hit circle, for the area tests. */
+/** A unit's hit circle, for the area tests: whole, or its x and radius alone. */
 export interface UnitBody {
   hitCircle(): Circle;
+  hitX(): number;
+  hitRadius(): number;
 }
 
 /** What runs a unit's logic step. */
@@ -139,32 +141,34 @@ export class UnitTargets {
     for (const list of lists) list.set(own, list.from - from, list.to - from);
   }
 
-  checkViewOver(): void {
+  /** The view check; true when it called a hook. */
+  checkViewOver(): boolean {
     if (this._viewList.length > 0) {
-      if (!this._viewFlag) {
-        this._viewFlag = true;
-        this.onInView.call(this.unit);
-      }
-    } else if (this._viewFlag) {
-      this._viewFlag = false;
-      this.onOutView.call(this.unit);
+      if (this._viewFlag) return false;
+      this._viewFlag = true;
+      this.onInView.call(this.unit);
+      return true;
     }
+    if (!this._viewFlag) return false;
+    this._viewFlag = false;
+    this.onOutView.call(this.unit);
+    return true;
   }
 
-  checkHateOver(): void {
+  /** The hate check, which picks the target again; true when it called a hook. */
+  checkHateOver(): boolean {
     if (this._hateList.length > 0) {
       this.setEnemyTarget();
-      if (!this._hateFlag) {
-        this._hateFlag = true;
-        this.onInAttack.call(this.unit);
-      }
-    } else {
-      this._enemyTarget = null;
-      if (this._hateFlag) {
-        this._hateFlag = false;
-        this.onOutAttack.call(this.unit);
-      }
+      if (this._hateFlag) return false;
+      this._hateFlag = true;
+      this.onInAttack.call(this.unit);
+      return true;
     }
+    this._enemyTarget = null;
+    if (!this._hateFlag) return false;
+    this._hateFlag = false;
+    this.onOutAttack.call(this.unit);
+    return true;
   }
 
   setEnemyTarget(): void {

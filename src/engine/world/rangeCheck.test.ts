@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { enginePackageFile } from "../../../tools/battle/enginePackages";
 import { CONFIG_TABLES } from "../../config";
 import { SeededRandom } from "../../platform/gfx/math";
-import type { UnitManager } from "../geom/UnitManager";
+import { UnitManager } from "../geom/UnitManager";
 import { Vector2 } from "../geom/Vector2";
+import { ZMath } from "../geom/ZMath";
 import { heldLane } from "../harness/heldLane";
 import { fullArmy, STARTER_PLAYER } from "../harness/rosters";
 import { headlessEngine, runBattle } from "../harness/runBattle";
@@ -79,13 +80,16 @@ function watchChecks(): { checks: number; wrong: number; largestCamp: number } {
     run.call(this, campA, campB, limitA);
   });
   const check = CampScratch.prototype.check;
-  vi.spyOn(CampScratch.prototype, "check").mockImplementation(function (this: CampScratch) {
+  vi.spyOn(CampScratch.prototype, "check").mockImplementation(function (
+    this: CampScratch,
+    opposing,
+  ) {
     if (pending) {
       seen.checks++;
       if (differing(pending).length > 0) seen.wrong++;
       pending = null;
     }
-    check.call(this);
+    check.call(this, opposing);
   });
   return seen;
 }
@@ -160,6 +164,43 @@ describe("the range check against every pair of opposing units", () => {
     const b = state(120, 50, 50);
     new RangeCheck().run([lost, a], [b]);
     expect([lost, a, b].map((s) => s._viewList.inCampOrder())).toEqual([[], [b], [a]]);
+  });
+
+  it.each([
+    [Number.NaN, 50, false, true],
+    [50, Number.NaN, true, false],
+    [-1, 50, false, true],
+    [50, -1, true, false],
+    [0, 0, false, false],
+  ])(
+    "finds with vision %s and attack %s only what that range holds",
+    (vision, attack, sees, hits) => {
+      const owner = state(100, vision, attack);
+      const foe = state(120, 50, 50);
+      new RangeCheck().run([owner], [foe]);
+      expect([owner._viewList.length > 0, owner._hateList.length > 0]).toEqual([sees, hits]);
+    },
+  );
+
+  it("picks the nearest target where units stand after another unit's reaction moved one", () => {
+    const look = new UnitManager({
+      zmath: new ZMath(new SeededRandom(1)),
+    } as unknown as ConstructorParameters<typeof UnitManager>[0]);
+    const at = (x: number, hooks: TargetHooks = NO_HOOKS) => {
+      const ranges = new UnitRanges();
+      ranges.vision = 200;
+      ranges.attack = 200;
+      const unit = { ...hooks } as unknown as BattleUnit & TargetHooks;
+      return new UnitTargets(unit, look, new Vector2(x, 650), ranges);
+    };
+    const near = at(50);
+    const far = at(100);
+    // The first unit's reaction to its first foe in range brings the far one up close.
+    const first = at(0, { ...NO_HOOKS, inAttack: () => (far.position.x = 5) });
+    const second = at(0);
+    new RangeCheck().run([first, second], [near, far]);
+    expect(first._enemyTarget).toBe(near.unit);
+    expect(second._enemyTarget).toBe(far.unit);
   });
 
   it("gives the lists all pairs give over seeded stage battles, in the order found", () => {

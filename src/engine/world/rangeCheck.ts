@@ -35,7 +35,9 @@ export class RangeCheck {
     scratchB.order();
     scratchA.findIn(scratchB.found);
     scratchB.findIn(scratchA.found);
-    scratchA.check();
-    scratchB.check();
+    scratchA.check(scratchB.found);
+    scratchB.check(scratchA.found);
+    scratchA.found.current = false;
+    scratchB.found.current = false;
   }
 }
