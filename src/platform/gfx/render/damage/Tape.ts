@@ -131,54 +131,69 @@ export class Tape {
           ) {
             break;
           }
-          this.settle(ctx);
+          if (e.op === Op.Image) {
+            // Where the transform only moves the picture, it is laid moved with no transform:
+            // a software canvas lays a picture under a transform at twice the cost.
+            const want = this.want;
+            const moves = want[0] === 1 && want[1] === 0 && want[2] === 0 && want[3] === 1;
+            this.settle(ctx, moves);
+            if (moves) layImage(ctx, e, want[4], want[5]);
+            else layImage(ctx, e, 0, 0);
+            break;
+          }
+          this.settle(ctx, false);
           if (e.op === Op.Save) {
             depth++;
             ctx.save();
-          } else if (e.op === Op.Image) layImage(ctx, e);
-          else (target[e.name] as AnyCall).apply(ctx, e.args);
+          } else (target[e.name] as AnyCall).apply(ctx, e.args);
       }
     }
     for (; depth > 0; depth--) ctx.restore();
   }
 
-  /** Sets what the tape asks for and the context lacks. */
-  private settle(ctx: CanvasRenderingContext2D): void {
+  /**
+   * Sets what the tape asks for and the context lacks; with `unmoved`, no
+   * transform instead of the one asked for, whose move the caller makes.
+   */
+  private settle(ctx: CanvasRenderingContext2D, unmoved: boolean): void {
     const set = this.set;
-    const want = this.want;
+    const matrix = unmoved ? IDENTITY : this.want;
     const known = this.setKnown;
     if (
       !known ||
-      set[0] !== want[0] ||
-      set[1] !== want[1] ||
-      set[2] !== want[2] ||
-      set[3] !== want[3] ||
-      set[4] !== want[4] ||
-      set[5] !== want[5]
+      set[0] !== matrix[0] ||
+      set[1] !== matrix[1] ||
+      set[2] !== matrix[2] ||
+      set[3] !== matrix[3] ||
+      set[4] !== matrix[4] ||
+      set[5] !== matrix[5]
     ) {
-      ctx.setTransform(want[0], want[1], want[2], want[3], want[4], want[5]);
+      ctx.setTransform(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]);
     }
-    if (!known || set[6] !== want[6]) ctx.globalAlpha = want[6];
+    const alpha = this.want[6];
+    if (!known || set[6] !== alpha) ctx.globalAlpha = alpha;
     if (!known || this.setComposite !== this.wantComposite) {
       ctx.globalCompositeOperation = this.wantComposite as GlobalCompositeOperation;
     }
-    set.set(want);
+    copy(matrix, set, 6);
+    set[6] = alpha;
     this.setComposite = this.wantComposite;
     this.setKnown = true;
   }
 }
 
 /** No transform, full alpha. */
-const IDENTITY = [1, 0, 0, 1, 0, 0, 1, 0];
+const IDENTITY = new Float64Array([1, 0, 0, 1, 0, 0, 1, 0]);
 
 function copy(from: Float64Array, to: Float64Array, count: number): void {
   for (let i = 0; i < count; i++) to[i] = from[i];
 }
 
-function layImage(ctx: CanvasRenderingContext2D, e: TapeEntry): void {
+/** Lays the entry's image moved by `x`, `y`. */
+function layImage(ctx: CanvasRenderingContext2D, e: TapeEntry, x: number, y: number): void {
   const source = e.value as CanvasImageSource;
   const n = e.n;
-  if (e.argc === 8) ctx.drawImage(source, n[0], n[1], n[2], n[3], n[4], n[5], n[6], n[7]);
-  else if (e.argc === 4) ctx.drawImage(source, n[0], n[1], n[2], n[3]);
-  else ctx.drawImage(source, n[0], n[1]);
+  if (e.argc === 8) ctx.drawImage(source, n[0], n[1], n[2], n[3], n[4] + x, n[5] + y, n[6], n[7]);
+  else if (e.argc === 4) ctx.drawImage(source, n[0] + x, n[1] + y, n[2], n[3]);
+  else ctx.drawImage(source, n[0] + x, n[1] + y);
 }
