@@ -7,8 +7,8 @@ import type { UnitTargets } from "./UnitTargets";
  * the camp's list. Every opposing unit's view and hate lists are runs of it,
  * as the units within a range of one x lie next to each other in it; so a
  * check costs the units and their logarithms, not the pairs found, however
- * many see each other. Entries past `count` are left from bigger camps and
- * never read.
+ * many see each other. Entries past `count` (units that cannot be found,
+ * or left from a bigger camp) are in no run.
  */
 export class TargetOrder {
   count = 0;
