@@ -34,15 +34,15 @@ export class ZCollision {
   intersectCircleAndCircle(c1: Circle, c2: Circle): boolean {
     this.drawCircle(c1, true);
     this.drawCircle(c2, false);
-    const reach = c1.radius + c2.radius;
-    return this.getDistanceSquared(c1.center, c2.center) <= reach * reach;
+    return circlesTouch(c1.center.x, c1.center.y, c1.radius, c2.center.x, c2.center.y, c2.radius);
   }
 
   intersectRectAndCircle(box: Box, circle: Circle): boolean {
     this.drawBox(box, true);
     this.drawCircle(circle, false);
-    const nearest = this.getClamp(circle.center, box.min, box.max);
-    return this.getDistanceSquared(nearest, circle.center) <= circle.radius * circle.radius;
+    const { min, max } = box;
+    const { center } = circle;
+    return boxTouchesCircle(min.x, min.y, max.x, max.y, center.x, center.y, circle.radius);
   }
 
   private drawCircle(circle: Circle, isRed: boolean): void {
@@ -56,4 +56,41 @@ export class ZCollision {
     const h = box.max.y - box.min.y;
     this.engine.collisionDraw?.createRect(w, h, box.max.x - w / 2, box.max.y - h / 2, isRed);
   }
+}
+
+/**
+ * Whether the circle at (ax, ay) of radius `ar` and the one at (bx, by) of
+ * radius `br` touch: their squared distance is at most their squared reach.
+ */
+export function circlesTouch(
+  ax: number,
+  ay: number,
+  ar: number,
+  bx: number,
+  by: number,
+  br: number,
+): boolean {
+  const dx = ax - bx;
+  const dy = ay - by;
+  const reach = ar + br;
+  return dx * dx + dy * dy <= reach * reach;
+}
+
+/**
+ * Whether the box from (minX, minY) to (maxX, maxY) and the circle at
+ * (x, y) of `radius` touch: the box's point nearest the centre, clamped as
+ * `getClamp` clamps, is within the radius.
+ */
+export function boxTouchesCircle(
+  minX: number,
+  minY: number,
+  maxX: number,
+  maxY: number,
+  x: number,
+  y: number,
+  radius: number,
+): boolean {
+  const dx = Math.max(Math.min(x, maxX), minX) - x;
+  const dy = Math.max(Math.min(y, maxY), minY) - y;
+  return dx * dx + dy * dy <= radius * radius;
 }

@@ -6,23 +6,38 @@ import { ZCollision } from "../geom/ZCollision";
 import { ZMath } from "../geom/ZMath";
 import { Camp } from "../rules/enums";
 import type { UnitObject } from "../units/UnitObject";
+import type { BattleUnit } from "../world/BattleUnit";
+import { DataBus } from "../world/DataBus";
 import type { UnitTargets } from "../world/UnitTargets";
 import { firstUnitInArea, type HitShape, unitsInArea } from "./SkillHit";
 
 const BASE_ID = 99;
 
-/** An opposing camp of units with hit circles, on an engine that draws collisions when asked. */
+/** A unit's targeting state with the hit circle `circle`, `id` its index in the first camp made. */
+function stateOf(circle: Circle, id: number): UnitTargets {
+  return {
+    unit: { id } as unknown as UnitObject,
+    body: {
+      hitCircle: () => circle,
+      hitX: () => circle.center.x,
+      hitY: () => circle.center.y,
+      hitRadius: () => circle.radius,
+    },
+    ranges: { unitId: id === 0 ? BASE_ID : 1 },
+  } as unknown as UnitTargets;
+}
+
+/** An opposing camp (camp B) of units with hit circles, on an engine that draws collisions when asked. */
 function campOf(circles: readonly Circle[], drawn: boolean) {
   const drawings: number[] = [];
-  const states = circles.map((circle, i) => ({
-    unit: { id: i } as unknown as UnitObject,
-    body: { hitCircle: () => circle, hitX: () => circle.center.x, hitRadius: () => circle.radius },
-    ranges: { unitId: i === 0 ? BASE_ID : 1 },
-  })) as unknown as UnitTargets[];
+  const manager = { checkBase: (id: number) => id === BASE_ID };
+  const dataBus = new DataBus({ launcher: { gameRunning: true }, manager } as never);
+  const states = circles.map(stateOf);
+  for (const targets of states) dataBus.createCampBUnit({ targets } as unknown as BattleUnit);
   const engine = {
-    dataBus: { getStatesByAganistCamp: () => states },
+    dataBus,
     util: { checkEnableDrawCollision: () => drawn },
-    manager: { checkBase: (id: number) => id === BASE_ID },
+    manager,
     zmath: new ZMath(new SeededRandom(1)),
     collisionDraw: {
       createCircle: (radius: number) => void drawings.push(radius),
@@ -31,7 +46,7 @@ function campOf(circles: readonly Circle[], drawn: boolean) {
   } as unknown as BattleEngine;
   const collision = new ZCollision(engine);
   (engine as { collision: ZCollision }).collision = collision;
-  return { engine, states, collision, drawings };
+  return { engine, dataBus, states, collision, drawings };
 }
 
 /** What the area tests must find: every unit the collision test meets, last listed first. */
@@ -58,6 +73,9 @@ const circle = (x: number, y: number, radius: number): Circle => ({
   center: new Vector2(x, y),
 });
 
+const idsOf = (units: readonly UnitObject[]) =>
+  units.map((unit) => (unit as unknown as { id: number }).id);
+
 describe("the area tests", () => {
   it("find what the collision test meets, in its order, whatever the shapes (seeded)", () => {
     const random = new SeededRandom(47);
@@ -79,10 +97,7 @@ describe("the area tests", () => {
       const { engine, collision } = campOf(circles, false);
       for (const withBases of [false, true]) {
         const want = expected(collision, circles, shape, withBases);
-        const found = unitsInArea(engine, Camp.A, shape, withBases, []).map(
-          (unit) => (unit as unknown as { id: number }).id,
-        );
-        expect(found).toEqual(want);
+        expect(idsOf(unitsInArea(engine, Camp.A, shape, withBases, []))).toEqual(want);
         const first = firstUnitInArea(engine, Camp.A, shape, withBases);
         expect(first === null ? null : (first as unknown as { id: number }).id).toBe(
           want[0] ?? null,
@@ -98,7 +113,51 @@ describe("the area tests", () => {
   ])("meets the unit at exactly its reach: %s", (_name, shape, found) => {
     const { engine } = campOf([circle(0, 0, 20), circle(0, 0, 0)], false);
     const hit = unitsInArea(engine, Camp.A, shape as HitShape, true, []);
-    expect(hit.map((unit) => (unit as unknown as { id: number }).id)).toEqual(found);
+    expect(idsOf(hit)).toEqual(found);
+  });
+
+  it.each([
+    [
+      "a unit moves",
+      (camp: ReturnType<typeof campOf>, circles: Circle[]) => {
+        circles[2].center.x = 0;
+        camp.dataBus.moved();
+      },
+    ],
+    [
+      "a unit takes another hit circle",
+      (camp: ReturnType<typeof campOf>, circles: Circle[]) => {
+        circles[1].radius = 1;
+        camp.dataBus.moved();
+      },
+    ],
+    [
+      "a unit joins",
+      (camp: ReturnType<typeof campOf>, circles: Circle[]) => {
+        circles.push(circle(2, 0, 3));
+        const targets = stateOf(circles[3], 3);
+        camp.dataBus.createCampBUnit({ targets } as unknown as BattleUnit);
+      },
+    ],
+    [
+      "a unit leaves",
+      (camp: ReturnType<typeof campOf>, circles: Circle[]) => {
+        circles.splice(1, 1);
+        camp.dataBus.removeCampBUnit(camp.dataBus.getCampBUnit()[1]);
+      },
+    ],
+  ])("test the camp as it stands once %s", (_name, change) => {
+    const circles = [circle(0, 0, 5), circle(10, 0, 8), circle(300, 0, 5)];
+    const camp = campOf(circles, false);
+    const shape = circle(5, 0, 4);
+    const idsNow = () => idsOf(unitsInArea(camp.engine, Camp.A, shape, true, []));
+    expect(idsNow()).toEqual([1, 0]);
+    change(camp, circles);
+    const ids = camp.dataBus.getCampBStates().map((state) => idsOf([state.unit as UnitObject])[0]);
+    const want = expected(camp.collision, circles, shape, true).map((i) => ids[i]);
+    expect(idsNow()).toEqual(want);
+    const first = firstUnitInArea(camp.engine, Camp.A, shape, true);
+    expect(first === null ? null : idsOf([first])[0]).toBe(want[0] ?? null);
   });
 
   it("draws every unit's circle while collisions are drawn, the far ones too", () => {

@@ -1,8 +1,10 @@
 import type { Box, Circle } from "../geom/Vector2";
+import { boxTouchesCircle, circlesTouch } from "../geom/ZCollision";
 import type { DamageSource } from "../rules/DamageVO";
 import { type Camp, type DamagAction, DamageMode } from "../rules/enums";
 import type { UnitContext } from "../units/UnitContext";
 import type { UnitObject } from "../units/UnitObject";
+import type { HitCircles } from "../world/HitCircles";
 import type { UnitBody, UnitTargets } from "../world/UnitTargets";
 
 /** The columns of a skill's values that shape its hits. */
@@ -57,11 +59,11 @@ export function unitsInArea(
   out: UnitObject[],
 ): UnitObject[] {
   out.length = 0;
-  // Read on the units' targeting states and hit bodies, of one class each whatever the kinds.
   const list = engine.dataBus.getStatesByAganistCamp(camp);
-  const drawn = engine.util.checkEnableDrawCollision();
-  for (let i = list.length - 1; i >= 0; i--) {
-    if (meets(engine, list[i], shape, withBases, drawn)) out.push(list[i].unit as UnitObject);
+  const circles = readShape(engine, camp, shape);
+  for (let i = lastMeeting(engine, list, list.length - 1, shape, withBases, circles); i >= 0; ) {
+    out.push(list[i].unit as UnitObject);
+    i = lastMeeting(engine, list, i - 1, shape, withBases, circles);
   }
   return out;
 }
@@ -77,50 +79,84 @@ export function firstUnitInArea(
   withBases: boolean,
 ): UnitObject | null {
   const list = engine.dataBus.getStatesByAganistCamp(camp);
-  const drawn = engine.util.checkEnableDrawCollision();
-  for (let i = list.length - 1; i >= 0; i--) {
-    if (meets(engine, list[i], shape, withBases, drawn)) return list[i].unit as UnitObject;
-  }
-  return null;
+  const circles = readShape(engine, camp, shape);
+  const i = lastMeeting(engine, list, list.length - 1, shape, withBases, circles);
+  return i < 0 ? null : (list[i].unit as UnitObject);
 }
 
 /**
- * Whether the unit's hit circle meets the shape. Most units of a camp are
- * far from it along the lane: their x distance alone rules them out, unless
- * the collisions are drawn, which shows every circle tested.
+ * The numbers of the shape a walk tests, read once before it: read on the
+ * shape at every unit, of the many classes the skills' shapes have, they
+ * cost more than the test itself.
  */
-function meets(
+const probe = { round: true, x: 0, y: 0, radius: 0, minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
+/**
+ * Reads the shape into `probe` and gives the hit circles of the camp
+ * opposing `camp`; null while the collisions are drawn, as the engine's
+ * collision test then draws the shape and every circle tested, or where a
+ * unit has no circle.
+ */
+function readShape(engine: UnitContext, camp: Camp, shape: HitShape): HitCircles | null {
+  if (engine.util.checkEnableDrawCollision()) return null;
+  if ("radius" in shape) {
+    probe.round = true;
+    probe.x = shape.center.x;
+    probe.y = shape.center.y;
+    probe.radius = shape.radius;
+  } else {
+    probe.round = false;
+    probe.minX = shape.min.x;
+    probe.minY = shape.min.y;
+    probe.maxX = shape.max.x;
+    probe.maxY = shape.max.y;
+  }
+  return engine.dataBus.getHitCirclesByAganistCamp(camp);
+}
+
+/**
+ * The index of the last unit from `from` down whose hit circle meets the
+ * shape, or -1: tested on the camp's `circles` against `probe`, or without
+ * them by the engine's collision test on each unit's hit circle.
+ */
+function lastMeeting(
   engine: UnitContext,
-  state: UnitTargets,
+  list: readonly UnitTargets[],
+  from: number,
   shape: HitShape,
   withBases: boolean,
-  drawn: boolean,
-): boolean {
-  const body = state.body as UnitBody;
-  if (!drawn && apartAlongLane(shape, body.hitX(), body.hitRadius())) return false;
-  if (!withBases && engine.manager.checkBase(state.ranges.unitId)) return false;
-  const circle = body.hitCircle();
-  // The shape first, the unit's hit circle second, as the collision drawing expects.
-  return "radius" in shape
-    ? engine.collision.intersectCircleAndCircle(shape, circle)
-    : engine.collision.intersectRectAndCircle(shape, circle);
-}
-
-/**
- * True when the x distance alone puts the hit circle at `x` of `radius` out
- * of the shape's reach: its square is already above the squared reach the
- * collision test compares the whole squared distance with, and adding the
- * y part can only keep it above. Anything else (NaN among them) is left to
- * the collision test.
- */
-function apartAlongLane(shape: HitShape, x: number, radius: number): boolean {
-  if ("radius" in shape) {
-    const dx = shape.center.x - x;
-    const reach = shape.radius + radius;
-    return dx * dx > reach * reach;
+  circles: HitCircles | null,
+): number {
+  const { manager, collision } = engine;
+  if (circles === null) {
+    for (let i = from; i >= 0; i--) {
+      const state = list[i];
+      if (!withBases && manager.checkBase(state.ranges.unitId)) continue;
+      const circle = (state.body as UnitBody).hitCircle();
+      // The shape first, the unit's hit circle second, as the collision drawing expects.
+      const touches =
+        "radius" in shape
+          ? collision.intersectCircleAndCircle(shape, circle)
+          : collision.intersectRectAndCircle(shape, circle);
+      if (touches) return i;
+    }
+    return -1;
   }
-  const dx = Math.max(Math.min(x, shape.max.x), shape.min.x) - x;
-  return dx * dx > radius * radius;
+  const { x, y, radius } = circles;
+  if (probe.round) {
+    const { x: px, y: py, radius: pr } = probe;
+    for (let i = from; i >= 0; i--) {
+      if (!circlesTouch(px, py, pr, x[i], y[i], radius[i])) continue;
+      if (withBases || !manager.checkBase(list[i].ranges.unitId)) return i;
+    }
+    return -1;
+  }
+  const { minX, minY, maxX, maxY } = probe;
+  for (let i = from; i >= 0; i--) {
+    if (!boxTouchesCircle(minX, minY, maxX, maxY, x[i], y[i], radius[i])) continue;
+    if (withBases || !manager.checkBase(list[i].ranges.unitId)) return i;
+  }
+  return -1;
 }
 
 /**

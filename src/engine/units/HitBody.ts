@@ -19,16 +19,21 @@ export class HitBody implements UnitBody {
 
   /** The hit circle, refreshed at every read; its x offset is not mirrored. */
   hitCircle(): Circle {
-    const { circle, position } = this;
+    const { circle } = this;
     circle.radius = this.hitRadius();
     circle.center.x = this.hitX();
-    circle.center.y = position.y + this.bindPoint.hitPoint.y;
+    circle.center.y = this.hitY();
     return circle;
   }
 
   /** The hit circle's x, without refreshing the circle. */
   hitX(): number {
     return this.position.x + this.bindPoint.hitPoint.x;
+  }
+
+  /** The hit circle's y, without refreshing the circle. */
+  hitY(): number {
+    return this.position.y + this.bindPoint.hitPoint.y;
   }
 
   hitRadius(): number {

@@ -122,6 +122,7 @@ export class UnitMotions {
     drawn.x += repulseDrawn.step(STEP_MS) + moveDrawn.step(STEP_MS);
     logic.x += repulseLogic.step(STEP_MS) + moveLogic.step(STEP_MS);
     drawn.y += floatMotion.step(STEP_MS);
+    this.engine.dataBus.moved();
   }
 
   /** One step of walking at the velocity: the drawn position moves, the logic one takes it. */
@@ -130,6 +131,7 @@ export class UnitMotions {
     drawn.addVec2(this.velocity);
     logic.x = drawn.x;
     logic.y = drawn.y;
+    this.engine.dataBus.moved();
   }
 
   /** The unit's logic step: its motions, then, moving or wandering, one step of its walk. */

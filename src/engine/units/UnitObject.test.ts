@@ -119,6 +119,21 @@ describe("moving", () => {
     expect(unit.position.x - from).toBeCloseTo(distance, 6);
   });
 
+  it.each([
+    ["a step of its walk moves it", DamagAction.None, false, true],
+    ["a step of a knock-back moves it while it stands hit", DamagAction.BeHit, true, true],
+    ["a step standing hit leaves it", DamagAction.BeHit, false, false],
+  ])("the world's layout changes where a unit moves: %s", (_name, action, repulse, moves) => {
+    const bed = unitBattle();
+    const unit = deployUnit(bed, 2, Camp.A, { posX: 300 });
+    if (action !== DamagAction.None) hit(unit, -1, action, repulse);
+    const { dataBus } = bed.engine;
+    const x = unit.position.x;
+    const layout = dataBus.layout;
+    bed.steps(1);
+    expect([unit.position.x !== x, dataBus.layout !== layout]).toEqual([moves, moves]);
+  });
+
   it("spawns both camps between pcPos y and pcPos y + pcSize y", () => {
     const bed = unitBattle();
     const ys = new Set<number>();

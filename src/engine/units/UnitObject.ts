@@ -128,6 +128,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     this.unitMap = MapManager.getUnitMap(unitId) ?? EMPTY_ENTRY;
     this.bindPoint = this.engine.bindPoints.getBindPointList(unitId);
     this.body.bindPoint = this.bindPoint;
+    this.engine.dataBus.moved();
   }
 
   // ---- reading the unit
@@ -234,6 +235,7 @@ export class UnitObject extends PropObject implements BattleUnit {
     this.setSpawnPos(position);
     this._framePosition.x = this._renderPosition.x;
     this._framePosition.y = this._renderPosition.y;
+    this.engine.dataBus.moved();
     this.resetSpeed();
     this.rt.setHierarchy(this.unitMap.zIndex);
     const offsetY = this.engine.configParser.getConstByKey("atkOffsetY");

@@ -5,6 +5,7 @@ import type { GameManager } from "../rules/GameManager";
 import type { BattleEmission, BattleUnit } from "./BattleUnit";
 import { objectList } from "./emptyList";
 import type { GameCommandVO } from "./GameCommandVO";
+import { HitCircles } from "./HitCircles";
 import type { UnitTargets } from "./UnitTargets";
 import type { UnitVO } from "./UnitVO";
 
@@ -33,11 +34,21 @@ export class DataBus {
   private emissions: BattleEmission[] = objectList();
   /** Units found by look-ups, by camp and unit id, until the world is renewed. */
   private found = new Map<string, BattleUnit>();
+  /**
+   * The layout of the units: it changes whenever a unit joins or leaves a
+   * camp, moves, or takes another hit circle, and stands still otherwise
+   * (through the shots' step, but for a death). What is worked out from
+   * where the units stand holds while it does.
+   */
+  layout = 0;
+  private readonly hitCirclesA = new HitCircles();
+  private readonly hitCirclesB = new HitCircles();
 
   constructor(private readonly engine: WorldParts) {}
 
   /** New lists, made to hold objects from the start, as those the step has read (see `objectList`). */
   init(): void {
+    this.layout++;
     this.userCommands = objectList();
     this.gameCommands = objectList();
     this.campA = objectList();
@@ -80,12 +91,19 @@ export class DataBus {
     else this.createCampBUnit(unit);
   }
 
+  /** A unit moved or took another hit circle. */
+  moved(): void {
+    this.layout++;
+  }
+
   createCampAUnit(unit: BattleUnit): void {
+    this.layout++;
     this.campA.push(unit);
     this.campAStates.push(unit.targets);
   }
 
   createCampBUnit(unit: BattleUnit): void {
+    this.layout++;
     this.campB.push(unit);
     this.campBStates.push(unit.targets);
   }
@@ -112,6 +130,15 @@ export class DataBus {
     return camp === Camp.A ? this.campBStates : this.campAStates;
   }
 
+  /**
+   * The hit circles of the camp opposing `camp`, entry for entry with its
+   * targeting states as they stand, or null where a unit has none.
+   */
+  getHitCirclesByAganistCamp(camp: Camp): HitCircles | null {
+    const circles = camp === Camp.A ? this.hitCirclesB : this.hitCirclesA;
+    return circles.ready(this.getStatesByAganistCamp(camp), this.layout) ? circles : null;
+  }
+
   getUnitListByCamp(camp: Camp): BattleUnit[] {
     return camp === Camp.A ? this.campA : this.campB;
   }
@@ -128,10 +155,12 @@ export class DataBus {
   }
 
   removeCampAUnit(unit: BattleUnit): void {
+    this.layout++;
     removeBoth(this.campA, this.campAStates, unit);
   }
 
   removeCampBUnit(unit: BattleUnit): void {
+    this.layout++;
     removeBoth(this.campB, this.campBStates, unit);
   }
 

@@ -16,6 +16,7 @@ export interface TargetHooks {
 export interface UnitBody {
   hitCircle(): Circle;
   hitX(): number;
+  hitY(): number;
   hitRadius(): number;
 }
 
