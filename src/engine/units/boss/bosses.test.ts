@@ -75,6 +75,16 @@ describe("bosses", () => {
     const deaths: Array<{ id: number }> = [];
     bed.bus.on(MsgKey._GAME_UNIT_DEAD, null, (d: { id: number }) => deaths.push(d));
     const boss = deployUnit(bed, 27, Camp.B, { maxPhase: 2 }) as BossObject;
+    // Taking 28's hit circle is a change of the world's layout, which the area tests read.
+    const { dataBus } = bed.engine;
+    const changePhase = boss as unknown as { changePhase(): void };
+    const rise = changePhase.changePhase.bind(boss);
+    let layoutChanged = false;
+    changePhase.changePhase = () => {
+      const layout = dataBus.layout;
+      rise();
+      layoutChanged = dataBus.layout !== layout;
+    };
     bed.steps(170);
     expect(seen.map(([name]) => name)).toEqual([
       MsgKey._GAME_BOSS_WAKEUP,
@@ -91,6 +101,7 @@ describe("bosses", () => {
       true,
     ]);
     expect(boss._skillPool).toEqual([228001, 228002, 228003]);
+    expect(layoutChanged).toBe(true);
     expect(seen.filter(([name]) => name === MsgKey._GAME_BOSS_BORN_END)).toHaveLength(2);
     expect(bed.engine.dataBus.getUnitVO(Camp.B, 27)).toMatchObject({ unitId: 28, phase: 2 });
     kill(bed, boss);
