@@ -146,15 +146,16 @@ describe("UnitManager", () => {
       order.put(k, units[i].targets, units[i].position.x, slots[i]);
     order.count = units.length;
     const list = new TargetList();
+    const world = { layout: 0 };
     let differ = 0;
     for (let round = 0; round < 300; round++) {
       me.position.x = random.int(-9, 9) * 5;
       me.position.y = random.int(-3, 3) * 10;
       const from = random.int(0, units.length);
       list.set(order, from, random.int(from, units.length));
-      order.current = false;
+      order.madeAt(null);
       const whole = unitManager.getNearestTarget(me.targets, list);
-      order.current = true;
+      order.madeAt(world);
       if (unitManager.getNearestTarget(me.targets, list) !== whole) differ++;
     }
     expect(differ).toBe(0);

@@ -1,5 +1,5 @@
 import { objectList } from "./emptyList";
-import { type TargetList, TargetOrder } from "./TargetOrder";
+import { type TargetList, TargetOrder, type WorldLayout } from "./TargetOrder";
 import type { UnitTargets } from "./UnitTargets";
 
 /** Stamps of the camp reads, unique across every range check. */
@@ -75,7 +75,7 @@ export class CampScratch {
    * by insertion (nearly sorted already), the units at NaN last, and the
    * units that can be found first.
    */
-  order(): void {
+  order(world: WorldLayout | null): void {
     const { x, found, stamp } = this;
     const { states } = found;
     found.reserve(states.length);
@@ -104,7 +104,7 @@ export class CampScratch {
     }
     while (states.length > kept) states.pop();
     found.count = finite;
-    found.current = true;
+    found.madeAt(world);
   }
 
   /**
@@ -134,24 +134,14 @@ export class CampScratch {
     }
   }
 
-  /**
-   * The view check, then the hate check, of every unit in camp order. Once
-   * a hook has run, neither this camp's order nor the `opposing` one is
-   * taken to hold where the units stand.
-   */
-  check(opposing: TargetOrder): void {
-    const { targets, count, found } = this;
+  /** The view check, then the hate check, of every unit in camp order. */
+  check(): void {
+    const { targets, count } = this;
     for (let i = 0; i < count; i++) {
       const state = targets[i];
       // The hate check of the same unit already looks up its target anew.
-      if (state.checkViewOver()) {
-        found.current = false;
-        opposing.current = false;
-      }
-      if (state.checkHateOver()) {
-        found.current = false;
-        opposing.current = false;
-      }
+      state.checkViewOver();
+      state.checkHateOver();
     }
   }
 

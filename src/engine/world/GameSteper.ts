@@ -112,7 +112,7 @@ export class GameSteper implements Stepper {
       manager.gameMode === GameMode.Dungeon
         ? engine.geometry.emBasePos.x
         : Number.POSITIVE_INFINITY;
-    this.rangeCheck.run(dataBus.getCampAStates(), dataBus.getCampBStates(), limitA);
+    this.rangeCheck.run(dataBus.getCampAStates(), dataBus.getCampBStates(), limitA, dataBus);
   }
 
   frameStep(): void {

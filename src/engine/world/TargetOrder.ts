@@ -2,6 +2,14 @@ import { objectList } from "./emptyList";
 import type { UnitTargets } from "./UnitTargets";
 
 /**
+ * The world's layout (see `DataBus.layout`): it changes whenever a unit
+ * joins or leaves a camp, moves or takes another hit circle.
+ */
+export interface WorldLayout {
+  readonly layout: number;
+}
+
+/**
  * The units of one camp that a range check can find, ordered by x as they
  * stood at that check: their targeting states, their x and their index in
  * the camp's list. Every opposing unit's view and hate lists are runs of it,
@@ -12,15 +20,26 @@ import type { UnitTargets } from "./UnitTargets";
  */
 export class TargetOrder {
   count = 0;
-  /**
-   * Whether every unit still stands where the order holds it: from the
-   * ordering until the range check's first hook (a unit's reaction can move
-   * units) or its end. The look-ups may then search out from a unit's x.
-   */
-  current = false;
+  /** The world whose layout the order was made at, and that layout; none for a copy. */
+  private world: WorldLayout | null = null;
+  private layoutAt = -1;
   readonly states: UnitTargets[] = objectList();
   x = new Float64Array(64);
   slots = new Int32Array(64);
+
+  /** The order was made from where the units of `world` stand at its layout now. */
+  madeAt(world: WorldLayout | null): void {
+    this.world = world;
+    this.layoutAt = world === null ? -1 : world.layout;
+  }
+
+  /**
+   * Whether every unit still stands where the order holds it: no unit
+   * moved since it was made. The look-ups may then search out from a unit's x.
+   */
+  get current(): boolean {
+    return this.world !== null && this.world.layout === this.layoutAt;
+  }
 
   /** Room for `size` units; what it held is lost when it grows. */
   reserve(size: number): void {
@@ -39,11 +58,12 @@ export class TargetOrder {
     this.slots[at] = slot;
   }
 
-  /** Entries `from` to `to` of another order, from entry 0 on. */
+  /** Entries `from` to `to` of another order, from entry 0 on; the copy is not kept current. */
   copyOf(other: TargetOrder, from: number, to: number): void {
     this.reserve(to - from);
     for (let k = from; k < to; k++) this.put(k - from, other.states[k], other.x[k], other.slots[k]);
     this.count = to - from;
+    this.madeAt(null);
   }
 
   /**

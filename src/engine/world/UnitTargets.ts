@@ -142,34 +142,34 @@ export class UnitTargets {
     for (const list of lists) list.set(own, list.from - from, list.to - from);
   }
 
-  /** The view check; true when it called a hook. */
-  checkViewOver(): boolean {
+  /** The view check: the hook of a view flag that changes. */
+  checkViewOver(): void {
     if (this._viewList.length > 0) {
-      if (this._viewFlag) return false;
-      this._viewFlag = true;
-      this.onInView.call(this.unit);
-      return true;
+      if (!this._viewFlag) {
+        this._viewFlag = true;
+        this.onInView.call(this.unit);
+      }
+    } else if (this._viewFlag) {
+      this._viewFlag = false;
+      this.onOutView.call(this.unit);
     }
-    if (!this._viewFlag) return false;
-    this._viewFlag = false;
-    this.onOutView.call(this.unit);
-    return true;
   }
 
-  /** The hate check, which picks the target again; true when it called a hook. */
-  checkHateOver(): boolean {
+  /** The hate check, which picks the target again, and the hook of a hate flag that changes. */
+  checkHateOver(): void {
     if (this._hateList.length > 0) {
       this.setEnemyTarget();
-      if (this._hateFlag) return false;
-      this._hateFlag = true;
-      this.onInAttack.call(this.unit);
-      return true;
+      if (!this._hateFlag) {
+        this._hateFlag = true;
+        this.onInAttack.call(this.unit);
+      }
+    } else {
+      this._enemyTarget = null;
+      if (this._hateFlag) {
+        this._hateFlag = false;
+        this.onOutAttack.call(this.unit);
+      }
     }
-    this._enemyTarget = null;
-    if (!this._hateFlag) return false;
-    this._hateFlag = false;
-    this.onOutAttack.call(this.unit);
-    return true;
   }
 
   setEnemyTarget(): void {

@@ -74,22 +74,20 @@ function watchChecks(): { checks: number; wrong: number; largestCamp: number } {
     campA,
     campB,
     limitA = Number.POSITIVE_INFINITY,
+    world = null,
   ) {
     pending = allPairs(campA, campB, limitA);
     seen.largestCamp = Math.max(seen.largestCamp, campA.length, campB.length);
-    run.call(this, campA, campB, limitA);
+    run.call(this, campA, campB, limitA, world);
   });
   const check = CampScratch.prototype.check;
-  vi.spyOn(CampScratch.prototype, "check").mockImplementation(function (
-    this: CampScratch,
-    opposing,
-  ) {
+  vi.spyOn(CampScratch.prototype, "check").mockImplementation(function (this: CampScratch) {
     if (pending) {
       seen.checks++;
       if (differing(pending).length > 0) seen.wrong++;
       pending = null;
     }
-    check.call(this, opposing);
+    check.call(this);
   });
   return seen;
 }
@@ -195,10 +193,19 @@ describe("the range check against every pair of opposing units", () => {
     };
     const near = at(50);
     const far = at(100);
+    const world = { layout: 0 };
     // The first unit's reaction to its first foe in range brings the far one up close.
-    const first = at(0, { ...NO_HOOKS, inAttack: () => (far.position.x = 5) });
+    const first = at(0, {
+      ...NO_HOOKS,
+      inAttack: () => {
+        far.position.x = 5;
+        world.layout++;
+      },
+    });
     const second = at(0);
-    new RangeCheck().run([first, second], [near, far]);
+    // Foes enough behind them that a look-up searches out from the unit's x rather than looking at all.
+    const behind = [150, 160, 170, 180].map((x) => at(x));
+    new RangeCheck().run([first, second], [near, far, ...behind], Number.POSITIVE_INFINITY, world);
     expect(first._enemyTarget).toBe(near.unit);
     expect(second._enemyTarget).toBe(far.unit);
   });

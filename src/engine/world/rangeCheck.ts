@@ -1,4 +1,5 @@
 import { CampScratch } from "./CampScratch";
+import type { WorldLayout } from "./TargetOrder";
 import type { UnitTargets } from "./UnitTargets";
 
 /**
@@ -12,7 +13,9 @@ import type { UnitTargets } from "./UnitTargets";
  * opposing camp's order within its ranges, found by bisection: the work
  * grows with the units, not with the pairs that see each other, which in a
  * throng are most of them. The look-ups take the lists in the opposing
- * camp's list order, which the order keeps beside each unit.
+ * camp's list order, which the order keeps beside each unit. While the
+ * layout of `world` stands (no unit moved), a look-up may search out from
+ * a unit's x in the order; without a world it looks at the whole list.
  *
  * Each engine has its own: the copies keep units of the last steps, so copies
  * shared by every engine would keep a dropped engine alive.
@@ -25,19 +28,18 @@ export class RangeCheck {
     campA: readonly UnitTargets[],
     campB: readonly UnitTargets[],
     limitA = Number.POSITIVE_INFINITY,
+    world: WorldLayout | null = null,
   ): void {
     const { scratchA, scratchB } = this;
     scratchA.read(campA, limitA);
     scratchB.read(campB, Number.POSITIVE_INFINITY);
     scratchA.keepLeaversLists();
     scratchB.keepLeaversLists();
-    scratchA.order();
-    scratchB.order();
+    scratchA.order(world);
+    scratchB.order(world);
     scratchA.findIn(scratchB.found);
     scratchB.findIn(scratchA.found);
-    scratchA.check(scratchB.found);
-    scratchB.check(scratchA.found);
-    scratchA.found.current = false;
-    scratchB.found.current = false;
+    scratchA.check();
+    scratchB.check();
   }
 }
