@@ -1,5 +1,6 @@
 import { EventDispatcher } from "../events/EventDispatcher";
 import { GfxEvent } from "../events/GfxEvent";
+import { type BlendMode, DrawState, type KeptPicture } from "./DrawState";
 import { markDisplayChanged } from "./displayChanges";
 import { Matrix } from "./Matrix";
 import type { PaintContext } from "./PaintContext";
@@ -8,14 +9,7 @@ import type { QuadContext } from "./QuadContext";
 import { Rect } from "./Rect";
 import { updateLocalTransform } from "./updateLocalTransform";
 
-export type BlendMode = "normal" | "lighter";
-
-/**
- * How a subtree is kept as one picture of its visible part: "clear" keeps
- * transparent pixels, "opaque" says the subtree covers its whole box with
- * opaque pixels (a backdrop), so nothing under it needs drawing.
- */
-export type KeptPicture = "clear" | "opaque";
+export type { BlendMode, KeptPicture } from "./DrawState";
 
 const DEG = Math.PI / 180;
 const scratchMatrix = new Matrix();
@@ -36,18 +30,18 @@ export class Node extends EventDispatcher {
   touchable = true;
   parent: Node | null = null;
 
-  /**
-   * The transform to the target's pixels, written by the renderer when the
-   * node or anything above it moved. The three numbers after it are the
-   * renderer's bookkeeping: which computation the matrix is (unique over
-   * all renderers), and the parent's computation and the local transform
-   * version it was made from.
-   */
-  readonly worldMatrix = new Matrix();
-  worldId = 0;
-  worldParentId = -1;
-  worldLocalVersion = -1;
-  worldAlpha = 1;
+  /** What the renderers' walk reads of the node, in an object of one class for every node. */
+  readonly drawState = new DrawState();
+
+  /** The transform to the target's pixels, as the renderer last made it (see `DrawState`). */
+  get worldMatrix(): Matrix {
+    return this.drawState.worldMatrix;
+  }
+
+  /** The alpha the node was last drawn at, with its ancestors'. */
+  get worldAlpha(): number {
+    return this.drawState.worldAlpha;
+  }
 
   private posX = 0;
   private posY = 0;
@@ -58,22 +52,7 @@ export class Node extends EventDispatcher {
   private sinValue = 0;
   private pivotXValue = 0;
   private pivotYValue = 0;
-  private anchorXValue = 0;
-  private anchorYValue = 0;
-  private alphaValue = 1;
-  private visibleValue = true;
-  private blendValue: BlendMode = "normal";
-  private tintValue: string | null = null;
-  private clipValue: Rect | null = null;
-  private childBoxes = false;
-  private keptValue: KeptPicture | null = null;
   private paintVersionValue = 0;
-  private readonly local = new Matrix();
-  private localDirty = true;
-  private localVersionValue = 0;
-  /** The anchored pivot the local transform was made with; a size change moves it. */
-  private anchoredPivotX = 0;
-  private anchoredPivotY = 0;
 
   get x(): number {
     return this.posX;
@@ -159,57 +138,57 @@ export class Node extends EventDispatcher {
 
   /** The pivot as a fraction of the size, added to the pivot in pixels. */
   get anchorX(): number {
-    return this.anchorXValue;
+    return this.drawState.anchorX;
   }
   set anchorX(value: number) {
-    if (value === this.anchorXValue) return;
-    this.anchorXValue = value;
+    if (value === this.drawState.anchorX) return;
+    this.drawState.anchorX = value;
     this.moved();
   }
 
   get anchorY(): number {
-    return this.anchorYValue;
+    return this.drawState.anchorY;
   }
   set anchorY(value: number) {
-    if (value === this.anchorYValue) return;
-    this.anchorYValue = value;
+    if (value === this.drawState.anchorY) return;
+    this.drawState.anchorY = value;
     this.moved();
   }
 
   get alpha(): number {
-    return this.alphaValue;
+    return this.drawState.alpha;
   }
   set alpha(value: number) {
-    if (value === this.alphaValue) return;
-    this.alphaValue = value;
+    if (value === this.drawState.alpha) return;
+    this.drawState.alpha = value;
     markDisplayChanged();
   }
 
   get visible(): boolean {
-    return this.visibleValue;
+    return this.drawState.visible;
   }
   set visible(value: boolean) {
-    if (value === this.visibleValue) return;
-    this.visibleValue = value;
+    if (value === this.drawState.visible) return;
+    this.drawState.visible = value;
     markDisplayChanged();
   }
 
   get blendMode(): BlendMode {
-    return this.blendValue;
+    return this.drawState.blend;
   }
   set blendMode(value: BlendMode) {
-    if (value === this.blendValue) return;
-    this.blendValue = value;
+    if (value === this.drawState.blend) return;
+    this.drawState.blend = value;
     markDisplayChanged();
   }
 
   /** When set, the node and its subtree are drawn as a silhouette in this colour. */
   get tint(): string | null {
-    return this.tintValue;
+    return this.drawState.tint;
   }
   set tint(value: string | null) {
-    if (value === this.tintValue) return;
-    this.tintValue = value;
+    if (value === this.drawState.tint) return;
+    this.drawState.tint = value;
     markDisplayChanged();
   }
 
@@ -218,10 +197,10 @@ export class Node extends EventDispatcher {
    * Whoever changes the rectangle in place sets it again, so it is redrawn.
    */
   get clipRect(): Rect | null {
-    return this.clipValue;
+    return this.drawState.clip;
   }
   set clipRect(value: Rect | null) {
-    this.clipValue = value;
+    this.drawState.clip = value;
     markDisplayChanged();
   }
 
@@ -231,11 +210,11 @@ export class Node extends EventDispatcher {
    * box is out of view is then skipped whole.
    */
   get childrenInBoxes(): boolean {
-    return this.childBoxes;
+    return this.drawState.childBoxes;
   }
   set childrenInBoxes(value: boolean) {
-    if (value === this.childBoxes) return;
-    this.childBoxes = value;
+    if (value === this.drawState.childBoxes) return;
+    this.drawState.childBoxes = value;
     markDisplayChanged();
   }
 
@@ -245,11 +224,11 @@ export class Node extends EventDispatcher {
    * moved or changed its look: a still backdrop costs one copy a frame.
    */
   get keptPicture(): KeptPicture | null {
-    return this.keptValue;
+    return this.drawState.kept;
   }
   set keptPicture(value: KeptPicture | null) {
-    if (value === this.keptValue) return;
-    this.keptValue = value;
+    if (value === this.drawState.kept) return;
+    this.drawState.kept = value;
     markDisplayChanged();
   }
 
@@ -260,7 +239,7 @@ export class Node extends EventDispatcher {
 
   /** Moves on each time the local transform is made anew. */
   get localVersion(): number {
-    return this.localVersionValue;
+    return this.drawState.localVersion;
   }
 
   /**
@@ -271,66 +250,36 @@ export class Node extends EventDispatcher {
     return Node.localTransformOf(this);
   }
 
-  // The renderers' walk reads every node of many classes each frame; an
-  // accessor they all share, read from one place that sees them all, costs
-  // several times a field. These read the fields.
+  // The renderers' walk reads every node of many classes each frame: these
+  // read what it needs through the node's draw state, of one class.
 
   static localTransformOf(node: Node): Matrix {
+    const d = node.drawState;
     // Reading a size can mean a text layout, so only an anchored node pays for it.
-    const ax = node.anchorXValue;
-    const ay = node.anchorYValue;
-    if (ax !== 0 && node.anchoredPivotX !== ax * node.width) node.localDirty = true;
-    if (ay !== 0 && node.anchoredPivotY !== ay * node.height) node.localDirty = true;
-    if (node.localDirty) {
-      node.localDirty = false;
-      node.anchoredPivotX = ax === 0 ? 0 : ax * node.width;
-      node.anchoredPivotY = ay === 0 ? 0 : ay * node.height;
-      updateLocalTransform(node, node.local);
-      node.localVersionValue++;
+    const ax = d.anchorX;
+    const ay = d.anchorY;
+    if (ax !== 0 && d.anchoredPivotX !== ax * node.width) d.localDirty = true;
+    if (ay !== 0 && d.anchoredPivotY !== ay * node.height) d.localDirty = true;
+    if (d.localDirty) {
+      d.localDirty = false;
+      d.anchoredPivotX = ax === 0 ? 0 : ax * node.width;
+      d.anchoredPivotY = ay === 0 ? 0 : ay * node.height;
+      updateLocalTransform(node, d.local);
+      d.localVersion++;
     }
-    return node.local;
-  }
-
-  static localVersionOf(node: Node): number {
-    return node.localVersionValue;
-  }
-
-  static visibleOf(node: Node): boolean {
-    return node.visibleValue;
-  }
-
-  static alphaOf(node: Node): number {
-    return node.alphaValue;
-  }
-
-  static lighterOf(node: Node): boolean {
-    return node.blendValue === "lighter";
-  }
-
-  /** True when a tint or a kept picture may take the subtree over. */
-  static takenOverOf(node: Node): boolean {
-    return node.tintValue !== null || node.keptValue !== null;
-  }
-
-  static clipOf(node: Node): Rect | null {
-    return node.clipValue;
-  }
-
-  static childrenInBoxesOf(node: Node): boolean {
-    return node.childBoxes;
+    return d.local;
   }
 
   static drawListOf(node: Node): readonly Node[] {
-    if (node.drawListDirty) {
-      node.drawListDirty = false;
-      sortByOrder(node.children, node.drawList);
+    const d = node.drawState;
+    if (d.drawListDirty) {
+      d.drawListDirty = false;
+      sortByOrder(node.children, d.drawList);
     }
-    return node.drawList;
+    return d.drawList;
   }
 
   protected readonly children: Node[] = [];
-  private drawList: Node[] = [];
-  private drawListDirty = false;
   private order = 0;
   private displayed = false;
   private explicitWidth = -1;
@@ -376,7 +325,7 @@ export class Node extends EventDispatcher {
   set sortingOrder(value: number) {
     if (value === this.order) return;
     this.order = value;
-    if (this.parent) this.parent.drawListDirty = true;
+    if (this.parent) this.parent.drawState.drawListDirty = true;
     markDisplayChanged();
   }
 
@@ -404,7 +353,7 @@ export class Node extends EventDispatcher {
     this.event(GfxEvent.DESTROYED, this);
     this.offAll();
     this.hitArea = null;
-    this.clipValue = null;
+    this.drawState.clip = null;
   }
 
   /**
@@ -439,7 +388,7 @@ export class Node extends EventDispatcher {
     child.parent?.removeChild(child);
     this.children.splice(Math.min(at, this.children.length), 0, child);
     child.parent = this;
-    this.drawListDirty = true;
+    this.drawState.drawListDirty = true;
     markDisplayChanged();
     child.event(GfxEvent.ADDED, this);
     if (this.displayed && child.parent === this) setDisplayed(child, true);
@@ -451,7 +400,7 @@ export class Node extends EventDispatcher {
     if (index < 0) return null;
     this.children.splice(index, 1);
     child.parent = null;
-    this.drawListDirty = true;
+    this.drawState.drawListDirty = true;
     markDisplayChanged();
     child.event(GfxEvent.REMOVED, this);
     if (child.displayed) setDisplayed(child, false);
@@ -478,7 +427,7 @@ export class Node extends EventDispatcher {
     if (to !== from) {
       this.children.splice(from, 1);
       this.children.splice(to, 0, child);
-      this.drawListDirty = true;
+      this.drawState.drawListDirty = true;
       markDisplayChanged();
     }
     return child;
@@ -567,7 +516,7 @@ export class Node extends EventDispatcher {
 
   /** A transform property changed: the local transform is made again before it is next used. */
   private moved(): void {
-    this.localDirty = true;
+    this.drawState.localDirty = true;
     markDisplayChanged();
   }
 

@@ -209,7 +209,7 @@ export class CanvasRenderer implements TreeDrawer {
     const b = node.getPaintBounds(this.bounds);
     if (b === null) return false;
     const tree = this.tree;
-    node.worldMatrix.boxOf(b.x, b.y, b.width, b.height, out, tree.offsetX, tree.offsetY);
+    node.drawState.worldMatrix.boxOf(b.x, b.y, b.width, b.height, out, tree.offsetX, tree.offsetY);
     return true;
   };
 
@@ -244,7 +244,7 @@ export class CanvasRenderer implements TreeDrawer {
     const context = this.paintContext;
     const ctx = context.ctx;
     this.applyState(ctx, alpha, lighter);
-    const t = this.placeNode(node.worldMatrix, this.tree.offsetX, this.tree.offsetY);
+    const t = this.placeNode(node.drawState.worldMatrix, this.tree.offsetX, this.tree.offsetY);
     ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
     context.alpha = alpha;
     this.settleFill();
@@ -346,7 +346,7 @@ export class CanvasRenderer implements TreeDrawer {
    * or inside a layer), so it is drawn as usual.
    */
   private renderKept(node: Node, alpha: number, lighter: boolean): boolean {
-    const m = node.worldMatrix;
+    const m = node.drawState.worldMatrix;
     if (this.inLayer || alpha !== 1 || lighter || node.clipRect !== null) {
       return false;
     }
@@ -422,7 +422,7 @@ export class CanvasRenderer implements TreeDrawer {
    * False when the box is not finite.
    */
   private keptBox(node: Node, opaque: boolean): boolean {
-    const m = node.worldMatrix;
+    const m = node.drawState.worldMatrix;
     this.boxLeft = this.boxTop = Number.POSITIVE_INFINITY;
     this.boxRight = this.boxBottom = Number.NEGATIVE_INFINITY;
     if (opaque || !this.measure(node)) {
@@ -495,7 +495,7 @@ export class CanvasRenderer implements TreeDrawer {
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
       if (!child.visible || !(child.alpha > 0)) continue;
-      updateWorld(child, node.worldMatrix, node.worldId);
+      updateWorld(child, node.drawState.worldMatrix, node.drawState.worldId);
       if (!this.measure(child)) return false;
     }
     return true;

@@ -191,12 +191,12 @@ describe("transforms and paths kept between frames", () => {
     const root = tree(parent);
     const renderer = new CanvasRenderer(makeCanvas);
     draw(root, 100, 100, renderer);
-    const first = child.worldId;
+    const first = child.drawState.worldId;
     draw(root, 100, 100, renderer);
-    expect(child.worldId).toBe(first);
+    expect(child.drawState.worldId).toBe(first);
     parent.x = 10;
     draw(root, 100, 100, renderer);
-    expect(child.worldId).not.toBe(first);
+    expect(child.drawState.worldId).not.toBe(first);
     expect(child.worldMatrix.tx).toBe(13);
   });
 

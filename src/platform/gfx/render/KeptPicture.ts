@@ -31,7 +31,7 @@ export class KeptPicture {
   sameLook(node: Node): boolean {
     const now = this.now;
     now.clear();
-    const m = node.worldMatrix;
+    const m = node.drawState.worldMatrix;
     collect(node, now, m.tx, m.ty);
     return this.canvas !== null && now.equals(this.drawnFrom);
   }
@@ -97,7 +97,7 @@ function same(a: readonly unknown[], b: readonly unknown[]): boolean {
  * it; places are read from (x, y), the kept node's place.
  */
 function collect(node: Node, out: LookRecord, x: number, y: number): void {
-  const m = node.worldMatrix;
+  const m = node.drawState.worldMatrix;
   const visible = node.visible && node.alpha > 0;
   const numbers = out.numbers;
   out.others.push(node, node.blendMode, node.tint);
@@ -111,7 +111,7 @@ function collect(node: Node, out: LookRecord, x: number, y: number): void {
   numbers.push(children.length);
   for (let i = 0; i < children.length; i++) {
     const child = children[i];
-    updateWorld(child, m, node.worldId);
+    updateWorld(child, m, node.drawState.worldId);
     collect(child, out, x, y);
   }
 }

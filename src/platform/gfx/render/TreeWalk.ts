@@ -49,11 +49,13 @@ export class TreeWalk {
     parentLighter: boolean,
     inBox: boolean,
   ): void {
-    if (!Node.visibleOf(node)) return;
-    const alpha = parentAlpha * Node.alphaOf(node);
+    // Read through the node's draw state, of one class whatever the node's.
+    const d = node.drawState;
+    if (!d.visible) return;
+    const alpha = parentAlpha * d.alpha;
     if (!(alpha > 0)) return;
     updateWorld(node, parent, parentId);
-    const m = node.worldMatrix;
+    const m = d.worldMatrix;
     // Flattened to a line (a scale of 0 on one side), the node and all below it cover no pixel.
     if (m.a * m.d === m.b * m.c) return;
     if (inBox) {
@@ -61,17 +63,18 @@ export class TreeWalk {
       const h = node.height;
       if (w > 0 && h > 0 && this.view.outOf(m, 0, 0, w, h, this.offsetX, this.offsetY)) return;
     }
-    node.worldAlpha = alpha;
-    const lighter = parentLighter || Node.lighterOf(node);
+    d.worldAlpha = alpha;
+    const lighter = parentLighter || d.blend === "lighter";
     // Only a tint or a kept picture can take a subtree over; the rest, nearly all, go on at once.
-    if (!Node.takenOverOf(node)) this.body(node, alpha, lighter);
+    if (d.tint === null && d.kept === null) this.body(node, alpha, lighter);
     else if (!this.drawer.drawSubtree(node, alpha, lighter)) this.body(node, alpha, lighter);
   }
 
   /** Draws the node inside its clip, where it shows, and then its children. */
   body(node: Node, alpha: number, lighter: boolean): void {
-    const m = node.worldMatrix;
-    const clip = Node.clipOf(node);
+    const d = node.drawState;
+    const m = d.worldMatrix;
+    const clip = d.clip;
     const view = this.view;
     const left = view.left;
     const top = view.top;
@@ -88,8 +91,8 @@ export class TreeWalk {
       this.drawer.drawNode(node, alpha, lighter);
     }
     const children = Node.drawListOf(node);
-    const inBoxes = Node.childrenInBoxesOf(node);
-    const id = node.worldId;
+    const inBoxes = d.childBoxes;
+    const id = d.worldId;
     for (let i = 0; i < children.length; i++) {
       this.visit(children[i], m, id, alpha, lighter, inBoxes);
     }

@@ -30,7 +30,7 @@ export class ViewBox {
     const b = node.getPaintBounds(bounds);
     if (b === null) return true;
     if (!(b.width > 0 && b.height > 0)) return false;
-    return !this.outOf(node.worldMatrix, b.x, b.y, b.width, b.height, ox, oy);
+    return !this.outOf(node.drawState.worldMatrix, b.x, b.y, b.width, b.height, ox, oy);
   }
 
   /** True when the local box, through `m`, lies wholly outside the view. */

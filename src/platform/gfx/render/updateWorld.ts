@@ -38,10 +38,11 @@ export class WorldBase {
 /** Makes the node's world transform again when it moved or the transform above it changed. */
 export function updateWorld(node: Node, parent: Matrix, parentId: number): void {
   const local = Node.localTransformOf(node);
-  const version = Node.localVersionOf(node);
-  if (node.worldParentId === parentId && node.worldLocalVersion === version) return;
-  node.worldMatrix.multiply(parent, local);
-  node.worldParentId = parentId;
-  node.worldLocalVersion = version;
-  node.worldId = ++worldIds;
+  const d = node.drawState;
+  const version = d.localVersion;
+  if (d.worldParentId === parentId && d.worldLocalVersion === version) return;
+  d.worldMatrix.multiply(parent, local);
+  d.worldParentId = parentId;
+  d.worldLocalVersion = version;
+  d.worldId = ++worldIds;
 }

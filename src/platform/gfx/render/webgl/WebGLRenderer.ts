@@ -269,7 +269,7 @@ export class WebGLRenderer implements StageRenderer, QuadContext, TreeDrawer {
   }
 
   drawNode(node: Node, alpha: number, lighter: boolean): void {
-    this.matrix.copyFrom(node.worldMatrix);
+    this.matrix.copyFrom(node.drawState.worldMatrix);
     this.alpha = alpha;
     const blend: QuadBlend = lighter ? "lighter" : "normal";
     if (blend !== this.blend) {
