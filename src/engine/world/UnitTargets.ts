@@ -12,7 +12,7 @@ export interface TargetHooks {
   outAttack(): void;
 }
 
-/** A unit's hit circle, for the area tests: whole, or its x and radius alone. */
+/** A unit's hit circle, for the area tests: whole, or its x, y and radius one by one. */
 export interface UnitBody {
   hitCircle(): Circle;
   hitX(): number;
